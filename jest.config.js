@@ -1,0 +1,33 @@
+// Two projects: plain TypeScript (services, data sources, the development backend) runs on
+// Node with real loopback servers; components and screens run under the React Native preset.
+const shared = {
+  moduleNameMapper: {
+    // Platform adapters resolve to their test doubles under Jest.
+    '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.ts',
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The Node build of axios, so requests really travel over loopback.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+  },
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'node',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/{src,dev-backend,scripts}/**/*.test.ts'],
+    },
+    {
+      ...shared,
+      displayName: 'rn',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/test/setup-rn.tsx'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-vector-icons|react-native-safe-area-context|react-native-screens))',
+      ],
+    },
+  ],
+};
