@@ -1,0 +1,10 @@
+import type { RawRegistration, RouteArea, RouteDef } from '../types';
+import * as auth from './auth';
+import * as notifications from './notifications';
+
+// One entry per module under routes/; append new areas here.
+const areas: RouteArea[] = [auth, notifications];
+
+export const routes: RouteDef[] = areas.flatMap((area) => area.routes);
+
+export const registrations: RawRegistration[] = areas.flatMap((area) => (area.register ? [area.register] : []));
