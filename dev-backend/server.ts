@@ -76,6 +76,19 @@ export async function createServer(opts: ServerOptions = {}): Promise<DevServer>
   // The logger records method, URL and status only: no headers (tokens) and no bodies.
   const app = Fastify({ logger: opts.log ?? false, forceCloseConnections: true });
 
+  // A request without a body is accepted whatever content type it names; bodies must be JSON
+  // (or plain text).
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body.length === 0) done(null, undefined);
+    else parseJson(request, body.toString(), done);
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+    if (body.length === 0) done(null, undefined);
+    else done(Object.assign(new Error('Unsupported content type'), { statusCode: 415 }));
+  });
+
   await app.register(cors, {
     origin: (origin, done) => done(null, origin !== undefined && APP_ORIGIN.test(origin)),
     credentials: true,
