@@ -1,0 +1,76 @@
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { asRecord } from '@/core/utils/json';
+import { textOf } from '@/core/utils/textOf';
+import { exceptionForStatus, NetworkException } from '../AppException';
+import { ClientException, type ClientErrorKind, type ClientReply } from '../ClientException';
+
+const CONNECTION_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EPIPE',
+]);
+
+function kindOf(error: AxiosError): ClientErrorKind {
+  if (error.response) return 'bad response';
+  if (error.code === AxiosError.ETIMEDOUT) return 'receive timeout';
+  if (error.code === AxiosError.ERR_CANCELED) return 'request cancelled';
+  if (error.code && CONNECTION_CODES.has(error.code)) return 'connection error';
+  if (/certificate|SSL|TLS/i.test(error.message ?? '')) return 'bad certificate';
+  return 'unknown';
+}
+
+const isTransportFailure = (kind: ClientErrorKind) =>
+  kind === 'connection error' || kind === 'connection timeout' || kind === 'receive timeout';
+
+/** The message of a reply body: "error", else "message" of an object; any other body as text. */
+export function extractMessage(body: unknown): string | null {
+  if (body === undefined || body === null) return null;
+  const rec = asRecord(body);
+  if (rec) {
+    if (rec.error !== undefined && rec.error !== null) return textOf(rec.error);
+    if (rec.message !== undefined && rec.message !== null) return textOf(rec.message);
+    return null;
+  }
+  return textOf(body);
+}
+
+/** Turns every failed request into a `ClientException` whose inner error is an `AppException`. */
+export class ErrorInterceptor {
+  onError = (failure: unknown): Promise<never> => {
+    const error =
+      failure instanceof AxiosError
+        ? failure
+        : AxiosError.from(failure instanceof Error ? failure : new Error(textOf(failure)));
+    const requestOptions = (error.config ?? {}) as InternalAxiosRequestConfig;
+    const kind = kindOf(error);
+
+    if (isTransportFailure(kind)) {
+      return Promise.reject(
+        new ClientException({ kind, requestOptions, error: NetworkException.instance }),
+      );
+    }
+
+    const response: ClientReply | null = error.response
+      ? {
+          status: error.response.status,
+          data: error.response.data,
+          headers: { ...(error.response.headers as Record<string, unknown>) },
+        }
+      : null;
+    const status = response?.status ?? null;
+    const message = extractMessage(response?.data) ?? (error.message || null) ?? 'Server error';
+    return Promise.reject(
+      new ClientException({
+        kind: 'unknown',
+        requestOptions,
+        response,
+        error: exceptionForStatus(status, message),
+      }),
+    );
+  };
+}
