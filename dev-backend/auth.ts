@@ -54,7 +54,10 @@ export class Auth {
   verify(email: string, password: string): User | null {
     const user = findUserByEmail(this.store, email);
     if (!user) return null;
-    const credential = this.store.findBy<Credential>(CREDENTIALS, (c) => String(c.userId) === String(user.id));
+    const credential = this.store.findBy<Credential>(
+      CREDENTIALS,
+      (c) => String(c.userId) === String(user.id),
+    );
     if (!credential) return sameText(password, this.demoPassword) ? user : null;
     const expected = Buffer.from(credential.hash, 'base64');
     const actual = hashPassword(password, Buffer.from(credential.salt, 'base64'));

@@ -15,7 +15,8 @@ const addFault = async (spec: object) => {
   return res.data.id as number;
 };
 
-const login = () => backend.api.post('/auth/login', { email: 'client@demo.test', password: 'vorelquist-demo' });
+const login = () =>
+  backend.api.post('/auth/login', { email: 'client@demo.test', password: 'vorelquist-demo' });
 
 describe('path patterns', () => {
   it.each([
@@ -49,7 +50,12 @@ describe('POST /__dev/faults', () => {
     ['text/plain by default', {}, /^text\/plain/],
     ['the content type given', { contentType: 'text/html' }, /^text\/html/],
   ])('sends a raw body as %s', async (_, extra, contentType) => {
-    await addFault({ path: '/auth/login', status: 502, rawBody: '<html>Bad gateway</html>', ...extra });
+    await addFault({
+      path: '/auth/login',
+      status: 502,
+      rawBody: '<html>Bad gateway</html>',
+      ...extra,
+    });
 
     const res = await backend.api.post('/auth/login', {}, { responseType: 'text' });
 
@@ -88,7 +94,9 @@ describe('POST /__dev/faults', () => {
     await addFault({ path: '/auth/login', status: 500, times: 1 });
     await addFault({ path: '/auth/login', status: 503, times: 1 });
 
-    expect([(await login()).status, (await login()).status, (await login()).status]).toEqual([500, 503, 200]);
+    expect([(await login()).status, (await login()).status, (await login()).status]).toEqual([
+      500, 503, 200,
+    ]);
   });
 
   it('matches only the method given, and pathRegex instead of a pattern', async () => {
@@ -144,7 +152,11 @@ describe('clearing and reset', () => {
 
   it('POST /__dev/reset restores the fixtures and clears faults, keeping tokens valid', async () => {
     const token = (await login()).data.token;
-    await backend.api.post('/notifications/device-token', { token: 'device-1', platform: 'android' }, bearer(token));
+    await backend.api.post(
+      '/notifications/device-token',
+      { token: 'device-1', platform: 'android' },
+      bearer(token),
+    );
     await addFault({ path: '/auth/me', status: 500 });
 
     const res = await backend.root.post('/__dev/reset');

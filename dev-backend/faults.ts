@@ -72,17 +72,26 @@ function parseFault(input: unknown, id: number): Fault | string {
   } else {
     return 'path or pathRegex is required';
   }
-  if (spec.status !== undefined && !(isInt(spec.status) && spec.status >= 100 && spec.status <= 599)) {
+  if (
+    spec.status !== undefined &&
+    !(isInt(spec.status) && spec.status >= 100 && spec.status <= 599)
+  ) {
     return 'status must be an HTTP status code';
   }
-  if (spec.rawBody !== undefined && typeof spec.rawBody !== 'string') return 'rawBody must be a string';
-  if (spec.contentType !== undefined && typeof spec.contentType !== 'string') return 'contentType must be a string';
+  if (spec.rawBody !== undefined && typeof spec.rawBody !== 'string')
+    return 'rawBody must be a string';
+  if (spec.contentType !== undefined && typeof spec.contentType !== 'string')
+    return 'contentType must be a string';
   if (spec.delayMs !== undefined && !(isInt(spec.delayMs) && spec.delayMs >= 0)) {
     return 'delayMs must be a non-negative integer';
   }
   if (spec.drop !== undefined && typeof spec.drop !== 'boolean') return 'drop must be a boolean';
-  if (spec.times !== undefined && !(isInt(spec.times) && spec.times > 0)) return 'times must be a positive integer';
-  if (spec.drop && (spec.status !== undefined || spec.body !== undefined || spec.rawBody !== undefined)) {
+  if (spec.times !== undefined && !(isInt(spec.times) && spec.times > 0))
+    return 'times must be a positive integer';
+  if (
+    spec.drop &&
+    (spec.status !== undefined || spec.body !== undefined || spec.rawBody !== undefined)
+  ) {
     return 'drop cannot be combined with a reply';
   }
   return {
@@ -126,7 +135,8 @@ export class Faults {
   take(method: string, apiPath: string): Fault | undefined {
     const upper = method.toUpperCase();
     const fault = this.faults.find(
-      (f) => (f.method === null ? upper !== 'OPTIONS' : f.method === upper) && f.pattern.test(apiPath),
+      (f) =>
+        (f.method === null ? upper !== 'OPTIONS' : f.method === upper) && f.pattern.test(apiPath),
     );
     if (fault && fault.remaining !== null) {
       fault.remaining -= 1;
@@ -136,7 +146,10 @@ export class Faults {
   }
 
   /** onRequest hook: applies faults to paths below /api. */
-  readonly hook = async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
+  readonly hook = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<FastifyReply | undefined> => {
     const urlPath = request.url.split('?')[0];
     if (urlPath !== '/api' && !urlPath.startsWith('/api/')) return undefined;
     const fault = this.take(request.method, urlPath.slice('/api'.length));
@@ -147,12 +160,15 @@ export class Faults {
       request.raw.socket.destroy();
       return reply;
     }
-    if (fault.status === undefined && fault.body === undefined && fault.rawBody === undefined) return undefined;
+    if (fault.status === undefined && fault.body === undefined && fault.rawBody === undefined)
+      return undefined;
     reply.code(fault.status ?? 200);
     if (fault.rawBody !== undefined) {
       reply.type(fault.contentType ?? 'text/plain; charset=utf-8').send(fault.rawBody);
     } else if (fault.body !== undefined) {
-      reply.type(fault.contentType ?? 'application/json; charset=utf-8').send(JSON.stringify(fault.body));
+      reply
+        .type(fault.contentType ?? 'application/json; charset=utf-8')
+        .send(JSON.stringify(fault.body));
     } else {
       reply.send();
     }
@@ -189,7 +205,10 @@ function refuseUnlessLoopback(request: FastifyRequest, reply: FastifyReply): boo
 }
 
 /** Test controls: POST/DELETE /__dev/faults and POST /__dev/reset, for loopback callers only. */
-export function registerDevRoutes(app: FastifyInstance, deps: { faults: Faults; store: Store }): void {
+export function registerDevRoutes(
+  app: FastifyInstance,
+  deps: { faults: Faults; store: Store },
+): void {
   app.post('/__dev/faults', async (request, reply) => {
     if (refuseUnlessLoopback(request, reply)) return reply;
     const fault = deps.faults.add(request.body);

@@ -27,7 +27,8 @@ async function main(): Promise<void> {
   ];
   const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
   console.log(`\nDevelopment backend: ${server.apiUrl}\n\nDemo sign-ins:`);
-  for (const row of rows) console.log(`  ${row.map((cell, col) => cell.padEnd(widths[col])).join('  ')}`.trimEnd());
+  for (const row of rows)
+    console.log(`  ${row.map((cell, col) => cell.padEnd(widths[col])).join('  ')}`.trimEnd());
   console.log('');
 
   let stopping = false;

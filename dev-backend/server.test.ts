@@ -77,7 +77,9 @@ describe('errors', () => {
   });
 
   it('answers 400 JSON for a malformed JSON body', async () => {
-    const res = await backend.api.post('/auth/login', '{"email":', { headers: { 'Content-Type': 'application/json' } });
+    const res = await backend.api.post('/auth/login', '{"email":', {
+      headers: { 'Content-Type': 'application/json' },
+    });
 
     expect(res.status).toBe(400);
     expect(res.data.error).toEqual(expect.any(String));
@@ -85,12 +87,15 @@ describe('errors', () => {
 });
 
 describe('CORS', () => {
-  it.each(['http://127.0.0.1:8081', 'http://localhost:19006'])('echoes the app origin %s with credentials', async (origin) => {
-    const res = await backend.api.get('/auth/me', { headers: { Origin: origin } });
+  it.each(['http://127.0.0.1:8081', 'http://localhost:19006'])(
+    'echoes the app origin %s with credentials',
+    async (origin) => {
+      const res = await backend.api.get('/auth/me', { headers: { Origin: origin } });
 
-    expect(res.headers['access-control-allow-origin']).toBe(origin);
-    expect(res.headers['access-control-allow-credentials']).toBe('true');
-  });
+      expect(res.headers['access-control-allow-origin']).toBe(origin);
+      expect(res.headers['access-control-allow-credentials']).toBe('true');
+    },
+  );
 
   it('allows the app headers and methods in a preflight', async () => {
     const res = await backend.api.options('/auth/login', {
@@ -113,13 +118,15 @@ describe('CORS', () => {
     );
   });
 
-  it.each(['https://evil.example', 'http://127.0.0.1.evil.example', 'https://localhost:8081', 'null'])(
-    'sends no CORS headers to %s',
-    async (origin) => {
-      const res = await backend.api.get('/auth/me', { headers: { Origin: origin } });
+  it.each([
+    'https://evil.example',
+    'http://127.0.0.1.evil.example',
+    'https://localhost:8081',
+    'null',
+  ])('sends no CORS headers to %s', async (origin) => {
+    const res = await backend.api.get('/auth/me', { headers: { Origin: origin } });
 
-      expect(res.headers['access-control-allow-origin']).toBeUndefined();
-      expect(res.headers['access-control-allow-credentials']).toBeUndefined();
-    },
-  );
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect(res.headers['access-control-allow-credentials']).toBeUndefined();
+  });
 });

@@ -17,7 +17,9 @@ let cachedFixtures: Collections | undefined;
 /** Reads every `fixtures/<collection>.json` (an array of records with an `id`). */
 export function loadFixtures(dir: string = FIXTURE_DIR): Collections {
   const collections: Collections = {};
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.json')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
     const name = file.slice(0, -'.json'.length);
     const rows: unknown = JSON.parse(readFileSync(path.join(dir, file), 'utf8'));
     if (!Array.isArray(rows) || !rows.every(isRow)) {
@@ -77,13 +79,20 @@ export class Store {
   /** Adds a record with the next numeric id of its collection. */
   insert<T extends HasId>(collection: string, record: Omit<T, 'id'>): T {
     const rows = (this.data[collection] ??= []);
-    const maxId = rows.reduce((max, row) => (typeof row.id === 'number' ? Math.max(max, row.id) : max), 0);
+    const maxId = rows.reduce(
+      (max, row) => (typeof row.id === 'number' ? Math.max(max, row.id) : max),
+      0,
+    );
     const row = { ...record, id: maxId + 1 } as unknown as Row;
     rows.push(row);
     return row as unknown as T;
   }
 
-  update<T extends HasId>(collection: string, id: Id, patch: Partial<Omit<T, 'id'>>): T | undefined {
+  update<T extends HasId>(
+    collection: string,
+    id: Id,
+    patch: Partial<Omit<T, 'id'>>,
+  ): T | undefined {
     const row = this.find<T>(collection, id);
     if (row) Object.assign(row, patch, { id: row.id });
     return row;

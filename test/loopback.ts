@@ -62,8 +62,7 @@ export async function startLoopback(handler: Handler): Promise<Loopback> {
         req.socket.destroy();
         return;
       }
-      const payload =
-        reply.json !== undefined ? JSON.stringify(reply.json) : (reply.text ?? '');
+      const payload = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.text ?? '');
       res.writeHead(reply.status ?? 200, {
         'content-type':
           reply.contentType ?? (reply.json !== undefined ? 'application/json' : 'text/plain'),

@@ -30,8 +30,14 @@ describe('POST /auth/login', () => {
   });
 
   it('compares the e-mail case-insensitively and issues a fresh token each time', async () => {
-    const first = await backend.api.post('/auth/login', { email: ' Therapist@Demo.TEST', password: 'vorelquist-demo' });
-    const second = await backend.api.post('/auth/login', { email: 'therapist@demo.test', password: 'vorelquist-demo' });
+    const first = await backend.api.post('/auth/login', {
+      email: ' Therapist@Demo.TEST',
+      password: 'vorelquist-demo',
+    });
+    const second = await backend.api.post('/auth/login', {
+      email: 'therapist@demo.test',
+      password: 'vorelquist-demo',
+    });
 
     expect(first.status).toBe(200);
     expect(first.data.user.email).toBe('therapist@demo.test');
@@ -64,8 +70,14 @@ describe('POST /auth/login', () => {
   it('uses the configured password for the demo accounts', async () => {
     const other = await startTestBackend({ password: 'another-secret' });
     try {
-      const withDefault = await other.api.post('/auth/login', { email: 'client@demo.test', password: 'vorelquist-demo' });
-      const withSetting = await other.api.post('/auth/login', { email: 'client@demo.test', password: 'another-secret' });
+      const withDefault = await other.api.post('/auth/login', {
+        email: 'client@demo.test',
+        password: 'vorelquist-demo',
+      });
+      const withSetting = await other.api.post('/auth/login', {
+        email: 'client@demo.test',
+        password: 'another-secret',
+      });
 
       expect(withDefault.status).toBe(401);
       expect(withSetting.status).toBe(200);
@@ -151,12 +163,20 @@ describe('POST /auth/register', () => {
       organizationId: null,
       avatarUrl: null,
     });
-    expect((await backend.api.get('/auth/me', bearer(res.data.token))).data.user.id).toBe(res.data.user.id);
+    expect((await backend.api.get('/auth/me', bearer(res.data.token))).data.user.id).toBe(
+      res.data.user.id,
+    );
 
-    const login = await backend.api.post('/auth/login', { email: 'odile@example.test', password: 'long-enough-1' });
+    const login = await backend.api.post('/auth/login', {
+      email: 'odile@example.test',
+      password: 'long-enough-1',
+    });
     expect(login.status).toBe(200);
     expect(login.data.user).toEqual(res.data.user);
-    const demo = await backend.api.post('/auth/login', { email: 'odile@example.test', password: 'vorelquist-demo' });
+    const demo = await backend.api.post('/auth/login', {
+      email: 'odile@example.test',
+      password: 'vorelquist-demo',
+    });
     expect(demo.status).toBe(401);
   });
 
@@ -174,13 +194,18 @@ describe('POST /auth/register', () => {
     const orgId = res.data.user.organizationId;
     expect(orgId).toEqual(expect.any(Number));
     expect(orgId).not.toBe(1);
-    expect(backend.server.store.find('organizations', orgId)).toEqual({ id: orgId, name: 'Saltmarsh Wellbeing Group' });
+    expect(backend.server.store.find('organizations', orgId)).toEqual({
+      id: orgId,
+      name: 'Saltmarsh Wellbeing Group',
+    });
   });
 
   it('does not keep the password in plain text', async () => {
     await backend.api.post('/auth/register', independent);
 
-    expect(JSON.stringify(backend.server.store.list('credentials'))).not.toContain(independent.password);
+    expect(JSON.stringify(backend.server.store.list('credentials'))).not.toContain(
+      independent.password,
+    );
   });
 
   it.each([
@@ -190,7 +215,11 @@ describe('POST /auth/register', () => {
     ['a 7-character password', { ...independent, password: '1234567' }, 400],
     ['an unknown mode', { ...independent, registrationMode: 'CLIENT' }, 400],
     ['no mode', { ...independent, registrationMode: undefined }, 400],
-    ['an organisation admin without an organisation name', { ...independent, registrationMode: 'ORGANIZATION_ADMIN' }, 400],
+    [
+      'an organisation admin without an organisation name',
+      { ...independent, registrationMode: 'ORGANIZATION_ADMIN' },
+      400,
+    ],
     ['a taken e-mail in other case', { ...independent, email: 'CLIENT@demo.test' }, 409],
   ])('refuses %s', async (_, body, status) => {
     const usersBefore = backend.server.store.list('users').length;
@@ -208,7 +237,10 @@ describe('POST /auth/register', () => {
     try {
       await backend.api.post('/auth/register', independent);
 
-      const there = await other.api.post('/auth/login', { email: independent.email, password: independent.password });
+      const there = await other.api.post('/auth/login', {
+        email: independent.email,
+        password: independent.password,
+      });
       expect(there.status).toBe(401);
       expect(other.server.store.list('users')).toHaveLength(8);
     } finally {
@@ -218,12 +250,17 @@ describe('POST /auth/register', () => {
 });
 
 describe('POST /auth/forgot-password', () => {
-  it.each(['client@demo.test', 'nobody@demo.test'])('gives the same answer for %s', async (email) => {
-    const res = await backend.api.post('/auth/forgot-password', { email });
+  it.each(['client@demo.test', 'nobody@demo.test'])(
+    'gives the same answer for %s',
+    async (email) => {
+      const res = await backend.api.post('/auth/forgot-password', { email });
 
-    expect(res.status).toBe(200);
-    expect(res.data).toEqual({ message: 'If an account exists for that email, a reset link has been sent.' });
-  });
+      expect(res.status).toBe(200);
+      expect(res.data).toEqual({
+        message: 'If an account exists for that email, a reset link has been sent.',
+      });
+    },
+  );
 
   it('answers 400 without an e-mail', async () => {
     const res = await backend.api.post('/auth/forgot-password', {});

@@ -34,7 +34,8 @@ export const routes: RouteDef[] = [
       const name = text(input.name);
       const email = text(input.email)?.toLowerCase();
       const password = typeof input.password === 'string' ? input.password : '';
-      if (!name || !email || password === '') return fail(400, 'Name, email and password are required');
+      if (!name || !email || password === '')
+        return fail(400, 'Name, email and password are required');
       if (password.length < MIN_PASSWORD_LENGTH) {
         return fail(400, `Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
       }
@@ -45,7 +46,8 @@ export const routes: RouteDef[] = [
       if (input.registrationMode === 'ORGANIZATION_ADMIN' && !organizationName) {
         return fail(400, 'Organization name is required');
       }
-      if (findUserByEmail(store, email)) return fail(409, 'An account with this email already exists');
+      if (findUserByEmail(store, email))
+        return fail(409, 'An account with this email already exists');
 
       let user: User;
       if (input.registrationMode === 'ORGANIZATION_ADMIN') {

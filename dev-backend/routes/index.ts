@@ -7,4 +7,6 @@ const areas: RouteArea[] = [auth, notifications];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);
 
-export const registrations: RawRegistration[] = areas.flatMap((area) => (area.register ? [area.register] : []));
+export const registrations: RawRegistration[] = areas.flatMap((area) =>
+  area.register ? [area.register] : [],
+);

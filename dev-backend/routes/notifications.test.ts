@@ -8,7 +8,8 @@ beforeAll(async () => {
 afterAll(() => backend.server.close());
 beforeEach(() => backend.root.post('/__dev/reset'));
 
-const register = (token: string, body: object) => backend.api.post('/notifications/device-token', body, bearer(token));
+const register = (token: string, body: object) =>
+  backend.api.post('/notifications/device-token', body, bearer(token));
 
 describe('POST /notifications/device-token', () => {
   it('stores the device token for the signed-in user, once per device', async () => {
@@ -25,10 +26,18 @@ describe('POST /notifications/device-token', () => {
   });
 
   it('moves a device to the user who registered it last', async () => {
-    await register(await backend.signIn('client@demo.test'), { token: 'shared-device', platform: 'android' });
-    await register(await backend.signIn('client2@demo.test'), { token: 'shared-device', platform: 'android' });
+    await register(await backend.signIn('client@demo.test'), {
+      token: 'shared-device',
+      platform: 'android',
+    });
+    await register(await backend.signIn('client2@demo.test'), {
+      token: 'shared-device',
+      platform: 'android',
+    });
 
-    expect(backend.server.store.list('deviceTokens')).toEqual([expect.objectContaining({ userId: 4 })]);
+    expect(backend.server.store.list('deviceTokens')).toEqual([
+      expect.objectContaining({ userId: 4 }),
+    ]);
   });
 
   it.each([{ platform: 'android' }, { token: '', platform: 'android' }, { token: 42 }])(
@@ -42,7 +51,10 @@ describe('POST /notifications/device-token', () => {
   );
 
   it('needs a signed-in user', async () => {
-    const res = await backend.api.post('/notifications/device-token', { token: 'x', platform: 'android' });
+    const res = await backend.api.post('/notifications/device-token', {
+      token: 'x',
+      platform: 'android',
+    });
 
     expect(res.status).toBe(401);
     expect(backend.server.store.list('deviceTokens')).toEqual([]);

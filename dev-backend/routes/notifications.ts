@@ -21,7 +21,11 @@ export const routes: RouteDef[] = [
       const { id: userId } = user as User;
       // A device belongs to whoever registered it last.
       store.removeWhere<DeviceToken>('deviceTokens', (d) => d.token === token);
-      store.insert<DeviceToken>('deviceTokens', { userId, token, platform: text(input.platform) ?? null });
+      store.insert<DeviceToken>('deviceTokens', {
+        userId,
+        token,
+        platform: text(input.platform) ?? null,
+      });
       return ok({ success: true });
     },
   },

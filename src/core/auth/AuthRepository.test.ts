@@ -1,9 +1,23 @@
 import { SecureStorage } from '@/core/storage/SecureStorage';
-import { closedPortUrl, pointAppAt, startLoopback, type Loopback, type Reply } from '../../../test/loopback';
+import {
+  closedPortUrl,
+  pointAppAt,
+  startLoopback,
+  type Loopback,
+  type Reply,
+} from '../../../test/loopback';
 import { ServerFailure, UnauthorizedFailure, UnknownFailure } from './Failure';
 import { authRepositoryProvider } from './providers';
 
-const user = { id: 'u1', name: 'Maren Ostby', email: 'maren@demo.test', role: 'THERAPIST', isIndependent: true, organizationId: null, avatarUrl: null };
+const user = {
+  id: 'u1',
+  name: 'Maren Ostby',
+  email: 'maren@demo.test',
+  role: 'THERAPIST',
+  isIndependent: true,
+  organizationId: null,
+  avatarUrl: null,
+};
 
 let reply: Reply;
 let server: Loopback;
@@ -48,7 +62,12 @@ describe('sign-in', () => {
   });
 
   it.each<[string, Reply, Function, string]>([
-    ['a 401', { status: 401, json: { error: 'Invalid email or password' } }, UnauthorizedFailure, 'Invalid email or password'],
+    [
+      'a 401',
+      { status: 401, json: { error: 'Invalid email or password' } },
+      UnauthorizedFailure,
+      'Invalid email or password',
+    ],
     ['a 500', { status: 500, json: { message: 'Try later' } }, ServerFailure, 'Try later'],
     ['no network', { drop: true }, ServerFailure, 'No internet connection'],
   ])('maps %s', async (_label, r, kind, message) => {
@@ -63,25 +82,44 @@ describe('registration', () => {
   it('sends only the given optional names and keeps a returned token', async () => {
     reply = { status: 201, json: { user, token: 'reg-tok' } };
     const result = await repo().register({
-      name: 'Maren Ostby', email: 'maren@demo.test', password: 'longpassword',
-      registrationMode: 'INDEPENDENT_THERAPIST', practiceName: 'Fjord Counseling',
+      name: 'Maren Ostby',
+      email: 'maren@demo.test',
+      password: 'longpassword',
+      registrationMode: 'INDEPENDENT_THERAPIST',
+      practiceName: 'Fjord Counseling',
     });
     expect(result.ok).toBe(true);
     const body = server.requests[0].body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['name', 'email', 'password', 'registrationMode', 'practiceName']);
+    expect(Object.keys(body)).toEqual([
+      'name',
+      'email',
+      'password',
+      'registrationMode',
+      'practiceName',
+    ]);
     expect(await SecureStorage.getToken()).toBe('reg-tok');
   });
 
   it('reports a 401 as a server failure', async () => {
     reply = { status: 401, json: { error: 'Nope' } };
-    const result = await repo().register({ name: 'n', email: 'e', password: 'p', registrationMode: 'ORGANIZATION_ADMIN', organizationName: 'O' });
+    const result = await repo().register({
+      name: 'n',
+      email: 'e',
+      password: 'p',
+      registrationMode: 'ORGANIZATION_ADMIN',
+      organizationName: 'O',
+    });
     expect(!result.ok && result.error).toEqual(new ServerFailure('Nope'));
   });
 });
 
 describe('current user', () => {
   it.each<[string, Reply, unknown]>([
-    ['a 401', { status: 401, json: { error: 'Token expired' } }, new UnauthorizedFailure('Session expired. Please log in again.')],
+    [
+      'a 401',
+      { status: 401, json: { error: 'Token expired' } },
+      new UnauthorizedFailure('Session expired. Please log in again.'),
+    ],
     ['a 404', { status: 404, json: { error: 'No user' } }, new ServerFailure('No user')],
   ])('maps %s', async (_label, r, failure) => {
     reply = r;
@@ -119,5 +157,8 @@ describe('sign-out', () => {
 it('asks for a password reset', async () => {
   reply = { json: { message: 'sent' } };
   expect((await repo().requestPasswordReset('a@b.test')).ok).toBe(true);
-  expect(server.requests[0]).toMatchObject({ path: '/api/auth/forgot-password', body: { email: 'a@b.test' } });
+  expect(server.requests[0]).toMatchObject({
+    path: '/api/auth/forgot-password',
+    body: { email: 'a@b.test' },
+  });
 });

@@ -40,7 +40,9 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   register(args: RegisterArgs) {
-    return guard<UserEntity>(() => this.remoteDataSource.register(args), { unauthorized: serverOf });
+    return guard<UserEntity>(() => this.remoteDataSource.register(args), {
+      unauthorized: serverOf,
+    });
   }
 
   getCurrentUser() {

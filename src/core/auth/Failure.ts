@@ -2,7 +2,11 @@
 export abstract class Failure {
   constructor(readonly message: string) {}
   equals(other: unknown): boolean {
-    return other instanceof Failure && other.constructor === this.constructor && other.message === this.message;
+    return (
+      other instanceof Failure &&
+      other.constructor === this.constructor &&
+      other.message === this.message
+    );
   }
 }
 

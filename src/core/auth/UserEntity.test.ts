@@ -28,15 +28,27 @@ describe('UserModel.fromJson', () => {
 
   it('fills absent fields: empty texts, a therapist, not independent', () => {
     const u = UserModel.fromJson({ isIndependent: 'true' });
-    expect([u.id, u.name, u.email, u.role, u.isIndependent, u.organizationId, u.avatarUrl]).toEqual([
-      '', '', '', 'THERAPIST', false, null, null,
-    ]);
+    expect([u.id, u.name, u.email, u.role, u.isIndependent, u.organizationId, u.avatarUrl]).toEqual(
+      ['', '', '', 'THERAPIST', false, null, null],
+    );
   });
 
   it('round-trips through toJson with the seven keys in order', () => {
-    const u = UserModel.fromJson({ ...base, organizationId: 4, avatarUrl: 'https://img.test/a.png' });
+    const u = UserModel.fromJson({
+      ...base,
+      organizationId: 4,
+      avatarUrl: 'https://img.test/a.png',
+    });
     const json = u.toJson();
-    expect(Object.keys(json)).toEqual(['id', 'name', 'email', 'role', 'isIndependent', 'organizationId', 'avatarUrl']);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'name',
+      'email',
+      'role',
+      'isIndependent',
+      'organizationId',
+      'avatarUrl',
+    ]);
     const back = UserModel.fromJson(json);
     expect(back.equals(u)).toBe(true);
     expect(back.avatarUrl).toBe('https://img.test/a.png');
@@ -53,21 +65,84 @@ describe('UserModel.fromJson', () => {
 
 describe('role getters', () => {
   const getters = [
-    'isTherapist', 'isClient', 'isSupervisor', 'isManager', 'isOrgAdmin', 'isSuperAdmin',
-    'isIndependentTherapist', 'isOrgTherapist', 'canCreateSessions', 'canCreateClients',
-    'canCreateAppointments', 'canCreateCases', 'canManageInsurance', 'canManageSubscription',
-    'canAccessAI', 'canReviewNotes',
+    'isTherapist',
+    'isClient',
+    'isSupervisor',
+    'isManager',
+    'isOrgAdmin',
+    'isSuperAdmin',
+    'isIndependentTherapist',
+    'isOrgTherapist',
+    'canCreateSessions',
+    'canCreateClients',
+    'canCreateAppointments',
+    'canCreateCases',
+    'canManageInsurance',
+    'canManageSubscription',
+    'canAccessAI',
+    'canReviewNotes',
   ] as const;
 
   // Each row lists the getters that are true.
   it.each<[string, boolean, string[]]>([
-    ['THERAPIST', true, ['isTherapist', 'isIndependentTherapist', 'canCreateSessions', 'canCreateClients', 'canCreateAppointments', 'canCreateCases', 'canManageInsurance', 'canManageSubscription', 'canAccessAI']],
-    ['THERAPIST', false, ['isTherapist', 'isOrgTherapist', 'canCreateSessions', 'canCreateAppointments', 'canCreateCases', 'canAccessAI']],
+    [
+      'THERAPIST',
+      true,
+      [
+        'isTherapist',
+        'isIndependentTherapist',
+        'canCreateSessions',
+        'canCreateClients',
+        'canCreateAppointments',
+        'canCreateCases',
+        'canManageInsurance',
+        'canManageSubscription',
+        'canAccessAI',
+      ],
+    ],
+    [
+      'THERAPIST',
+      false,
+      [
+        'isTherapist',
+        'isOrgTherapist',
+        'canCreateSessions',
+        'canCreateAppointments',
+        'canCreateCases',
+        'canAccessAI',
+      ],
+    ],
     ['CLIENT', false, ['isClient', 'canCreateAppointments']],
     ['SUPERVISOR', false, ['isSupervisor', 'canCreateCases', 'canReviewNotes']],
     ['MANAGER', false, ['isManager', 'canManageInsurance']],
-    ['ORGANIZATION_ADMIN', false, ['isOrgAdmin', 'canCreateSessions', 'canCreateClients', 'canCreateAppointments', 'canCreateCases', 'canManageInsurance', 'canReviewNotes']],
-    ['SUPER_ADMIN', false, ['isSuperAdmin', 'canCreateSessions', 'canCreateClients', 'canCreateAppointments', 'canCreateCases', 'canManageInsurance', 'canManageSubscription', 'canAccessAI', 'canReviewNotes']],
+    [
+      'ORGANIZATION_ADMIN',
+      false,
+      [
+        'isOrgAdmin',
+        'canCreateSessions',
+        'canCreateClients',
+        'canCreateAppointments',
+        'canCreateCases',
+        'canManageInsurance',
+        'canReviewNotes',
+      ],
+    ],
+    [
+      'SUPER_ADMIN',
+      false,
+      [
+        'isSuperAdmin',
+        'canCreateSessions',
+        'canCreateClients',
+        'canCreateAppointments',
+        'canCreateCases',
+        'canManageInsurance',
+        'canManageSubscription',
+        'canAccessAI',
+        'canReviewNotes',
+      ],
+    ],
     ['therapist', true, []],
     ['ACCOUNTANT', true, []],
   ])('%s (independent: %s)', (role, independent, truthy) => {

@@ -7,7 +7,15 @@ import { authNotifier, currentUser, useAuthStore } from './authState';
 import { resetAuthProvidersForTests } from './providers';
 import { onUserReset } from './userScope';
 
-const stored = { id: 'u1', name: 'Cached Name', email: 'maren@demo.test', role: 'THERAPIST', isIndependent: true, organizationId: null, avatarUrl: null };
+const stored = {
+  id: 'u1',
+  name: 'Cached Name',
+  email: 'maren@demo.test',
+  role: 'THERAPIST',
+  isIndependent: true,
+  organizationId: null,
+  avatarUrl: null,
+};
 
 let me: Reply;
 let login: Reply;
@@ -108,7 +116,9 @@ describe('operations', () => {
     expect(currentUser()?.id).toBe('u1');
 
     me = { status: 401, json: { error: 'bad token' } };
-    expect(await authNotifier.loginWithToken('sso-2')).toBe('Session expired. Please log in again.');
+    expect(await authNotifier.loginWithToken('sso-2')).toBe(
+      'Session expired. Please log in again.',
+    );
     expect(state().value?.isAuthenticated).toBe(false);
     expect(await SecureStorage.getToken()).toBeNull();
   });

@@ -1,7 +1,12 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { DioClient } from '@/core/network/DioClient';
 import { AuthRemoteDataSourceImpl } from './AuthRemoteDataSource';
-import { AuthRepositoryImpl, LoginUseCase, RegisterUseCase, type AuthRepository } from './AuthRepository';
+import {
+  AuthRepositoryImpl,
+  LoginUseCase,
+  RegisterUseCase,
+  type AuthRepository,
+} from './AuthRepository';
 
 // Created on first read and kept for the whole run.
 let dataSource: AuthRemoteDataSourceImpl | null = null;
@@ -13,7 +18,8 @@ export const authRemoteDataSourceProvider = () =>
   (dataSource ??= new AuthRemoteDataSourceImpl(DioClient.instance));
 export const authRepositoryProvider = () =>
   (repository ??= new AuthRepositoryImpl(authRemoteDataSourceProvider()));
-export const loginUseCaseProvider = () => (loginUseCase ??= new LoginUseCase(authRepositoryProvider()));
+export const loginUseCaseProvider = () =>
+  (loginUseCase ??= new LoginUseCase(authRepositoryProvider()));
 export const registerUseCaseProvider = () =>
   (registerUseCase ??= new RegisterUseCase(authRepositoryProvider()));
 

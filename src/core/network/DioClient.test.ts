@@ -1,6 +1,12 @@
 import { loadSettings, SettingsNotLoadedError } from '@/core/config/AppConfig';
 import { SecureStorage } from '@/core/storage/SecureStorage';
-import { closedPortUrl, pointAppAt, startLoopback, type Loopback, type Reply } from '../../../test/loopback';
+import {
+  closedPortUrl,
+  pointAppAt,
+  startLoopback,
+  type Loopback,
+  type Reply,
+} from '../../../test/loopback';
 import {
   ForbiddenException,
   NetworkException,
@@ -55,7 +61,10 @@ describe('request headers', () => {
     await DioClient.instance.get('/a');
     await SecureStorage.saveToken('second');
     await DioClient.instance.get('/b');
-    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer first', 'Bearer second']);
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+      'Bearer first',
+      'Bearer second',
+    ]);
   });
 
   it('sends the token only to the API origin', async () => {
@@ -88,15 +97,57 @@ describe('request headers', () => {
 
 describe('failures', () => {
   it.each<[string, Reply, Function, string, number | null]>([
-    ['500 with "error"', { status: 500, json: { error: 'Database offline' } }, ServerException, 'Database offline', 500],
-    ['422 with only "message"', { status: 422, json: { message: 'Invalid date' } }, ServerException, 'Invalid date', 422],
-    ['"error" null and a "message"', { status: 400, json: { error: null, message: 'Bad input' } }, ServerException, 'Bad input', 400],
-    ['404 with a plain-text body', { status: 404, text: 'No such client' }, NotFoundException, 'No such client', 404],
-    ['401 without either key', { status: 401, json: { detail: 'x' } }, UnauthorizedException, 'Request failed with status code 401', 401],
-    ['403 with "error"', { status: 403, json: { error: 'Forbidden' } }, ForbiddenException, 'Forbidden', 403],
+    [
+      '500 with "error"',
+      { status: 500, json: { error: 'Database offline' } },
+      ServerException,
+      'Database offline',
+      500,
+    ],
+    [
+      '422 with only "message"',
+      { status: 422, json: { message: 'Invalid date' } },
+      ServerException,
+      'Invalid date',
+      422,
+    ],
+    [
+      '"error" null and a "message"',
+      { status: 400, json: { error: null, message: 'Bad input' } },
+      ServerException,
+      'Bad input',
+      400,
+    ],
+    [
+      '404 with a plain-text body',
+      { status: 404, text: 'No such client' },
+      NotFoundException,
+      'No such client',
+      404,
+    ],
+    [
+      '401 without either key',
+      { status: 401, json: { detail: 'x' } },
+      UnauthorizedException,
+      'Request failed with status code 401',
+      401,
+    ],
+    [
+      '403 with "error"',
+      { status: 403, json: { error: 'Forbidden' } },
+      ForbiddenException,
+      'Forbidden',
+      403,
+    ],
     ['an array body', { status: 500, json: [1, 'a'] }, ServerException, '[1, a]', 500],
     ['an empty text body', { status: 502, text: '' }, ServerException, '', 502],
-    ['an empty JSON body', { status: 503, text: '', contentType: 'application/json' }, ServerException, 'Request failed with status code 503', 503],
+    [
+      'an empty JSON body',
+      { status: 503, text: '', contentType: 'application/json' },
+      ServerException,
+      'Request failed with status code 503',
+      503,
+    ],
   ])('%s', async (_label, r, kind, message, status) => {
     reply = r;
     const failure = await failureOf(DioClient.instance.get('/x'));
@@ -167,7 +218,15 @@ describe('development logger', () => {
     expect(out).toContain('POST');
     expect(out).toContain('a@b.test');
     expect(out).toContain('page=2');
-    for (const secret of ['bearer-secret-1', 'issued-secret-2', 'm-3', 'q-4', 'pw-secret-5', 's-6', 'p-7']) {
+    for (const secret of [
+      'bearer-secret-1',
+      'issued-secret-2',
+      'm-3',
+      'q-4',
+      'pw-secret-5',
+      's-6',
+      'p-7',
+    ]) {
       expect(out).not.toContain(secret);
     }
   });

@@ -52,7 +52,10 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
   if (config.params && typeof config.params === 'object') {
     const qs = Object.entries(config.params as Record<string, unknown>)
       .filter(([, v]) => v !== undefined && v !== null)
-      .map(([k, v]) => `${encodeURIComponent(k)}=${SENSITIVE.test(k) ? MASK : encodeURIComponent(String(v))}`)
+      .map(
+        ([k, v]) =>
+          `${encodeURIComponent(k)}=${SENSITIVE.test(k) ? MASK : encodeURIComponent(String(v))}`,
+      )
       .join('&');
     if (qs) url += (url.includes('?') ? '&' : '?') + qs;
   }

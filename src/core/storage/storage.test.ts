@@ -10,7 +10,15 @@ describe('SecureStorage', () => {
   });
 
   it('round-trips the user record with null fields', async () => {
-    const user = { id: '1', name: 'A', email: 'a@b.test', role: 'CLIENT', isIndependent: false, organizationId: null, avatarUrl: null };
+    const user = {
+      id: '1',
+      name: 'A',
+      email: 'a@b.test',
+      role: 'CLIENT',
+      isIndependent: false,
+      organizationId: null,
+      avatarUrl: null,
+    };
     await SecureStorage.saveUser(user);
     expect(await SecureStorage.getUser()).toEqual(user);
   });

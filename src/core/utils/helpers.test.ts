@@ -75,5 +75,8 @@ it.each([
   [899, true, false],
   [900, false, true],
 ])('width %p: tablet %p, large tablet %p', (width, tablet, large) => {
-  expect([VqResponsive.isTablet(width), VqResponsive.isLargeTablet(width)]).toEqual([tablet, large]);
+  expect([VqResponsive.isTablet(width), VqResponsive.isLargeTablet(width)]).toEqual([
+    tablet,
+    large,
+  ]);
 });

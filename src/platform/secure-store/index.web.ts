@@ -25,7 +25,11 @@ function db(): Promise<IDBDatabase> {
   return dbPromise;
 }
 
-async function run<T>(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+async function run<T>(
+  store: string,
+  mode: IDBTransactionMode,
+  op: (s: IDBObjectStore) => IDBRequest,
+): Promise<T> {
   const tx = (await db()).transaction(store, mode);
   return new Promise<T>((resolve, reject) => {
     const req = op(tx.objectStore(store));

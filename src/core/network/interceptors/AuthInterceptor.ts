@@ -4,7 +4,9 @@ import { SecureStorage } from '@/core/storage/SecureStorage';
 const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 /** The origin a request will reach: its own when its URL is absolute, else the base's. */
-export function requestOrigin(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'>): string | null {
+export function requestOrigin(
+  config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'>,
+): string | null {
   const target = config.url && ABSOLUTE.test(config.url) ? config.url : config.baseURL;
   if (!target) return null;
   try {
