@@ -30,7 +30,7 @@ beforeEach(() => {
   authNotifier.resetForTests();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
+const settle = () => authNotifier.sessionCheck;
 const state = () => useAuthStore.getState();
 
 async function startWithStoredUser(reply: Reply) {
@@ -139,9 +139,10 @@ describe('operations', () => {
 
   it('ignores a session check that finishes after a newer operation', async () => {
     await startWithStoredUser({ status: 401, delayMs: 100, json: {} });
+    const lateCheck = authNotifier.sessionCheck;
     login = { json: { user: { ...stored, id: 'u2' }, token: 't2' } };
     await authNotifier.login('other@demo.test', 'password1');
-    await new Promise((r) => setTimeout(r, 150));
+    await lateCheck;
     expect(currentUser()?.id).toBe('u2');
   });
 });

@@ -44,6 +44,8 @@ export class AuthNotifier {
   private built = false;
   /** Bumped by every operation, so a session check that finishes late cannot undo a newer one. */
   private generation = 0;
+  /** The background session check, while one runs (tests await it). */
+  sessionCheck: Promise<void> | null = null;
 
   private setLoading(): void {
     useAuthStore.setState({ status: 'loading', error: undefined });
@@ -84,7 +86,7 @@ export class AuthNotifier {
       return;
     }
     this.setValue(AuthState.signedIn(cached));
-    void this.validateSession(generation);
+    this.sessionCheck = this.validateSession(generation);
   }
 
   private async validateSession(generation: number): Promise<void> {
