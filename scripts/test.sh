@@ -1,0 +1,44 @@
+#!/usr/bin/env bash
+# `npm test`: type check, lint, the unit and screen tests, then the browser journeys.
+# Ends with one line "tests: N passed, N failed" from the runners' own reports.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+CHROMIUM_NEEDED=1 bash scripts/ensure-deps.sh || exit 1
+export TZ=UTC
+reports=$(mktemp -d)
+status=0
+
+step() { echo; echo "== $1"; }
+
+step "type check"
+npx tsc --noEmit -p . || status=1
+
+step "lint"
+npx eslint --max-warnings 0 . || status=1
+
+step "unit and screen tests"
+npx jest --ci --json --outputFile="$reports/unit.json" || status=1
+
+step "web export"
+if bash scripts/build-web.sh; then
+  step "browser tests"
+  npx jest --ci --config e2e/jest.config.js --json --outputFile="$reports/e2e.json" || status=1
+else
+  status=1
+fi
+
+node -e '
+  const fs = require("fs");
+  let passed = 0, failed = 0;
+  for (const f of process.argv.slice(1)) {
+    if (!fs.existsSync(f)) continue;
+    const r = JSON.parse(fs.readFileSync(f, "utf8"));
+    passed += r.numPassedTests;
+    failed += r.numFailedTests;
+    // A suite that failed to run has no failed tests of its own: count it once.
+    failed += r.testResults.filter((t) => t.status === "failed" && t.assertionResults.every((a) => a.status !== "failed")).length;
+  }
+  console.log(`\ntests: ${passed} passed, ${failed} failed`);
+' "$reports/unit.json" "$reports/e2e.json"
+rm -rf "$reports"
+exit $status
