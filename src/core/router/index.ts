@@ -1,0 +1,10 @@
+export {
+  navigator,
+  useNavigator,
+  NavigatorContext,
+  useRouterStore,
+  type Navigation,
+} from './navigation';
+export { useRouteState } from './RouteStateContext';
+export { screen } from './routes';
+export type { RouteState, RouteEntry } from './types';

@@ -1,0 +1,28 @@
+import type { ComponentType } from 'react';
+import type { PageSpec, RouteEntry, RouteState, RouteTable } from './types';
+
+/** A lazily loaded screen: `load` imports its module (its own chunk on the web). */
+export function screen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  props?: (state: RouteState) => P,
+): PageSpec {
+  return { load, props: props as PageSpec['props'] };
+}
+
+/**
+ * The route table, in registration order: the top-level entries (the entry flow, no tabs) and
+ * then the shell's entries, which show inside the role shell. The first entry that matches a
+ * whole location wins. Each entry stands at its place in the order of the full table; entries
+ * are added here as their screens are built.
+ */
+export const topRoutes: RouteEntry[] = [
+  {
+    path: '/auth',
+    redirect: (s) => (s.path === '/auth' ? '/auth/login' : null),
+    children: [],
+  },
+];
+
+export const shellRoutes: RouteEntry[] = [];
+
+export const routeTable: RouteTable = { top: topRoutes, shell: shellRoutes };

@@ -1,0 +1,25 @@
+import type { AxiosInstance } from 'axios';
+import { DioClient } from '@/core/network/DioClient';
+import { asRecord, field } from '@/core/utils/json';
+
+export class NotificationsRemoteDataSource {
+  constructor(private readonly client: AxiosInstance) {}
+
+  /** The unread count from the backend: `total`, else `unreadCount`; 0 on any failure or odd shape. */
+  async getUnreadCount(): Promise<number> {
+    try {
+      const res = await this.client.get('/notifications', {
+        params: { unreadOnly: true, limit: 1 },
+      });
+      const rec = asRecord(res.data);
+      const value = rec ? field(rec, ['total', 'unreadCount']) : undefined;
+      return typeof value === 'number' && Number.isInteger(value) ? value : 0;
+    } catch {
+      return 0;
+    }
+  }
+}
+
+let dataSource: NotificationsRemoteDataSource | null = null;
+export const notificationsDataSourceProvider = () =>
+  (dataSource ??= new NotificationsRemoteDataSource(DioClient.instance));
