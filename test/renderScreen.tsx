@@ -1,0 +1,76 @@
+// Renders a screen the way the app does (theme, query cache, navigation, routing state) with a
+// navigator that records what the screen asked for.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NavigatorContext, type Navigation } from '../src/core/router/navigation';
+import { RouteStateContext } from '../src/core/router/RouteStateContext';
+import { parseLocation } from '../src/core/router/match';
+import type { RouteState } from '../src/core/router/types';
+
+export interface NavCall {
+  op: 'go' | 'push' | 'pop';
+  location?: string;
+  extra?: unknown;
+  result?: unknown;
+}
+
+export interface RecordingNavigator extends Navigation {
+  calls: NavCall[];
+  /** What the next pushes resolve with, in order (undefined when the list runs out). */
+  pushResults: unknown[];
+}
+
+export function recordingNavigator(): RecordingNavigator {
+  const calls: NavCall[] = [];
+  const pushResults: unknown[] = [];
+  return {
+    calls,
+    pushResults,
+    go: (location) => void calls.push({ op: 'go', location }),
+    push: async (location, extra) => {
+      calls.push({ op: 'push', location, extra });
+      return pushResults.shift() as never;
+    },
+    pop: (result) => void calls.push({ op: 'pop', result }),
+  };
+}
+
+export const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export interface ScreenOptions extends RenderOptions {
+  /** The location the screen is shown at (its routing state). */
+  location?: string;
+  params?: Record<string, string>;
+  extra?: unknown;
+  navigator?: RecordingNavigator;
+  queryClient?: QueryClient;
+}
+
+export function renderScreen(ui: ReactElement, opts: ScreenOptions = {}) {
+  const navigator = opts.navigator ?? recordingNavigator();
+  const queryClient =
+    opts.queryClient ??
+    new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+  const location = opts.location ?? '/';
+  const { path, query } = parseLocation(location);
+  const routeState: RouteState = { location, path, query, params: opts.params ?? {}, extra: opts.extra };
+  const result = render(
+    <SafeAreaProvider initialMetrics={SAFE_AREA}>
+      <PaperProvider theme={MD3LightTheme}>
+        <QueryClientProvider client={queryClient}>
+          <NavigatorContext.Provider value={navigator}>
+            <RouteStateContext.Provider value={routeState}>{ui}</RouteStateContext.Provider>
+          </NavigatorContext.Provider>
+        </QueryClientProvider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+    opts,
+  );
+  return { ...result, navigator, queryClient };
+}
