@@ -1,10 +1,11 @@
 // Renders a screen the way the app does (theme, query cache, navigation, routing state) with a
 // navigator that records what the screen asked for.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { queryClient as appQueryClient } from '../src/core/query/queryClient';
 import { NavigatorContext, type Navigation } from '../src/core/router/navigation';
 import { RouteStateContext } from '../src/core/router/RouteStateContext';
 import { parseLocation } from '../src/core/router/match';
@@ -54,9 +55,9 @@ export interface ScreenOptions extends RenderOptions {
 
 export function renderScreen(ui: ReactElement, opts: ScreenOptions = {}) {
   const navigator = opts.navigator ?? recordingNavigator();
-  const queryClient =
-    opts.queryClient ??
-    new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+  // The app's own cache, emptied, unless the test brings one.
+  const queryClient = opts.queryClient ?? appQueryClient;
+  if (!opts.queryClient) appQueryClient.clear();
   const location = opts.location ?? '/';
   const { path, query } = parseLocation(location);
   const routeState: RouteState = { location, path, query, params: opts.params ?? {}, extra: opts.extra };
