@@ -44,7 +44,7 @@ export interface AppPage {
 }
 
 export async function startApp(): Promise<AppHarness> {
-  const dist = path.resolve(__dirname, '..', 'dist');
+  const dist = path.resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error('No web export in dist/: run scripts/build-web.sh first');
   }
