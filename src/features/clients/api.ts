@@ -1,0 +1,42 @@
+import type { AxiosInstance } from 'axios';
+import { DioClient } from '@/core/network/DioClient';
+import { seg } from '@/core/network/paths';
+import { asRecord, list, type JsonRecord } from '@/core/utils/json';
+import { textOf } from '@/core/utils/textOf';
+
+/** The body of a new client: name, e-mail and phone (null when empty), in this order. */
+export interface NewClientBody {
+  name: string;
+  email: string;
+  phone: string | null;
+}
+
+function objectReply(data: unknown): JsonRecord {
+  const rec = asRecord(data);
+  if (!rec) throw new TypeError(`Expected a client record, got: ${textOf(data)}`);
+  return rec;
+}
+
+export class ClientsRemoteDataSource {
+  constructor(readonly httpClient: AxiosInstance) {}
+
+  /** The first page of the practice's clients (a bare array or under "clients"). */
+  async getClients(): Promise<JsonRecord[]> {
+    const res = await this.httpClient.get('/clients', { params: { page: 1, limit: 20 } });
+    return list(res.data, 'clients') as JsonRecord[];
+  }
+
+  async getClient(id: string): Promise<JsonRecord> {
+    const res = await this.httpClient.get(`/clients/${seg(id)}`);
+    return objectReply(res.data);
+  }
+
+  async createClient(body: NewClientBody): Promise<JsonRecord> {
+    const res = await this.httpClient.post('/clients', body);
+    return objectReply(res.data);
+  }
+}
+
+let dataSource: ClientsRemoteDataSource | null = null;
+export const clientsDataSourceProvider = () =>
+  (dataSource ??= new ClientsRemoteDataSource(DioClient.instance));

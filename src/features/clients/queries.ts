@@ -1,0 +1,53 @@
+import { useQuery } from '@tanstack/react-query';
+import { queryClient } from '@/core/query/queryClient';
+import type { JsonRecord } from '@/core/utils/json';
+import { errorText } from '@/core/utils/textOf';
+import { clientsDataSourceProvider, type NewClientBody } from './api';
+
+export const clientsKeys = {
+  all: ['clients'] as const,
+  list: ['clients', 'list'] as const,
+  detail: (id: string) => ['clients', 'detail', id] as const,
+};
+
+const listQuery = {
+  queryKey: clientsKeys.list,
+  queryFn: () => clientsDataSourceProvider().getClients(),
+  // Fetched once and kept for the signed-in user; only the clients screen refreshes it.
+  staleTime: Infinity,
+  gcTime: Infinity,
+};
+
+/** The one client list of the signed-in user, shared by every client picker. */
+export function useClients() {
+  return useQuery(listQuery);
+}
+
+export const clientsNotifier = {
+  /** Reloads the list, through the loading state; never throws. */
+  async refresh(): Promise<void> {
+    await queryClient.resetQueries({ queryKey: clientsKeys.list, exact: true });
+    // resetQueries refetches only while watched; make sure a value arrives.
+    await queryClient.fetchQuery(listQuery).catch(() => undefined);
+  },
+
+  /** Creates a client and puts it first; null on success, else the failure's text. */
+  async createClient(body: NewClientBody): Promise<string | null> {
+    try {
+      const created = await clientsDataSourceProvider().createClient(body);
+      const current = queryClient.getQueryData<JsonRecord[]>(clientsKeys.list) ?? [];
+      queryClient.setQueryData<JsonRecord[]>(clientsKeys.list, [created, ...current]);
+      return null;
+    } catch (error) {
+      return errorText(error);
+    }
+  },
+};
+
+/** One client's record, fetched on every visit of its page. */
+export function useClientDetail(id: string) {
+  return useQuery({
+    queryKey: clientsKeys.detail(id),
+    queryFn: () => clientsDataSourceProvider().getClient(id),
+  });
+}
