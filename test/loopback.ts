@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loadSettings } from '../src/core/config/AppConfig';
 import { DioClient } from '../src/core/network/DioClient';
-import { resetAuthProvidersForTests } from '../src/core/auth/providers';
+import { resetProvidersForTests } from '../src/core/providers';
 
 export interface RecordedRequest {
   method: string;
@@ -89,7 +89,7 @@ export async function startLoopback(handler: Handler): Promise<Loopback> {
 export function pointAppAt(apiUrl: string, extra = 'APP_ENV=test'): void {
   loadSettings(`${extra}\nAPI_BASE_URL=${apiUrl}\n`);
   DioClient.resetForTests();
-  resetAuthProvidersForTests();
+  resetProvidersForTests();
 }
 
 /** A port on which nothing listens. */

@@ -4,7 +4,7 @@ import { SecureStorage } from '@/core/storage/SecureStorage';
 import { secureStore } from '@/platform/secure-store';
 import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../test/loopback';
 import { authNotifier, currentUser, useAuthStore } from './authState';
-import { resetAuthProvidersForTests } from './providers';
+import { resetProvidersForTests } from '@/core/providers';
 import { onUserReset } from './userScope';
 
 const stored = {
@@ -77,7 +77,7 @@ describe('start-up', () => {
   it('ends in the error state when the settings did not load', async () => {
     loadSettings(null);
     DioClient.resetForTests();
-    resetAuthProvidersForTests();
+    resetProvidersForTests();
     await authNotifier.invalidate();
     expect(state().status).toBe('error');
   });
@@ -103,7 +103,7 @@ describe('operations', () => {
   it('ends signed out with the error text when no client can be made', async () => {
     loadSettings(null);
     DioClient.resetForTests();
-    resetAuthProvidersForTests();
+    resetProvidersForTests();
     const message = await authNotifier.login('a@b.test', 'password1');
     expect(message).toMatch(/Settings are not loaded/);
     expect(state()).toMatchObject({ status: 'data', value: { isAuthenticated: false } });

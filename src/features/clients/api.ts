@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { DioClient } from '@/core/network/DioClient';
+import { provider } from '@/core/providers';
 import { seg } from '@/core/network/paths';
 import { asRecord, list, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
@@ -37,6 +38,6 @@ export class ClientsRemoteDataSource {
   }
 }
 
-let dataSource: ClientsRemoteDataSource | null = null;
-export const clientsDataSourceProvider = () =>
-  (dataSource ??= new ClientsRemoteDataSource(DioClient.instance));
+export const clientsDataSourceProvider = provider(
+  () => new ClientsRemoteDataSource(DioClient.instance),
+);

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { DioClient } from '@/core/network/DioClient';
+import { provider } from '@/core/providers';
 import { asRecord, field } from '@/core/utils/json';
 
 export class NotificationsRemoteDataSource {
@@ -20,6 +21,6 @@ export class NotificationsRemoteDataSource {
   }
 }
 
-let dataSource: NotificationsRemoteDataSource | null = null;
-export const notificationsDataSourceProvider = () =>
-  (dataSource ??= new NotificationsRemoteDataSource(DioClient.instance));
+export const notificationsDataSourceProvider = provider(
+  () => new NotificationsRemoteDataSource(DioClient.instance),
+);
