@@ -60,3 +60,63 @@ describe('POST /notifications/device-token', () => {
     expect(backend.server.store.list('deviceTokens')).toEqual([]);
   });
 });
+
+describe('GET /notifications', () => {
+  const list = async (email: string, params: Record<string, string> = {}) =>
+    backend.api.get('/notifications', { params, ...bearer(await backend.signIn(email)) });
+
+  it("lists the signed-in user's own notifications, newest first, with the counts", async () => {
+    const res = await list('therapist@demo.test');
+
+    expect(res.status).toBe(200);
+    const { notifications, total, unreadCount } = res.data;
+    expect(notifications.length).toBeGreaterThan(1);
+    expect(notifications.every((n: { userId: number }) => n.userId === 2)).toBe(true);
+    const times = notifications.map((n: { createdAt: string }) => n.createdAt);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(total).toBe(notifications.length);
+    expect(unreadCount).toBe(notifications.filter((n: { read: boolean }) => !n.read).length);
+    expect(Object.keys(notifications[0]).sort()).toEqual(
+      ['body', 'createdAt', 'id', 'read', 'title', 'type', 'userId'].sort(),
+    );
+  });
+
+  it('counts only unread ones with unreadOnly, whatever the page size', async () => {
+    const all = (await list('client@demo.test')).data;
+
+    const res = await list('client@demo.test', { unreadOnly: 'true', limit: '1' });
+
+    expect(res.data.notifications).toHaveLength(1);
+    expect(res.data.notifications[0].read).toBe(false);
+    expect(res.data.total).toBe(all.unreadCount);
+    expect(res.data.unreadCount).toBe(all.unreadCount);
+    expect(all.unreadCount).toBeGreaterThan(1);
+  });
+
+  it('pages through the list', async () => {
+    const all = (await list('supervisor@demo.test')).data.notifications;
+
+    const pages = await Promise.all(
+      ['1', '2'].map(
+        async (page) => (await list('supervisor@demo.test', { limit: '2', page })).data,
+      ),
+    );
+
+    expect([...pages[0].notifications, ...pages[1].notifications]).toEqual(all);
+    expect(pages.map((p) => p.total)).toEqual([all.length, all.length]);
+  });
+
+  it.each([{ limit: '0' }, { limit: 'ten' }, { page: '-1' }, { page: '1.5' }])(
+    'answers 400 for %j',
+    async (params) => {
+      const res = await list('manager@demo.test', params);
+
+      expect(res.status).toBe(400);
+      expect(res.data.error).toEqual(expect.any(String));
+    },
+  );
+
+  it('needs a signed-in user', async () => {
+    expect((await backend.api.get('/notifications')).status).toBe(401);
+  });
+});
