@@ -1,0 +1,93 @@
+// Modal bottom sheets: `showSheet` opens one over the current page and resolves when it closes.
+// Tapping outside, the system back action or `close` closes it.
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { create } from 'zustand';
+
+export interface SheetHandle {
+  close(): void;
+  /** Whether the sheet is still shown (check after an await). */
+  readonly isOpen: boolean;
+}
+
+interface OpenSheet {
+  id: number;
+  render: (handle: SheetHandle) => ReactNode;
+  handle: SheetHandle;
+}
+
+const useSheets = create<{ sheets: OpenSheet[] }>(() => ({ sheets: [] }));
+
+let nextId = 1;
+
+export function showSheet(render: (handle: SheetHandle) => ReactNode): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const id = nextId++;
+    let open = true;
+    const handle: SheetHandle = {
+      close() {
+        if (!open) return;
+        open = false;
+        useSheets.setState((s) => ({ sheets: s.sheets.filter((x) => x.id !== id) }));
+        resolve();
+      },
+      get isOpen() {
+        return open;
+      },
+    };
+    useSheets.setState((s) => ({ sheets: [...s.sheets, { id, render, handle }] }));
+  });
+}
+
+/** Closes every open sheet (a new page replaces the stack). */
+export function closeAllSheets(): void {
+  for (const sheet of [...useSheets.getState().sheets]) sheet.handle.close();
+}
+
+function SheetFrame({ sheet }: { sheet: OpenSheet }) {
+  const rise = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(rise, {
+      toValue: 1,
+      duration: 220,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [rise]);
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => sheet.handle.close()}>
+      <View style={styles.fill}>
+        <Pressable
+          testID="sheet-backdrop"
+          accessibilityLabel="Close"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={() => sheet.handle.close()}
+        />
+        <Animated.View style={[styles.content, { transform: [{ translateY }] }]}>
+          {sheet.render(sheet.handle)}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Rendered once by the root component. */
+export function SheetHost() {
+  const sheets = useSheets((s) => s.sheets);
+  return (
+    <>
+      {sheets.map((sheet) => (
+        <SheetFrame key={sheet.id} sheet={sheet} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  content: { width: '100%', maxHeight: '92%' },
+});
