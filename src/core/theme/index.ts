@@ -1,0 +1,25 @@
+export {
+  AppTheme,
+  useAppTheme,
+  type AppColors,
+  type AppThemeType,
+  type ComponentThemes,
+} from './AppTheme';
+export { argb, withOpacity, type Color } from './colors';
+export {
+  fontConfig,
+  inter,
+  interFamily,
+  interFonts,
+  type FontWeight,
+  type TypescaleKey,
+} from './fonts';
+export {
+  resolveTheme,
+  themeModeProvider,
+  useResolvedTheme,
+  useThemeMode,
+  type ThemeMode,
+  type ThemeModeState,
+} from './themeMode';
+export { diagonal, VqDesign, type VqGradient, type VqShadow } from './VqDesign';

@@ -1,0 +1,96 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { create } from 'zustand';
+
+import { argb } from '@/core/theme/colors';
+
+/** success: green; error: red; plain: the theme's own snack-bar colours. */
+export type SnackBarTone = 'success' | 'error' | 'plain';
+
+export type SnackBarOptions = {
+  /** Red instead of green. */
+  isError?: boolean;
+  /** Overrides `isError`. */
+  tone?: SnackBarTone;
+  /** How long it stays; 4 s when absent. */
+  durationMs?: number;
+};
+
+export type SnackBarEntry = {
+  id: number;
+  message: string;
+  tone: SnackBarTone;
+  durationMs: number;
+};
+
+const DEFAULT_DURATION_MS = 4000;
+
+const BACKGROUND: Record<Exclude<SnackBarTone, 'plain'>, string> = {
+  success: argb(0xff43a047),
+  error: argb(0xffe53935),
+};
+
+type SnackBarState = {
+  /** Waiting snack bars; the first is the one shown. */
+  queue: SnackBarEntry[];
+  /** The last one dismissed, kept on screen while it animates out. */
+  leaving: SnackBarEntry | undefined;
+  /** Drops the shown snack bar (when its time is up). */
+  dismiss: (id: number) => void;
+};
+
+let nextId = 1;
+
+export const useSnackBarStore = create<SnackBarState>((set) => ({
+  queue: [],
+  leaving: undefined,
+  dismiss: (id) =>
+    set((s) => ({
+      queue: s.queue.filter((e) => e.id !== id),
+      leaving: s.queue.find((e) => e.id === id) ?? s.leaving,
+    })),
+}));
+
+/**
+ * Shows a floating snack bar with the message: green, or red when `isError`. One at a time;
+ * later ones wait their turn. Safe to call from anywhere, also when no host is mounted yet.
+ */
+export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
+  const tone: SnackBarTone = options.tone ?? (options.isError ? 'error' : 'success');
+  const entry: SnackBarEntry = {
+    id: nextId++,
+    message,
+    tone,
+    durationMs: options.durationMs ?? DEFAULT_DURATION_MS,
+  };
+  useSnackBarStore.setState((s) => ({ queue: [...s.queue, entry] }));
+}
+
+/** Renders the snack bars; mounted once, near the root, inside the theme provider. */
+export function SnackBarHost() {
+  const current = useSnackBarStore((s) => s.queue[0]);
+  const leaving = useSnackBarStore((s) => s.leaving);
+  const dismiss = useSnackBarStore((s) => s.dismiss);
+  const entry = current ?? leaving;
+  if (!entry) return null;
+  return (
+    <Snackbar
+      key={entry.id}
+      testID="snack-bar"
+      visible={current !== undefined}
+      duration={entry.durationMs}
+      onDismiss={() => dismiss(entry.id)}
+      style={[
+        styles.bar,
+        entry.tone !== 'plain' ? { backgroundColor: BACKGROUND[entry.tone] } : null,
+      ]}
+    >
+      {entry.message}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { margin: 16, borderRadius: 10 },
+});

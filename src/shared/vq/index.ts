@@ -1,0 +1,12 @@
+export { VqButton, VqButtonVariant, type VqButtonProps } from './VqButton';
+export { VqTextField, type VqTextFieldProps } from './VqTextField';
+export { TextController, useTextController } from './TextController';
+export { VqForm, FormController, useVqForm, type FormField } from './VqForm';
+export { VqLoading, type VqLoadingProps } from './VqLoading';
+export { VqShimmerCard, type VqShimmerCardProps } from './VqShimmerCard';
+export { VqShimmerList, type VqShimmerListProps } from './VqShimmerList';
+export { VqErrorWidget, type VqErrorWidgetProps } from './VqErrorWidget';
+export { VqEmptyState, type VqEmptyStateProps } from './VqEmptyState';
+export { VqGlassIcon, type VqGlassIconProps } from './VqGlassIcon';
+export { VqSectionHeader, type VqSectionHeaderProps } from './VqSectionHeader';
+export { VqCategoryCard, type VqCategoryCardProps } from './VqCategoryCard';
