@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import {
   Inter_400Regular,
   Inter_500Medium,
@@ -24,6 +25,9 @@ export const interFonts = {
 };
 
 export type InterFamily = keyof typeof interFonts;
+
+/** Every font to load before the first screen: Inter and the Material icon font. */
+export const startupFonts = { ...interFonts, ...MaterialIcons.font };
 
 /** A font weight as styles write it. */
 export type FontWeight = 400 | 500 | 600 | 700 | 800 | '400' | '500' | '600' | '700' | '800';

@@ -11,6 +11,7 @@ export {
   inter,
   interFamily,
   interFonts,
+  startupFonts,
   type FontWeight,
   type TypescaleKey,
 } from './fonts';
