@@ -106,15 +106,17 @@ describe('GET /notifications', () => {
     expect(pages.map((p) => p.total)).toEqual([all.length, all.length]);
   });
 
-  it.each([{ limit: '0' }, { limit: 'ten' }, { page: '-1' }, { page: '1.5' }])(
-    'answers 400 for %j',
-    async (params) => {
-      const res = await list('manager@demo.test', params);
+  it.each<Record<string, string>>([
+    { limit: '0' },
+    { limit: 'ten' },
+    { page: '-1' },
+    { page: '1.5' },
+  ])('answers 400 for %j', async (params) => {
+    const res = await list('manager@demo.test', params);
 
-      expect(res.status).toBe(400);
-      expect(res.data.error).toEqual(expect.any(String));
-    },
-  );
+    expect(res.status).toBe(400);
+    expect(res.data.error).toEqual(expect.any(String));
+  });
 
   it('needs a signed-in user', async () => {
     expect((await backend.api.get('/notifications')).status).toBe(401);
