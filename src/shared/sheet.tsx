@@ -1,6 +1,6 @@
 // Modal bottom sheets: `showSheet` opens one over the current page and resolves when it closes.
 // Tapping outside, the system back action or `close` closes it.
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 
@@ -45,7 +45,7 @@ export function closeAllSheets(): void {
 }
 
 function SheetFrame({ sheet }: { sheet: OpenSheet }) {
-  const rise = useRef(new Animated.Value(0)).current;
+  const [rise] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(rise, {
       toValue: 1,
