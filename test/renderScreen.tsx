@@ -3,13 +3,15 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient as appQueryClient } from '../src/core/query/queryClient';
 import { NavigatorContext, type Navigation } from '../src/core/router/navigation';
 import { RouteStateContext } from '../src/core/router/RouteStateContext';
 import { parseLocation } from '../src/core/router/match';
 import type { RouteState } from '../src/core/router/types';
+import type { AppThemeType } from '../src/core/theme/AppTheme';
+import { SheetHost } from '../src/shared/sheet';
+import { SnackBarHost } from '../src/shared/snackbar';
+import { ThemedProviders } from './renderWithTheme';
 
 export interface NavCall {
   op: 'go' | 'push' | 'pop';
@@ -39,11 +41,6 @@ export function recordingNavigator(): RecordingNavigator {
   };
 }
 
-export const SAFE_AREA = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 export interface ScreenOptions extends RenderOptions {
   /** The location the screen is shown at (its routing state). */
   location?: string;
@@ -51,6 +48,7 @@ export interface ScreenOptions extends RenderOptions {
   extra?: unknown;
   navigator?: RecordingNavigator;
   queryClient?: QueryClient;
+  theme?: AppThemeType;
 }
 
 export function renderScreen(ui: ReactElement, opts: ScreenOptions = {}) {
@@ -60,17 +58,23 @@ export function renderScreen(ui: ReactElement, opts: ScreenOptions = {}) {
   if (!opts.queryClient) appQueryClient.clear();
   const location = opts.location ?? '/';
   const { path, query } = parseLocation(location);
-  const routeState: RouteState = { location, path, query, params: opts.params ?? {}, extra: opts.extra };
+  const routeState: RouteState = {
+    location,
+    path,
+    query,
+    params: opts.params ?? {},
+    extra: opts.extra,
+  };
   const result = render(
-    <SafeAreaProvider initialMetrics={SAFE_AREA}>
-      <PaperProvider theme={MD3LightTheme}>
-        <QueryClientProvider client={queryClient}>
-          <NavigatorContext.Provider value={navigator}>
-            <RouteStateContext.Provider value={routeState}>{ui}</RouteStateContext.Provider>
-          </NavigatorContext.Provider>
-        </QueryClientProvider>
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <ThemedProviders theme={opts.theme}>
+      <QueryClientProvider client={queryClient}>
+        <NavigatorContext.Provider value={navigator}>
+          <RouteStateContext.Provider value={routeState}>{ui}</RouteStateContext.Provider>
+          <SheetHost />
+          <SnackBarHost />
+        </NavigatorContext.Provider>
+      </QueryClientProvider>
+    </ThemedProviders>,
     opts,
   );
   return { ...result, navigator, queryClient };
