@@ -17,12 +17,51 @@ export function screen<P extends object>(
  */
 export const topRoutes: RouteEntry[] = [
   {
+    path: '/splash',
+    page: screen(() =>
+      import('@/features/onboarding/screens/SplashScreen').then((m) => m.SplashScreen),
+    ),
+  },
+  {
+    path: '/welcome',
+    page: screen(() =>
+      import('@/features/onboarding/screens/WelcomeConsentScreen').then(
+        (m) => m.WelcomeConsentScreen,
+      ),
+    ),
+  },
+  {
+    path: '/permissions',
+    page: screen(() =>
+      import('@/features/onboarding/screens/PermissionsPrimerScreen').then(
+        (m) => m.PermissionsPrimerScreen,
+      ),
+    ),
+  },
+  {
+    path: '/loading',
+    page: screen(() =>
+      import('@/features/onboarding/screens/WorkspaceLoadingScreen').then(
+        (m) => m.WorkspaceLoadingScreen,
+      ),
+    ),
+  },
+  {
     path: '/auth',
     redirect: (s) => (s.path === '/auth' ? '/auth/login' : null),
     children: [],
   },
 ];
 
-export const shellRoutes: RouteEntry[] = [];
+export const shellRoutes: RouteEntry[] = [
+  {
+    path: '/legal/privacy',
+    page: screen(() =>
+      import('@/features/legal/screens/KitPrivacyPolicyScreen').then(
+        (m) => m.KitPrivacyPolicyScreen,
+      ),
+    ),
+  },
+];
 
 export const routeTable: RouteTable = { top: topRoutes, shell: shellRoutes };
