@@ -1,0 +1,84 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, Text } from 'react-native';
+import { AuthState, useAuthStore } from '@/core/auth/authState';
+import { UserEntity } from '@/core/auth/UserEntity';
+import { useRouterStore } from '@/core/router';
+import { renderScreen } from '../../../test/renderScreen';
+import { MainScaffold } from './MainScaffold';
+import { currentTabIndex, tabsFor } from './tabs';
+
+const labels = (role: string | null) => tabsFor(role).map((t) => t.label);
+
+describe('tabs', () => {
+  it.each<[string | null, string[]]>([
+    ['CLIENT', ['Home', 'Appts', 'Sessions', 'My Work', 'More']],
+    ['SUPER_ADMIN', ['Home', 'System', 'Users', 'Billing', 'More']],
+    ['MANAGER', ['Home', 'Clients', 'Therapists', 'Appts', 'More']],
+    ['ORGANIZATION_ADMIN', ['Home', 'Therapists', 'Clients', 'Appts', 'More']],
+    ['SUPERVISOR', ['Home', 'Supervise', 'Therapists', 'Sessions', 'More']],
+    ['THERAPIST', ['Home', 'Appts', 'Clients', 'Sessions', 'More']],
+    ['therapist', ['Home', 'Profile']],
+    ['', ['Home', 'Profile']],
+    [null, ['Home', 'Profile']],
+  ])('%p gets %p', (role, expected) => {
+    expect(labels(role)).toEqual(expected);
+  });
+
+  it.each<[string, string, string]>([
+    ['THERAPIST', '/clients/4/billing', 'Clients'],
+    ['THERAPIST', '/sessions/9/video', 'Sessions'],
+    ['SUPERVISOR', '/supervision/notes', 'Supervise'],
+    ['SUPERVISOR', '/supervision-item', 'Supervise'],
+    ['CLIENT', '/portal/bills', 'Home'],
+    ['CLIENT', '/more', 'More'],
+    ['MANAGER', '/support', 'Home'],
+  ])('%s at %s marks %s', (role, location, label) => {
+    const tabs = tabsFor(role);
+    expect(tabs[currentTabIndex(tabs, location)].label).toBe(label);
+  });
+});
+
+describe('layout', () => {
+  const therapist = new UserEntity('1', 'T', 't@x.test', 'THERAPIST', true);
+
+  beforeEach(() => {
+    useAuthStore.setState({ status: 'data', value: AuthState.signedIn(therapist) });
+  });
+
+  function show(width: number, shellLocation = '/clients') {
+    const window = { width, height: 900, scale: 1, fontScale: 1 };
+    Dimensions.set({ window, screen: window });
+    useRouterStore.setState({ shellLocation, location: `${shellLocation}/7` });
+    return renderScreen(
+      <MainScaffold>
+        <Text>page body</Text>
+      </MainScaffold>,
+    );
+  }
+
+  it.each([
+    [599, 'bottom-nav'],
+    [600, 'nav-rail'],
+    [900, 'nav-rail-extended'],
+  ])('width %p shows %s', (width, testID) => {
+    show(width);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByText('page body')).toBeTruthy();
+  });
+
+  it('marks the tab of the shell location, not the pushed page, and goes to a tapped tab', () => {
+    const { navigator } = show(412, '/clients');
+    expect(screen.getByRole('tab', { name: 'Clients' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(navigator.calls).toEqual([{ op: 'go', location: '/dashboard' }]);
+  });
+
+  it('shows only the selected label on the compact rail', () => {
+    show(700, '/sessions');
+    expect(screen.getByText('Sessions')).toBeTruthy();
+    expect(screen.queryByText('Clients')).toBeNull();
+  });
+});
