@@ -49,7 +49,49 @@ export const topRoutes: RouteEntry[] = [
   {
     path: '/auth',
     redirect: (s) => (s.path === '/auth' ? '/auth/login' : null),
-    children: [],
+    children: [
+      {
+        path: 'login',
+        page: screen(() =>
+          import('@/features/auth/screens/LoginScreen').then((m) => m.LoginScreen),
+        ),
+      },
+      {
+        path: 'register',
+        page: screen(() =>
+          import('@/features/auth/screens/RegisterScreen').then((m) => m.RegisterScreen),
+        ),
+      },
+      {
+        path: 'forgot-password',
+        page: screen(() =>
+          import('@/features/auth/screens/ForgotPasswordScreen').then(
+            (m) => m.ForgotPasswordScreen,
+          ),
+        ),
+      },
+      {
+        path: 'sso/google',
+        page: screen(
+          () => import('@/features/auth/screens/SsoScreen').then((m) => m.SsoScreen),
+          (state) => ({ provider: 'google', token: state.query.token }),
+        ),
+      },
+      {
+        path: 'sso/apple',
+        page: screen(
+          () => import('@/features/auth/screens/SsoScreen').then((m) => m.SsoScreen),
+          (state) => ({ provider: 'apple', token: state.query.token }),
+        ),
+      },
+      {
+        path: 'callback',
+        page: screen(
+          () => import('@/features/auth/screens/SsoScreen').then((m) => m.SsoScreen),
+          (state) => ({ provider: 'oauth', token: state.query.token }),
+        ),
+      },
+    ],
   },
 ];
 
