@@ -1,12 +1,18 @@
-// Shared Jest setup: every test starts with empty device stores.
-import { secureStore } from '@/platform/secure-store';
-import { preferences } from '@/platform/preferences';
-import { urlOpener } from '@/platform/url-opener';
+// Shared Jest setup: every test starts with fresh device doubles.
+import { appExit } from '@/platform/app-exit';
 import { appLinks } from '@/platform/app-links';
+import { permissions } from '@/platform/permissions';
+import { preferences } from '@/platform/preferences';
+import { push } from '@/platform/push';
+import { secureStore } from '@/platform/secure-store';
+import { urlOpener } from '@/platform/url-opener';
 
 beforeEach(() => {
   secureStore.reset();
   preferences.reset();
   urlOpener.reset();
   appLinks.reset();
+  push.reset();
+  permissions.reset();
+  appExit.reset();
 });

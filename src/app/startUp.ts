@@ -1,0 +1,32 @@
+import { authNotifier } from '@/core/auth/authState';
+import { loadSettings } from '@/core/config/AppConfig';
+import { FcmService } from '@/core/notifications/FcmService';
+import { appLinks } from '@/platform/app-links';
+import { initBoxStore } from '@/platform/box-store';
+import { loadSettingsAsset } from '@/platform/settings-asset';
+import { configureSystemUi } from '@/platform/system-ui';
+
+const swallow = async (step: () => Promise<unknown>) => {
+  try {
+    await step();
+  } catch {
+    // Start-up goes on whatever fails.
+  }
+};
+
+/**
+ * The start-up sequence, in order; each step has its own guard. Resolves with the first
+ * location: the one the platform launched the app with, else "/splash".
+ */
+export async function startUp(): Promise<string> {
+  await swallow(async () => loadSettings(await loadSettingsAsset()));
+  await swallow(initBoxStore);
+  await swallow(() => FcmService.init());
+  await swallow(configureSystemUi);
+  authNotifier.ensureBuilt();
+  let initial: string | null = null;
+  await swallow(async () => {
+    initial = await appLinks.initialLocation();
+  });
+  return initial ?? '/splash';
+}
