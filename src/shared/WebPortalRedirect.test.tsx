@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { loadSettings } from '@/core/config/AppConfig';
 import { urlOpener } from '@/platform/url-opener';
@@ -20,20 +20,22 @@ describe('portal address', () => {
 describe('sheet', () => {
   beforeEach(() => loadSettings('WEB_PORTAL_URL=https://portal.test/'));
 
-  const open = (path = '/cases') => {
+  const open = async (path = '/cases') => {
     renderScreen(<></>);
     let closed = false;
-    void WebPortalRedirect.show({
-      color: '#0D9488',
-      title: 'Create cases on the web',
-      message: 'Cases are set up in the portal.',
-      path,
-    }).then(() => (closed = true));
+    await act(async () => {
+      void WebPortalRedirect.show({
+        color: '#0D9488',
+        title: 'Create cases on the web',
+        message: 'Cases are set up in the portal.',
+        path,
+      }).then(() => (closed = true));
+    });
     return () => closed;
   };
 
   it('opens the portal address and closes', async () => {
-    const closed = open();
+    const closed = await open();
     fireEvent.press(await screen.findByText('Open Web Portal'));
     await waitFor(() => expect(closed()).toBe(true));
     expect(urlOpener.opened).toEqual(['https://portal.test/cases']);
@@ -42,13 +44,13 @@ describe('sheet', () => {
 
   it('says so when the portal cannot be opened', async () => {
     urlOpener.refuse(true);
-    open();
+    await open();
     fireEvent.press(await screen.findByText('Open Web Portal'));
     expect(await screen.findByText('Could not open the web portal.')).toBeTruthy();
   });
 
   it('"Not now" opens nothing', async () => {
-    const closed = open();
+    const closed = await open();
     expect(await screen.findByText('Create cases on the web')).toBeTruthy();
     fireEvent.press(screen.getByText('Not now'));
     await waitFor(() => expect(closed()).toBe(true));
