@@ -27,6 +27,8 @@ describe('single sign-on pages', () => {
       expect(res.headers['content-type']).toMatch(/^text\/html/);
       expect(res.data).toContain(`<form method="post" action="/auth/${provider}">`);
       expect(res.data).toContain('Development stand-in');
+      // The form posts here and the reply sends the browser on to the app.
+      expect(res.headers['content-security-policy']).toContain(`form-action 'self' ${APP_ORIGIN}`);
     },
   );
 

@@ -64,13 +64,19 @@ ${notice}
 `;
 }
 
-function sendPage(reply: FastifyReply, status: number, html: string): FastifyReply {
+function sendPage(
+  reply: FastifyReply,
+  status: number,
+  html: string,
+  appOrigin: string,
+): FastifyReply {
+  // The form posts here and is then sent on to the app, which form-action must allow as well.
   return reply
     .code(status)
     .header('cache-control', 'no-store')
     .header(
       'content-security-policy',
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+      `default-src 'none'; style-src 'unsafe-inline'; form-action 'self' ${new URL(appOrigin).origin}`,
     )
     .header('x-frame-options', 'DENY')
     .type('text/html; charset=utf-8')
@@ -96,14 +102,17 @@ async function registerPages(scope: FastifyInstance, ctx: ServerContext): Promis
   for (const provider of PROVIDERS) {
     const path = `/auth/${provider.id}`;
 
-    scope.get(path, async (_request, reply) => sendPage(reply, 200, page(provider, '', null)));
+    scope.get(path, async (_request, reply) =>
+      sendPage(reply, 200, page(provider, '', null), ctx.config.appOrigin),
+    );
 
     scope.post(path, async (request, reply) => {
       const email = formField(request.body, 'email').trim();
       const password = formField(request.body, 'password');
       const user = email && password ? ctx.auth.verify(email, password) : null;
       if (!user) {
-        return sendPage(reply, 401, page(provider, email, 'Invalid email or password'));
+        const html = page(provider, email, 'Invalid email or password');
+        return sendPage(reply, 401, html, ctx.config.appOrigin);
       }
       const target = returnUrl(ctx.config.appOrigin, provider, ctx.auth.issueToken(user));
       // The token travels in the address: keep it out of caches and referrers.
