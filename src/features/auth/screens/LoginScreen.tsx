@@ -150,7 +150,7 @@ export function LoginScreen() {
       testID="login-screen"
       style={[styles.page, { backgroundColor: isDark ? argb(0xff0a0b14) : WHITE }]}
     >
-      <Image source={LOGIN_BG} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={LOGIN_BG} resizeMode="cover" style={styles.background} />
       <Animated.View
         pointerEvents="none"
         style={[
@@ -505,6 +505,7 @@ const GridPainter = memo(function GridPainter({ isDark }: { isDark: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   flex: { flex: 1 },
   scroll: { padding: 24, flexGrow: 1, justifyContent: 'center' },
   orb: { position: 'absolute', borderRadius: 999 },
