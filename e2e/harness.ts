@@ -48,10 +48,12 @@ export async function startApp(): Promise<AppHarness> {
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error('No web export in dist/: run scripts/build-web.sh first');
   }
-  let webUrl = '';
-  const backend = await createServer({ port: 0, appOrigin: 'http://127.0.0.1' });
-  const web = await startWebServer({ dir: dist, settings: () => settingsFor(backend.apiUrl) });
-  webUrl = web.url;
+  // The web server first: the backend's sign-on pages return to its origin.
+  let apiUrl = '';
+  const web = await startWebServer({ dir: dist, settings: () => settingsFor(apiUrl) });
+  const webUrl = web.url;
+  const backend = await createServer({ port: 0, appOrigin: webUrl });
+  apiUrl = backend.apiUrl;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

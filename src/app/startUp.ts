@@ -23,7 +23,9 @@ export async function startUp(): Promise<string> {
   await swallow(initBoxStore);
   await swallow(() => FcmService.init());
   await swallow(configureSystemUi);
-  authNotifier.ensureBuilt();
+  // The stored session is read (locally, without a request) before the first location is
+  // routed, so an app link or a reloaded page opens where it points for a signed-in user.
+  await swallow(() => authNotifier.ensureBuilt());
   let initial: string | null = null;
   await swallow(async () => {
     initial = await appLinks.initialLocation();

@@ -55,17 +55,22 @@ export class AuthNotifier {
     useAuthStore.setState({ status: 'data', value, error: undefined });
   }
 
-  /** Builds the state once; later calls do nothing. */
-  ensureBuilt(): void {
-    if (this.built) return;
-    this.built = true;
-    void this.build();
+  private firstBuild: Promise<void> | null = null;
+
+  /** Builds the state once; later calls return the same build. */
+  ensureBuilt(): Promise<void> {
+    if (!this.built || !this.firstBuild) {
+      this.built = true;
+      this.firstBuild = this.build();
+    }
+    return this.firstBuild;
   }
 
   /** Rebuilds from the stored record (the state goes through loading). */
   invalidate(): Promise<void> {
     this.built = true;
-    return this.build();
+    this.firstBuild = this.build();
+    return this.firstBuild;
   }
 
   private async build(): Promise<void> {
@@ -156,6 +161,7 @@ export class AuthNotifier {
   /** Tests: back to the state before the first read. */
   resetForTests(): void {
     this.built = false;
+    this.firstBuild = null;
     this.generation++;
     lastUserId = null;
     useAuthStore.setState({ status: 'loading', value: undefined, error: undefined });

@@ -7,6 +7,17 @@ const current = () => window.location.pathname + window.location.search;
 const positionOf = (state: unknown): number =>
   typeof (state as { vq?: unknown } | null)?.vq === 'number' ? (state as { vq: number }).vq : 0;
 
+/** A sign-in token in the query never stays in the address bar or the history. */
+function withoutSecrets(location: string): string {
+  const q = location.indexOf('?');
+  if (q < 0) return location;
+  const params = new URLSearchParams(location.slice(q + 1));
+  if (!params.has('token')) return location;
+  params.delete('token');
+  const rest = params.toString();
+  return location.slice(0, q) + (rest ? `?${rest}` : '');
+}
+
 let position = positionOf(typeof window === 'undefined' ? null : window.history.state);
 /** The location our own history.back() is expected to land on, while it is under way. */
 let expected: string | null = null;
@@ -29,7 +40,8 @@ export const appLinks: AppLinks = {
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   },
-  reflect(location, mode) {
+  reflect(rawLocation, mode) {
+    const location = withoutSecrets(rawLocation);
     if (mode === 'push') {
       position += 1;
       window.history.pushState({ vq: position }, '', location);

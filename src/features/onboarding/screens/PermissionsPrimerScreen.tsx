@@ -108,7 +108,7 @@ export function PermissionsPrimerScreen() {
       // Not stored: the page shows again at the next start; nothing is blocked now.
     }
     if (!shown.current) return;
-    authNotifier.ensureBuilt();
+    void authNotifier.ensureBuilt();
     go(primerTargetFor(useAuthStore.getState()));
   };
 

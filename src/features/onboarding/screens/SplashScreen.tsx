@@ -41,7 +41,7 @@ export function SplashScreen() {
         return;
       }
       if (!shown) return;
-      authNotifier.ensureBuilt();
+      void authNotifier.ensureBuilt();
       const now = splashTargetFor(useAuthStore.getState());
       if (now) {
         go(now);

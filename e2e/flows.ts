@@ -1,0 +1,39 @@
+// Steps that many journeys share.
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD, type AppPage } from './harness';
+
+/** Marks consent and the permission primer as done, so a journey starts at sign-in. */
+export async function skipFirstRun(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('vq_consent_accepted', 'true');
+    window.localStorage.setItem('vq_consent_version', '1.0');
+    window.localStorage.setItem('vq_consent_at', new Date().toISOString());
+    window.localStorage.setItem('vq_first_run_done', 'true');
+  });
+}
+
+/** Signs a demo user in through the sign-in form and waits for the dashboard. */
+export async function signIn(app: AppPage, email: string, password = DEMO_PASSWORD): Promise<void> {
+  await skipFirstRun(app.page);
+  await app.goto('/auth/login');
+  await app.page.getByTestId('login-email').fill(email);
+  await app.page.getByTestId('login-password').fill(password);
+  await app.page.getByRole('button', { name: 'Sign In' }).click();
+  await app.page.waitForURL(/\/dashboard$/, { timeout: 20_000 });
+}
+
+/** Opens a location inside the signed-in app (a full page load, like a typed address). */
+export async function open(app: AppPage, location: string): Promise<void> {
+  await app.goto(location);
+}
+
+export const DEMO = {
+  independent: 'independent@demo.test',
+  therapist: 'therapist@demo.test',
+  client: 'client@demo.test',
+  client2: 'client2@demo.test',
+  supervisor: 'supervisor@demo.test',
+  manager: 'manager@demo.test',
+  orgAdmin: 'orgadmin@demo.test',
+  superAdmin: 'superadmin@demo.test',
+} as const;
