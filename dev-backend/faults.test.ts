@@ -107,10 +107,10 @@ describe('POST /__dev/faults', () => {
   });
 
   it('also applies to paths with no route', async () => {
-    await addFault({ path: '/clients/*', status: 500, body: { error: 'Boom' } });
+    await addFault({ path: '/no-such-area/*', status: 500, body: { error: 'Boom' } });
 
-    expect((await backend.api.get('/clients/3?page=2')).status).toBe(500);
-    expect((await backend.api.get('/clients')).status).toBe(404);
+    expect((await backend.api.get('/no-such-area/3?page=2')).status).toBe(500);
+    expect((await backend.api.get('/no-such-area')).status).toBe(404);
   });
 
   it('leaves CORS preflights alone and keeps CORS headers on injected replies', async () => {

@@ -1,10 +1,13 @@
 import type { RawRegistration, RouteArea, RouteDef } from '../types';
 import * as auth from './auth';
+import * as clients from './clients';
 import * as notifications from './notifications';
+import * as reports from './reports';
 import * as sso from './sso';
+import * as subscriptions from './subscriptions';
 
 // One entry per module under routes/; append new areas here.
-const areas: RouteArea[] = [auth, notifications, sso];
+const areas: RouteArea[] = [auth, notifications, sso, clients, reports, subscriptions];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);
 

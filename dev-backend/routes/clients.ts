@@ -1,0 +1,144 @@
+import { created, fail, fields, ok, text } from '../helpers';
+import type { Store } from '../store';
+import type { Role, RouteDef, User } from '../types';
+
+export interface Client {
+  id: number;
+  /** The client's own account, when the client signs in to the portal. */
+  userId: number | null;
+  name: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string | null;
+  mrn: string | null;
+  riskLevel: string;
+  status: string;
+  createdAt: string;
+  dateOfBirth: string | null;
+  therapistId: number | null;
+  organizationId: number | null;
+  profileImage: string | null;
+}
+
+const DEFAULT_LIMIT = 20;
+const MAX_LIMIT = 100;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
+/** Staff roles that work with the client list; clients themselves never see it. */
+const STAFF: readonly Role[] = [
+  'THERAPIST',
+  'SUPERVISOR',
+  'MANAGER',
+  'ORGANIZATION_ADMIN',
+  'SUPER_ADMIN',
+];
+
+/**
+ * The clients a user may see: a therapist their own caseload, organisation staff every client of
+ * their organisation, the super-administrator every client.
+ */
+export function visibleClients(store: Store, user: User): Client[] {
+  const all = store.list<Client>('clients');
+  switch (user.role) {
+    case 'SUPER_ADMIN':
+      return all;
+    case 'THERAPIST':
+      return all.filter((c) => c.therapistId === user.id);
+    case 'CLIENT':
+      return [];
+    default:
+      return user.organizationId === null
+        ? []
+        : all.filter((c) => c.organizationId === user.organizationId);
+  }
+}
+
+/** A query value as a whole number of at least 1 (`fallback` when absent), or null when invalid. */
+function positiveInt(value: string | string[] | undefined, fallback: number): number | null {
+  const raw = Array.isArray(value) ? value[0] : value;
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^\d+$/.test(raw)) return null;
+  const n = Number(raw);
+  return n >= 1 ? n : null;
+}
+
+// The organisation therapist gets a bare array, everybody else the paged object, so both reply
+// forms the app accepts stay exercised.
+const BARE_ARRAY_USERS = new Set(['therapist@demo.test']);
+
+export const routes: RouteDef[] = [
+  {
+    method: 'GET',
+    path: '/clients',
+    roles: STAFF,
+    handle({ query, store, user }) {
+      const me = user as User;
+      const limit = positiveInt(query.limit, DEFAULT_LIMIT);
+      const page = positiveInt(query.page, 1);
+      if (limit === null || page === null) {
+        return fail(400, 'page and limit must be whole numbers of at least 1');
+      }
+      const size = Math.min(limit, MAX_LIMIT);
+      const mine = visibleClients(store, me).sort(
+        (a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id,
+      );
+      const slice = mine.slice((page - 1) * size, page * size);
+      if (BARE_ARRAY_USERS.has(me.email)) return ok(slice);
+      return ok({ clients: slice, total: mine.length, page, limit: size });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/clients/:id',
+    roles: STAFF,
+    handle({ params, store, user }) {
+      const client = visibleClients(store, user as User).find((c) => String(c.id) === params.id);
+      return client ? ok(client) : fail(404, 'Client not found');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/clients',
+    roles: ['THERAPIST', 'ORGANIZATION_ADMIN', 'SUPER_ADMIN'],
+    handle({ body, store, user }) {
+      const me = user as User;
+      if (me.role === 'THERAPIST' && !me.isIndependent) {
+        return fail(403, 'Clients of an organisation are added by its administrator');
+      }
+      const input = fields(body);
+      const name = text(input.name);
+      const email = text(input.email);
+      if (!name || name.length < 2) return fail(400, 'Name is required');
+      if (!email || !EMAIL.test(email)) return fail(400, 'A valid email is required');
+      if (input.phone !== undefined && input.phone !== null && typeof input.phone !== 'string') {
+        return fail(400, 'Phone must be text');
+      }
+      const taken = visibleClients(store, me).some(
+        (c) => c.email.toLowerCase() === email.toLowerCase(),
+      );
+      if (taken) return fail(409, 'A client with this email already exists');
+
+      const [firstName, ...rest] = name.split(/\s+/);
+      const record = store.insert<Client>('clients', {
+        userId: null,
+        name,
+        firstName,
+        lastName: rest.join(' '),
+        email,
+        phone: text(input.phone) ?? null,
+        mrn: null,
+        riskLevel: 'NONE',
+        status: 'ACTIVE',
+        createdAt: new Date().toISOString(),
+        dateOfBirth: null,
+        therapistId: me.role === 'THERAPIST' ? me.id : null,
+        organizationId: me.organizationId,
+        profileImage: null,
+      });
+      return created(
+        store.update<Client>('clients', record.id, { mrn: `VQ-${30000 + record.id}` }),
+      );
+    },
+  },
+];
