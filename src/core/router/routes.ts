@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { inShellOrder } from './shellIndex';
 import type { PageSpec, RouteEntry, RouteState, RouteTable } from './types';
 
 /** A lazily loaded screen: `load` imports its module (its own chunk on the web). */
@@ -12,8 +13,10 @@ export function screen<P extends object>(
 /**
  * The route table, in registration order: the top-level entries (the entry flow, no tabs) and
  * then the shell's entries, which show inside the role shell. The first entry that matches a
- * whole location wins. Each entry stands at its place in the order of the full table; entries
- * are added here as their screens are built.
+ * whole location wins. Shell entries are registered in the order of `SHELL_INDEX`
+ * (shellIndex.ts), whatever their place in `shellRoutes`: add an entry anywhere in the list
+ * (best near its neighbours) when its screen is built; give `order` only for a path the index
+ * lists twice. shellIndex.test.ts checks every entry against the index.
  */
 export const topRoutes: RouteEntry[] = [
   {
@@ -106,4 +109,4 @@ export const shellRoutes: RouteEntry[] = [
   },
 ];
 
-export const routeTable: RouteTable = { top: topRoutes, shell: shellRoutes };
+export const routeTable: RouteTable = { top: topRoutes, shell: inShellOrder(shellRoutes) };

@@ -23,6 +23,11 @@ export interface PageSpec {
 export interface RouteEntry {
   /** The pattern, relative to the parent ("/clients", ":id", ":id/edit"). */
   path: string;
+  /**
+   * A shell entry's number in the shell index, needed only where the index lists the path
+   * twice; otherwise the path's number is used.
+   */
+  order?: number;
   page?: PageSpec;
   /** The entry's own redirect. */
   redirect?: (state: RouteState) => string | null;
