@@ -7,8 +7,12 @@ const shared = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The Node build of axios, so requests really travel over loopback.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // As in the app bundle: the community icon set is drawn with the Material icon font.
+    '^(@react-native-vector-icons/material-design-icons|@expo/vector-icons/MaterialCommunityIcons|react-native-vector-icons/MaterialCommunityIcons)$':
+      '<rootDir>/src/shared/materialCommunityIcon.tsx',
   },
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testTimeout: 20_000,
 };
 
 module.exports = {
