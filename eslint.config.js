@@ -6,7 +6,17 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.artifacts/*', 'test-results/*'],
+    ignores: ['dist/**', 'node_modules/**', '.expo/**', '.tmp/**', 'test-results/**'],
+  },
+  {
+    // The development backend, scripts and browser tests run in Node, not in the app.
+    files: ['dev-backend/**', 'scripts/**', 'e2e/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // Tool configuration files run in Node.
+    files: ['*.config.js', 'babel-*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
   {
     rules: {
