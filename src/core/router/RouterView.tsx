@@ -18,6 +18,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '@/core/theme';
 import { appLinks } from '@/platform/app-links';
 import {
   ERROR_PATTERN,
@@ -57,9 +58,10 @@ function lazyFor(pattern: string, spec: PageSpec): ComponentType<any> {
 
 /** The router's error page: no app bar, the routing error centred. */
 export function ErrorPage({ message }: { message: string }) {
+  const theme = useAppTheme();
   return (
-    <View style={styles.centre}>
-      <Text style={styles.error}>Page not found: {message}</Text>
+    <View style={[styles.centre, { backgroundColor: theme.colors.background }]}>
+      <Text style={[styles.error, { color: theme.colors.onSurface }]}>Page not found: {message}</Text>
     </View>
   );
 }
