@@ -12,10 +12,10 @@ const shared = {
       '<rootDir>/src/shared/materialCommunityIcon.tsx',
   },
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testTimeout: 20_000,
 };
 
 module.exports = {
+  testTimeout: 20_000,
   projects: [
     {
       ...shared,

@@ -1,14 +1,13 @@
 // Test double: counts the calls.
 import type { ConfigureSystemUi } from './types';
 
-let calls = 0;
-export const configureSystemUi: ConfigureSystemUi & { readonly calls: number } = Object.assign(
-  async () => {
-    calls += 1;
-  },
-  {
-    get calls() {
-      return calls;
+const state = { calls: 0 };
+
+export const configureSystemUi: ConfigureSystemUi & { readonly calls: number } =
+  Object.defineProperty(
+    async () => {
+      state.calls += 1;
     },
-  },
-);
+    'calls',
+    { get: () => state.calls },
+  ) as ConfigureSystemUi & { readonly calls: number };
