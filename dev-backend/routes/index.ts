@@ -1,13 +1,24 @@
 import type { RawRegistration, RouteArea, RouteDef } from '../types';
+import * as appointments from './appointments';
 import * as auth from './auth';
 import * as clients from './clients';
+import * as counseling from './counseling';
 import * as notifications from './notifications';
 import * as reports from './reports';
 import * as sso from './sso';
 import * as subscriptions from './subscriptions';
 
 // One entry per module under routes/; append new areas here.
-const areas: RouteArea[] = [auth, notifications, sso, clients, reports, subscriptions];
+const areas: RouteArea[] = [
+  auth,
+  notifications,
+  sso,
+  clients,
+  reports,
+  subscriptions,
+  appointments,
+  counseling,
+];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);
 

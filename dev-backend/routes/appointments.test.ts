@@ -1,0 +1,202 @@
+import { Store } from '../store';
+import { bearer, startTestBackend, type TestBackend } from '../testing';
+import { seedAppointments, type Appointment } from './appointments';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.server.close());
+beforeEach(() => backend.root.post('/__dev/reset'));
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const timeOf = (a: Appointment) => String(a.scheduledAt ?? a.scheduledTime ?? a.date);
+
+async function list(email: string): Promise<Appointment[]> {
+  const res = await backend.api.get('/appointments', bearer(await backend.signIn(email)));
+  expect(res.status).toBe(200);
+  return res.data as Appointment[];
+}
+
+describe('the seeded appointment week', () => {
+  it('dates every seeded row from the day of seeding, zoned and not, under all three keys', () => {
+    const store = new Store();
+    seedAppointments(store, new Date(2025, 0, 30));
+    const rows = store.list<Appointment>('appointments');
+    expect(rows.every((r) => r.seed === undefined)).toBe(true);
+    const texts = rows.map(timeOf);
+    expect(texts).toEqual(expect.arrayContaining(['2025-01-21T10:00:00', '2025-02-08T10:30:00']));
+    expect(texts.some((t) => t.endsWith('Z'))).toBe(true);
+    expect(texts.some((t) => /\+\d{2}:\d{2}$/.test(t))).toBe(true);
+    expect(texts.some((t) => / \d{2}:\d{2}$/.test(t))).toBe(true);
+    expect(rows.some((r) => r.scheduledTime !== undefined && r.scheduledAt === undefined)).toBe(
+      true,
+    );
+    expect(rows.some((r) => r.date !== undefined && r.scheduledAt === undefined)).toBe(true);
+    // Seeding again changes nothing.
+    seedAppointments(store, new Date(2030, 5, 1));
+    expect(store.list<Appointment>('appointments').map(timeOf)).toEqual(texts);
+  });
+
+  it('gives the organisation therapist appointments on every day of the current week, in every status', async () => {
+    const rows = await list('therapist@demo.test');
+    expect(rows.every((r) => r.therapistId === 2)).toBe(true);
+    const today = new Date();
+    const monday = new Date(
+      today.getFullYear(),
+      today.getMonth(),
+      today.getDate() - ((today.getDay() + 6) % 7),
+    );
+    for (let i = 0; i < 7; i++) {
+      const day = dayText(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i));
+      expect({ day, listed: rows.some((r) => timeOf(r).startsWith(day)) }).toEqual({
+        day,
+        listed: true,
+      });
+    }
+    const statuses = rows.map((r) => r.status.toLowerCase());
+    for (const s of [
+      'scheduled',
+      'confirmed',
+      'pending',
+      'in_progress',
+      'completed',
+      'done',
+      'cancelled',
+      'declined',
+      'no_show',
+      'noshow',
+    ]) {
+      expect(statuses).toContain(s);
+    }
+    expect(rows.some((r) => timeOf(r).startsWith(dayText(today)) && r.status === 'scheduled')).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    ['client@demo.test', (r: Appointment) => String(r.clientId) === '3'],
+    ['independent@demo.test', (r: Appointment) => r.therapistId === 1],
+    ['manager@demo.test', (r: Appointment) => r.organizationId === 1],
+  ])('shows %s only their own appointments', async (email, own) => {
+    const rows = await list(email);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every(own)).toBe(true);
+  });
+
+  it('needs a signed-in user', async () => {
+    expect((await backend.api.get('/appointments')).status).toBe(401);
+  });
+});
+
+describe('POST /appointments', () => {
+  const post = async (email: string, body: object) =>
+    backend.api.post('/appointments', body, bearer(await backend.signIn(email)));
+
+  it('books a client for themselves with their own therapist, whatever ids they send', async () => {
+    const res = await post('client@demo.test', {
+      scheduledAt: '2031-03-07T09:05:00.000',
+      type: 'In-Person',
+      modality: 'Therapy',
+      sessionFormat: 'Individual',
+      clientId: '1',
+      notes: '  blanks kept ',
+    });
+    expect(res.status).toBe(201);
+    expect(res.data).toMatchObject({
+      scheduledAt: '2031-03-07T09:05:00.000',
+      type: 'In-Person',
+      status: 'pending',
+      clientId: 3,
+      client: { name: 'Juniper Halloway' },
+      therapistId: 2,
+      therapist: { name: 'Tobias Wrenfield' },
+      notes: '  blanks kept ',
+    });
+    expect((await list('client@demo.test')).map((r) => r.id)).toContain(res.data.id);
+  });
+
+  it('books a therapist with one of their clients, or with a group', async () => {
+    const single = await post('therapist@demo.test', {
+      scheduledAt: '2031-03-07T10:00:00.000',
+      type: 'Telehealth',
+      modality: 'Counselling',
+      sessionFormat: 'Individual',
+      clientId: '5',
+    });
+    expect(single.data).toMatchObject({
+      clientId: '5',
+      client: { name: 'Saoirse Penhallow' },
+      therapistId: 2,
+    });
+    const group = await post('therapist@demo.test', {
+      scheduledAt: '2031-03-08T18:00:00.000',
+      type: 'In-Person',
+      modality: 'Counselling',
+      sessionFormat: 'Group',
+      groupId: '2',
+    });
+    expect(group.data).toMatchObject({ groupId: '2', group: { name: 'Grief and Loss Group' } });
+  });
+
+  it.each([
+    ['no time', 'therapist@demo.test', { type: 'Telehealth' }, 400],
+    ['a time that is a word', 'therapist@demo.test', { scheduledAt: 'tomorrow' }, 400],
+    [
+      'a client of another therapist',
+      'therapist@demo.test',
+      { scheduledAt: '2031-01-01T09:00:00.000', clientId: '12' },
+      404,
+    ],
+    ['a supervisor', 'supervisor@demo.test', { scheduledAt: '2031-01-01T09:00:00.000' }, 403],
+  ])('refuses %s', async (_label, email, body, status) => {
+    const before = backend.server.store.list('appointments').length;
+    expect((await post(email, body)).status).toBe(status);
+    expect(backend.server.store.list('appointments')).toHaveLength(before);
+  });
+});
+
+describe('PATCH /appointments/:id', () => {
+  const todaysScheduled = async (email: string) =>
+    (await list(email)).find(
+      (r) => r.status === 'scheduled' && timeOf(r).startsWith(dayText(new Date())),
+    )!;
+
+  it('cancels an appointment with its reason', async () => {
+    const token = await backend.signIn('therapist@demo.test');
+    const target = await todaysScheduled('therapist@demo.test');
+    const res = await backend.api.patch(
+      `/appointments/${target.id}`,
+      { status: 'cancelled', cancelReason: 'Weather Conditions' },
+      bearer(token),
+    );
+    expect(res.status).toBe(200);
+    expect(res.data).toMatchObject({
+      id: target.id,
+      status: 'cancelled',
+      cancelReason: 'Weather Conditions',
+    });
+    expect(backend.server.store.find<Appointment>('appointments', target.id)?.status).toBe(
+      'cancelled',
+    );
+  });
+
+  it.each([
+    ["another therapist's appointment", 'independent@demo.test', { status: 'cancelled' }, 404],
+    ['a client marking one complete', 'client@demo.test', { status: 'completed' }, 403],
+    ['an unknown status', 'therapist@demo.test', { status: 'vanished' }, 400],
+  ])('refuses %s', async (_label, email, body, status) => {
+    const target = await todaysScheduled('therapist@demo.test');
+    const res = await backend.api.patch(
+      `/appointments/${target.id}`,
+      body,
+      bearer(await backend.signIn(email)),
+    );
+    expect(res.status).toBe(status);
+    expect(backend.server.store.find<Appointment>('appointments', target.id)?.status).toBe(
+      'scheduled',
+    );
+  });
+});
