@@ -1,8 +1,10 @@
 import type { RawRegistration, RouteArea, RouteDef } from '../types';
+import * as ai from './ai';
 import * as appointments from './appointments';
 import * as auth from './auth';
 import * as clients from './clients';
 import * as counseling from './counseling';
+import * as notes from './notes';
 import * as notifications from './notifications';
 import * as reports from './reports';
 import * as sso from './sso';
@@ -18,6 +20,8 @@ const areas: RouteArea[] = [
   subscriptions,
   appointments,
   counseling,
+  notes,
+  ai,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);
