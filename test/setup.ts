@@ -4,6 +4,7 @@ import { appLinks } from '@/platform/app-links';
 import { permissions } from '@/platform/permissions';
 import { preferences } from '@/platform/preferences';
 import { push } from '@/platform/push';
+import { recorder } from '@/platform/recorder';
 import { secureStore } from '@/platform/secure-store';
 import { urlOpener } from '@/platform/url-opener';
 
@@ -15,4 +16,5 @@ beforeEach(() => {
   push.reset();
   permissions.reset();
   appExit.reset();
+  recorder.reset();
 });

@@ -1,0 +1,134 @@
+// Android: the microphone's PCM stream from expo-audio, collected in memory and written as a WAV
+// file (in the app's cache directory) when the recording stops.
+import {
+  AudioModule,
+  getRecordingPermissionsAsync,
+  requestRecordingPermissionsAsync,
+  type AudioStream,
+  type AudioStreamBuffer,
+} from 'expo-audio';
+import { File, Paths } from 'expo-file-system';
+import type { AudioRecorder, RecordConfig, RecorderPlatform, TempFiles } from './types';
+import { concatFloat32, floatToInt16, resample, wavFile } from './wav';
+
+/** Interleaved 16-bit samples as mono floats (the channels averaged). */
+function monoFloats(buffer: AudioStreamBuffer): Float32Array {
+  const pcm = new Int16Array(buffer.data);
+  const channels = Math.max(1, buffer.channels);
+  const out = new Float32Array(Math.floor(pcm.length / channels));
+  for (let i = 0; i < out.length; i++) {
+    let sum = 0;
+    for (let c = 0; c < channels; c++) sum += pcm[i * channels + c];
+    out[i] = sum / channels / 0x8000;
+  }
+  return out;
+}
+
+/** The native module's stream class (expo-audio exports the module object itself). */
+const NativeAudio: { AudioStream: typeof AudioStream } = AudioModule;
+
+interface Capture {
+  path: string;
+  config: RecordConfig;
+  stream: AudioStream;
+  remove: () => void;
+  buffers: Float32Array[];
+  /** The rate the hardware really delivers. */
+  rate: number;
+}
+
+function release(capture: Capture): void {
+  capture.remove();
+  try {
+    capture.stream.stop();
+  } catch {
+    /* already stopped */
+  }
+  capture.stream.release();
+}
+
+class StreamRecorder implements AudioRecorder {
+  private capture: Capture | null = null;
+
+  async hasPermission(): Promise<boolean> {
+    const current = await getRecordingPermissionsAsync();
+    if (current.granted) return true;
+    if (!current.canAskAgain) return false;
+    return (await requestRecordingPermissionsAsync()).granted;
+  }
+
+  async start(config: RecordConfig, path: string): Promise<void> {
+    if (this.capture) throw new Error('Already recording');
+    // The stream uses the default audio source; gain control, echo cancellation and noise
+    // suppression stay off, as the configuration asks. An interruption pauses the platform's
+    // capture, which then simply delivers no buffers.
+    const stream = new NativeAudio.AudioStream({
+      sampleRate: config.sampleRate,
+      channels: config.numChannels,
+      encoding: 'int16',
+    });
+    const capture: Capture = {
+      path,
+      config,
+      stream,
+      remove: () => undefined,
+      buffers: [],
+      rate: config.sampleRate,
+    };
+    const subscription = stream.addListener('audioStreamBuffer', (buffer) => {
+      capture.rate = buffer.sampleRate;
+      capture.buffers.push(monoFloats(buffer));
+    });
+    capture.remove = () => subscription.remove();
+    try {
+      await stream.start();
+    } catch (error) {
+      release(capture);
+      throw error;
+    }
+    this.capture = capture;
+  }
+
+  async isRecording(): Promise<boolean> {
+    return this.capture !== null;
+  }
+
+  async stop(): Promise<string | null> {
+    const capture = this.capture;
+    this.capture = null;
+    if (!capture) return null;
+    release(capture);
+    const { sampleRate } = capture.config;
+    const samples = resample(concatFloat32(capture.buffers), capture.rate, sampleRate);
+    const file = new File(capture.path);
+    file.create({ overwrite: true });
+    file.write(wavFile(floatToInt16(samples), sampleRate, 1));
+    return capture.path;
+  }
+
+  async dispose(): Promise<void> {
+    const capture = this.capture;
+    this.capture = null;
+    if (capture) release(capture);
+  }
+}
+
+const files: TempFiles = {
+  async temporaryDirectory() {
+    return Paths.cache.uri.replace(/\/+$/, '');
+  },
+  async exists(path) {
+    return new File(path).exists;
+  },
+  async readBytes(path) {
+    return new File(path).bytes();
+  },
+  async delete(path) {
+    new File(path).delete();
+  },
+};
+
+export const recorder: RecorderPlatform = {
+  createRecorder: () => new StreamRecorder(),
+  files,
+};

@@ -1,0 +1,173 @@
+// Web: the browser's microphone through the Web Audio API. Samples are captured by an audio
+// worklet (a script processor where worklets cannot load), brought to the configured rate and
+// written as WAV into in-memory files.
+import { MemoryFiles } from './memoryFiles';
+import type { AudioRecorder, RecordConfig, RecorderPlatform } from './types';
+import { concatFloat32, floatToInt16, resample, wavFile } from './wav';
+
+const files = new MemoryFiles('memory://cache');
+
+const PROCESSOR = 'vq-pcm-capture';
+
+// Posts blocks of mono samples (the channels averaged) to the page.
+const WORKLET_SOURCE = `
+class PcmCapture extends AudioWorkletProcessor {
+  constructor() { super(); this.block = new Float32Array(4096); this.filled = 0; }
+  process(inputs) {
+    const input = inputs[0];
+    if (input && input.length > 0) {
+      const frames = input[0].length;
+      for (let i = 0; i < frames; i++) {
+        let sum = 0;
+        for (let c = 0; c < input.length; c++) sum += input[c][i];
+        this.block[this.filled++] = sum / input.length;
+        if (this.filled === this.block.length) {
+          this.port.postMessage(this.block, [this.block.buffer]);
+          this.block = new Float32Array(4096);
+          this.filled = 0;
+        }
+      }
+    }
+    return true;
+  }
+}
+registerProcessor('${PROCESSOR}', PcmCapture);
+`;
+
+interface Capture {
+  path: string;
+  config: RecordConfig;
+  stream: MediaStream;
+  context: AudioContext;
+  nodes: AudioNode[];
+  buffers: Float32Array[];
+}
+
+function mediaDevices(): MediaDevices {
+  const devices = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
+  if (!devices?.getUserMedia) throw new Error('This browser cannot record from a microphone');
+  return devices;
+}
+
+async function workletNode(context: AudioContext, onBlock: (b: Float32Array) => void) {
+  const url = URL.createObjectURL(new Blob([WORKLET_SOURCE], { type: 'text/javascript' }));
+  try {
+    await context.audioWorklet.addModule(url);
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+  const node = new AudioWorkletNode(context, PROCESSOR, { numberOfOutputs: 1 });
+  node.port.onmessage = (e: MessageEvent<Float32Array>) => onBlock(e.data);
+  return node;
+}
+
+function scriptNode(context: AudioContext, onBlock: (b: Float32Array) => void): AudioNode {
+  const node = context.createScriptProcessor(4096, 1, 1);
+  node.onaudioprocess = (e) => onBlock(new Float32Array(e.inputBuffer.getChannelData(0)));
+  return node;
+}
+
+function release(capture: Capture): void {
+  for (const node of capture.nodes) {
+    try {
+      node.disconnect();
+    } catch {
+      /* already disconnected */
+    }
+  }
+  for (const track of capture.stream.getTracks()) track.stop();
+  void capture.context.close().catch(() => undefined);
+}
+
+class BrowserRecorder implements AudioRecorder {
+  private capture: Capture | null = null;
+
+  async hasPermission(): Promise<boolean> {
+    try {
+      const state = (await navigator.permissions?.query({ name: 'microphone' as PermissionName }))
+        ?.state;
+      if (state === 'granted') return true;
+      if (state === 'denied') return false;
+    } catch {
+      /* the browser cannot tell: ask */
+    }
+    try {
+      const stream = await mediaDevices().getUserMedia({ audio: true });
+      for (const track of stream.getTracks()) track.stop();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async start(config: RecordConfig, path: string): Promise<void> {
+    if (this.capture) throw new Error('Already recording');
+    // Interruptions (phone calls) do not reach a web page; pauseOnInterruption has nothing to do.
+    const stream = await mediaDevices().getUserMedia({
+      audio: {
+        channelCount: config.numChannels,
+        autoGainControl: config.autoGain,
+        echoCancellation: config.echoCancel,
+        noiseSuppression: config.noiseSuppress,
+      },
+    });
+    let context: AudioContext | null = null;
+    try {
+      context = new AudioContext();
+      const capture: Capture = { path, config, stream, context, nodes: [], buffers: [] };
+      const onBlock = (block: Float32Array) => {
+        if (this.capture === capture) capture.buffers.push(block);
+      };
+      const source = context.createMediaStreamSource(stream);
+      let sink: AudioNode;
+      try {
+        sink = await workletNode(context, onBlock);
+      } catch {
+        sink = scriptNode(context, onBlock);
+      }
+      // Nodes are pulled only on a path to the speakers; a silent gain keeps it inaudible.
+      const mute = context.createGain();
+      mute.gain.value = 0;
+      source.connect(sink);
+      sink.connect(mute);
+      mute.connect(context.destination);
+      capture.nodes = [source, sink, mute];
+      await context.resume().catch(() => undefined);
+      this.capture = capture;
+    } catch (error) {
+      for (const track of stream.getTracks()) track.stop();
+      void context?.close().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  async isRecording(): Promise<boolean> {
+    return this.capture !== null;
+  }
+
+  async stop(): Promise<string | null> {
+    const capture = this.capture;
+    this.capture = null;
+    if (!capture) return null;
+    release(capture);
+    const { sampleRate } = capture.config;
+    const samples = resample(
+      concatFloat32(capture.buffers),
+      capture.context.sampleRate,
+      sampleRate,
+    );
+    files.write(capture.path, wavFile(floatToInt16(samples), sampleRate, 1));
+    return capture.path;
+  }
+
+  async dispose(): Promise<void> {
+    const capture = this.capture;
+    this.capture = null;
+    if (capture) release(capture);
+  }
+}
+
+export const recorder: RecorderPlatform = {
+  createRecorder: () => new BrowserRecorder(),
+  files,
+};

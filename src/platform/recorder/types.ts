@@ -1,0 +1,40 @@
+/** How a chunk is recorded. Only WAV (16-bit PCM) is offered. */
+export interface RecordConfig {
+  encoder: 'wav';
+  sampleRate: number;
+  numChannels: number;
+  /** Kept for recorders that compress; PCM ignores it. */
+  bitRate: number;
+  autoGain: boolean;
+  echoCancel: boolean;
+  noiseSuppress: boolean;
+  /** Pause while the platform interrupts audio (a phone call). */
+  pauseOnInterruption: boolean;
+}
+
+/** A microphone recorder that writes one WAV file per recording. */
+export interface AudioRecorder {
+  /** Whether the microphone may be used, asking the user when the platform needs to. */
+  hasPermission(): Promise<boolean>;
+  /** Starts recording into the file at `path` (written when the recording stops). */
+  start(config: RecordConfig, path: string): Promise<void>;
+  isRecording(): Promise<boolean>;
+  /** Stops and writes the file; its path, or null when nothing was being recorded. */
+  stop(): Promise<string | null>;
+  /** Stops without writing and releases the microphone; the recorder is not used again. */
+  dispose(): Promise<void>;
+}
+
+/** The platform's temporary directory and the few file operations the chunks need. */
+export interface TempFiles {
+  /** The directory's path, without a trailing "/". */
+  temporaryDirectory(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  readBytes(path: string): Promise<Uint8Array>;
+  delete(path: string): Promise<void>;
+}
+
+export interface RecorderPlatform {
+  createRecorder(): AudioRecorder;
+  files: TempFiles;
+}
