@@ -1,7 +1,9 @@
 // Shared Jest setup: every test starts with fresh device doubles.
 import { appExit } from '@/platform/app-exit';
 import { appLinks } from '@/platform/app-links';
+import { haptics } from '@/platform/haptics';
 import { permissions } from '@/platform/permissions';
+import { pickers } from '@/platform/pickers';
 import { preferences } from '@/platform/preferences';
 import { push } from '@/platform/push';
 import { recorder } from '@/platform/recorder';
@@ -16,5 +18,7 @@ beforeEach(() => {
   push.reset();
   permissions.reset();
   appExit.reset();
+  pickers.reset();
+  haptics.reset();
   recorder.reset();
 });

@@ -1,0 +1,7 @@
+import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
+import type { Haptics } from './types';
+
+export const haptics: Haptics = {
+  // Feedback is a nicety: a device without a vibrator simply stays still.
+  mediumImpact: () => impactAsync(ImpactFeedbackStyle.Medium).catch(() => undefined),
+};

@@ -1,0 +1,16 @@
+// Web: the Vibration API where the browser has one (Android browsers), otherwise nothing.
+import type { Haptics } from './types';
+
+const MEDIUM_MS = 20;
+
+export const haptics: Haptics = {
+  async mediumImpact() {
+    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') {
+      try {
+        navigator.vibrate(MEDIUM_MS);
+      } catch {
+        /* vibration refused: no feedback */
+      }
+    }
+  },
+};
