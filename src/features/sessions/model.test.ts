@@ -3,7 +3,7 @@ import { UserEntity } from '@/core/auth/UserEntity';
 import { filterFeed, isTelehealth, sessionCard, sessionDetail } from './model';
 
 const user = (role: string) =>
-  new UserEntity(1, 'Tobias Wrenfield', 't@demo.test', role, false, 1, null);
+  new UserEntity('1', 'Tobias Wrenfield', 't@demo.test', role, false, 1, null);
 
 describe('the telehealth filter', () => {
   it.each([
