@@ -100,6 +100,30 @@ export const topRoutes: RouteEntry[] = [
 
 export const shellRoutes: RouteEntry[] = [
   {
+    path: '/dashboard',
+    page: screen(() =>
+      import('@/features/dashboard/screens/DashboardScreen').then((m) => m.DashboardScreen),
+    ),
+  },
+  {
+    path: '/clients',
+    page: screen(() =>
+      import('@/features/clients/screens/ClientsScreen').then((m) => m.ClientsScreen),
+    ),
+    children: [
+      {
+        path: ':id',
+        page: screen(
+          () =>
+            import('@/features/clients/screens/ClientDetailScreen').then(
+              (m) => m.ClientDetailScreen,
+            ),
+          (s) => ({ id: s.params.id }),
+        ),
+      },
+    ],
+  },
+  {
     path: '/legal/privacy',
     page: screen(() =>
       import('@/features/legal/screens/KitPrivacyPolicyScreen').then(

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { DioClient } from '@/core/network/DioClient';
 import { provider } from '@/core/providers';
 import { seg } from '@/core/network/paths';
-import { asRecord, list, type JsonRecord } from '@/core/utils/json';
+import { asRecord, list, records, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 
 /** The body of a new client: name, e-mail and phone (null when empty), in this order. */
@@ -21,10 +21,13 @@ function objectReply(data: unknown): JsonRecord {
 export class ClientsRemoteDataSource {
   constructor(readonly httpClient: AxiosInstance) {}
 
-  /** The first page of the practice's clients (a bare array or under "clients"). */
+  /**
+   * The first page of the practice's clients (a bare array or under "clients"); anything else
+   * is an empty list, and items that are not records are left out.
+   */
   async getClients(): Promise<JsonRecord[]> {
     const res = await this.httpClient.get('/clients', { params: { page: 1, limit: 20 } });
-    return list(res.data, 'clients') as JsonRecord[];
+    return records(list(res.data, 'clients'));
   }
 
   async getClient(id: string): Promise<JsonRecord> {

@@ -1,7 +1,14 @@
+import { QueryObserver } from '@tanstack/react-query';
+import { authNotifier } from '@/core/auth/authState';
 import { queryClient } from '@/core/query/queryClient';
+import type { JsonRecord } from '@/core/utils/json';
+import { DEFAULT_PASSWORD } from '../../../dev-backend/auth';
+import { startTestBackend, type TestBackend } from '../../../dev-backend/testing';
 import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../test/loopback';
 import { clientsDataSourceProvider } from './api';
 import { clientsKeys, clientsNotifier } from './queries';
+
+const listOf = () => clientsDataSourceProvider().getClients();
 
 let reply: (path: string, method: string) => Reply;
 let server: Loopback;
@@ -62,5 +69,67 @@ describe('client list', () => {
     reply = () => ({ json: [1] });
     await expect(clientsDataSourceProvider().getClient('a/b')).rejects.toThrow(TypeError);
     expect(server.requests[0].path).toBe('/api/clients/a%2Fb');
+  });
+});
+
+describe('refresh', () => {
+  it('goes through loading and asks once, also while watched and when it fails', async () => {
+    reply = () => ({ json: three });
+    const observer = new QueryObserver(queryClient, {
+      queryKey: clientsKeys.list,
+      queryFn: listOf,
+      staleTime: Infinity,
+    });
+    const statuses: string[] = [];
+    const unsubscribe = observer.subscribe((r) => statuses.push(r.status));
+    await clientsNotifier.refresh();
+    expect(queryClient.getQueryData(clientsKeys.list)).toEqual(three);
+
+    reply = () => ({ status: 500, json: { error: 'down' } });
+    server.requests.length = 0;
+    statuses.length = 0;
+    await expect(clientsNotifier.refresh()).resolves.toBeUndefined();
+
+    expect(server.requests).toHaveLength(1);
+    expect(statuses[0]).toBe('pending');
+    expect(statuses.at(-1)).toBe('error');
+    expect(queryClient.getQueryData(clientsKeys.list)).toBeUndefined();
+    unsubscribe();
+  });
+});
+
+describe('the list belongs to the signed-in user', () => {
+  let backend: TestBackend;
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterAll(async () => {
+    authNotifier.resetForTests();
+    await backend.server.close();
+  });
+
+  const names = () =>
+    (queryClient.getQueryData<JsonRecord[]>(clientsKeys.list) ?? []).map((c) => c.name);
+
+  it('is gone after sign-out, and the next user gets their own', async () => {
+    pointAppAt(backend.server.apiUrl);
+    expect(await authNotifier.login('independent@demo.test', DEFAULT_PASSWORD)).toBeNull();
+    await queryClient.fetchQuery({ queryKey: clientsKeys.list, queryFn: listOf });
+    await clientsNotifier.createClient({
+      name: 'Noor Valentijn',
+      email: 'noor@example.com',
+      phone: null,
+    });
+    expect(names()[0]).toBe('Noor Valentijn');
+    expect(names()).toContain('Oriel Thistlewood');
+
+    await authNotifier.logout();
+    expect(queryClient.getQueryState(clientsKeys.list)).toBeUndefined();
+
+    expect(await authNotifier.login('therapist@demo.test', DEFAULT_PASSWORD)).toBeNull();
+    await queryClient.fetchQuery({ queryKey: clientsKeys.list, queryFn: listOf });
+    expect(names()).toContain('Juniper Halloway');
+    expect(names()).not.toContain('Noor Valentijn');
+    expect(names()).not.toContain('Oriel Thistlewood');
   });
 });

@@ -24,11 +24,11 @@ export function useClients() {
 }
 
 export const clientsNotifier = {
-  /** Reloads the list, through the loading state; never throws. */
+  /** Reloads the list, through the loading state, with one request; never throws. */
   async refresh(): Promise<void> {
-    await queryClient.resetQueries({ queryKey: clientsKeys.list, exact: true });
-    // resetQueries refetches only while watched; make sure a value arrives.
-    await queryClient.fetchQuery(listQuery).catch(() => undefined);
+    queryClient.getQueryCache().find({ queryKey: clientsKeys.list, exact: true })?.reset();
+    // A failure stays in the list's state (the error panel); nothing is thrown here.
+    await queryClient.fetchQuery({ ...listQuery, staleTime: 0 }).catch(() => undefined);
   },
 
   /** Creates a client and puts it first; null on success, else the failure's text. */
@@ -51,3 +51,7 @@ export function useClientDetail(id: string) {
     queryFn: () => clientsDataSourceProvider().getClient(id),
   });
 }
+
+/** Fetches one client's record again (its page's "Retry"). */
+export const invalidateClientDetail = (id: string): Promise<void> =>
+  queryClient.invalidateQueries({ queryKey: clientsKeys.detail(id) });

@@ -17,6 +17,8 @@ export type KitPersonCardProps = {
   actionLabel: string;
   /** Run by a tap anywhere on the card, the action pill included. */
   onTap: () => void;
+  /** Run by a long press anywhere on the card. */
+  onLongPress?: () => void;
   /** Decorative icons after the pill. */
   icons?: IconName[];
   testID?: string;
@@ -32,11 +34,12 @@ export function KitPersonCard({
   subtitle,
   actionLabel,
   onTap,
+  onLongPress,
   icons = [],
   testID,
 }: KitPersonCardProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} onLongPress={onLongPress}>
       <KitCard padding={16} margin={{ bottom: 18 }}>
         <View style={styles.row}>
           <KitAvatar imageUrl={photoUrl} name={name} size={74} />
@@ -54,6 +57,7 @@ export function KitPersonCard({
                 testID={testID ? `${testID}-action` : undefined}
                 accessibilityRole="button"
                 onPress={onTap}
+                onLongPress={onLongPress}
                 style={styles.pill}
               >
                 <Text style={styles.pillLabel}>{actionLabel}</Text>

@@ -1,0 +1,371 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { FAB } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useCurrentUser } from '@/core/auth/authState';
+import { seg } from '@/core/network/paths';
+import { useNavigator } from '@/core/router';
+import { argb, inter, withOpacity } from '@/core/theme';
+import type { JsonRecord } from '@/core/utils/json';
+import { errorText } from '@/core/utils/textOf';
+import { haptics } from '@/platform/haptics';
+import { AppIcon, paperIcon } from '@/shared/icons';
+import { KitPersonCard } from '@/shared/kit';
+import { showSnackBar } from '@/shared/snackbar';
+import { VqErrorWidget, VqShimmerList } from '@/shared/vq';
+import { WebPortalRedirect } from '@/shared/WebPortalRedirect';
+
+import { showQuickActions } from '../components/QuickActionsSheet';
+import {
+  applyFilters,
+  cardPhoto,
+  cardSubtitle,
+  cardTitle,
+  CLIENT_FILTERS,
+  clientId,
+  sheetTitle,
+  type ClientFilter,
+} from '../model';
+import { clientsNotifier, useClients } from '../queries';
+import { showAddClientSheet } from './AddClientBottomSheet';
+
+const native = Platform.OS !== 'web';
+
+const VIOLET = 0xffa78bfa;
+const PAGE = argb(0xfff6f7fb);
+const LAVENDER = argb(0xffdce1fb);
+const FIELD = argb(0xffeef1f8);
+const HAIRLINE = argb(0xffeceff6);
+const INK = argb(0xff0f1426);
+const MUTED = argb(0xff7c879b);
+const FAINT = argb(0xffa6afc0);
+
+const openWebPortal = () =>
+  WebPortalRedirect.show({
+    color: argb(VIOLET),
+    title: 'Add Clients on the Web Portal',
+    message:
+      'Client creation is managed on the main VorelQuist system. Please log in to the web portal to add new clients.',
+    path: '/clients',
+  });
+
+/** The practice's clients: search, filters, cards, and the add action for those who may add. */
+export function ClientsScreen() {
+  const user = useCurrentUser();
+  const clients = useClients();
+  const [query, setQuery] = useState('');
+  const [searchText, setSearchText] = useState('');
+  const [filter, setFilter] = useState<ClientFilter>('All');
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const isOrgAdmin = user?.role === 'ORGANIZATION_ADMIN';
+  const mayAdd = user !== null && user.canCreateClients && (!isOrgAdmin || filter !== 'Inactive');
+  const onAdd = () => void (isOrgAdmin ? openWebPortal() : showAddClientSheet());
+
+  const onSearch = (text: string) => {
+    setSearchText(text);
+    setQuery(text.toLowerCase());
+  };
+
+  const onPull = async () => {
+    setRefreshing(true);
+    await clientsNotifier.refresh();
+    if (mounted.current) setRefreshing(false);
+  };
+
+  let body: React.ReactNode;
+  if (clients.isPending) {
+    body = <VqShimmerList count={5} />;
+  } else if (clients.isError) {
+    body = (
+      <VqErrorWidget
+        message={errorText(clients.error)}
+        onRetry={() => void clientsNotifier.refresh()}
+      />
+    );
+  } else {
+    const shown = applyFilters(clients.data, query, filter);
+    body =
+      shown.length > 0 ? (
+        <FlatList
+          testID="clients-list"
+          data={shown}
+          keyExtractor={(item, i) => `${clientId(item)}-${i}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item, index }) => <ClientCard client={item} index={index} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void onPull()}
+              colors={[argb(VIOLET)]}
+              tintColor={argb(VIOLET)}
+              progressBackgroundColor={LAVENDER}
+            />
+          }
+        />
+      ) : (
+        <EmptyState query={query} mayAdd={mayAdd} onAdd={onAdd} />
+      );
+  }
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <View style={styles.appBar}>
+        <Text style={styles.title} accessibilityRole="header">
+          Clients
+        </Text>
+        {mayAdd ? (
+          <Pressable
+            testID="clients-add"
+            accessibilityRole="button"
+            accessibilityLabel="Add client"
+            hitSlop={8}
+            onPress={onAdd}
+            style={styles.appBarAction}
+          >
+            <AppIcon name="person_add_rounded" size={24} color={argb(VIOLET)} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.search}>
+        <AppIcon name="search_rounded" size={20} color={FAINT} />
+        <TextInput
+          testID="clients-search"
+          value={searchText}
+          onChangeText={onSearch}
+          placeholder="Search by name or email..."
+          placeholderTextColor={FAINT}
+          style={styles.searchInput}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+        />
+        {query !== '' ? (
+          <Pressable
+            testID="clients-search-clear"
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            hitSlop={8}
+            onPress={() => onSearch('')}
+          >
+            <AppIcon name="clear_rounded" size={18} color={FAINT} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.gap10} />
+      <View style={styles.filterBar}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.filters}
+        >
+          {CLIENT_FILTERS.map((f) => (
+            <FilterChip key={f} label={f} selected={f === filter} onTap={() => setFilter(f)} />
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.gap8} />
+      <View style={styles.body}>{body}</View>
+      {mayAdd && !isOrgAdmin ? (
+        <FAB
+          testID="clients-add-fab"
+          accessibilityLabel="Add client"
+          icon={paperIcon('add_rounded')}
+          color="#FFFFFF"
+          style={[styles.fab, { backgroundColor: argb(VIOLET) }]}
+          onPress={onAdd}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+function FilterChip({
+  label,
+  selected,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable
+      testID={`clients-filter-${label}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={[
+        styles.chip,
+        selected
+          ? { backgroundColor: withOpacity(VIOLET, 0.15), borderColor: argb(VIOLET) }
+          : { backgroundColor: FIELD, borderColor: HAIRLINE },
+      ]}
+    >
+      <Text style={[styles.chipLabel, { color: selected ? argb(VIOLET) : MUTED }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function ClientCard({ client, index }: { client: JsonRecord; index: number }) {
+  const { push } = useNavigator();
+  const { width } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: 300,
+      delay: index * 40,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: native,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, index]);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-0.05 * width, 0] });
+
+  const id = clientId(client);
+  const open = () => {
+    if (id === '') showSnackBar('This client record is missing an id.', { tone: 'plain' });
+    else void push(`/clients/${seg(id)}`);
+  };
+  const quickActions = async () => {
+    await haptics.mediumImpact();
+    await showQuickActions(sheetTitle(client));
+  };
+
+  return (
+    <Animated.View style={{ opacity: progress, transform: [{ translateX }] }}>
+      <KitPersonCard
+        testID={`client-card-${index}`}
+        photoUrl={cardPhoto(client)}
+        name={cardTitle(client)}
+        subtitle={cardSubtitle(client)}
+        actionLabel="View"
+        onTap={open}
+        onLongPress={() => void quickActions()}
+        icons={['chat_bubble_rounded', 'calendar_today_rounded', 'info_rounded']}
+      />
+    </Animated.View>
+  );
+}
+
+function EmptyState({
+  query,
+  mayAdd,
+  onAdd,
+}: {
+  query: string;
+  mayAdd: boolean;
+  onAdd: () => void;
+}) {
+  const searching = query !== '';
+  const title = searching ? 'No matches found' : 'No clients yet';
+  let subtitle = 'No clients assigned yet.';
+  if (searching) subtitle = 'Try a different name or email.';
+  else if (mayAdd) subtitle = 'Add your first client to get started.';
+  return (
+    <View style={styles.empty}>
+      <View style={styles.emptyCircle}>
+        <AppIcon name="people_rounded" size={36} color={argb(VIOLET)} />
+      </View>
+      <Text style={styles.emptyTitle}>{title}</Text>
+      <Text style={styles.emptySubtitle}>{subtitle}</Text>
+      {!searching && mayAdd ? (
+        <Pressable
+          testID="clients-empty-add"
+          accessibilityRole="button"
+          onPress={onAdd}
+          style={styles.emptyButton}
+        >
+          <AppIcon name="add_rounded" size={20} color="#FFFFFF" />
+          <Text style={styles.emptyButtonLabel}>Add Client</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: LAVENDER,
+  },
+  title: { flex: 1, fontSize: 18, color: INK, ...inter(700) },
+  appBarAction: { padding: 8 },
+  search: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: HAIRLINE,
+    backgroundColor: FIELD,
+  },
+  searchInput: {
+    flex: 1,
+    marginLeft: 8,
+    paddingVertical: 12,
+    fontSize: 14,
+    color: INK,
+    ...inter(400),
+  },
+  gap8: { height: 8 },
+  gap10: { height: 10 },
+  filterBar: { height: 36 },
+  filters: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
+  chip: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 20, borderWidth: 1 },
+  chipLabel: { fontSize: 12, ...inter(600) },
+  body: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingBottom: 96 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  emptyCircle: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: withOpacity(VIOLET, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyTitle: { marginTop: 20, fontSize: 17, color: INK, ...inter(700) },
+  emptySubtitle: { marginTop: 8, fontSize: 13, color: MUTED, textAlign: 'center', ...inter(400) },
+  emptyButton: {
+    marginTop: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: argb(VIOLET),
+  },
+  emptyButtonLabel: { color: '#FFFFFF', ...inter(700) },
+});
