@@ -42,6 +42,11 @@ describe('sheet', () => {
     expect(screen.queryByText('Could not open the web portal.')).toBeNull();
   });
 
+  it('opens the base itself, without its trailing slash, when there is no path', async () => {
+    expect(await WebPortalRedirect.open()).toBe(true);
+    expect(urlOpener.opened).toEqual(['https://portal.test']);
+  });
+
   it('says so when the portal cannot be opened', async () => {
     urlOpener.refuse(true);
     await open();

@@ -87,7 +87,9 @@ export const WebPortalRedirect = {
   async open(path?: string | null): Promise<boolean> {
     let url: string;
     try {
-      url = new URL(portalAddress(path)).toString();
+      url = portalAddress(path);
+      // Only a well-formed web address is handed on, exactly as joined.
+      new URL(url);
     } catch {
       return false;
     }
