@@ -1,0 +1,63 @@
+import type { AxiosInstance } from 'axios';
+import { DioClient } from '@/core/network/DioClient';
+import { seg } from '@/core/network/paths';
+import { provider } from '@/core/providers';
+import { asRecord, list, records, type JsonRecord } from '@/core/utils/json';
+import { textOf } from '@/core/utils/textOf';
+
+/** What the editor writes: texts only; `clientId` and `sessionId` only when known. */
+export interface NoteBody {
+  type: string;
+  body: string;
+  state: 'Draft' | 'Submitted';
+  clientId?: string;
+  sessionId?: string;
+}
+
+function objectReply(data: unknown): JsonRecord {
+  const rec = asRecord(data);
+  if (!rec) throw new TypeError(`Expected a JSON object, got: ${textOf(data)}`);
+  return rec;
+}
+
+export class NotesRemoteDataSource {
+  constructor(readonly httpClient: AxiosInstance) {}
+
+  /** The first page of notes: a bare array or the array under "notes"; anything else is empty. */
+  async getNotes(): Promise<JsonRecord[]> {
+    const res = await this.httpClient.get('/notes', { params: { page: 1, limit: 20 } });
+    return records(list(res.data, 'notes'));
+  }
+
+  async getNote(id: string): Promise<JsonRecord> {
+    const res = await this.httpClient.get(`/notes/${seg(id)}`);
+    return objectReply(res.data);
+  }
+
+  async createNote(body: NoteBody): Promise<JsonRecord> {
+    const res = await this.httpClient.post('/notes', body);
+    return objectReply(res.data);
+  }
+
+  async updateNote(id: string, body: NoteBody): Promise<JsonRecord> {
+    const res = await this.httpClient.patch(`/notes/${seg(id)}`, body);
+    return objectReply(res.data);
+  }
+
+  /** Asks the AI for a draft of the session's note; the reply is handed on unread. */
+  async generateWithAI(
+    sessionId: string,
+    format: string,
+    transcript?: string | null,
+    clientId?: string | null,
+  ): Promise<JsonRecord> {
+    const body: Record<string, string> = { format, sessionId, transcript: transcript ?? '' };
+    if (clientId !== undefined && clientId !== null) body.clientId = clientId;
+    const res = await this.httpClient.post('/ai/generate-note', body);
+    return objectReply(res.data);
+  }
+}
+
+export const notesDataSourceProvider = provider(
+  () => new NotesRemoteDataSource(DioClient.instance),
+);

@@ -1,0 +1,98 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+import { argb } from '@/core/theme/colors';
+import { inter } from '@/core/theme/fonts';
+import { str, strOrNull, type JsonRecord } from '@/core/utils/json';
+import { useClients } from '@/features/clients/queries';
+import { AppIcon } from '@/shared/icons';
+
+export interface ClientPickerProps {
+  selectedId: string | null;
+  onSelected: (clientId: string) => void;
+}
+
+const nameOf = (client: JsonRecord) => str(client, ['name', 'firstName'], 'Client');
+
+/** The drop-down of the signed-in user's clients, from the shared client list. */
+export function ClientPicker({ selectedId, onSelected }: ClientPickerProps) {
+  const clients = useClients();
+  const [open, setOpen] = useState(false);
+
+  if (clients.status === 'pending') {
+    return <ProgressBar testID="client-picker-loading" indeterminate color={argb(0xff2e5bff)} />;
+  }
+  if (clients.status === 'error') {
+    return <Text style={styles.failed}>Could not load clients</Text>;
+  }
+  const list = clients.data.filter((c): c is JsonRecord => typeof c === 'object' && c !== null);
+  const selected =
+    selectedId === null ? undefined : list.find((c) => strOrNull(c, 'id') === selectedId);
+
+  return (
+    <View>
+      <Pressable
+        testID="client-picker"
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((o) => !o)}
+        style={styles.field}
+      >
+        <Text
+          numberOfLines={1}
+          style={[styles.value, selected ? null : { color: argb(0xffa6afc0) }]}
+        >
+          {selected ? nameOf(selected) : 'Select a client to write the note for'}
+        </Text>
+        <AppIcon
+          name={open ? 'arrow_drop_up' : 'arrow_drop_down'}
+          size={24}
+          color={argb(0xff64748b)}
+        />
+      </Pressable>
+      {open ? (
+        <ScrollView style={styles.menu} nestedScrollEnabled testID="client-picker-options">
+          {list.map((client, i) => (
+            <Pressable
+              key={`${str(client, 'id', '')}#${i}`}
+              accessibilityRole="menuitem"
+              style={styles.option}
+              onPress={() => {
+                setOpen(false);
+                onSelected(str(client, 'id', ''));
+              }}
+            >
+              <Text numberOfLines={1} style={styles.item}>
+                {nameOf(client)}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+const styles = StyleSheet.create({
+  failed: { ...inter(400), fontSize: 14, color: argb(0xffef4444) },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: argb(0xffe2e8f0),
+    backgroundColor: argb(0xffeaedfb),
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+  },
+  value: { ...inter(400), flex: 1, fontSize: 14, color: argb(0xff0f1426) },
+  menu: {
+    maxHeight: 240,
+    marginTop: 4,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: argb(0xffe2e8f0),
+    backgroundColor: argb(0xffffffff),
+  },
+  option: { paddingHorizontal: 14, paddingVertical: 12 },
+  item: { ...inter(400), fontSize: 14, color: argb(0xff0f1426) },
+});

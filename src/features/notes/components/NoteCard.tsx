@@ -1,0 +1,108 @@
+import { formatDistanceToNow } from 'date-fns';
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { argb, withOpacity } from '@/core/theme/colors';
+import { inter } from '@/core/theme/fonts';
+import { parseDateTime } from '@/core/utils/dates';
+import { field, str, type JsonRecord } from '@/core/utils/json';
+import { AppIcon } from '@/shared/icons';
+import { clientLabel, formatColor, isLocked, lowerState, stateColor } from '../list';
+
+export interface NoteCardProps {
+  note: JsonRecord;
+  /** Whether a tap opens the note. */
+  canOpen: boolean;
+  onOpen: () => void;
+  /** Position in the list, for the staggered entrance. */
+  index: number;
+}
+
+/** How long ago a backend time was, in words ("5 minutes ago"); null when it does not parse. */
+export function ageOf(value: unknown): string | null {
+  const parsed = parseDateTime(value);
+  return parsed ? formatDistanceToNow(parsed.instant, { addSuffix: true }) : null;
+}
+
+/** One note in the list: format and state badges, age, client and a hint line. */
+export function NoteCard({ note, canOpen, onOpen, index }: NoteCardProps) {
+  const [entrance] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(entrance, {
+      toValue: 1,
+      duration: 260,
+      delay: index * 40,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [entrance, index]);
+
+  const type = str(note, 'type', 'Note');
+  const typeColor = formatColor(type);
+  const lower = lowerState(note) || 'draft';
+  const tint = stateColor(lower);
+  const age = ageOf(field(note, 'updatedAt'));
+
+  return (
+    <Animated.View
+      style={{
+        opacity: entrance,
+        transform: [
+          { translateX: entrance.interpolate({ inputRange: [0, 1], outputRange: [-16, 0] }) },
+        ],
+      }}
+    >
+      <Pressable
+        testID="note-card"
+        accessibilityRole={canOpen ? 'button' : undefined}
+        disabled={!canOpen}
+        onPress={canOpen ? onOpen : undefined}
+        style={styles.card}
+      >
+        <View style={styles.row}>
+          <View style={[styles.badge, { backgroundColor: withOpacity(typeColor, 0.12) }]}>
+            <Text style={[styles.typeText, { color: typeColor }]}>{type}</Text>
+          </View>
+          <View style={[styles.badge, styles.state, { backgroundColor: withOpacity(tint, 0.1) }]}>
+            {isLocked(lower) ? (
+              <AppIcon testID="note-locked" name="lock" size={10} color={tint} />
+            ) : null}
+            <Text style={[styles.stateText, { color: tint }]}>{str(note, 'state', 'Draft')}</Text>
+          </View>
+          <View style={styles.flex} />
+          {age ? <Text style={styles.age}>{age}</Text> : null}
+        </View>
+        <Text style={styles.client} numberOfLines={1}>
+          {clientLabel(note)}
+        </Text>
+        <Text style={styles.hint}>{`Tap to view ${type} note`}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: argb(0xffdce1fb),
+    borderColor: argb(0xffeceff6),
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 16,
+    marginBottom: 12,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, marginRight: 8 },
+  state: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  typeText: { ...inter(700), fontSize: 11 },
+  stateText: { ...inter(700), fontSize: 10 },
+  age: { ...inter(400), fontSize: 11, color: argb(0xff7c879b) },
+  client: { ...inter(700), fontSize: 14, color: argb(0xff0f1426), marginTop: 10 },
+  hint: {
+    ...inter(400),
+    fontSize: 12,
+    fontStyle: 'italic',
+    color: argb(0xff7c879b),
+    marginTop: 4,
+  },
+});

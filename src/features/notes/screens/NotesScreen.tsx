@@ -1,0 +1,206 @@
+import React, { useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { Appbar, FAB } from 'react-native-paper';
+import { useCurrentUser } from '@/core/auth/authState';
+import { useNavigator } from '@/core/router';
+import { argb } from '@/core/theme/colors';
+import { inter } from '@/core/theme/fonts';
+import { str } from '@/core/utils/json';
+import { errorText } from '@/core/utils/textOf';
+import { AppIcon, paperIcon } from '@/shared/icons';
+import { VqErrorWidget, VqShimmerList } from '@/shared/vq';
+import { FilterChip } from '../components/FilterChip';
+import { NoteCard } from '../components/NoteCard';
+import { NotesEmptyState } from '../components/NotesEmptyState';
+import { filterNotes, formatColor, STATE_FILTERS, TYPE_FILTERS, type StateFilter } from '../list';
+import { notesNotifier, useNotes } from '../queries';
+
+const ACCENT = argb(0xffa78bfa);
+const BAR = argb(0xffdce1fb);
+
+/** The clinical notes of the signed-in user, narrowed by client name, format and state. */
+export function NotesScreen() {
+  const user = useCurrentUser();
+  const { push } = useNavigator();
+  const notes = useNotes();
+  const [search, setSearch] = useState('');
+  const [typeFilter, setTypeFilter] = useState<string | null>(null);
+  const [stateFilter, setStateFilter] = useState<StateFilter>('All');
+
+  const canCreate = user?.canCreateSessions ?? false;
+  const canOpen = canCreate || (user?.canReviewNotes ?? false);
+  const query = search.toLowerCase();
+
+  const shown = useMemo(
+    () =>
+      notes.data ? filterNotes(notes.data, { query, type: typeFilter, state: stateFilter }) : null,
+    [notes.data, query, typeFilter, stateFilter],
+  );
+
+  const create = () => void push('/notes/new');
+  const refresh = () => void notesNotifier.refresh();
+
+  let body: React.ReactNode;
+  if (notes.status === 'error') {
+    body = <VqErrorWidget message={errorText(notes.error)} onRetry={refresh} />;
+  } else if (!shown || notes.isFetching) {
+    body = <VqShimmerList count={5} />;
+  } else if (shown.length === 0) {
+    body = <NotesEmptyState canCreate={canCreate} canOpen={canOpen} onCreate={create} />;
+  } else {
+    body = (
+      <FlatList
+        testID="notes-list"
+        data={shown}
+        keyExtractor={(note, i) => `${str(note, 'id', '')}#${i}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index }) => (
+          <NoteCard
+            note={item}
+            index={index}
+            canOpen={canOpen}
+            onOpen={() => void push(`/notes/${str(item, 'id', '')}/edit`)}
+          />
+        )}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={refresh}
+            colors={[ACCENT]}
+            tintColor={ACCENT}
+            progressBackgroundColor={BAR}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header elevated={false} style={{ backgroundColor: BAR }}>
+        <Appbar.Content title="Clinical Notes" titleStyle={styles.title} />
+        {canCreate ? (
+          <Appbar.Action
+            testID="notes-add"
+            accessibilityLabel="New Note"
+            icon={paperIcon('add')}
+            color={ACCENT}
+            onPress={create}
+          />
+        ) : null}
+      </Appbar.Header>
+
+      <View style={styles.searchBox}>
+        <AppIcon name="search" size={20} color={argb(0xff7c879b)} />
+        <TextInput
+          testID="notes-search"
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search notes..."
+          placeholderTextColor={argb(0xffa6afc0)}
+          style={styles.searchInput}
+        />
+        {query !== '' ? (
+          <Pressable
+            testID="notes-search-clear"
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            hitSlop={8}
+            onPress={() => setSearch('')}
+          >
+            <AppIcon name="close" size={18} color={argb(0xff7c879b)} />
+          </Pressable>
+        ) : null}
+      </View>
+
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pills}>
+          <FilterChip
+            label="All"
+            color={ACCENT}
+            selected={typeFilter === null}
+            onTap={() => setTypeFilter(null)}
+            testID="type-All"
+          />
+          {TYPE_FILTERS.map((type) => (
+            <FilterChip
+              key={type}
+              label={type}
+              color={formatColor(type)}
+              selected={typeFilter === type}
+              onTap={() => setTypeFilter((current) => (current === type ? null : type))}
+              testID={`type-${type}`}
+            />
+          ))}
+        </ScrollView>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pills}>
+          {STATE_FILTERS.map((state) => (
+            <FilterChip
+              key={state}
+              label={state}
+              color={argb(0xff2e5bff)}
+              selected={stateFilter === state}
+              onTap={() => setStateFilter(state)}
+              testID={`state-${state}`}
+            />
+          ))}
+        </ScrollView>
+      </View>
+
+      <View style={styles.body}>{body}</View>
+
+      {canCreate ? (
+        <FAB
+          testID="notes-fab"
+          accessibilityLabel="New Note"
+          icon={paperIcon('add')}
+          color={argb(0xffffffff)}
+          style={styles.fab}
+          onPress={create}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff6f7fb) },
+  title: { ...inter(700), fontSize: 20, color: argb(0xff0f1426) },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: argb(0xffeceff6),
+    backgroundColor: argb(0xffeef1f8),
+  },
+  searchInput: {
+    ...inter(400),
+    flex: 1,
+    fontSize: 14,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    color: argb(0xff0f1426),
+  },
+  pills: { flexGrow: 0, paddingHorizontal: 16, marginTop: 10 },
+  body: { flex: 1, marginTop: 6 },
+  list: { padding: 16, paddingBottom: 96 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    backgroundColor: ACCENT,
+    borderRadius: 16,
+  },
+});
