@@ -1,6 +1,6 @@
 import { formatDistanceToNow } from 'date-fns';
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, Platform } from 'react-native';
 import { argb, withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { parseDateTime } from '@/core/utils/dates';
@@ -31,7 +31,7 @@ export function NoteCard({ note, canOpen, onOpen, index }: NoteCardProps) {
       toValue: 1,
       duration: 260,
       delay: index * 40,
-      useNativeDriver: false,
+      useNativeDriver: Platform.OS !== 'web',
     });
     animation.start();
     return () => animation.stop();

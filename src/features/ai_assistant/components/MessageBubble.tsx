@@ -1,0 +1,68 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, useWindowDimensions, Platform } from 'react-native';
+import { argb } from '@/core/theme/colors';
+import { inter } from '@/core/theme/fonts';
+import type { AIChatMessage } from '../state';
+import { MarkdownMessage } from './MarkdownMessage';
+
+/** Fades a new chat item in over 200 ms while it slides up a little. */
+export function useEntrance() {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(value, {
+      toValue: 1,
+      duration: 200,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [value]);
+  return {
+    opacity: value,
+    transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [8, 0] }) }],
+  };
+}
+
+/** One message: the user's on the right in plain text, the assistant's on the left in Markdown. */
+export function MessageBubble({ message }: { message: AIChatMessage }) {
+  const { width } = useWindowDimensions();
+  const entrance = useEntrance();
+  return (
+    <Animated.View
+      testID={message.isUser ? 'ai-user-message' : 'ai-assistant-message'}
+      style={[
+        styles.bubble,
+        { maxWidth: width * 0.82 },
+        message.isUser ? styles.user : styles.assistant,
+        entrance,
+      ]}
+    >
+      {message.isUser ? (
+        <Text style={styles.userText}>{message.text}</Text>
+      ) : (
+        <MarkdownMessage text={message.text} />
+      )}
+    </Animated.View>
+  );
+}
+
+export const bubbleStyles = StyleSheet.create({
+  assistant: {
+    alignSelf: 'flex-start',
+    backgroundColor: argb(0xffdce1fb),
+    borderColor: argb(0xffeceff6),
+    borderWidth: 1,
+    borderBottomLeftRadius: 4,
+  },
+});
+
+const styles = StyleSheet.create({
+  bubble: { padding: 14, marginBottom: 12, borderRadius: 18 },
+  user: {
+    alignSelf: 'flex-end',
+    backgroundColor: argb(0xff818cf8),
+    borderBottomRightRadius: 4,
+  },
+  assistant: bubbleStyles.assistant,
+  userText: { ...inter(400), fontSize: 14, color: argb(0xffffffff) },
+});

@@ -1,0 +1,196 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { argb, withOpacity } from '@/core/theme/colors';
+import { inter } from '@/core/theme/fonts';
+import { AppIcon } from '@/shared/icons';
+import { AI_MODES, type AIMode } from '../state';
+
+const VIOLET = argb(0xff818cf8);
+const LINE = argb(0xffeceff6);
+const MUTED = argb(0xffa6afc0);
+
+export const MODE_LABELS: Record<AIMode, string> = {
+  generateNote: 'Note',
+  summarize: 'Summary',
+  nextQuestions: 'Questions',
+  recommendation: 'Plan',
+  treatment: 'Treatment',
+};
+
+export const TOOLS = [
+  { icon: 'mic', label: 'Transcribe', color: 0xff818cf8 },
+  { icon: 'psychology', label: 'CDRE Analysis', color: 0xfff87171 },
+  { icon: 'description', label: 'Progress Notes', color: 0xff34d399 },
+  { icon: 'warning_amber', label: 'Risk Assessment', color: 0xfffbbf24 },
+  { icon: 'assignment', label: 'Treatment Planner', color: 0xffa78bfa },
+  { icon: 'summarize', label: 'Session Summary', color: 0xff60a5fa },
+  { icon: 'trending_up', label: 'Outcome Predictor', color: 0xfff472b6 },
+  { icon: 'chat_bubble_outline', label: 'Clinical Q&A', color: 0xff4ade80 },
+] as const;
+
+export const AI_FORMATS = [
+  'SOAP',
+  'DAP',
+  'BIRP',
+  'PIRP',
+  'GIRP',
+  'DRIP',
+  'SIRP',
+  'EMDR',
+  'COUPLES',
+  'FAMILY',
+  'GROUP',
+] as const;
+
+/** The caption and the five mode pills. */
+export function ModePills({ mode, onMode }: { mode: AIMode; onMode: (mode: AIMode) => void }) {
+  return (
+    <View style={styles.modeRow}>
+      <Text style={styles.caption}>Clinical AI Tools</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroll}>
+        {AI_MODES.map((m) => {
+          const on = m === mode;
+          return (
+            <Pressable
+              key={m}
+              testID={`ai-mode-${m}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              onPress={() => onMode(m)}
+              style={[
+                styles.pill,
+                on
+                  ? { backgroundColor: withOpacity(VIOLET, 0.2), borderColor: VIOLET }
+                  : { backgroundColor: argb(0xffeef1f8), borderColor: LINE },
+              ]}
+            >
+              <Text style={[styles.pillText, { color: on ? VIOLET : MUTED }]}>
+                {MODE_LABELS[m]}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The eight tool tiles, four to a row. */
+export function ToolsGrid({
+  highlighted,
+  onTool,
+}: {
+  highlighted: number | null;
+  onTool: (index: number) => void;
+}) {
+  const rows = [TOOLS.slice(0, 4), TOOLS.slice(4)];
+  return (
+    <View style={styles.grid}>
+      {rows.map((row, r) => (
+        <View key={r} style={styles.gridRow}>
+          {row.map((tool, c) => {
+            const index = r * 4 + c;
+            const on = highlighted === index;
+            const color = argb(tool.color);
+            return (
+              <Pressable
+                key={tool.label}
+                testID={`ai-tool-${index}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                onPress={() => onTool(index)}
+                style={[
+                  styles.tile,
+                  on
+                    ? {
+                        backgroundColor: withOpacity(color, 0.15),
+                        borderColor: withOpacity(color, 0.5),
+                      }
+                    : { backgroundColor: argb(0xffffffff), borderColor: LINE },
+                ]}
+              >
+                <View style={[styles.tileIcon, { backgroundColor: withOpacity(color, 0.15) }]}>
+                  <AppIcon name={tool.icon} size={16} color={color} />
+                </View>
+                <Text
+                  numberOfLines={2}
+                  style={[styles.tileLabel, { color: on ? color : argb(0xff7c879b) }]}
+                >
+                  {tool.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The note formats of "Note" mode. */
+export function FormatRow({
+  selected,
+  onFormat,
+}: {
+  selected: string;
+  onFormat: (format: string) => void;
+}) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroll}>
+      {AI_FORMATS.map((format) => {
+        const on = format === selected;
+        return (
+          <Pressable
+            key={format}
+            testID={`ai-format-${format}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            onPress={() => onFormat(format)}
+            style={[
+              styles.pill,
+              on
+                ? { backgroundColor: withOpacity(VIOLET, 0.15), borderColor: VIOLET }
+                : { backgroundColor: 'transparent', borderColor: LINE },
+            ]}
+          >
+            <Text style={[styles.pillText, { color: on ? VIOLET : MUTED }]}>{format}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  modeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  caption: { ...inter(700), fontSize: 10, letterSpacing: 1, color: argb(0xff7c879b) },
+  scroll: { flexGrow: 0 },
+  pill: {
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginRight: 6,
+  },
+  pillText: { ...inter(600), fontSize: 12 },
+  grid: { gap: 8 },
+  gridRow: { flexDirection: 'row', gap: 8 },
+  tile: {
+    flex: 1,
+    aspectRatio: 0.85,
+    borderWidth: 1,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+  },
+  tileIcon: {
+    width: 32,
+    height: 32,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 6,
+  },
+  tileLabel: { ...inter(600), fontSize: 10, textAlign: 'center' },
+});

@@ -1,0 +1,50 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, Platform } from 'react-native';
+import { argb } from '@/core/theme/colors';
+import { inter } from '@/core/theme/fonts';
+import { AppIcon } from '@/shared/icons';
+import { bubbleStyles } from './MessageBubble';
+
+/** "Thinking..." in an assistant bubble, pulsing while a reply is awaited. */
+export function TypingIndicator() {
+  const [pulse] = useState(() => new Animated.Value(0.4));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: 600,
+          useNativeDriver: Platform.OS !== 'web',
+        }),
+        Animated.timing(pulse, {
+          toValue: 0.4,
+          duration: 600,
+          useNativeDriver: Platform.OS !== 'web',
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  return (
+    <Animated.View
+      testID="ai-typing"
+      style={[styles.bubble, bubbleStyles.assistant, { opacity: pulse }]}
+    >
+      <AppIcon name="auto_awesome" size={16} color={argb(0xff818cf8)} />
+      <Text style={styles.text}>Thinking...</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 14,
+    marginBottom: 12,
+    borderRadius: 18,
+  },
+  text: { ...inter(500), fontSize: 14, color: argb(0xff7c879b) },
+});

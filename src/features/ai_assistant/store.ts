@@ -1,0 +1,85 @@
+import { create } from 'zustand';
+import { onUserReset } from '@/core/auth/userScope';
+import type { JsonRecord } from '@/core/utils/json';
+import { aiDataSourceProvider } from './api';
+import { failureText, replyText, WARNING } from './reply';
+import { AIAssistantState, AIMode, type AIChatMessage } from './state';
+
+/** The conversation of the signed-in user; it outlives the screen. */
+export const useAIAssistantStore = create<{ state: AIAssistantState }>(() => ({
+  state: AIAssistantState.initial,
+}));
+
+// Bumped when the signed-in user changes, so a reply that arrives later is dropped instead of
+// landing in the next user's conversation.
+let userEpoch = 0;
+onUserReset(() => {
+  userEpoch++;
+  useAIAssistantStore.setState({ state: AIAssistantState.initial });
+});
+
+const current = () => useAIAssistantStore.getState().state;
+const update = (next: (s: AIAssistantState) => AIAssistantState) =>
+  useAIAssistantStore.setState((s) => ({ state: next(s.state) }));
+
+const append = (s: AIAssistantState, message: AIChatMessage, isLoading?: boolean) =>
+  s.copyWith({ messages: [...s.messages, message], isLoading });
+
+export const CLIENT_FIRST = `${WARNING} Please select a client first. Use the client picker above the tools.`;
+
+function request(s: AIAssistantState, text: string): Promise<JsonRecord> {
+  const ai = aiDataSourceProvider();
+  const clientId = s.selectedClientId;
+  switch (s.mode) {
+    case AIMode.generateNote:
+      return ai.generateNote(clientId, s.selectedFormat, text);
+    case AIMode.summarize:
+      return ai.summarize(clientId, text);
+    case AIMode.nextQuestions:
+      return ai.getNextQuestions(clientId, text);
+    case AIMode.recommendation:
+      return ai.getRecommendation(clientId ?? '');
+    case AIMode.treatment:
+      return ai.getTreatmentPlan(clientId ?? '', text);
+  }
+}
+
+export const aiAssistantNotifier = {
+  /** Sends the text in the current mode and appends the exchange; never throws. */
+  async sendMessage(text: string): Promise<void> {
+    const before = current();
+    const needsClient = before.mode === AIMode.generateNote || before.mode === AIMode.summarize;
+    if (needsClient && before.selectedClientId === null) {
+      update((s) => append(s, { text: CLIENT_FIRST, isUser: false }));
+      return;
+    }
+    update((s) => append(s, { text, isUser: true }, true));
+    const epoch = userEpoch;
+    let answer: string;
+    try {
+      answer = replyText(await request(current(), text));
+    } catch (error) {
+      answer = failureText(error);
+    }
+    if (epoch !== userEpoch) return;
+    update((s) => append(s, { text: answer, isUser: false }, false));
+  },
+
+  setMode(mode: AIMode | null): void {
+    update((s) => s.copyWith({ mode }));
+  },
+
+  setFormat(format: string | null): void {
+    update((s) => s.copyWith({ selectedFormat: format }));
+  },
+
+  /** Selects the client; null keeps the current one. */
+  setClient(clientId: string | null): void {
+    update((s) => s.copyWith({ selectedClientId: clientId }));
+  },
+
+  /** Empties the conversation; mode, format, client and the loading flag stay. */
+  clearChat(): void {
+    update((s) => s.copyWith({ messages: [] }));
+  },
+};
