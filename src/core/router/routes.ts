@@ -124,6 +124,32 @@ export const shellRoutes: RouteEntry[] = [
     ],
   },
   {
+    path: '/notes',
+    page: screen(() => import('@/features/notes/screens/NotesScreen').then((m) => m.NotesScreen)),
+    children: [
+      {
+        path: 'new',
+        page: screen(
+          () => import('@/features/notes/screens/NoteEditorScreen').then((m) => m.NoteEditorScreen),
+          (s) => ({ clientId: s.query.clientId, sessionId: s.query.sessionId }),
+        ),
+      },
+      {
+        path: ':id/edit',
+        page: screen(
+          () => import('@/features/notes/screens/NoteEditorScreen').then((m) => m.NoteEditorScreen),
+          (s) => ({ id: s.params.id }),
+        ),
+      },
+    ],
+  },
+  {
+    path: '/ai',
+    page: screen(() =>
+      import('@/features/ai_assistant/screens/AIAssistantScreen').then((m) => m.AIAssistantScreen),
+    ),
+  },
+  {
     path: '/legal/privacy',
     page: screen(() =>
       import('@/features/legal/screens/KitPrivacyPolicyScreen').then(
