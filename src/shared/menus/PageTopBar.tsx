@@ -1,0 +1,35 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import { Appbar } from 'react-native-paper';
+import { useNavigator } from '@/core/router';
+import { inter, useAppTheme } from '@/core/theme';
+
+/**
+ * The flat top bar of the hub and list pages: the title on the page background, with a back
+ * arrow when the page stands over another one.
+ */
+export function PageTopBar({ title }: { title: string }) {
+  const theme = useAppTheme();
+  const { pop } = useNavigator();
+  const navigation = useContext(NavigationContext);
+  const canGoBack = navigation?.canGoBack() ?? false;
+  return (
+    <Appbar.Header
+      elevated={false}
+      style={{ backgroundColor: theme.colors.scaffoldBackground, elevation: 0 }}
+    >
+      {canGoBack ? (
+        <Appbar.BackAction
+          testID="page-back"
+          color={theme.colors.onSurface}
+          onPress={() => pop()}
+        />
+      ) : null}
+      <Appbar.Content
+        title={title}
+        color={theme.colors.onSurface}
+        titleStyle={{ ...inter(800), fontSize: 20 }}
+      />
+    </Appbar.Header>
+  );
+}
