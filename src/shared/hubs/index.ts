@@ -1,0 +1,9 @@
+export { SectionHubScreen, type SectionHubScreenProps } from './SectionHubScreen';
+export {
+  ClinicalToolsHubScreen,
+  MessagingHubScreen,
+  MySupervisionHubScreen,
+  OrgAdminCaseHubScreen,
+  OrgAdminSessionsHubScreen,
+  SupervisorCaseHubScreen,
+} from './hubScreens';
