@@ -1,0 +1,9 @@
+import { DioClient } from '@/core/network/DioClient';
+import type { JsonRecord } from '@/core/utils/json';
+import { recordsOf } from './records';
+
+/** GETs one backend path and finds its list of records; a failed request is passed on. */
+export async function fetchEndpointList(endpoint: string, listKey: string): Promise<JsonRecord[]> {
+  const res = await DioClient.instance.get(endpoint);
+  return recordsOf(res.data, listKey);
+}
