@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { endpointListConfigs, type EndpointListPath } from '@/shared/endpoint-list/routeConfigs';
+import { supervisionItemArgs, supervisionItemConfig } from '@/shared/endpoint-list/supervisionItem';
 import { inShellOrder } from './shellIndex';
 import type { PageSpec, RouteEntry, RouteState, RouteTable } from './types';
 
@@ -98,6 +100,16 @@ export const topRoutes: RouteEntry[] = [
   },
 ];
 
+const loadEndpointList = () =>
+  import('@/shared/endpoint-list/EndpointListScreen').then((m) => m.EndpointListScreen);
+
+/** A generic list page with the configuration of its route. */
+const endpointList = (path: EndpointListPath) =>
+  screen(loadEndpointList, () => endpointListConfigs[path]);
+
+const hub = (name: keyof typeof import('@/shared/hubs/hubScreens')) =>
+  screen(() => import('@/shared/hubs/hubScreens').then((m) => m[name]));
+
 export const shellRoutes: RouteEntry[] = [
   {
     path: '/dashboard',
@@ -157,6 +169,28 @@ export const shellRoutes: RouteEntry[] = [
       ),
     ),
   },
+  {
+    path: '/supervision-item',
+    page: screen(loadEndpointList, (s) => supervisionItemConfig(supervisionItemArgs(s.query))),
+  },
+  {
+    path: '/more',
+    page: screen(() => import('@/shared/more/MoreHubScreen').then((m) => m.MoreHubScreen)),
+  },
+  { path: '/messaging', page: hub('MessagingHubScreen') },
+  { path: '/clinical-tools', page: hub('ClinicalToolsHubScreen') },
+  { path: '/my-supervision', page: hub('MySupervisionHubScreen') },
+  { path: '/case-hub', page: hub('SupervisorCaseHubScreen') },
+  { path: '/oa/sessions', page: hub('OrgAdminSessionsHubScreen') },
+  { path: '/oa/cases', page: hub('OrgAdminCaseHubScreen') },
+  { path: '/admin/roles', page: endpointList('/admin/roles') },
+  { path: '/power-ups', page: endpointList('/power-ups') },
+  { path: '/all-therapists', page: endpointList('/all-therapists') },
+  { path: '/manager/therapists', page: endpointList('/manager/therapists') },
+  { path: '/recordings', page: endpointList('/recordings') },
+  { path: '/my-schedule', page: endpointList('/my-schedule') },
+  { path: '/my-hours', page: endpointList('/my-hours') },
+  { path: '/my-credentials', page: endpointList('/my-credentials') },
 ];
 
 export const routeTable: RouteTable = { top: topRoutes, shell: inShellOrder(shellRoutes) };
