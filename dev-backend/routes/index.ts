@@ -7,8 +7,10 @@ import * as counseling from './counseling';
 import * as notes from './notes';
 import * as notifications from './notifications';
 import * as reports from './reports';
+import * as sessions from './sessions';
 import * as sso from './sso';
 import * as subscriptions from './subscriptions';
+import * as transcription from './transcription';
 
 // One entry per module under routes/; append new areas here.
 const areas: RouteArea[] = [
@@ -22,6 +24,8 @@ const areas: RouteArea[] = [
   counseling,
   notes,
   ai,
+  sessions,
+  transcription,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);
