@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useCurrentUser } from '@/core/auth/authState';
+import { seg } from '@/core/network/paths';
 import { useNavigator } from '@/core/router';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
@@ -67,7 +68,7 @@ export function NotesScreen() {
             note={item}
             index={index}
             canOpen={canOpen}
-            onOpen={() => void push(`/notes/${str(item, 'id', '')}/edit`)}
+            onOpen={() => void push(`/notes/${seg(str(item, 'id', ''))}/edit`)}
           />
         )}
         refreshControl={
