@@ -1,4 +1,5 @@
 import type { RawRegistration, RouteArea, RouteDef } from '../types';
+import * as admin from './admin';
 import * as ai from './ai';
 import * as appointments from './appointments';
 import * as auth from './auth';
@@ -6,10 +7,12 @@ import * as clients from './clients';
 import * as counseling from './counseling';
 import * as notes from './notes';
 import * as notifications from './notifications';
+import * as payments from './payments';
 import * as reports from './reports';
 import * as sessions from './sessions';
 import * as sso from './sso';
 import * as subscriptions from './subscriptions';
+import * as supervision from './supervision';
 import * as transcription from './transcription';
 
 // One entry per module under routes/; append new areas here.
@@ -26,6 +29,9 @@ const areas: RouteArea[] = [
   ai,
   sessions,
   transcription,
+  payments,
+  admin,
+  supervision,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);
