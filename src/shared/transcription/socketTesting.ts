@@ -33,6 +33,9 @@ const ws = require(path.join(path.dirname(require.resolve('ws/package.json')), '
 const WsClient = ws.WebSocket;
 const WsServerCtor = ws.WebSocketServer;
 
+/** The ws client class, standing in for the platform's WebSocket. */
+export const NodeWebSocket = WsClient;
+
 /** Connects with the ws client, as the app connects with the platform's WebSocket. */
 export const nodeSocket: SocketFactory = (url) => new WsClient(url);
 
