@@ -16,6 +16,9 @@ import { DiarizedTranscriptCard } from './DiarizedTranscriptCard';
 import { LiveCaptionsPanel } from './LiveCaptionsPanel';
 import { CLIENT_COLOR, OTHER_SPEAKER_COLOR, THERAPIST_COLOR } from './speakerLine';
 
+/** Waits for the socket inside act: the panel redraws meanwhile. */
+const settle = <T,>(p: Promise<T>): Promise<T> => act(() => p);
+
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 
 describe('DiarizedTranscriptCard', () => {
@@ -71,12 +74,12 @@ describe('LiveCaptionsPanel', () => {
   async function streaming(): Promise<Peer> {
     const next = server.nextPeer();
     fireEvent.press(screen.getByRole('button', { name: 'Start' }));
-    const peer = await next;
-    await peer.frame('auth');
+    const peer = await settle(next);
+    await settle(peer.frame('auth'));
     expect(screen.getByTestId('live-captions-connecting')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
     peer.send({ type: 'ready', diarization_available: true });
-    await peer.frame('start');
+    await settle(peer.frame('start'));
     peer.send({ type: 'started' });
     await screen.findByTestId('live-dot');
     return peer;
@@ -90,7 +93,11 @@ describe('LiveCaptionsPanel', () => {
     ).toBeOnTheScreen();
 
     const peer = await streaming();
-    expect(await peer.frame('start')).toEqual({ type: 'start', sessionId: '315', clientId: '3' });
+    expect(await settle(peer.frame('start'))).toEqual({
+      type: 'start',
+      sessionId: '315',
+      clientId: '3',
+    });
     expect(screen.getByText('LIVE')).toBeOnTheScreen();
     expect(screen.getByText('Speaker labels')).toBeOnTheScreen();
     expect(screen.getByText('Listening… captions will appear here.')).toBeOnTheScreen();
@@ -108,7 +115,7 @@ describe('LiveCaptionsPanel', () => {
     expect(screen.queryByText('Yes.')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Stop' }));
-    await peer.frame('stop');
+    await settle(peer.frame('stop'));
     expect(
       await screen.findByRole('button', { name: 'Start' }, { timeout: 3000 }),
     ).toBeOnTheScreen();
@@ -141,7 +148,7 @@ describe('LiveCaptionsPanel', () => {
     await waitFor(() => expect(recorder.starts).toHaveLength(1));
 
     await act(async () => view.unmount());
-    await peer.whenClosed();
+    await settle(peer.whenClosed());
     expect(recorder.disposed).toBe(1);
   });
 });
