@@ -2,6 +2,7 @@
 import { appExit } from '@/platform/app-exit';
 import { appLinks } from '@/platform/app-links';
 import { haptics } from '@/platform/haptics';
+import { meeting } from '@/platform/meeting';
 import { permissions } from '@/platform/permissions';
 import { pickers } from '@/platform/pickers';
 import { preferences } from '@/platform/preferences';
@@ -21,4 +22,5 @@ beforeEach(() => {
   pickers.reset();
   haptics.reset();
   recorder.reset();
+  meeting.reset();
 });

@@ -1,0 +1,43 @@
+// Android: the meeting server's page in a WebView, which may use the camera and microphone once
+// the app holds those permissions. Only the server's own pages load inside it; any other
+// address opens outside the app.
+import { createElement, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import { roomPage } from './address';
+import { EmbeddedMeeting } from './embedded';
+import type { MeetingPlatform, MeetingViewProps } from './types';
+
+function MeetingView({ handle }: MeetingViewProps) {
+  const embedded = handle as EmbeddedMeeting;
+  const meeting = useSyncExternalStore(embedded.subscribe, embedded.snapshot);
+  // Leaving the page ends the meeting.
+  useEffect(() => () => embedded.hangUp(), [embedded]);
+  if (!meeting) return null;
+  const room = roomPage(meeting.address);
+  return createElement(WebView, {
+    key: meeting.address,
+    source: { uri: meeting.address },
+    originWhitelist: [meeting.origin],
+    javaScriptEnabled: true,
+    domStorageEnabled: true,
+    mediaPlaybackRequiresUserAction: false,
+    allowsInlineMediaPlayback: true,
+    testID: 'meeting-frame',
+    onLoadEnd: () => embedded.loaded(),
+    // Hanging up in the meeting page takes it away from the room: the meeting has ended.
+    onNavigationStateChange: (nav: { url: string; loading: boolean }) => {
+      if (!nav.loading && roomPage(nav.url) !== room) embedded.hangUp();
+    },
+    style: [styles.fill, { opacity: meeting.joined ? 1 : 0 }],
+  });
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#0D1117' },
+});
+
+export const meeting: MeetingPlatform = {
+  create: () => new EmbeddedMeeting(),
+  MeetingView,
+};
