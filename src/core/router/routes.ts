@@ -170,6 +170,36 @@ export const shellRoutes: RouteEntry[] = [
     ),
   },
   {
+    path: '/appointments',
+    page: screen(() =>
+      import('@/features/appointments/screens/AppointmentsScreen').then(
+        (m) => m.AppointmentsScreen,
+      ),
+    ),
+    children: [
+      {
+        path: ':id/cancel',
+        page: screen(
+          () =>
+            import('@/features/appointments/screens/CancelAppointmentScreen').then(
+              (m) => m.CancelAppointmentScreen,
+            ),
+          (s) => ({ id: s.params.id }),
+        ),
+      },
+      {
+        path: ':id',
+        page: screen(
+          () =>
+            import('@/features/appointments/screens/AppointmentDetailsScreen').then(
+              (m) => m.AppointmentDetailsScreen,
+            ),
+          (s) => ({ appointment: s.extra }),
+        ),
+      },
+    ],
+  },
+  {
     path: '/supervision-item',
     page: screen(loadEndpointList, (s) => supervisionItemConfig(supervisionItemArgs(s.query))),
   },

@@ -1,0 +1,250 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { RefreshControl } from 'react-native';
+import { pickers } from '@/platform/pickers';
+import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { renderScreen } from '../../../../test/renderScreen';
+import { signInAs } from '../testing';
+import { AppointmentsScreen } from './AppointmentsScreen';
+
+// Wednesday 29 January 2025; the week runs from Monday 27 January to Sunday 2 February.
+const NOW = new Date(2025, 0, 29, 10, 0);
+
+const therapist = { name: 'Tobias Wrenfield' };
+const RECORDS = [
+  {
+    id: 11,
+    status: 'scheduled',
+    scheduledAt: '2025-01-29T09:00:00',
+    type: 'In-Person',
+    client: { name: 'Elowen Marsh' },
+    therapist,
+  },
+  {
+    id: 12,
+    status: 'confirmed',
+    scheduledAt: '2025-01-29T14:00:00.000Z',
+    mode: 'video',
+    therapist,
+  },
+  {
+    id: 13,
+    status: 'completed',
+    scheduledAt: '2025-01-29T08:00:00',
+    client: { name: 'Bram Castellano' },
+    therapist,
+  },
+  {
+    id: 14,
+    status: 'NO_SHOW',
+    scheduledTime: '2025-01-29 07:30',
+    client: { name: 'Saoirse Penhallow' },
+    therapist,
+  },
+  {
+    id: 15,
+    status: 'scheduled',
+    scheduledAt: '2025-02-05T11:00:00',
+    client: { name: 'Idris Blackwood' },
+    therapist,
+  },
+  {
+    status: 'scheduled',
+    scheduledAt: '2025-01-29T16:00:00',
+    client: { name: 'Nomad Noid' },
+    therapist,
+  },
+  {
+    id: 17,
+    status: 'scheduled',
+    scheduledAt: 'tomorrow',
+    client: { name: 'Wordy Time' },
+    therapist,
+  },
+];
+
+let reply: (path: string) => Reply;
+let server: Loopback;
+beforeAll(async () => {
+  server = await startLoopback((req) => reply(req.path));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  jest.useFakeTimers({
+    doNotFake: [
+      'nextTick',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+      'hrtime',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
+  });
+  jest.setSystemTime(NOW);
+  server.requests.length = 0;
+  pointAppAt(server.apiUrl);
+  signInAs('THERAPIST');
+  reply = () => ({ json: RECORDS });
+});
+afterEach(() => jest.useRealTimers());
+
+const names = () =>
+  screen
+    .queryAllByTestId('appointment-card')
+    .map((card) => within(card).getAllByText(/./)[1].props.children);
+const cardOf = (name: string) =>
+  screen.getAllByTestId('appointment-card').find((c) => within(c).queryByText(name))!;
+
+async function open() {
+  const result = renderScreen(<AppointmentsScreen />, { location: '/appointments' });
+  await screen.findByTestId('day-title');
+  return result;
+}
+
+describe('AppointmentsScreen', () => {
+  it("opens on today's cell with the day's upcoming appointments", async () => {
+    await open();
+    expect(screen.getByText('All Appointment')).toBeOnTheScreen();
+    expect(screen.getByTestId('week-day-2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('week-month')).toHaveTextContent('January 2025');
+    expect(screen.getByTestId('day-title')).toHaveTextContent('Today');
+    expect(screen.getByTestId('day-count')).toHaveTextContent('3 sessions');
+    expect(names()).toEqual(['Elowen Marsh', 'Client', 'Nomad Noid']);
+    expect(within(cardOf('Elowen Marsh')).getByText('Wednesday, 29 Jan')).toBeOnTheScreen();
+    expect(within(cardOf('Elowen Marsh')).getByText('9:00 AM')).toBeOnTheScreen();
+    expect(within(cardOf('Elowen Marsh')).getByText('In-Person · Session')).toBeOnTheScreen();
+    // A zoned time shows its UTC clock.
+    expect(within(cardOf('Client')).getByText('2:00 PM')).toBeOnTheScreen();
+    expect(within(cardOf('Client')).getByText('Telehealth · Session')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it.each<[string, string[], string]>([
+    ['Complete', ['Bram Castellano'], '1 session'],
+    ['Cancelled', ['Saoirse Penhallow'], '1 session'],
+  ])('keeps the %s appointments with their own actions', async (filter, shown, count) => {
+    await open();
+    fireEvent.press(screen.getByText(filter));
+    expect(names()).toEqual(shown);
+    expect(screen.getByTestId('day-count')).toHaveTextContent(count);
+    const card = cardOf(shown[0]);
+    expect(within(card).queryByText('Details')).toBeNull();
+    expect(within(card).getByText('Add Review')).toBeOnTheScreen();
+    expect(within(card).queryByText('Re-Book') !== null).toBe(filter === 'Complete');
+  });
+
+  it('moves by whole weeks keeping the weekday, and follows the selection across the month', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('week-next'));
+    expect(screen.getByTestId('day-title')).toHaveTextContent('Wed, 5');
+    expect(screen.getByTestId('week-month')).toHaveTextContent('February 2025');
+    expect(names()).toEqual(['Idris Blackwood']);
+
+    fireEvent.press(screen.getByTestId('week-previous'));
+    fireEvent.press(screen.getByTestId('week-day-6'));
+    expect(screen.getByTestId('day-title')).toHaveTextContent('Sun, 2');
+    expect(screen.getByTestId('week-month')).toHaveTextContent('February 2025');
+    fireEvent.press(screen.getByTestId('week-day-0'));
+    expect(screen.getByTestId('week-month')).toHaveTextContent('January 2025');
+
+    fireEvent.press(screen.getByTestId('week-previous'));
+    expect(screen.getByTestId('day-title')).toHaveTextContent('Mon, 20');
+    expect(screen.getByTestId('day-count')).toHaveTextContent('0 sessions');
+    expect(
+      screen.getByText('You have no upcoming appointments.\nTap + to request one.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Create Appointment')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('jumps to a date picked from the calendar', async () => {
+    await open();
+    pickers.answerDate(new Date(2025, 1, 6));
+    await act(async () => fireEvent.press(screen.getByTestId('appointments-calendar')));
+    expect(screen.getByTestId('day-title')).toHaveTextContent('Thu, 6');
+    expect(screen.getByTestId('week-day-3').props.accessibilityState).toEqual({ selected: true });
+    const [asked] = pickers.dateRequests;
+    expect(asked.initial.getTime()).toBe(NOW.getTime());
+    expect(Math.round((asked.last.getTime() - NOW.getTime()) / 86_400_000)).toBe(365);
+    expect(Math.round((NOW.getTime() - asked.first.getTime()) / 86_400_000)).toBe(365);
+
+    pickers.answerDate(null);
+    await act(async () => fireEvent.press(screen.getByTestId('appointments-calendar')));
+    expect(screen.getByTestId('day-title')).toHaveTextContent('Thu, 6');
+  });
+
+  it.each<[string, string, string | null]>([
+    ['Details', '/appointments/11', 'record'],
+    ['Open session', '/sessions/11', null],
+    ['Cancel appointment', '/appointments/11/cancel', null],
+  ])('"%s" pushes %s', async (action, location, extra) => {
+    const { navigator } = await open();
+    const card = cardOf('Elowen Marsh');
+    fireEvent.press(
+      action === 'Details' ? within(card).getByText(action) : within(card).getByLabelText(action),
+    );
+    expect(navigator.calls).toEqual([
+      { op: 'push', location, extra: extra ? RECORDS[0] : undefined },
+    ]);
+  });
+
+  it('offers Re-Book and Add Review on a completed card, and does nothing without an id', async () => {
+    const { navigator } = await open();
+    fireEvent.press(within(cardOf('Nomad Noid')).getByText('Details'));
+    fireEvent.press(within(cardOf('Nomad Noid')).getByLabelText('Cancel appointment'));
+    expect(navigator.calls).toEqual([]);
+    fireEvent.press(screen.getByText('Complete'));
+    fireEvent.press(screen.getByText('Re-Book'));
+    fireEvent.press(screen.getByText('Add Review'));
+    expect(navigator.calls.map((c) => c.location)).toEqual(['/appointments', '/sessions/13']);
+  });
+
+  it("names the therapist on a client's cards", async () => {
+    signInAs('CLIENT');
+    await open();
+    expect(names()).toEqual(['Tobias Wrenfield', 'Tobias Wrenfield', 'Tobias Wrenfield']);
+    expect(screen.getByTestId('appointments-add')).toBeOnTheScreen();
+  });
+
+  it.each(['SUPERVISOR', 'MANAGER'] as const)(
+    'offers a %s no way to create appointments',
+    async (role) => {
+      signInAs(role);
+      await open();
+      fireEvent.press(screen.getByTestId('week-previous'));
+      expect(screen.getByText('You have no upcoming appointments.')).toBeOnTheScreen();
+      expect(screen.queryByText('Create Appointment')).toBeNull();
+      expect(screen.queryByTestId('appointments-add')).toBeNull();
+    },
+  );
+
+  it('never offers "Create Appointment" under the other filters', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('week-previous'));
+    fireEvent.press(screen.getByText('Cancelled'));
+    expect(screen.getByText('No Cancelled appointments found.')).toBeOnTheScreen();
+    expect(screen.queryByText('Create Appointment')).toBeNull();
+  });
+
+  it('shows the empty state, not an error, after a failed load, and reloads on pull', async () => {
+    reply = () => ({ status: 500, json: { error: 'down' } });
+    await open();
+    expect(screen.getByTestId('day-count')).toHaveTextContent('0 sessions');
+    expect(screen.getByText('No Appointments')).toBeOnTheScreen();
+
+    reply = () => ({ json: RECORDS });
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText('Elowen Marsh')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(2);
+  });
+});
