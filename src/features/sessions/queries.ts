@@ -40,3 +40,12 @@ export async function reloadSessionFeed(
 ): Promise<void> {
   await queryClient.resetQueries({ queryKey: sessionsKeys.feed(feed), exact: true });
 }
+
+/** Starts the video session; the caller reloads the page's record on success. */
+export const startVideoSession = (id: string) => sessionsDataSourceProvider().startSession(id);
+
+/** Ends the video session; the caller reloads the page's record on success. */
+export const endVideoSession = (id: string) => sessionsDataSourceProvider().endSession(id);
+
+/** The meeting's room and token for the video call. */
+export const joinVideoSession = (id: string) => sessionsDataSourceProvider().joinSession(id);

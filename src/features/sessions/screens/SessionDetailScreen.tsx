@@ -1,0 +1,306 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button, Dialog, Portal, Tooltip } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { UserEntity } from '@/core/auth/UserEntity';
+import { useCurrentUser } from '@/core/auth/authState';
+import { failureMessage } from '@/core/network/ClientException';
+import { seg } from '@/core/network/paths';
+import { useNavigator } from '@/core/router';
+import { argb, inter, useAppTheme, type VqGradient } from '@/core/theme';
+import { str, type JsonRecord } from '@/core/utils/json';
+import { LiveCaptionsPanel } from '@/shared/captions/LiveCaptionsPanel';
+import { DiarizedTranscriptCard } from '@/shared/captions/DiarizedTranscriptCard';
+import { paperIcon, AppIcon } from '@/shared/icons';
+import { FadeSlideIn } from '@/shared/menus/FadeSlideIn';
+import { showSnackBar } from '@/shared/snackbar';
+import { useTextTheme } from '@/shared/textTheme';
+import { VqButton, VqErrorWidget, VqLoading } from '@/shared/vq';
+import { WebPortalRedirect } from '@/shared/WebPortalRedirect';
+
+import {
+  DetailRow,
+  InfoCard,
+  InfoRow,
+  NotesPreview,
+  SectionTitle,
+  StatusChip,
+} from '../components/detailParts';
+import { isStaff, sessionDetail } from '../model';
+import {
+  endVideoSession,
+  invalidateVideoSessionDetail,
+  startVideoSession,
+  useVideoSessionDetail,
+} from '../queries';
+
+const WHITE = argb(0xffffffff);
+const RED = argb(0xffef4444);
+
+export const SESSION_GRADIENT: VqGradient = {
+  colors: [argb(0xff4f7fff), argb(0xff7b61ff)],
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+};
+
+/** One therapy session: who, when, its status and what can be done with it in that status. */
+export function SessionDetailScreen({ id }: { id: string }) {
+  const theme = useAppTheme();
+  const { pop, push } = useNavigator();
+  const user = useCurrentUser();
+  const detail = useVideoSessionDetail(id);
+  const appBar = theme.components.appBar;
+
+  let body: React.ReactNode;
+  if (detail.isPending || detail.isFetching) body = <VqLoading />;
+  else if (detail.isError)
+    body = (
+      <VqErrorWidget
+        message={failureMessage(detail.error)}
+        onRetry={() => void invalidateVideoSessionDetail(id)}
+      />
+    );
+  else body = <SessionDetailBody session={detail.data} user={user} routeId={id} />;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
+      <Appbar.Header elevated={false} style={{ backgroundColor: appBar.background }}>
+        <Appbar.BackAction testID="session-back" color={appBar.foreground} onPress={() => pop()} />
+        <Appbar.Content
+          title="Session Details"
+          color={appBar.foreground}
+          titleStyle={{ ...inter(appBar.title.weight), fontSize: appBar.title.fontSize }}
+        />
+        {isStaff(user) ? (
+          <>
+            <Tooltip title="Write Note">
+              <Appbar.Action
+                icon={paperIcon('note_add_rounded')}
+                color={appBar.foreground}
+                accessibilityLabel="Write Note"
+                onPress={() => void push(`/notes/new?sessionId=${encodeURIComponent(id)}`)}
+              />
+            </Tooltip>
+            <Tooltip title="File Insurance Claim">
+              <Appbar.Action
+                icon={paperIcon('receipt_long_rounded')}
+                color={appBar.foreground}
+                accessibilityLabel="File Insurance Claim"
+                onPress={() => void push(`/sessions/${seg(id)}/claim`)}
+              />
+            </Tooltip>
+          </>
+        ) : null}
+      </Appbar.Header>
+      <SafeAreaView edges={['left', 'right']} style={styles.page}>
+        {body}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function SessionDetailBody({
+  session,
+  user,
+  routeId,
+}: {
+  session: JsonRecord;
+  user: UserEntity | null;
+  routeId: string;
+}) {
+  const { go, push } = useNavigator();
+  const text = useTextTheme();
+  const view = sessionDetail(session, user);
+  const [busy, setBusy] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  // Links need an id; a record without one is reached by the page's own id.
+  const linkId = view.id === '' ? routeId : view.id;
+
+  const run = async (request: (id: string) => Promise<unknown>) => {
+    setBusy(true);
+    try {
+      await request(view.id);
+      void invalidateVideoSessionDetail(routeId);
+    } catch (error) {
+      if (shown.current) showSnackBar(failureMessage(error), { isError: true });
+    } finally {
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  const cancelInPortal = () => {
+    setConfirming(false);
+    void WebPortalRedirect.show({
+      color: RED,
+      title: 'Cancel Session',
+      message:
+        'Sessions are cancelled in the web portal, where the client is told and the time is freed. Open this session there to cancel it.',
+      path: `/sessions/${seg(linkId)}`,
+      icon: 'event_busy_rounded',
+    });
+  };
+
+  const { actions } = view;
+  const hasActions = actions.join || actions.start || actions.cancel || actions.end;
+
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="session-detail">
+      <FadeSlideIn delayMs={100} durationMs={300} offset={-0.08}>
+        <LinearGradient
+          colors={SESSION_GRADIENT.colors}
+          start={SESSION_GRADIENT.start}
+          end={SESSION_GRADIENT.end}
+          style={styles.header}
+        >
+          <View style={styles.headerRow}>
+            <AppIcon name="video_call_rounded" size={28} color={WHITE} />
+            <Text style={[text.titleLarge, styles.headerTitle]} numberOfLines={2}>
+              {view.title}
+            </Text>
+            <StatusChip status={view.statusLabel} />
+          </View>
+          <InfoRow icon="schedule_rounded" text={view.time} />
+          <InfoRow icon="timer_outlined" text={`${view.duration} minutes`} />
+        </LinearGradient>
+      </FadeSlideIn>
+
+      <FadeSlideIn delayMs={200} durationMs={300} offset={0.08}>
+        {view.status !== 'completed' && hasActions ? (
+          <View style={styles.actions}>
+            {actions.join ? (
+              <VqButton
+                label="Join Video Call"
+                icon="video_call_rounded"
+                gradient={SESSION_GRADIENT}
+                onPressed={() => go(`/sessions/${seg(linkId)}/video`)}
+              />
+            ) : null}
+            {actions.start ? (
+              <VqButton
+                label="Start Session"
+                icon="play_arrow_rounded"
+                gradient={SESSION_GRADIENT}
+                isLoading={busy}
+                onPressed={() => void run(startVideoSession)}
+              />
+            ) : null}
+            {actions.cancel ? (
+              <VqButton
+                label="Cancel Session"
+                icon="cancel_rounded"
+                variant="outlined"
+                color={RED}
+                onPressed={() => setConfirming(true)}
+              />
+            ) : null}
+            {actions.end ? (
+              <VqButton
+                label="End Session"
+                icon="stop_rounded"
+                variant="outlined"
+                color={RED}
+                isLoading={busy}
+                onPressed={() => void run(endVideoSession)}
+              />
+            ) : null}
+          </View>
+        ) : null}
+        <View style={styles.gap} />
+        <SectionTitle title="Session Info" />
+        <InfoCard>
+          <DetailRow label="Session ID" value={view.id === '' ? '-' : view.id} />
+          <DetailRow label="Type" value={view.type} />
+          <DetailRow label="Duration" value={`${view.duration} min`} />
+          {view.recording !== null ? <DetailRow label="Recording" value={view.recording} /> : null}
+        </InfoCard>
+      </FadeSlideIn>
+
+      {view.showNotes ? (
+        <FadeSlideIn delayMs={300} durationMs={300} offset={0.08}>
+          <View style={styles.section}>
+            <View style={styles.notesHeader}>
+              <Text style={[text.titleMedium, styles.grow]} accessibilityRole="header">
+                Session Notes
+              </Text>
+              <Button
+                mode="text"
+                icon={paperIcon('add_rounded')}
+                onPress={() =>
+                  void push(
+                    `/notes/new?sessionId=${encodeURIComponent(linkId)}&clientId=${encodeURIComponent(view.clientId ?? '')}`,
+                  )
+                }
+              >
+                Add Note
+              </Button>
+            </View>
+            <NotesPreview
+              notes={view.notes}
+              onOpen={(note) => void push(`/notes/${seg(str(note, 'id'))}/edit`)}
+            />
+          </View>
+        </FadeSlideIn>
+      ) : null}
+
+      {view.showCaptions ? (
+        <FadeSlideIn delayMs={350} durationMs={300} offset={0.08}>
+          <View style={styles.section}>
+            <SectionTitle title="Live Transcription" />
+            <LiveCaptionsPanel
+              sessionId={view.id}
+              clientId={view.clientId}
+              autoStart={false}
+              height={200}
+            />
+          </View>
+        </FadeSlideIn>
+      ) : null}
+
+      {view.showTranscript ? (
+        <FadeSlideIn delayMs={400} durationMs={300} offset={0.08}>
+          <View style={styles.section}>
+            <SectionTitle title="Session Transcript" />
+            <DiarizedTranscriptCard transcript={view.transcript} />
+          </View>
+        </FadeSlideIn>
+      ) : null}
+
+      <Portal>
+        <Dialog visible={confirming} onDismiss={() => setConfirming(false)}>
+          <Dialog.Title>Cancel Session</Dialog.Title>
+          <Dialog.Content>
+            <Text style={text.bodyMedium}>Are you sure you want to cancel this session?</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setConfirming(false)}>No</Button>
+            <Button textColor={RED} onPress={cancelInPortal}>
+              Yes, Cancel
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { padding: 20, paddingBottom: 40 },
+  header: { borderRadius: 20, padding: 20 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 6 },
+  headerTitle: { flex: 1, color: WHITE },
+  actions: { marginTop: 20, gap: 12 },
+  gap: { height: 24 },
+  section: { marginTop: 24 },
+  notesHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  grow: { flex: 1 },
+});
