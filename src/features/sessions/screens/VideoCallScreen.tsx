@@ -1,0 +1,360 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Appbar, ThemeProvider } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppConfig } from '@/core/config/AppConfig';
+import { currentUser } from '@/core/auth/authState';
+import { failureMessage } from '@/core/network/ClientException';
+import { useNavigator } from '@/core/router';
+import { AppTheme, argb, inter, withOpacity } from '@/core/theme';
+import { field } from '@/core/utils/json';
+import { textOf } from '@/core/utils/textOf';
+import { meeting } from '@/platform/meeting';
+import type { JoinOptions, MeetingListener } from '@/platform/meeting/types';
+import { permissions } from '@/platform/permissions';
+import { AppIcon } from '@/shared/icons';
+import { useTextTheme } from '@/shared/textTheme';
+import { VqButton, VqErrorWidget, VqLoading } from '@/shared/vq';
+
+import { joinVideoSession } from '../queries';
+import { SESSION_GRADIENT } from './SessionDetailScreen';
+
+const PAGE = argb(0xff0d1117);
+const BAR = argb(0xff161b22);
+const WHITE = argb(0xffffffff);
+const GREEN = argb(0xff22c55e);
+const RED = argb(0xffef4444);
+const AMBER = argb(0xfff59e0b);
+
+export const CONFIG_OVERRIDES = {
+  startWithAudioMuted: false,
+  startWithVideoMuted: false,
+  disableDeepLinking: true,
+  prejoinPageEnabled: false,
+};
+
+export const FEATURE_FLAGS = {
+  'ios.screensharing.enabled': false,
+  'add-people.enabled': false,
+  'invite.enabled': false,
+  'live-streaming.enabled': false,
+  'recording.enabled': true,
+  'meeting-name.enabled': true,
+  'toolbox.alwaysVisible': false,
+};
+
+export const NO_MEETING_DETAILS = 'The meeting details for this session are missing.';
+
+/** Takes the user from a session into its video meeting: permissions, lobby, then the call. */
+export function VideoCallScreen({ id }: { id: string }) {
+  const { pop } = useNavigator();
+  const [jitsi] = useState(() => meeting.create());
+  const [joining, setJoining] = useState(false);
+  const [inCall, setInCall] = useState(false);
+  const [micGranted, setMicGranted] = useState(false);
+  const [cameraGranted, setCameraGranted] = useState(false);
+  const [token, setToken] = useState<string | null>(null);
+  const [roomName, setRoomName] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const shown = useRef(true);
+  // Cleared before any child lets go of the meeting, so ending it on the way out pops nothing.
+  useLayoutEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const loadSession = useCallback(async () => {
+    try {
+      const reply = await joinVideoSession(id);
+      if (!shown.current) return;
+      const tokenValue = field(reply, 'token');
+      const roomValue = field(reply, 'roomName');
+      // Without either, the only room left would be one anybody can guess.
+      if (tokenValue === undefined && roomValue === undefined) {
+        setError(NO_MEETING_DETAILS);
+        return;
+      }
+      setToken(tokenValue === undefined ? null : textOf(tokenValue));
+      setRoomName(roomValue === undefined ? `vorelquist-${id}` : textOf(roomValue));
+      setError(null);
+    } catch (e) {
+      if (shown.current) setError(failureMessage(e));
+    }
+  }, [id]);
+
+  useEffect(() => {
+    void (async () => {
+      const mic = (await permissions.status('microphone').catch(() => null)) === 'granted';
+      const camera = (await permissions.status('camera').catch(() => null)) === 'granted';
+      if (!shown.current) return;
+      setMicGranted(mic);
+      setCameraGranted(camera);
+      if (mic && camera) await loadSession();
+    })();
+  }, [loadSession]);
+
+  const requestPermissions = async () => {
+    const answers = await permissions.request(['microphone', 'camera']).catch(() => ({}));
+    if (!shown.current) return;
+    const mic = (answers as Record<string, unknown>).microphone === 'granted';
+    const camera = (answers as Record<string, unknown>).camera === 'granted';
+    setMicGranted(mic);
+    setCameraGranted(camera);
+    if (mic && camera) await loadSession();
+  };
+
+  const joinCall = async () => {
+    if (!roomName) return;
+    setJoining(true);
+    const user = currentUser();
+    const options: JoinOptions = {
+      serverUrl: AppConfig.jitsiServer,
+      room: roomName,
+      token,
+      configOverrides: CONFIG_OVERRIDES,
+      featureFlags: FEATURE_FLAGS,
+      userInfo: {
+        displayName: user?.name ?? 'Participant',
+        email: user?.email ?? null,
+        avatar: null,
+      },
+    };
+    const listener: MeetingListener = {
+      conferenceWillJoin: () => undefined,
+      conferenceJoined: () => {
+        if (!shown.current) return;
+        setInCall(true);
+        setJoining(false);
+      },
+      conferenceTerminated: () => {
+        if (!shown.current) return;
+        setInCall(false);
+        setJoining(false);
+        pop();
+      },
+      participantJoined: () => undefined,
+      participantLeft: () => undefined,
+      audioMutedChanged: () => undefined,
+      videoMutedChanged: () => undefined,
+      endpointTextMessageReceived: () => undefined,
+    };
+    try {
+      await jitsi.join(options, listener);
+    } catch (e) {
+      if (!shown.current) return;
+      setJoining(false);
+      setError(failureMessage(e));
+    }
+  };
+
+  let body: React.ReactNode;
+  if (!micGranted || !cameraGranted) {
+    body = (
+      <PermissionsGate
+        micGranted={micGranted}
+        cameraGranted={cameraGranted}
+        onRequest={() => void requestPermissions()}
+      />
+    );
+  } else if (error !== null) {
+    body = (
+      // The dark theme's text colours, readable on the dark page.
+      <ThemeProvider theme={AppTheme.dark}>
+        <VqErrorWidget message={error} onRetry={() => void loadSession()} />
+      </ThemeProvider>
+    );
+  } else if (roomName === null) {
+    body = <VqLoading color={WHITE} />;
+  } else if (inCall) {
+    body = (
+      <View style={styles.center}>
+        <AppIcon name="videocam_rounded" size={56} color={GREEN} />
+        <Text style={styles.active}>Session active</Text>
+      </View>
+    );
+  } else {
+    body = <PreJoinLobby roomName={roomName} joining={joining} onJoin={() => void joinCall()} />;
+  }
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header elevated={false} style={{ backgroundColor: BAR }}>
+        <Appbar.Action
+          icon="close"
+          color={WHITE}
+          accessibilityLabel="Close"
+          testID="video-close"
+          onPress={() => pop()}
+        />
+        <Appbar.Content
+          title="Video Session"
+          color={WHITE}
+          titleStyle={{ ...inter(600), fontSize: 18 }}
+        />
+      </Appbar.Header>
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        {body}
+        <meeting.MeetingView handle={jitsi} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** Grows its child from nothing when first shown. */
+function ScaleIn({ durationMs, children }: { durationMs: number; children: React.ReactNode }) {
+  const [scale] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(scale, {
+      toValue: 1,
+      duration: durationMs,
+      easing: Easing.out(Easing.back(1.4)),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [scale, durationMs]);
+  return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
+}
+
+function PermissionsGate({
+  micGranted,
+  cameraGranted,
+  onRequest,
+}: {
+  micGranted: boolean;
+  cameraGranted: boolean;
+  onRequest: () => void;
+}) {
+  const text = useTextTheme();
+  return (
+    <View style={styles.center} testID="permissions-gate">
+      <ScaleIn durationMs={500}>
+        <AppIcon name="mic_off_rounded" size={64} color={AMBER} />
+      </ScaleIn>
+      <Text style={[text.headlineSmall, styles.heading]}>Permissions Required</Text>
+      <Text style={[text.bodyMedium, styles.explain]}>
+        VorelQuist needs access to your microphone and camera for video sessions.
+      </Text>
+      <View style={styles.rows}>
+        <PermissionRow label="Microphone" granted={micGranted} />
+        <PermissionRow label="Camera" granted={cameraGranted} />
+      </View>
+      <View style={styles.stretch}>
+        <VqButton label="Grant Permissions" icon="lock_open_rounded" onPressed={onRequest} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void permissions.openSettings()}
+        style={styles.textButton}
+      >
+        <Text style={styles.textButtonLabel}>Open Settings</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function PermissionRow({ label, granted }: { label: string; granted: boolean }) {
+  return (
+    <View style={styles.row} testID={`permission-${label}`}>
+      <AppIcon
+        name={granted ? 'check_circle_rounded' : 'cancel_rounded'}
+        size={20}
+        color={granted ? GREEN : RED}
+        testID={`permission-${label}-${granted ? 'granted' : 'missing'}`}
+      />
+      <Text style={styles.rowLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function PreJoinLobby({
+  roomName,
+  joining,
+  onJoin,
+}: {
+  roomName: string;
+  joining: boolean;
+  onJoin: () => void;
+}) {
+  const text = useTextTheme();
+  return (
+    <View style={styles.center} testID="pre-join-lobby">
+      <ScaleIn durationMs={600}>
+        <LinearGradient
+          colors={SESSION_GRADIENT.colors}
+          start={SESSION_GRADIENT.start}
+          end={SESSION_GRADIENT.end}
+          style={styles.badge}
+        >
+          <AppIcon name="video_call_rounded" size={48} color={WHITE} />
+        </LinearGradient>
+      </ScaleIn>
+      <Text style={[text.headlineSmall, styles.heading]}>Ready to Join?</Text>
+      <Text style={styles.room}>Room: {roomName}</Text>
+      <View style={styles.rows}>
+        <PreJoinCheck icon="mic_rounded" label="Microphone ready" delayMs={0} />
+        <PreJoinCheck icon="videocam_rounded" label="Camera ready" delayMs={120} />
+        <PreJoinCheck icon="wifi_rounded" label="Connection stable" delayMs={240} />
+      </View>
+      <View style={styles.stretch}>
+        <VqButton
+          label={joining ? 'Joining...' : 'Join Video Call'}
+          icon="video_call_rounded"
+          gradient={SESSION_GRADIENT}
+          isLoading={joining}
+          onPressed={onJoin}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** A fixed reassurance row; it checks nothing. */
+function PreJoinCheck({ icon, label, delayMs }: { icon: string; label: string; delayMs: number }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 400,
+      delay: delayMs,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity, delayMs]);
+  return (
+    <Animated.View style={[styles.row, { opacity }]}>
+      <AppIcon name={icon} size={20} color={GREEN} />
+      <Text style={[styles.rowLabel, styles.grow]}>{label}</Text>
+      <AppIcon name="check_rounded" size={18} color={GREEN} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  active: { marginTop: 12, color: WHITE, fontSize: 18, ...inter(600) },
+  heading: { marginTop: 20, color: WHITE, textAlign: 'center' },
+  explain: { marginTop: 10, color: withOpacity(WHITE, 0.7), textAlign: 'center' },
+  rows: { marginTop: 24, marginBottom: 24, gap: 12, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  rowLabel: { color: withOpacity(WHITE, 0.7), fontSize: 15, ...inter(500) },
+  grow: { flex: 1 },
+  stretch: { alignSelf: 'stretch' },
+  textButton: { marginTop: 12, paddingVertical: 10, paddingHorizontal: 16 },
+  textButtonLabel: { color: withOpacity(WHITE, 0.6), fontSize: 14, ...inter(600) },
+  badge: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  room: { marginTop: 6, color: withOpacity(WHITE, 0.54), fontSize: 13, ...inter(400) },
+});
