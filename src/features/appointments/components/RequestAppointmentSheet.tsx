@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
@@ -263,6 +264,7 @@ export function RequestAppointmentSheet({ handle }: { handle: SheetHandle }) {
   const user = useCurrentUser();
   const mounted = useMounted();
   const keyboard = useKeyboardHeight();
+  const { height: windowHeight } = useWindowDimensions();
   const [notes, setNotes] = useState('');
   const [type, setType] = useState<NewAppointmentBody['type']>('Telehealth');
   const [modality, setModality] = useState<NewAppointmentBody['modality']>('Therapy');
@@ -332,10 +334,10 @@ export function RequestAppointmentSheet({ handle }: { handle: SheetHandle }) {
 
   return (
     <View
-      style={[styles.panel, { paddingBottom: 24 + keyboard }]}
+      style={[styles.panel, { paddingBottom: 24 + keyboard, maxHeight: windowHeight * 0.92 }]}
       testID="request-appointment-sheet"
     >
-      <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
         <View style={styles.grabber} />
         <Text style={styles.title} accessibilityRole="header">
           Add Appointment
@@ -453,6 +455,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 16,
   },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   grabber: {
     alignSelf: 'center',
     width: 44,
