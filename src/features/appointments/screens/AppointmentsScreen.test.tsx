@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
+import { loadSettings } from '@/core/config/AppConfig';
+import { DioClient } from '@/core/network/DioClient';
+import { resetProvidersForTests } from '@/core/providers';
 import { pickers } from '@/platform/pickers';
 import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -232,6 +235,21 @@ describe('AppointmentsScreen', () => {
     fireEvent.press(screen.getByText('Cancelled'));
     expect(screen.getByText('No Cancelled appointments found.')).toBeOnTheScreen();
     expect(screen.queryByText('Create Appointment')).toBeNull();
+  });
+
+  it('shows the error panel only when the list cannot be read at all, and retries', async () => {
+    // Without settings there is no client to send the request with.
+    loadSettings(null);
+    DioClient.resetForTests();
+    resetProvidersForTests();
+    renderScreen(<AppointmentsScreen />, { location: '/appointments' });
+    expect(await screen.findByText('Could not load appointments')).toBeOnTheScreen();
+    expect(screen.queryByTestId('day-title')).toBeNull();
+
+    pointAppAt(server.apiUrl);
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Elowen Marsh')).toBeOnTheScreen();
+    expect(screen.getByTestId('day-title')).toHaveTextContent('Today');
   });
 
   it('shows the empty state, not an error, after a failed load, and reloads on pull', async () => {
