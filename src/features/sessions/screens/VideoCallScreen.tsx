@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, ThemeProvider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -212,7 +212,7 @@ function ScaleIn({ durationMs, children }: { durationMs: number; children: React
       toValue: 1,
       duration: durationMs,
       easing: Easing.out(Easing.back(1.4)),
-      useNativeDriver: false,
+      useNativeDriver: Platform.OS !== 'web',
     });
     animation.start();
     return () => animation.stop();
@@ -321,7 +321,7 @@ function PreJoinCheck({ icon, label, delayMs }: { icon: string; label: string; d
       toValue: 1,
       duration: 400,
       delay: delayMs,
-      useNativeDriver: false,
+      useNativeDriver: Platform.OS !== 'web',
     });
     animation.start();
     return () => animation.stop();

@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { RefreshControl } from 'react-native';
+
+import { startTestBackend, type TestBackend } from '../../../../dev-backend/testing';
+import { renderScreen } from '../../../../test/renderScreen';
+import { signInAs } from '../testing';
+import { SessionsHubScreen } from './SessionsHubScreen';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.server.close());
+beforeEach(() => backend.root.post('/__dev/reset'));
+
+const open = () => renderScreen(<SessionsHubScreen />, { location: '/sessions' });
+const tabs = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
+const cards = async () => {
+  // A plain throw: a failing matcher would print the whole tree on every poll.
+  await waitFor(
+    () => {
+      if (screen.queryByTestId('session-feed-loading')) throw new Error('still loading');
+    },
+    { timeout: 8000 },
+  );
+  return screen.queryAllByTestId('session-card');
+};
+const titles = async () =>
+  (await cards()).map((c) => within(c).getByTestId('session-card-title').props.children as string);
+
+describe('SessionsHubScreen', () => {
+  it('gives a client their sessions split into in-person and telehealth', async () => {
+    await signInAs(backend, 'client@demo.test');
+    const { navigator } = open();
+
+    expect(screen.getByText('My Sessions')).toBeOnTheScreen();
+    expect(tabs()).toEqual(['In-person', 'Telehealth']);
+    expect(await cards()).toHaveLength(0);
+    expect(screen.getByText('No records here yet.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Telehealth' }));
+    const telehealth = await cards();
+    expect(telehealth).toHaveLength(2);
+    expect(
+      telehealth.map((c) => within(c).getByText(/^(Scheduled|Ongoing)$/).props.children),
+    ).toEqual(['Scheduled', 'Ongoing']);
+    expect(screen.queryByRole('button', { name: 'Care Transition' })).toBeNull();
+    fireEvent.press(telehealth[1]);
+    expect(navigator.calls).toEqual([{ op: 'push', location: '/sessions/315', extra: undefined }]);
+  });
+
+  it('gives staff therapy and counselling segments, filtered by kind', async () => {
+    await signInAs(backend, 'therapist@demo.test');
+    open();
+
+    expect(screen.getByText('View All Sessions')).toBeOnTheScreen();
+    expect(tabs()).toEqual(['Therapy', 'Counselling']);
+    expect((await titles()).sort()).toEqual([
+      'Bram Castellano',
+      'Bram Castellano',
+      'Margot Feldspar',
+      'Saoirse Penhallow',
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Telehealth' }));
+    expect(await cards()).toHaveLength(6);
+    // The virtual session is telehealth for the filter, but its card knows only tele and video.
+    const virtual = screen.getByText(/^virtual/);
+    expect(virtual).toBeOnTheScreen();
+    expect(screen.getAllByTestId('session-icon-event_note')).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Care Transition' }));
+    expect(await cards()).toHaveLength(3);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Counselling' }));
+    expect(
+      screen
+        .getAllByRole('button', { name: /Sessions|Care Transition/ })
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Sessions', 'Care Transition']);
+    expect(await titles()).toHaveLength(3);
+  });
+
+  it('shows a failed feed and reloads it on pull to refresh', async () => {
+    await signInAs(backend, 'therapist@demo.test');
+    await backend.root.post('/__dev/faults', {
+      method: 'GET',
+      path: '/sessions',
+      status: 500,
+      times: 1,
+    });
+    open();
+
+    expect(
+      await screen.findByText("Couldn't load. Pull to retry.", {}, { timeout: 8000 }),
+    ).toBeOnTheScreen();
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await cards()).toHaveLength(4);
+  });
+
+  it('switches the tab set when another role signs in', async () => {
+    await signInAs(backend, 'therapist@demo.test');
+    open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Counselling' }));
+    await cards();
+
+    await signInAs(backend, 'client@demo.test');
+    expect(tabs()).toEqual(['In-person', 'Telehealth']);
+    expect(screen.getByRole('tab', { name: 'In-person' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
+});
