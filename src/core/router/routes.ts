@@ -136,6 +136,32 @@ export const shellRoutes: RouteEntry[] = [
     ],
   },
   {
+    path: '/sessions',
+    page: screen(() =>
+      import('@/features/sessions/screens/SessionsHubScreen').then((m) => m.SessionsHubScreen),
+    ),
+    children: [
+      {
+        path: ':id',
+        page: screen(
+          () =>
+            import('@/features/sessions/screens/SessionDetailScreen').then(
+              (m) => m.SessionDetailScreen,
+            ),
+          (s) => ({ id: s.params.id }),
+        ),
+      },
+      {
+        path: ':id/video',
+        page: screen(
+          () =>
+            import('@/features/sessions/screens/VideoCallScreen').then((m) => m.VideoCallScreen),
+          (s) => ({ id: s.params.id }),
+        ),
+      },
+    ],
+  },
+  {
     path: '/notes',
     page: screen(() => import('@/features/notes/screens/NotesScreen').then((m) => m.NotesScreen)),
     children: [
