@@ -3,6 +3,8 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
+import { useOpenSheetCount } from './sheetCount';
+import { SnackBarHost } from './snackbar';
 
 export interface SheetHandle {
   close(): void;
@@ -17,6 +19,7 @@ interface OpenSheet {
 }
 
 const useSheets = create<{ sheets: OpenSheet[] }>(() => ({ sheets: [] }));
+useSheets.subscribe((s) => useOpenSheetCount.setState({ count: s.sheets.length }));
 
 let nextId = 1;
 
@@ -44,7 +47,7 @@ export function closeAllSheets(): void {
   for (const sheet of [...useSheets.getState().sheets]) sheet.handle.close();
 }
 
-function SheetFrame({ sheet }: { sheet: OpenSheet }) {
+function SheetFrame({ sheet, isTop }: { sheet: OpenSheet; isTop: boolean }) {
   const [rise] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(rise, {
@@ -69,6 +72,8 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
         <Animated.View style={[styles.content, { transform: [{ translateY }] }]}>
           {sheet.render(sheet.handle)}
         </Animated.View>
+        {/* A modal covers the app, so messages shown while a sheet is open appear in it. */}
+        {isTop ? <SnackBarHost inSheet /> : null}
       </View>
     </Modal>
   );
@@ -79,8 +84,8 @@ export function SheetHost() {
   const sheets = useSheets((s) => s.sheets);
   return (
     <>
-      {sheets.map((sheet) => (
-        <SheetFrame key={sheet.id} sheet={sheet} />
+      {sheets.map((sheet, i) => (
+        <SheetFrame key={sheet.id} sheet={sheet} isTop={i === sheets.length - 1} />
       ))}
     </>
   );

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { create } from 'zustand';
+import { useOpenSheetCount } from './sheetCount';
 
 import { argb } from '@/core/theme/colors';
 
@@ -67,13 +68,17 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): vo
   useSnackBarStore.setState((s) => ({ queue: [...s.queue, entry] }));
 }
 
-/** Renders the snack bars; mounted once, near the root, inside the theme provider. */
-export function SnackBarHost() {
+/**
+ * Renders the snack bars; mounted once near the root, inside the theme provider. While a sheet
+ * is open the top sheet draws them (`inSheet`), since its modal covers the root.
+ */
+export function SnackBarHost({ inSheet = false }: { inSheet?: boolean }) {
+  const sheetsOpen = useOpenSheetCount((s) => s.count > 0);
   const current = useSnackBarStore((s) => s.queue[0]);
   const leaving = useSnackBarStore((s) => s.leaving);
   const dismiss = useSnackBarStore((s) => s.dismiss);
   const entry = current ?? leaving;
-  if (!entry) return null;
+  if (!entry || sheetsOpen !== inSheet) return null;
   return (
     <Snackbar
       key={entry.id}
