@@ -64,13 +64,18 @@ describe('WebSocket /ws/transcription', () => {
 
     c.send({ type: 'audio', chunk: wavChunk() });
     c.send({ type: 'audio', chunk: Buffer.from('not a wav file at all').toString('base64') });
+    c.send({
+      type: 'audio',
+      chunk: Buffer.from(wavFile(new Int16Array(0), 16_000)).toString('base64'),
+    });
     c.send({ type: 'audio', chunk: wavChunk() });
     c.send({ type: 'stop' });
-    const frames = await c.until(6);
+    const frames = await c.until(7);
 
     expect(frames.slice(2)).toEqual([
       { type: 'transcript', text: SCRIPT[0], diarization_available: true },
       { type: 'error', message: 'Audio chunk is not a WAV file' },
+      { type: 'error', message: 'Audio chunk holds no sound' },
       { type: 'transcript', text: SCRIPT[1], diarization_available: true },
       { type: 'done', transcript: `${SCRIPT[0]}\n${SCRIPT[1]}` },
     ]);

@@ -112,6 +112,9 @@ function handleConnection(peer: Peer, ctx: ServerContext): void {
         const chunk = typeof frame.chunk === 'string' ? frame.chunk : '';
         const bytes = BASE64.test(chunk) ? Buffer.from(chunk, 'base64') : Buffer.alloc(0);
         if (!isWav(bytes)) return send({ type: 'error', message: 'Audio chunk is not a WAV file' });
+        // A header without samples: nothing was heard.
+        if (bytes.length <= 44)
+          return send({ type: 'error', message: 'Audio chunk holds no sound' });
         const line = SCRIPT[lines.length % SCRIPT.length];
         lines.push(line);
         return send({ type: 'transcript', text: line, diarization_available: true });
