@@ -14,7 +14,7 @@ import { textOf } from '@/core/utils/textOf';
 import { meeting } from '@/platform/meeting';
 import type { JoinOptions, MeetingListener } from '@/platform/meeting/types';
 import { permissions } from '@/platform/permissions';
-import { AppIcon } from '@/shared/icons';
+import { AppIcon, paperIcon } from '@/shared/icons';
 import { useTextTheme } from '@/shared/textTheme';
 import { VqButton, VqErrorWidget, VqLoading } from '@/shared/vq';
 
@@ -184,7 +184,7 @@ export function VideoCallScreen({ id }: { id: string }) {
     <View style={styles.page}>
       <Appbar.Header elevated={false} style={{ backgroundColor: BAR }}>
         <Appbar.Action
-          icon="close"
+          icon={paperIcon('close_rounded')}
           color={WHITE}
           accessibilityLabel="Close"
           testID="video-close"
