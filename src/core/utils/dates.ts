@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /**
  * A backend timestamp as parsed. `wall` is a Date whose local fields are the fields to show:

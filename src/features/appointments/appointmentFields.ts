@@ -1,5 +1,5 @@
 // How the appointment screens read a record, place it in the week and compose a new one.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { parseDateTime, type ParsedDateTime } from '@/core/utils/dates';
 import { field, obj, str, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';

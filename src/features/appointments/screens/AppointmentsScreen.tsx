@@ -24,7 +24,7 @@ import { AppointmentCard } from '../components/AppointmentCard';
 import { FadeIn, useMounted } from '../components/motion';
 import { RequestAppointmentSheet } from '../components/RequestAppointmentSheet';
 import { invalidateAppointments, refreshAppointments, useAppointments } from '../queries';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 const BLUE = argb(0xff2e5bff);
 const LAVENDER = argb(0xffdce1fb);

@@ -1,3 +1,4 @@
+import { SESSION_GRADIENT } from '../theme';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,7 +10,7 @@ import { useCurrentUser } from '@/core/auth/authState';
 import { failureMessage } from '@/core/network/ClientException';
 import { seg } from '@/core/network/paths';
 import { useNavigator } from '@/core/router';
-import { argb, inter, useAppTheme, type VqGradient } from '@/core/theme';
+import { argb, inter, useAppTheme } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { LiveCaptionsPanel } from '@/shared/captions/LiveCaptionsPanel';
 import { DiarizedTranscriptCard } from '@/shared/captions/DiarizedTranscriptCard';
@@ -38,12 +39,6 @@ import {
 
 const WHITE = argb(0xffffffff);
 const RED = argb(0xffef4444);
-
-export const SESSION_GRADIENT: VqGradient = {
-  colors: [argb(0xff4f7fff), argb(0xff7b61ff)],
-  start: { x: 0, y: 0 },
-  end: { x: 1, y: 1 },
-};
 
 /** One therapy session: who, when, its status and what can be done with it in that status. */
 export function SessionDetailScreen({ id }: { id: string }) {

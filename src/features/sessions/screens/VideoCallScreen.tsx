@@ -19,7 +19,7 @@ import { useTextTheme } from '@/shared/textTheme';
 import { VqButton, VqErrorWidget, VqLoading } from '@/shared/vq';
 
 import { joinVideoSession } from '../queries';
-import { SESSION_GRADIENT } from './SessionDetailScreen';
+import { SESSION_GRADIENT } from '../theme';
 
 const PAGE = argb(0xff0d1117);
 const BAR = argb(0xff161b22);
