@@ -85,6 +85,55 @@ export async function startLoopback(handler: Handler): Promise<Loopback> {
   };
 }
 
+/** What the server answers: one reply for every request, or a function of the request. */
+export type Answer = Reply | Handler;
+
+export interface LoopbackApi {
+  /** What the server answers in this test; back to the file's default before each test. */
+  reply: Answer;
+  /** The requests the server has seen in this test, in order. */
+  readonly requests: RecordedRequest[];
+  readonly url: string;
+  readonly apiUrl: string;
+}
+
+/**
+ * One loopback server for the whole file. Before each test its record of requests is emptied,
+ * its answer is `defaultReply` again and the app is pointed at it (with `settings` as in
+ * `pointAppAt`).
+ */
+export function loopbackApi(defaultReply: Answer = { json: {} }, settings?: string): LoopbackApi {
+  let server: Loopback | undefined;
+  const running = (): Loopback => {
+    if (!server) throw new Error('The loopback server runs only inside the tests');
+    return server;
+  };
+  const api: LoopbackApi = {
+    reply: defaultReply,
+    get requests() {
+      return running().requests;
+    },
+    get url() {
+      return running().url;
+    },
+    get apiUrl() {
+      return running().apiUrl;
+    },
+  };
+  beforeAll(async () => {
+    server = await startLoopback((req) =>
+      typeof api.reply === 'function' ? api.reply(req) : api.reply,
+    );
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    api.requests.length = 0;
+    api.reply = defaultReply;
+    pointAppAt(api.apiUrl, settings);
+  });
+  return api;
+}
+
 /** Loads settings that point the app at `apiUrl` and forgets the shared client. */
 export function pointAppAt(apiUrl: string, extra = 'APP_ENV=test'): void {
   loadSettings(`${extra}\nAPI_BASE_URL=${apiUrl}\n`);

@@ -1,11 +1,5 @@
 import { SecureStorage } from '@/core/storage/SecureStorage';
-import {
-  closedPortUrl,
-  pointAppAt,
-  startLoopback,
-  type Loopback,
-  type Reply,
-} from '../../../test/loopback';
+import { closedPortUrl, loopbackApi, pointAppAt, type Reply } from '../../../test/loopback';
 import { ServerFailure, UnauthorizedFailure, UnknownFailure } from './Failure';
 import { authRepositoryProvider } from './providers';
 
@@ -19,22 +13,13 @@ const user = {
   avatarUrl: null,
 };
 
-let reply: Reply;
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback(() => reply);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  pointAppAt(server.apiUrl);
-});
+const server = loopbackApi();
 
 const repo = () => authRepositoryProvider();
 
 describe('sign-in', () => {
   it('stores the token and the user record', async () => {
-    reply = { json: { user, token: 'tok-1' } };
+    server.reply = { json: { user, token: 'tok-1' } };
     const result = await repo().login('maren@demo.test', 'pw 12345');
     expect(result.ok && result.value.name).toBe('Maren Ostby');
     expect(server.requests[0].body).toEqual({ email: 'maren@demo.test', password: 'pw 12345' });
@@ -44,7 +29,7 @@ describe('sign-in', () => {
 
   it('keeps the earlier token when the reply has none', async () => {
     await SecureStorage.saveToken('old');
-    reply = { json: user };
+    server.reply = { json: user };
     expect((await repo().login('a@b.test', 'x')).ok).toBe(true);
     expect(await SecureStorage.getToken()).toBe('old');
     expect((await SecureStorage.getUser())?.id).toBe('u1');
@@ -54,7 +39,7 @@ describe('sign-in', () => {
     ['a numeric token', { user, token: 42 }],
     ['a JSON array', [user]],
   ])('fails with UnknownFailure and stores nothing for %s', async (_label, json) => {
-    reply = { json };
+    server.reply = { json };
     const result = await repo().login('a@b.test', 'x');
     expect(!result.ok && result.error).toBeInstanceOf(UnknownFailure);
     expect(await SecureStorage.getToken()).toBeNull();
@@ -71,7 +56,7 @@ describe('sign-in', () => {
     ['a 500', { status: 500, json: { message: 'Try later' } }, ServerFailure, 'Try later'],
     ['no network', { drop: true }, ServerFailure, 'No internet connection'],
   ])('maps %s', async (_label, r, kind, message) => {
-    reply = r;
+    server.reply = r;
     const result = await repo().login('a@b.test', 'x');
     expect(!result.ok && result.error).toEqual(expect.any(kind));
     expect(!result.ok && result.error.message).toBe(message);
@@ -80,7 +65,7 @@ describe('sign-in', () => {
 
 describe('registration', () => {
   it('sends only the given optional names and keeps a returned token', async () => {
-    reply = { status: 201, json: { user, token: 'reg-tok' } };
+    server.reply = { status: 201, json: { user, token: 'reg-tok' } };
     const result = await repo().register({
       name: 'Maren Ostby',
       email: 'maren@demo.test',
@@ -101,7 +86,7 @@ describe('registration', () => {
   });
 
   it('reports a 401 as a server failure', async () => {
-    reply = { status: 401, json: { error: 'Nope' } };
+    server.reply = { status: 401, json: { error: 'Nope' } };
     const result = await repo().register({
       name: 'n',
       email: 'e',
@@ -122,13 +107,13 @@ describe('current user', () => {
     ],
     ['a 404', { status: 404, json: { error: 'No user' } }, new ServerFailure('No user')],
   ])('maps %s', async (_label, r, failure) => {
-    reply = r;
+    server.reply = r;
     const result = await repo().getCurrentUser();
     expect(!result.ok && result.error.equals(failure)).toBe(true);
   });
 
   it('stores the fresh record', async () => {
-    reply = { json: { user: { ...user, name: 'Renamed' } } };
+    server.reply = { json: { user: { ...user, name: 'Renamed' } } };
     await repo().getCurrentUser();
     expect((await SecureStorage.getUser())?.name).toBe('Renamed');
   });
@@ -146,7 +131,7 @@ describe('sign-out', () => {
   });
 
   it('sends the bearer token with the sign-out request', async () => {
-    reply = { json: { success: true } };
+    server.reply = { json: { success: true } };
     await SecureStorage.saveToken('tok-9');
     await repo().logout();
     expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/api/auth/logout' });
@@ -155,7 +140,7 @@ describe('sign-out', () => {
 });
 
 it('asks for a password reset', async () => {
-  reply = { json: { message: 'sent' } };
+  server.reply = { json: { message: 'sent' } };
   expect((await repo().requestPasswordReset('a@b.test')).ok).toBe(true);
   expect(server.requests[0]).toMatchObject({
     path: '/api/auth/forgot-password',

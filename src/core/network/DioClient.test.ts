@@ -2,9 +2,9 @@ import { loadSettings, SettingsNotLoadedError } from '@/core/config/AppConfig';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import {
   closedPortUrl,
+  loopbackApi,
   pointAppAt,
   startLoopback,
-  type Loopback,
   type Reply,
 } from '../../../test/loopback';
 import {
@@ -17,18 +17,7 @@ import {
 import { ClientException } from './ClientException';
 import { DioClient } from './DioClient';
 
-let reply: Reply = { json: {} };
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback(() => reply);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  reply = { json: {} };
-  server.requests.length = 0;
-  pointAppAt(server.apiUrl);
-});
+const server = loopbackApi({ json: {} });
 
 async function failureOf(run: Promise<unknown>): Promise<ClientException> {
   try {
@@ -79,7 +68,7 @@ describe('request headers', () => {
   });
 
   it('sends maps as JSON and decodes JSON replies', async () => {
-    reply = { json: [{ id: 1 }] };
+    server.reply = { json: [{ id: 1 }] };
     const res = await DioClient.instance.put('/notes/1', { body: 'x', n: 2 });
     expect(server.requests[0].body).toEqual({ body: 'x', n: 2 });
     expect(res.data).toEqual([{ id: 1 }]);
@@ -149,7 +138,7 @@ describe('failures', () => {
       503,
     ],
   ])('%s', async (_label, r, kind, message, status) => {
-    reply = r;
+    server.reply = r;
     const failure = await failureOf(DioClient.instance.get('/x'));
     expect(failure.error).toBeInstanceOf(kind);
     expect(failure.error).toMatchObject({ message, statusCode: status });
@@ -158,7 +147,7 @@ describe('failures', () => {
   });
 
   it('keeps the reply and writes the client text form with the exception behind it', async () => {
-    reply = { status: 500, json: { error: 'Database offline', code: 7 } };
+    server.reply = { status: 500, json: { error: 'Database offline', code: 7 } };
     const failure = await failureOf(DioClient.instance.post('/x', { a: 1 }));
     expect(failure.response?.data).toEqual({ error: 'Database offline', code: 7 });
     expect(String(failure)).toBe(
@@ -167,7 +156,7 @@ describe('failures', () => {
   });
 
   it.each([
-    ['a dropped connection', async () => (reply = { drop: true }), 'connection error'],
+    ['a dropped connection', async () => (server.reply = { drop: true }), 'connection error'],
     ['a refused connection', async () => pointAppAt(await closedPortUrl()), 'connection error'],
   ])('%s is a network failure without status or reply', async (_label, arrange, kind) => {
     await arrange();
@@ -179,7 +168,7 @@ describe('failures', () => {
   });
 
   it('maps a time-out like a connection failure', async () => {
-    reply = { delayMs: 300, json: {} };
+    server.reply = { delayMs: 300, json: {} };
     const failure = await failureOf(DioClient.instance.get('/slow', { timeout: 50 }));
     expect(failure.kind).toBe('receive timeout');
     expect(failure.error).toBe(NetworkException.instance);
@@ -205,7 +194,9 @@ describe('development logger', () => {
     pointAppAt(server.apiUrl, 'APP_ENV=development');
     DioClient.resetForTests((l) => lines.push(l));
     await SecureStorage.saveToken('bearer-secret-1');
-    reply = { json: { user: { id: 1 }, token: 'issued-secret-2', meeting: { jwtToken: 'm-3' } } };
+    server.reply = {
+      json: { user: { id: 1 }, token: 'issued-secret-2', meeting: { jwtToken: 'm-3' } },
+    };
 
     await DioClient.instance.post(
       '/auth/login?reset_token=q-4&page=2',

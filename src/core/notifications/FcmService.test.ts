@@ -2,27 +2,13 @@ import { loadSettings } from '@/core/config/AppConfig';
 import { DioClient } from '@/core/network/DioClient';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { push, type PushOperation } from '@/platform/push';
-import {
-  closedPortUrl,
-  pointAppAt,
-  startLoopback,
-  type Handler,
-  type Loopback,
-} from '../../../test/loopback';
+import { closedPortUrl, loopbackApi, pointAppAt, type Handler } from '../../../test/loopback';
 import { FcmService, NOTIFICATION_CHANNEL } from './FcmService';
 
-let handler: Handler;
-let server: Loopback;
+const server = loopbackApi({ json: { success: true } });
 const consoleSpies: jest.SpyInstance[] = [];
 
-beforeAll(async () => {
-  server = await startLoopback((req) => handler(req));
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  handler = () => ({ json: { success: true } });
-  pointAppAt(server.apiUrl);
   push.reset();
   push.setAvailable(true);
   push.setToken('fcm-token-1');
@@ -60,7 +46,7 @@ describe('FcmService.init', () => {
   it('sets everything up in order and waits for the device-token registration', async () => {
     await SecureStorage.saveToken('session-1');
     let answered = false;
-    handler = async () => {
+    server.reply = async () => {
       await new Promise((r) => setTimeout(r, 80));
       answered = true;
       return { json: { success: true } };
@@ -156,7 +142,7 @@ describe('device-token registration failures', () => {
     ['a 401 reply', () => ({ status: 401, json: { error: 'Unauthorized' } })],
     ['a dropped connection', () => ({ drop: true })],
   ])('%s is swallowed at start-up and on refresh', async (_label, h) => {
-    handler = h;
+    server.reply = h;
 
     await expect(FcmService.init()).resolves.toBeUndefined();
     push.emitTokenRefresh('fcm-token-2');

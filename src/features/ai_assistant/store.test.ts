@@ -1,27 +1,13 @@
 import { AuthState, useAuthStore } from '@/core/auth/authState';
 import { UserEntity } from '@/core/auth/UserEntity';
-import {
-  closedPortUrl,
-  pointAppAt,
-  startLoopback,
-  type Loopback,
-  type Reply,
-} from '../../../test/loopback';
+import { closedPortUrl, loopbackApi, pointAppAt, type Reply } from '../../../test/loopback';
 import { WARNING } from './reply';
 import { AIAssistantState, AIMode } from './state';
 import { aiAssistantNotifier, CLIENT_FIRST, useAIAssistantStore } from './store';
 
-let reply: () => Reply | Promise<Reply>;
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback(() => reply());
-});
-afterAll(() => server.close());
+const server = loopbackApi(() => ({ json: { content: 'ok' } }));
 beforeEach(() => {
-  server.requests.length = 0;
-  pointAppAt(server.apiUrl);
   useAIAssistantStore.setState({ state: AIAssistantState.initial });
-  reply = () => ({ json: { content: 'ok' } });
 });
 
 const state = () => useAIAssistantStore.getState().state;
@@ -109,7 +95,7 @@ describe('failures', () => {
       `${WARNING} Something went wrong. Please try again.`,
     ],
   ])('%s', async (_label, failure, text) => {
-    reply = () => failure;
+    server.reply = () => failure;
     choose(AIMode.nextQuestions);
     await aiAssistantNotifier.sendMessage('hi');
     expect(texts().at(-1)).toEqual(['ai', text]);
@@ -131,7 +117,7 @@ describe('the conversation', () => {
   it('keeps mode, format and client across Clear chat, and a reply after it stands alone', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    reply = async () => {
+    server.reply = async () => {
       await held;
       return { json: { summary: 'late' } };
     };
@@ -157,7 +143,7 @@ describe('the conversation', () => {
   it('is dropped at sign-out, also a reply that arrives afterwards', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    reply = async () => {
+    server.reply = async () => {
       await held;
       return { json: { summary: 'for the previous user' } };
     };

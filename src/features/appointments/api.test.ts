@@ -1,19 +1,10 @@
 import { queryClient } from '@/core/query/queryClient';
-import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../test/loopback';
+import { loopbackApi, type Reply } from '../../../test/loopback';
 import { appointmentsDataSourceProvider, cancelAppointment } from './api';
 import { appointmentsKeys, requestAppointment } from './queries';
 
-let reply: (method: string) => Reply;
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback((req) => reply(req.method));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  queryClient.clear();
-  pointAppAt(server.apiUrl);
-});
+const server = loopbackApi();
+beforeEach(() => queryClient.clear());
 
 const two = [{ id: 1 }, { id: 2 }];
 
@@ -29,7 +20,7 @@ describe('the appointment list', () => {
     ['a 500', { status: 500, json: { error: 'down' } }, []],
     ['a dropped connection', { drop: true }, []],
   ])('reads %s', async (_label, answer, expected) => {
-    reply = () => answer;
+    server.reply = () => answer;
     expect(await appointmentsDataSourceProvider().getAppointments()).toEqual(expected);
     expect(server.requests[0]).toMatchObject({ method: 'GET', path: '/api/appointments' });
     expect([...server.requests[0].query.keys()]).toEqual([]);
@@ -46,7 +37,7 @@ describe('requesting and cancelling', () => {
   } as const;
 
   it('posts the body as given and makes the list reload', async () => {
-    reply = () => ({ status: 201, json: { id: 9 } });
+    server.reply = () => ({ status: 201, json: { id: 9 } });
     queryClient.setQueryData(appointmentsKeys.list, []);
     await requestAppointment(body);
     expect(server.requests[0].method).toBe('POST');
@@ -55,14 +46,14 @@ describe('requesting and cancelling', () => {
   });
 
   it('lets a failed request reach the caller and leaves the list alone', async () => {
-    reply = () => ({ status: 422, json: { error: 'Slot taken' } });
+    server.reply = () => ({ status: 422, json: { error: 'Slot taken' } });
     queryClient.setQueryData(appointmentsKeys.list, two);
     await expect(requestAppointment(body)).rejects.toThrow('Slot taken');
     expect(queryClient.getQueryState(appointmentsKeys.list)?.isInvalidated).toBe(false);
   });
 
   it('patches the status and the reason, the id as one path segment', async () => {
-    reply = () => ({ json: { id: 'a/b' } });
+    server.reply = () => ({ json: { id: 'a/b' } });
     await cancelAppointment('a/b', 'Others');
     expect(server.requests[0]).toMatchObject({
       method: 'PATCH',
@@ -72,7 +63,7 @@ describe('requesting and cancelling', () => {
   });
 
   it('fails a cancellation the backend refuses', async () => {
-    reply = () => ({ status: 404, json: { error: 'Appointment not found' } });
+    server.reply = () => ({ status: 404, json: { error: 'Appointment not found' } });
     await expect(cancelAppointment('7', 'Others')).rejects.toThrow('Appointment not found');
   });
 });

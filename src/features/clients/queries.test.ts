@@ -4,23 +4,14 @@ import { queryClient } from '@/core/query/queryClient';
 import type { JsonRecord } from '@/core/utils/json';
 import { DEFAULT_PASSWORD } from '../../../dev-backend/auth';
 import { startTestBackend, type TestBackend } from '../../../dev-backend/testing';
-import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../test/loopback';
+import { loopbackApi, pointAppAt } from '../../../test/loopback';
 import { clientsDataSourceProvider } from './api';
 import { clientsKeys, clientsNotifier } from './queries';
 
 const listOf = () => clientsDataSourceProvider().getClients();
 
-let reply: (path: string, method: string) => Reply;
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback((req) => reply(req.path, req.method));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  queryClient.clear();
-  pointAppAt(server.apiUrl);
-});
+const server = loopbackApi();
+beforeEach(() => queryClient.clear());
 
 const three = [{ id: 1 }, { id: 2 }, { id: 3 }];
 
@@ -31,13 +22,13 @@ describe('client list', () => {
     ['the array under "data"', { data: three }, []],
     ['"clients" null', { clients: null }, []],
   ])('reads %s', async (_label, json, expected) => {
-    reply = () => ({ json });
+    server.reply = () => ({ json });
     expect(await clientsDataSourceProvider().getClients()).toEqual(expected);
     expect(Object.fromEntries(server.requests[0].query)).toEqual({ page: '1', limit: '20' });
   });
 
   it('puts a created client first, also after a failed first load', async () => {
-    reply = (_p, method) =>
+    server.reply = ({ method }) =>
       method === 'POST'
         ? { status: 201, json: { id: 9, name: 'New' } }
         : { status: 500, json: { error: 'down' } };
@@ -53,7 +44,7 @@ describe('client list', () => {
   });
 
   it('keeps the list and returns the failure text when creating fails', async () => {
-    reply = (_p, method) =>
+    server.reply = ({ method }) =>
       method === 'POST' ? { status: 422, json: { error: 'Email taken' } } : { json: three };
     await clientsNotifier.refresh();
     const message = await clientsNotifier.createClient({
@@ -66,7 +57,7 @@ describe('client list', () => {
   });
 
   it('fails for a single record that is not an object, and encodes the id', async () => {
-    reply = () => ({ json: [1] });
+    server.reply = () => ({ json: [1] });
     await expect(clientsDataSourceProvider().getClient('a/b')).rejects.toThrow(TypeError);
     expect(server.requests[0].path).toBe('/api/clients/a%2Fb');
   });
@@ -74,7 +65,7 @@ describe('client list', () => {
 
 describe('refresh', () => {
   it('goes through loading and asks once, also while watched and when it fails', async () => {
-    reply = () => ({ json: three });
+    server.reply = () => ({ json: three });
     const observer = new QueryObserver(queryClient, {
       queryKey: clientsKeys.list,
       queryFn: listOf,
@@ -85,7 +76,7 @@ describe('refresh', () => {
     await clientsNotifier.refresh();
     expect(queryClient.getQueryData(clientsKeys.list)).toEqual(three);
 
-    reply = () => ({ status: 500, json: { error: 'down' } });
+    server.reply = () => ({ status: 500, json: { error: 'down' } });
     server.requests.length = 0;
     statuses.length = 0;
     await expect(clientsNotifier.refresh()).resolves.toBeUndefined();

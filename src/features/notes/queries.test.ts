@@ -1,21 +1,12 @@
 import { AuthState, useAuthStore } from '@/core/auth/authState';
 import { UserEntity } from '@/core/auth/UserEntity';
 import { queryClient } from '@/core/query/queryClient';
-import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../test/loopback';
+import { loopbackApi, type Reply } from '../../../test/loopback';
 import { notesDataSourceProvider, type NoteBody } from './api';
 import { notesKeys, notesNotifier } from './queries';
 
-let reply: (method: string, path: string) => Reply | Promise<Reply>;
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback((req) => reply(req.method, req.path));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  queryClient.clear();
-  pointAppAt(server.apiUrl);
-});
+const server = loopbackApi();
+beforeEach(() => queryClient.clear());
 
 const notes = [{ id: 1 }, { id: '2', type: 'SOAP' }, { id: 3 }];
 const body: NoteBody = { type: 'PIRP', body: 'text', state: 'Draft' };
@@ -30,14 +21,14 @@ describe('NotesRemoteDataSource', () => {
     ['the array under another key', { data: notes }, []],
     ['a text', 'nothing', []],
   ])('reads %s', async (_label, json, expected) => {
-    reply = () => ({ json });
+    server.reply = () => ({ json });
     expect(await notesDataSourceProvider().getNotes()).toEqual(expected);
     expect(server.requests[0].path).toBe('/api/notes');
     expect(Object.fromEntries(server.requests[0].query)).toEqual({ page: '1', limit: '20' });
   });
 
   it('fails for a single note that is not an object, and encodes the id', async () => {
-    reply = () => ({ json: [{ id: 1 }] });
+    server.reply = () => ({ json: [{ id: 1 }] });
     await expect(notesDataSourceProvider().getNote('a/b?c')).rejects.toThrow(TypeError);
     expect(server.requests[0].path).toBe('/api/notes/a%2Fb%3Fc');
   });
@@ -54,7 +45,7 @@ describe('NotesRemoteDataSource', () => {
       { format: 'SOAP', sessionId: 's1', transcript: 'typed text', clientId: '' },
     ],
   ])('asks the AI for a draft %s', async (_label, [transcript, clientId], sent) => {
-    reply = () => ({ json: { note: 'x' } });
+    server.reply = () => ({ json: { note: 'x' } });
     await notesDataSourceProvider().generateWithAI('s1', 'SOAP', transcript, clientId);
     expect(server.requests[0].path).toBe('/api/ai/generate-note');
     expect(server.requests[0].body).toEqual(sent);
@@ -63,7 +54,7 @@ describe('NotesRemoteDataSource', () => {
 
 describe('NotesNotifier', () => {
   it('creates: the returned note goes first, also after a failed first load', async () => {
-    reply = (method) =>
+    server.reply = ({ method }) =>
       method === 'POST'
         ? { status: 201, json: { id: 9 } }
         : { status: 500, json: { error: 'down' } };
@@ -76,7 +67,8 @@ describe('NotesNotifier', () => {
   });
 
   it('creates in front of the loaded list, without fetching it again', async () => {
-    reply = (method) => (method === 'POST' ? { status: 201, json: { id: 9 } } : { json: notes });
+    server.reply = ({ method }) =>
+      method === 'POST' ? { status: 201, json: { id: 9 } } : { json: notes };
     await notesNotifier.refresh();
     await notesNotifier.createNote(body);
     expect(listNow()).toEqual([{ id: 9 }, ...notes]);
@@ -84,7 +76,8 @@ describe('NotesNotifier', () => {
   });
 
   it('updates in place, matching ids by their text form', async () => {
-    reply = (method) => (method === 'PATCH' ? { json: { id: 3, type: 'DAP' } } : { json: notes });
+    server.reply = ({ method }) =>
+      method === 'PATCH' ? { json: { id: 3, type: 'DAP' } } : { json: notes };
     await notesNotifier.refresh();
     expect(await notesNotifier.updateNote('3', body)).toBeNull();
     expect(listNow()).toEqual([{ id: 1 }, { id: '2', type: 'SOAP' }, { id: 3, type: 'DAP' }]);
@@ -99,7 +92,7 @@ describe('NotesNotifier', () => {
     ],
     ['a reply that is not an object', { json: ['not', 'a', 'note'] }, /^TypeError: /],
   ])('keeps the list and returns the text of %s', async (_label, failure, text) => {
-    reply = (method) => (method === 'GET' ? { json: notes } : failure);
+    server.reply = ({ method }) => (method === 'GET' ? { json: notes } : failure);
     await notesNotifier.refresh();
     expect(await notesNotifier.createNote(body)).toMatch(text);
     expect(await notesNotifier.updateNote('1', body)).toMatch(text);
@@ -109,7 +102,7 @@ describe('NotesNotifier', () => {
   it('drops the list at sign-out, and a save that ends afterwards does not bring notes back', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    reply = async (method) => {
+    server.reply = async ({ method }) => {
       if (method === 'GET') return { json: notes };
       await held;
       return { status: 201, json: { id: 9 } };

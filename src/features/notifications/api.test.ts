@@ -1,23 +1,14 @@
 import { SecureStorage } from '@/core/storage/SecureStorage';
-import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../test/loopback';
+import { loopbackApi, type Reply } from '../../../test/loopback';
 import { NotificationsRemoteDataSource } from './api';
 import { DioClient } from '@/core/network/DioClient';
 
-let reply: Reply;
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback(() => reply);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  pointAppAt(server.apiUrl);
-});
+const server = loopbackApi();
 
 describe('unread count', () => {
   it('asks for one unread notification with the bearer token', async () => {
     await SecureStorage.saveToken('t');
-    reply = { json: { total: 4 } };
+    server.reply = { json: { total: 4 } };
     expect(await new NotificationsRemoteDataSource(DioClient.instance).getUnreadCount()).toBe(4);
     const req = server.requests[0];
     expect(req.path).toBe('/api/notifications');
@@ -33,7 +24,7 @@ describe('unread count', () => {
     ['a failure', { status: 500, json: { error: 'x' } }, 0],
     ['a dropped connection', { drop: true }, 0],
   ])('%s gives %p', async (_label, r, count) => {
-    reply = r;
+    server.reply = r;
     expect(await new NotificationsRemoteDataSource(DioClient.instance).getUnreadCount()).toBe(
       count,
     );

@@ -1,22 +1,13 @@
 import { SecureStorage } from '@/core/storage/SecureStorage';
-import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../test/loopback';
+import { loopbackApi, type Reply } from '../../../test/loopback';
 import { getClientBillingEnabled } from './api';
 
-let reply: Reply;
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback(() => reply);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  pointAppAt(server.apiUrl);
-});
+const server = loopbackApi();
 
 describe('client billing switch', () => {
   it('asks GET /client/payment-status with the token', async () => {
     await SecureStorage.saveToken('t');
-    reply = { json: { paymentEnabled: true } };
+    server.reply = { json: { paymentEnabled: true } };
     expect(await getClientBillingEnabled()).toBe(true);
     expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /api/client/payment-status',
@@ -34,7 +25,7 @@ describe('client billing switch', () => {
     ['a 500', { status: 500, json: { error: 'boom' } }],
     ['a dropped connection', { drop: true }],
   ])('%s counts as off', async (_label, r) => {
-    reply = r;
+    server.reply = r;
     expect(await getClientBillingEnabled()).toBe(false);
   });
 });

@@ -1,22 +1,15 @@
 import { appExceptionOf, failureMessage } from '@/core/network/ClientException';
 import { NotFoundException } from '@/core/network/AppException';
 
-import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../test/loopback';
+import { loopbackApi, type Reply } from '../../../test/loopback';
 import { feedRecords, sessionsDataSourceProvider, unwrapSession } from './api';
 
-let server: Loopback;
 let replies: Record<string, Reply>;
-
-beforeAll(async () => {
-  server = await startLoopback(
-    (req) => replies[`${req.method} ${req.path}`] ?? { status: 404, json: { error: 'Not found' } },
-  );
-});
-afterAll(() => server.close());
+const server = loopbackApi(
+  (req) => replies[`${req.method} ${req.path}`] ?? { status: 404, json: { error: 'Not found' } },
+);
 beforeEach(() => {
-  server.requests.length = 0;
   replies = {};
-  pointAppAt(server.apiUrl);
 });
 
 const ds = () => sessionsDataSourceProvider();
