@@ -2,21 +2,6 @@
 import { asRecord, field, str } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 
-/** The formats in the order the format row shows them. */
-export const NOTE_FORMATS = [
-  'SOAP',
-  'DAP',
-  'BIRP',
-  'PIRP',
-  'GIRP',
-  'DRIP',
-  'SIRP',
-  'EMDR',
-  'COUPLES',
-  'FAMILY',
-  'GROUP',
-] as const;
-
 export const SECTION_KEYS = [
   'subjective',
   'objective',

@@ -1,3 +1,4 @@
+import { NOTE_FORMATS } from '@/core/constants/noteFormats';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb, withOpacity } from '@/core/theme/colors';
@@ -26,20 +27,6 @@ export const TOOLS = [
   { icon: 'summarize', label: 'Session Summary', color: 0xff60a5fa },
   { icon: 'trending_up', label: 'Outcome Predictor', color: 0xfff472b6 },
   { icon: 'chat_bubble_outline', label: 'Clinical Q&A', color: 0xff4ade80 },
-] as const;
-
-export const AI_FORMATS = [
-  'SOAP',
-  'DAP',
-  'BIRP',
-  'PIRP',
-  'GIRP',
-  'DRIP',
-  'SIRP',
-  'EMDR',
-  'COUPLES',
-  'FAMILY',
-  'GROUP',
 ] as const;
 
 /** The caption and the five mode pills. */
@@ -137,7 +124,7 @@ export function FormatRow({
 }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroll}>
-      {AI_FORMATS.map((format) => {
+      {NOTE_FORMATS.map((format) => {
         const on = format === selected;
         return (
           <Pressable

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
-import { NOTE_FORMATS } from '../formats';
+import { NOTE_FORMATS } from '@/core/constants/noteFormats';
 
 export interface FormatSelectorProps {
   selected: string;
