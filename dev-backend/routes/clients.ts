@@ -1,4 +1,4 @@
-import { created, fail, fields, ok, text } from '../helpers';
+import { created, fail, fields, isReply, ok, paging, text } from '../helpers';
 import type { Store } from '../store';
 import type { Role, RouteDef, User } from '../types';
 
@@ -21,8 +21,6 @@ export interface Client {
   profileImage: string | null;
 }
 
-const DEFAULT_LIMIT = 20;
-const MAX_LIMIT = 100;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 /** Staff roles that work with the client list; clients themselves never see it. */
@@ -54,15 +52,6 @@ export function visibleClients(store: Store, user: User): Client[] {
   }
 }
 
-/** A query value as a whole number of at least 1 (`fallback` when absent), or null when invalid. */
-function positiveInt(value: string | string[] | undefined, fallback: number): number | null {
-  const raw = Array.isArray(value) ? value[0] : value;
-  if (raw === undefined || raw === '') return fallback;
-  if (!/^\d+$/.test(raw)) return null;
-  const n = Number(raw);
-  return n >= 1 ? n : null;
-}
-
 // The organisation therapist gets a bare array, everybody else the paged object, so both reply
 // forms the app accepts stay exercised.
 const BARE_ARRAY_USERS = new Set(['therapist@demo.test']);
@@ -74,18 +63,14 @@ export const routes: RouteDef[] = [
     roles: STAFF,
     handle({ query, store, user }) {
       const me = user as User;
-      const limit = positiveInt(query.limit, DEFAULT_LIMIT);
-      const page = positiveInt(query.page, 1);
-      if (limit === null || page === null) {
-        return fail(400, 'page and limit must be whole numbers of at least 1');
-      }
-      const size = Math.min(limit, MAX_LIMIT);
+      const pages = paging(query);
+      if (isReply(pages)) return pages;
       const mine = visibleClients(store, me).sort(
         (a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id,
       );
-      const slice = mine.slice((page - 1) * size, page * size);
+      const slice = pages.slice(mine);
       if (BARE_ARRAY_USERS.has(me.email)) return ok(slice);
-      return ok({ clients: slice, total: mine.length, page, limit: size });
+      return ok({ clients: slice, total: mine.length, page: pages.page, limit: pages.size });
     },
   },
   {

@@ -1,4 +1,4 @@
-import { created, fail, fields, ok } from '../helpers';
+import { created, fail, fields, isReply, ok, paging } from '../helpers';
 import type { Store } from '../store';
 import type { Role, RouteDef, User } from '../types';
 import { visibleClients, type Client } from './clients';
@@ -20,8 +20,6 @@ export interface Note {
   updatedAt: string;
 }
 
-const DEFAULT_LIMIT = 20;
-const MAX_LIMIT = 100;
 const STATES = ['Draft', 'Submitted'];
 
 /** Staff who read notes; clients never do. */
@@ -106,14 +104,6 @@ function present(store: Store, note: Note): Record<string, unknown> {
     : { ...note };
 }
 
-function positiveInt(value: string | string[] | undefined, fallback: number): number | null {
-  const raw = Array.isArray(value) ? value[0] : value;
-  if (raw === undefined || raw === '') return fallback;
-  if (!/^\d+$/.test(raw)) return null;
-  const n = Number(raw);
-  return n >= 1 ? n : null;
-}
-
 type Parsed = { error: string; status?: number } | { patch: Partial<Note> };
 
 /** Reads the writable members of a create or update body; `partial` allows missing ones. */
@@ -161,18 +151,14 @@ export const routes: RouteDef[] = [
     roles: READERS,
     handle({ query, store, user }) {
       const me = user as User;
-      const limit = positiveInt(query.limit, DEFAULT_LIMIT);
-      const page = positiveInt(query.page, 1);
-      if (limit === null || page === null) {
-        return fail(400, 'page and limit must be whole numbers of at least 1');
-      }
-      const size = Math.min(limit, MAX_LIMIT);
+      const pages = paging(query);
+      if (isReply(pages)) return pages;
       const mine = visibleNotes(store, me).sort(
         (a, b) => b.updatedAt.localeCompare(a.updatedAt) || b.id - a.id,
       );
-      const slice = mine.slice((page - 1) * size, page * size).map((n) => present(store, n));
+      const slice = pages.slice(mine).map((n) => present(store, n));
       if (BARE_ARRAY_USERS.has(me.email)) return ok(slice);
-      return ok({ notes: slice, total: mine.length, page, limit: size });
+      return ok({ notes: slice, total: mine.length, page: pages.page, limit: pages.size });
     },
   },
   {

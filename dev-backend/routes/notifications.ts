@@ -1,4 +1,4 @@
-import { fail, fields, ok, text } from '../helpers';
+import { fail, fields, isReply, ok, paging, text } from '../helpers';
 import type { Id } from '../store';
 import type { RouteDef, User } from '../types';
 
@@ -19,18 +19,6 @@ export interface Notification {
   createdAt: string;
 }
 
-const DEFAULT_LIMIT = 20;
-const MAX_LIMIT = 100;
-
-/** A query value as a whole number of at least 1 (`fallback` when absent), or null when invalid. */
-function positiveInt(value: string | string[] | undefined, fallback: number): number | null {
-  const raw = Array.isArray(value) ? value[0] : value;
-  if (raw === undefined || raw === '') return fallback;
-  if (!/^\d+$/.test(raw)) return null;
-  const n = Number(raw);
-  return n >= 1 ? n : null;
-}
-
 export const routes: RouteDef[] = [
   {
     method: 'GET',
@@ -38,20 +26,16 @@ export const routes: RouteDef[] = [
     roles: 'any',
     handle({ query, store, user }) {
       const { id: userId } = user as User;
-      const limit = positiveInt(query.limit, DEFAULT_LIMIT);
-      const page = positiveInt(query.page, 1);
-      if (limit === null || page === null) {
-        return fail(400, 'page and limit must be whole numbers of at least 1');
-      }
+      const pages = paging(query);
+      if (isReply(pages)) return pages;
       const unreadOnly = [query.unreadOnly].flat()[0] === 'true';
       const own = store
         .list<Notification>('notifications')
         .filter((n) => String(n.userId) === String(userId))
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || Number(b.id) - Number(a.id));
       const matching = unreadOnly ? own.filter((n) => !n.read) : own;
-      const size = Math.min(limit, MAX_LIMIT);
       return ok({
-        notifications: matching.slice((page - 1) * size, page * size),
+        notifications: pages.slice(matching),
         total: matching.length,
         unreadCount: own.filter((n) => !n.read).length,
       });
