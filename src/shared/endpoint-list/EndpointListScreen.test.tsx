@@ -1,24 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { queryClient } from '@/core/query/queryClient';
-import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../test/loopback';
+import { loopbackApi, type Reply } from '../../../test/loopback';
 import { renderScreen } from '../../../test/renderScreen';
 import { EndpointListScreen, type EndpointListConfig } from './EndpointListScreen';
 import { endpointListConfigs } from './routeConfigs';
 
 let replies: Reply[];
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback(() => replies.shift() ?? { json: [] });
-});
-afterAll(async () => {
-  queryClient.clear();
-  await server.close();
-});
-beforeEach(() => {
-  server.requests.length = 0;
-  pointAppAt(server.apiUrl);
-});
+const server = loopbackApi(() => replies.shift() ?? { json: [] });
+afterAll(() => queryClient.clear());
 
 const schedule: EndpointListConfig = endpointListConfigs['/my-schedule'];
 

@@ -5,24 +5,14 @@ import { AuthState, useAuthStore } from '@/core/auth/authState';
 import { UserEntity } from '@/core/auth/UserEntity';
 import { queryClient } from '@/core/query/queryClient';
 import { closeAllSheets } from '@/shared/sheet';
-import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../test/loopback';
+import { loopbackApi, type Reply } from '../../../test/loopback';
 import { renderScreen } from '../../../test/renderScreen';
 import { roleLabel } from './moreMenu';
 import { menuInitials, MoreHubScreen } from './MoreHubScreen';
 
-let reply: Reply;
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback(() => reply);
-});
-afterAll(async () => {
-  queryClient.clear();
-  await server.close();
-});
+const server = loopbackApi({ json: { paymentEnabled: false } });
+afterAll(() => queryClient.clear());
 beforeEach(() => {
-  server.requests.length = 0;
-  reply = { json: { paymentEnabled: false } };
-  pointAppAt(server.apiUrl);
   const window = { width: 400, height: 900, scale: 1, fontScale: 1 };
   Dimensions.set({ window, screen: window });
 });
@@ -125,7 +115,7 @@ describe('the client billing switch', () => {
   const bills = () => screen.queryByText('My Bills & Payment');
 
   it('adds "Billing" when the backend says billing is on', async () => {
-    reply = { json: { paymentEnabled: true } };
+    server.reply = { json: { paymentEnabled: true } };
     show(user('CLIENT'));
     expect(bills()).toBeNull();
     expect(await screen.findByText('My Bills & Payment')).toBeTruthy();
@@ -138,7 +128,7 @@ describe('the client billing switch', () => {
     ['the text "true"', { json: { paymentEnabled: 'true' } }],
     ['a failure', { status: 500, json: { error: 'down' } }],
   ])('keeps it hidden for %s', async (_label, r) => {
-    reply = r;
+    server.reply = r;
     show(user('CLIENT'));
     await waitFor(() => expect(server.requests).toHaveLength(1));
     await act(() => new Promise((done) => setTimeout(done, 50)));

@@ -3,13 +3,7 @@ import React from 'react';
 import { AuthState, useAuthStore } from '@/core/auth/authState';
 import { UserEntity } from '@/core/auth/UserEntity';
 import { urlOpener } from '@/platform/url-opener';
-import {
-  pointAppAt,
-  startLoopback,
-  type Loopback,
-  type RecordedRequest,
-  type Reply,
-} from '../../../../test/loopback';
+import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { AIAssistantState } from '../state';
 import { CLIENT_FIRST, useAIAssistantStore } from '../store';
@@ -22,17 +16,11 @@ const CLIENTS = [
 ];
 
 let routes: Record<string, (req: RecordedRequest) => Reply>;
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback((req) => {
-    const handler = routes[`${req.method} ${req.path.replace(/^\/api/, '')}`];
-    return handler ? handler(req) : { status: 404, json: { error: 'No route' } };
-  });
+const server = loopbackApi((req) => {
+  const handler = routes[`${req.method} ${req.path.replace(/^\/api/, '')}`];
+  return handler ? handler(req) : { status: 404, json: { error: 'No route' } };
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  pointAppAt(server.apiUrl);
   useAIAssistantStore.setState({ state: AIAssistantState.initial });
   routes = { 'GET /clients': () => ({ json: CLIENTS }) };
 });

@@ -3,15 +3,14 @@ import React from 'react';
 import { pickers } from '@/platform/pickers';
 import { closeAllSheets } from '@/shared/sheet';
 import { useSnackBarStore } from '@/shared/snackbar';
-import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { loopbackApi, type Handler } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { AppointmentsScreen } from '../screens/AppointmentsScreen';
 import { signInAs } from '../testing';
 
 const NOW = new Date(2025, 0, 29, 10, 0);
 
-type Handler = (method: string, path: string) => Reply;
-const normal: Handler = (method, path) => {
+const normal: Handler = ({ method, path }) => {
   if (path === '/api/clients')
     return {
       json: [
@@ -29,12 +28,7 @@ const normal: Handler = (method, path) => {
   if (method === 'POST') return { status: 201, json: { id: 99 } };
   return { json: [] };
 };
-let handler: Handler;
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback((req) => handler(req.method, req.path));
-});
-afterAll(() => server.close());
+const server = loopbackApi(normal);
 beforeEach(() => {
   jest.useFakeTimers({
     doNotFake: [
@@ -55,11 +49,8 @@ beforeEach(() => {
     ],
   });
   jest.setSystemTime(NOW);
-  server.requests.length = 0;
-  pointAppAt(server.apiUrl);
   signInAs('THERAPIST');
   useSnackBarStore.setState({ queue: [], leaving: undefined });
-  handler = normal;
 });
 afterEach(() => {
   act(() => closeAllSheets());
@@ -193,10 +184,10 @@ describe('the request-appointment sheet', () => {
   });
 
   it('keeps the sheet and its choices after a failed request, ready to try again', async () => {
-    handler = (method, path) =>
-      method === 'POST'
+    server.reply = (req) =>
+      req.method === 'POST'
         ? { status: 500, json: { error: 'Calendar unavailable' } }
-        : normal(method, path);
+        : normal(req);
     await openSheet();
     await pickDateAndTime(new Date(2025, 2, 7), { hour: 9, minute: 5 });
     await submit();
@@ -213,16 +204,16 @@ describe('the request-appointment sheet', () => {
     expect(screen.getByTestId('appointment-submit')).toBeEnabled();
     expect(gets()).toHaveLength(1);
 
-    handler = normal;
+    server.reply = normal;
     await submit();
     await waitFor(() => expect(screen.queryByTestId('request-appointment-sheet')).toBeNull());
   });
 
   it('still sends a request when the client and group lists fail', async () => {
-    handler = (method, path) =>
-      path === '/api/clients' || path === '/api/counseling/groups'
+    server.reply = (req) =>
+      req.path === '/api/clients' || req.path === '/api/counseling/groups'
         ? { status: 500, json: { error: 'down' } }
-        : normal(method, path);
+        : normal(req);
     await openSheet();
     expect(await screen.findByText('Could not load clients')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Group'));

@@ -5,7 +5,7 @@ import { loadSettings } from '@/core/config/AppConfig';
 import { DioClient } from '@/core/network/DioClient';
 import { resetProvidersForTests } from '@/core/providers';
 import { pickers } from '@/platform/pickers';
-import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { loopbackApi, pointAppAt } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInAs } from '../testing';
 import { AppointmentsScreen } from './AppointmentsScreen';
@@ -66,12 +66,7 @@ const RECORDS = [
   },
 ];
 
-let reply: (path: string) => Reply;
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback((req) => reply(req.path));
-});
-afterAll(() => server.close());
+const server = loopbackApi(() => ({ json: RECORDS }));
 beforeEach(() => {
   jest.useFakeTimers({
     doNotFake: [
@@ -92,10 +87,7 @@ beforeEach(() => {
     ],
   });
   jest.setSystemTime(NOW);
-  server.requests.length = 0;
-  pointAppAt(server.apiUrl);
   signInAs('THERAPIST');
-  reply = () => ({ json: RECORDS });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -253,12 +245,12 @@ describe('AppointmentsScreen', () => {
   });
 
   it('shows the empty state, not an error, after a failed load, and reloads on pull', async () => {
-    reply = () => ({ status: 500, json: { error: 'down' } });
+    server.reply = () => ({ status: 500, json: { error: 'down' } });
     await open();
     expect(screen.getByTestId('day-count')).toHaveTextContent('0 sessions');
     expect(screen.getByText('No Appointments')).toBeOnTheScreen();
 
-    reply = () => ({ json: RECORDS });
+    server.reply = () => ({ json: RECORDS });
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });

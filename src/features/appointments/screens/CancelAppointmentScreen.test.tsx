@@ -1,21 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { useSnackBarStore } from '@/shared/snackbar';
-import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { loopbackApi, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { CancelAppointmentScreen } from './CancelAppointmentScreen';
 
-let reply: () => Reply | Promise<Reply>;
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback(() => reply());
-});
-afterAll(() => server.close());
+const server = loopbackApi(() => ({ json: { id: 11, status: 'cancelled' } }));
 beforeEach(() => {
-  server.requests.length = 0;
-  pointAppAt(server.apiUrl);
   useSnackBarStore.setState({ queue: [], leaving: undefined });
-  reply = () => ({ json: { id: 11, status: 'cancelled' } });
 });
 
 const snackBars = () => useSnackBarStore.getState().queue.map((e) => [e.message, e.tone]);
@@ -54,7 +46,7 @@ describe('CancelAppointmentScreen', () => {
 
   it('reads "Cancelling…" while the request runs and sends it once', async () => {
     let release!: () => void;
-    reply = () => new Promise<Reply>((r) => (release = () => r({ json: {} })));
+    server.reply = () => new Promise<Reply>((r) => (release = () => r({ json: {} })));
     renderScreen(<CancelAppointmentScreen id="11" />);
     await act(async () => fireEvent.press(screen.getByTestId('cancel-submit')));
     expect(screen.getByTestId('cancel-submit')).toHaveTextContent('Cancelling…');
@@ -65,7 +57,7 @@ describe('CancelAppointmentScreen', () => {
   });
 
   it('keeps the choice and the text after a failure, ready for another try', async () => {
-    reply = () => ({ status: 500, json: { error: 'down' } });
+    server.reply = () => ({ status: 500, json: { error: 'down' } });
     const { navigator } = renderScreen(<CancelAppointmentScreen id="11" />);
     await press('Unexpected Work');
     fireEvent.changeText(screen.getByTestId('cancel-reason'), 'Sick child');
@@ -81,7 +73,7 @@ describe('CancelAppointmentScreen', () => {
       },
     );
 
-    reply = () => ({ json: {} });
+    server.reply = () => ({ json: {} });
     await act(async () => fireEvent.press(screen.getByTestId('cancel-submit')));
     await waitFor(() => expect(navigator.calls).toEqual([{ op: 'pop', result: undefined }]));
     expect(server.requests).toHaveLength(2);

@@ -4,27 +4,13 @@ import React from 'react';
 import { useAuthStore } from '@/core/auth/authState';
 import { useSnackBarStore } from '@/shared/snackbar';
 
-import {
-  closedPortUrl,
-  pointAppAt,
-  startLoopback,
-  type Loopback,
-  type Reply,
-} from '../../../../test/loopback';
+import { closedPortUrl, loopbackApi, pointAppAt } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-let reply: () => Reply;
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback(() => reply());
-});
-afterAll(() => server.close());
+const server = loopbackApi(() => ({ text: '' }));
 beforeEach(() => {
-  server.requests.length = 0;
-  pointAppAt(server.apiUrl);
   useSnackBarStore.setState({ queue: [], leaving: undefined });
-  reply = () => ({ text: '' });
 });
 
 const snackBars = () => useSnackBarStore.getState().queue.map((e) => [e.message, e.tone]);
@@ -43,7 +29,7 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('the keyboard action sends the e-mail and a success shows the inbox view, whatever the reply body', async () => {
-    reply = () => ({ text: 'not json at all' });
+    server.reply = () => ({ text: 'not json at all' });
     const authBefore = useAuthStore.getState();
     renderScreen(<ForgotPasswordScreen />, { location: '/auth/forgot-password' });
     fireEvent.changeText(screen.getByTestId('forgot-email'), 'maren@demo.test');
@@ -64,7 +50,7 @@ describe('ForgotPasswordScreen', () => {
     [
       'the backend refuses',
       async () => {
-        reply = () => ({ status: 400, json: { error: 'Email is required' } });
+        server.reply = () => ({ status: 400, json: { error: 'Email is required' } });
       },
       'Email is required',
     ],

@@ -4,7 +4,7 @@ import React from 'react';
 import { authNotifier, useAuthStore } from '@/core/auth/authState';
 import { useSnackBarStore } from '@/shared/snackbar';
 
-import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { loopbackApi } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { LoginScreen } from './LoginScreen';
 
@@ -18,18 +18,10 @@ const USER = {
   avatarUrl: null,
 };
 
-let reply: () => Reply | Promise<Reply>;
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback(() => reply());
-});
-afterAll(() => server.close());
+const server = loopbackApi(() => ({ json: { user: USER, token: 'tok-1' } }));
 beforeEach(() => {
-  server.requests.length = 0;
-  pointAppAt(server.apiUrl);
   authNotifier.resetForTests();
   useSnackBarStore.setState({ queue: [], leaving: undefined });
-  reply = () => ({ json: { user: USER, token: 'tok-1' } });
 });
 
 function fill(email: string, password: string) {
@@ -61,7 +53,7 @@ describe('LoginScreen', () => {
   it('sends the password as typed, is busy until the reply, and never navigates', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    reply = async () => {
+    server.reply = async () => {
       await gate;
       return { json: { user: USER, token: 'tok-1' } };
     };
@@ -88,7 +80,7 @@ describe('LoginScreen', () => {
   });
 
   it('shows the backend message in the red snack bar and keeps what was typed', async () => {
-    reply = () => ({ status: 401, json: { error: 'Invalid email or password' } });
+    server.reply = () => ({ status: 401, json: { error: 'Invalid email or password' } });
     renderScreen(<LoginScreen />, { location: '/auth/login' });
     fill('therapist@demo.test', 'wrong-password');
     fireEvent(screen.getByTestId('login-password'), 'submitEditing');

@@ -5,7 +5,7 @@ import { authNotifier, useAuthStore } from '@/core/auth/authState';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { useSnackBarStore } from '@/shared/snackbar';
 
-import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { loopbackApi } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { RegisterScreen } from './RegisterScreen';
 
@@ -19,18 +19,10 @@ const USER = {
   avatarUrl: null,
 };
 
-let reply: () => Reply;
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback(() => reply());
-});
-afterAll(() => server.close());
+const server = loopbackApi(() => ({ status: 201, json: { user: USER, token: 'reg-token' } }));
 beforeEach(() => {
-  server.requests.length = 0;
-  pointAppAt(server.apiUrl);
   authNotifier.resetForTests();
   useSnackBarStore.setState({ queue: [], leaving: undefined });
-  reply = () => ({ status: 201, json: { user: USER, token: 'reg-token' } });
 });
 
 const type = (testID: string, value: string) =>
@@ -135,7 +127,10 @@ describe('RegisterScreen', () => {
   });
 
   it('shows the backend message in the red snack bar and keeps every field', async () => {
-    reply = () => ({ status: 409, json: { error: 'An account with this email already exists' } });
+    server.reply = () => ({
+      status: 409,
+      json: { error: 'An account with this email already exists' },
+    });
     renderScreen(<RegisterScreen />, { location: '/auth/register' });
     fillCommon();
     type('register-practice', 'Byrne Counseling');

@@ -6,7 +6,7 @@ import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure-store';
 import { urlOpener } from '@/platform/url-opener';
 
-import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { loopbackApi, pointAppAt } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { markPending, PENDING_KEY } from '../sso';
 import { SsoScreen } from './SsoScreen';
@@ -21,17 +21,9 @@ const USER = {
   avatarUrl: null,
 };
 
-let reply: () => Reply | Promise<Reply>;
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback(() => reply());
-});
-afterAll(() => server.close());
+const server = loopbackApi(() => ({ json: { user: USER } }));
 beforeEach(() => {
-  server.requests.length = 0;
-  pointAppAt(server.apiUrl);
   authNotifier.resetForTests();
-  reply = () => ({ json: { user: USER } });
 });
 
 const signedIn = () => useAuthStore.getState().value?.isAuthenticated ?? false;
@@ -115,7 +107,7 @@ describe('SsoScreen with a token', () => {
   it('while its sign-in is pending: completes the sign-in and leaves the move to the router', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    reply = async () => {
+    server.reply = async () => {
       await gate;
       return { json: { user: USER } };
     };
@@ -152,7 +144,7 @@ describe('SsoScreen with a token', () => {
   });
 
   it('a token the backend rejects shows the failure, is deleted and uses the mark up', async () => {
-    reply = () => ({ status: 401, json: { error: 'Unauthorized' } });
+    server.reply = () => ({ status: 401, json: { error: 'Unauthorized' } });
     await markPending('oauth');
     renderScreen(<SsoScreen provider="oauth" token="stale" />);
 

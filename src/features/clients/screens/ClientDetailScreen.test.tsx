@@ -5,7 +5,7 @@ import { AuthState, useAuthStore } from '@/core/auth/authState';
 import { UserEntity } from '@/core/auth/UserEntity';
 import { queryClient } from '@/core/query/queryClient';
 
-import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { loopbackApi } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { ClientDetailScreen } from './ClientDetailScreen';
 
@@ -18,20 +18,8 @@ const JUNIPER = {
   dateOfBirth: '1995-03-27',
 };
 
-let reply: () => Reply;
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback(() => reply());
-});
-afterAll(async () => {
-  queryClient.clear();
-  await server.close();
-});
-beforeEach(() => {
-  server.requests.length = 0;
-  pointAppAt(server.apiUrl);
-  reply = () => ({ json: JUNIPER });
-});
+const server = loopbackApi(() => ({ json: JUNIPER }));
+afterAll(() => queryClient.clear());
 
 const show = (role: string | null, id = '3') => {
   useAuthStore.setState({
@@ -100,7 +88,7 @@ describe('ClientDetailScreen', () => {
     ],
     [{ dateOfBirth: null, status: 'On hold' }, ['On hold'], ['Date of Birth']],
   ])('%j shows %p', async (record, present, absent) => {
-    reply = () => ({ json: record });
+    server.reply = () => ({ json: record });
     show('SUPERVISOR');
     await screen.findByText('Client Information');
     for (const text of present) expect(screen.getByText(text)).toBeOnTheScreen();
@@ -108,7 +96,7 @@ describe('ClientDetailScreen', () => {
   });
 
   it('links a record without id through the page id, never through "null"', async () => {
-    reply = () => ({ json: { name: 'No Id' } });
+    server.reply = () => ({ json: { name: 'No Id' } });
     const { navigator } = show('THERAPIST', 'c-41');
     fireEvent.press(await screen.findByText('Write Note'));
     fireEvent.press(screen.getByText('Insurance & Billing'));
@@ -119,14 +107,14 @@ describe('ClientDetailScreen', () => {
   });
 
   it('shows a failure with "Retry", which reads the record again', async () => {
-    reply = () => ({ status: 404, json: { error: 'Client not found' } });
+    server.reply = () => ({ status: 404, json: { error: 'Client not found' } });
     show('THERAPIST');
     expect(
       await screen.findByText(/AppException: Client not found \(status: 404\)/),
     ).toBeOnTheScreen();
     expect(screen.getByText('Client Profile')).toBeOnTheScreen();
 
-    reply = () => ({ json: JUNIPER });
+    server.reply = () => ({ json: JUNIPER });
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Juniper Ash Halloway')).toBeOnTheScreen();
     expect(server.requests).toHaveLength(2);

@@ -8,7 +8,7 @@ import { haptics } from '@/platform/haptics';
 import { closeAllSheets } from '@/shared/sheet';
 import { useSnackBarStore } from '@/shared/snackbar';
 
-import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { loopbackApi, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { ClientsScreen } from './ClientsScreen';
 
@@ -20,17 +20,9 @@ const CLIENTS = [
 
 let listReply: () => Reply;
 let createReply: () => Reply;
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback((req) => (req.method === 'POST' ? createReply() : listReply()));
-});
-afterAll(async () => {
-  queryClient.clear();
-  await server.close();
-});
+const server = loopbackApi((req) => (req.method === 'POST' ? createReply() : listReply()));
+afterAll(() => queryClient.clear());
 beforeEach(() => {
-  server.requests.length = 0;
-  pointAppAt(server.apiUrl);
   useSnackBarStore.setState({ queue: [], leaving: undefined });
   closeAllSheets();
   listReply = () => ({ json: { clients: CLIENTS } });

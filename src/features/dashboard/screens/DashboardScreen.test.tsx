@@ -5,7 +5,7 @@ import { AuthState, useAuthStore } from '@/core/auth/authState';
 import { UserEntity } from '@/core/auth/UserEntity';
 import { queryClient } from '@/core/query/queryClient';
 
-import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { loopbackApi, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { DashboardScreen } from './DashboardScreen';
 
@@ -26,19 +26,11 @@ const DASHBOARD = {
 
 let dashboardReply: () => Reply;
 let subscriptionReply: () => Reply;
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback((req) =>
-    req.path.endsWith('/reports/dashboard') ? dashboardReply() : subscriptionReply(),
-  );
-});
-afterAll(async () => {
-  queryClient.clear();
-  await server.close();
-});
+const server = loopbackApi((req) =>
+  req.path.endsWith('/reports/dashboard') ? dashboardReply() : subscriptionReply(),
+);
+afterAll(() => queryClient.clear());
 beforeEach(() => {
-  server.requests.length = 0;
-  pointAppAt(server.apiUrl);
   dashboardReply = () => ({ json: DASHBOARD });
   subscriptionReply = () => ({ json: { plan: 'FREE' } });
 });

@@ -4,13 +4,7 @@ import { AuthState, useAuthStore } from '@/core/auth/authState';
 import { UserEntity } from '@/core/auth/UserEntity';
 import { queryClient } from '@/core/query/queryClient';
 import { useSnackBarStore } from '@/shared/snackbar';
-import {
-  pointAppAt,
-  startLoopback,
-  type Loopback,
-  type RecordedRequest,
-  type Reply,
-} from '../../../../test/loopback';
+import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { notesKeys } from '../queries';
 import { NoteEditorScreen, type NoteEditorScreenProps } from './NoteEditorScreen';
@@ -21,17 +15,11 @@ const CLIENTS = [
 ];
 
 let routes: Record<string, (req: RecordedRequest) => Reply>;
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback((req) => {
-    const handler = routes[`${req.method} ${req.path.replace(/^\/api/, '')}`];
-    return handler ? handler(req) : { status: 404, json: { error: 'No route' } };
-  });
+const server = loopbackApi((req) => {
+  const handler = routes[`${req.method} ${req.path.replace(/^\/api/, '')}`];
+  return handler ? handler(req) : { status: 404, json: { error: 'No route' } };
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  pointAppAt(server.apiUrl);
   useSnackBarStore.setState({ queue: [], leaving: undefined });
   useAuthStore.setState({
     status: 'data',

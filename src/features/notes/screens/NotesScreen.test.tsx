@@ -2,20 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AuthState, useAuthStore } from '@/core/auth/authState';
 import { UserEntity } from '@/core/auth/UserEntity';
-import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { loopbackApi } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { NotesScreen } from './NotesScreen';
 
-let reply: () => Reply;
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback(() => reply());
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  pointAppAt(server.apiUrl);
-});
+const server = loopbackApi();
 
 const signIn = (role: string) =>
   useAuthStore.setState({
@@ -42,7 +33,7 @@ const show = (role = 'THERAPIST') => {
 
 describe('NotesScreen', () => {
   it('loads the notes as cards and opens one', async () => {
-    reply = () => ({ json: { notes: NOTES }, delayMs: 50 });
+    server.reply = () => ({ json: { notes: NOTES }, delayMs: 50 });
     const { navigator } = show();
     expect(screen.getByTestId('vq-shimmer-list')).toBeOnTheScreen();
 
@@ -61,7 +52,7 @@ describe('NotesScreen', () => {
   });
 
   it('narrows by type, state and client name; filters that leave nothing show the empty state', async () => {
-    reply = () => ({ json: NOTES });
+    server.reply = () => ({ json: NOTES });
     const { navigator } = show();
     await screen.findByText('Elowen Marsh');
 
@@ -89,7 +80,7 @@ describe('NotesScreen', () => {
   });
 
   it('shows a failed load with its text, and Retry loads again', async () => {
-    reply = () => ({ status: 500, json: { error: 'Notes are down' } });
+    server.reply = () => ({ status: 500, json: { error: 'Notes are down' } });
     show();
     expect(
       await screen.findByText(
@@ -97,7 +88,7 @@ describe('NotesScreen', () => {
       ),
     ).toBeOnTheScreen();
 
-    reply = () => ({ json: NOTES, delayMs: 50 });
+    server.reply = () => ({ json: NOTES, delayMs: 50 });
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId('vq-shimmer-list')).toBeOnTheScreen();
     expect(await screen.findByText('Elowen Marsh')).toBeOnTheScreen();
@@ -109,7 +100,7 @@ describe('NotesScreen', () => {
     ['MANAGER', false, false, 'No notes available.'],
     ['CLIENT', false, false, 'No notes available.'],
   ])('%s: creates %p, opens %p, empty line %p', async (role, creates, opens, line) => {
-    reply = () => ({ json: [] });
+    server.reply = () => ({ json: [] });
     const view = show(role);
     expect(await screen.findByText(line)).toBeOnTheScreen();
     expect(screen.queryByTestId('notes-add') !== null).toBe(creates);
@@ -117,7 +108,7 @@ describe('NotesScreen', () => {
     expect(screen.queryByText('New Note') !== null).toBe(creates);
     view.unmount();
 
-    reply = () => ({ json: NOTES });
+    server.reply = () => ({ json: NOTES });
     const { navigator } = show(role);
     fireEvent.press(await screen.findByText('Elowen Marsh'));
     await waitFor(() => expect(navigator.calls.length > 0).toBe(opens));

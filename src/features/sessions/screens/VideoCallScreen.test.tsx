@@ -7,7 +7,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { meeting } from '@/platform/meeting';
 import { permissions } from '@/platform/permissions';
 
-import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../../test/loopback';
+import { loopbackApi, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import {
   CONFIG_OVERRIDES,
@@ -16,18 +16,13 @@ import {
   VideoCallScreen,
 } from './VideoCallScreen';
 
-let server: Loopback;
 let replies: Reply[];
-beforeAll(async () => {
-  server = await startLoopback(
-    () => replies.shift() ?? { json: { roomName: 'room-315', token: 'tok-315' } },
-  );
-});
-afterAll(() => server.close());
+const server = loopbackApi(
+  () => replies.shift() ?? { json: { roomName: 'room-315', token: 'tok-315' } },
+  'APP_ENV=test\nJITSI_SERVER=https://meet.vorelquist.test',
+);
 beforeEach(() => {
-  server.requests.length = 0;
   replies = [];
-  pointAppAt(server.apiUrl, 'APP_ENV=test\nJITSI_SERVER=https://meet.vorelquist.test');
   permissions.setStatus('microphone', 'granted');
   permissions.setStatus('camera', 'granted');
   useAuthStore.setState({
