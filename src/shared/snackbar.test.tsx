@@ -9,10 +9,7 @@ import { SnackBarHost, showSnackBar, useSnackBarStore } from './snackbar';
 const bar = () => screen.getByTestId('snack-bar');
 
 describe('showSnackBar', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    useSnackBarStore.setState({ queue: [], leaving: undefined });
-  });
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it.each([

@@ -50,7 +50,6 @@ beforeEach(() => {
   });
   jest.setSystemTime(NOW);
   signInAs('THERAPIST');
-  useSnackBarStore.setState({ queue: [], leaving: undefined });
 });
 afterEach(() => {
   act(() => closeAllSheets());

@@ -6,9 +6,6 @@ import { renderScreen } from '../../../../test/renderScreen';
 import { CancelAppointmentScreen } from './CancelAppointmentScreen';
 
 const server = loopbackApi(() => ({ json: { id: 11, status: 'cancelled' } }));
-beforeEach(() => {
-  useSnackBarStore.setState({ queue: [], leaving: undefined });
-});
 
 const snackBars = () => useSnackBarStore.getState().queue.map((e) => [e.message, e.tone]);
 const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));

@@ -9,9 +9,6 @@ import { renderScreen } from '../../../../test/renderScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 const server = loopbackApi(() => ({ text: '' }));
-beforeEach(() => {
-  useSnackBarStore.setState({ queue: [], leaving: undefined });
-});
 
 const snackBars = () => useSnackBarStore.getState().queue.map((e) => [e.message, e.tone]);
 

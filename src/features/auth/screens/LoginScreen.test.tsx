@@ -21,7 +21,6 @@ const USER = {
 const server = loopbackApi(() => ({ json: { user: USER, token: 'tok-1' } }));
 beforeEach(() => {
   authNotifier.resetForTests();
-  useSnackBarStore.setState({ queue: [], leaving: undefined });
 });
 
 function fill(email: string, password: string) {

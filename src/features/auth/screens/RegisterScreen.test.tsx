@@ -22,7 +22,6 @@ const USER = {
 const server = loopbackApi(() => ({ status: 201, json: { user: USER, token: 'reg-token' } }));
 beforeEach(() => {
   authNotifier.resetForTests();
-  useSnackBarStore.setState({ queue: [], leaving: undefined });
 });
 
 const type = (testID: string, value: string) =>

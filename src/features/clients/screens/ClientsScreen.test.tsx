@@ -23,7 +23,6 @@ let createReply: () => Reply;
 const server = loopbackApi((req) => (req.method === 'POST' ? createReply() : listReply()));
 afterAll(() => queryClient.clear());
 beforeEach(() => {
-  useSnackBarStore.setState({ queue: [], leaving: undefined });
   closeAllSheets();
   listReply = () => ({ json: { clients: CLIENTS } });
   createReply = () => ({

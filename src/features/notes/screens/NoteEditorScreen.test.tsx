@@ -20,7 +20,6 @@ const server = loopbackApi((req) => {
   return handler ? handler(req) : { status: 404, json: { error: 'No route' } };
 });
 beforeEach(() => {
-  useSnackBarStore.setState({ queue: [], leaving: undefined });
   useAuthStore.setState({
     status: 'data',
     value: AuthState.signedIn(new UserEntity('2', 'Tobias', 't@x.test', 'THERAPIST', false)),

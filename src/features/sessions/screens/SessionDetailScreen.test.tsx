@@ -16,7 +16,6 @@ beforeAll(async () => {
 afterAll(() => backend.server.close());
 beforeEach(async () => {
   await backend.root.post('/__dev/reset');
-  useSnackBarStore.setState({ queue: [], leaving: undefined });
 });
 afterEach(() => act(() => closeAllSheets()));
 
