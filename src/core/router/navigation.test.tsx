@@ -2,9 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AuthState, useAuthStore } from '@/core/auth/authState';
+import { useAuthStore } from '@/core/auth/authState';
 import { UserEntity } from '@/core/auth/UserEntity';
 import { appLinks } from '@/platform/app-links';
+import { setAuthUser } from '../../../test/auth';
 import { navigator, useRouterStore } from './navigation';
 import { RouterView } from './RouterView';
 import { useRouteState } from './RouteStateContext';
@@ -59,9 +60,8 @@ function Shell({ children }: { children: ReactNode }) {
 }
 
 const therapist = new UserEntity('1', 'T', 't@x.test', 'THERAPIST', false);
-const signIn = () =>
-  useAuthStore.setState({ status: 'data', value: AuthState.signedIn(therapist) });
-const signOut = () => useAuthStore.setState({ status: 'data', value: AuthState.signedOut });
+const signIn = () => setAuthUser(therapist);
+const signOut = () => setAuthUser(null);
 
 async function start(location: string) {
   render(

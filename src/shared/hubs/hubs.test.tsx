@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { AuthState, useAuthStore } from '@/core/auth/authState';
 import { UserEntity } from '@/core/auth/UserEntity';
 import { hasGlyph, materialGlyph } from '@/shared/icons';
 import { moreMenuForUser, type VqMenuSection } from '@/shared/menus';
 import { closeAllSheets } from '@/shared/sheet';
+import { setAuthUser } from '../../../test/auth';
 import { renderScreen } from '../../../test/renderScreen';
 import {
   clinicalToolsSections,
@@ -23,11 +23,6 @@ import {
   SupervisorCaseHubScreen,
 } from './hubScreens';
 
-const signIn = (user: UserEntity | null) =>
-  useAuthStore.setState({
-    status: 'data',
-    value: user ? AuthState.signedIn(user) : AuthState.signedOut,
-  });
 const user = (role: string, independent = false) =>
   new UserEntity('1', 'A User', 'a@demo.test', role, independent);
 
@@ -115,17 +110,17 @@ describe('the hubs', () => {
     ],
     ['nobody', null, ['Clinical Notes', 'Recordings', 'AI Assistant', 'Client Progress']],
   ])('clinical tools for %s', (_label, u, titles) => {
-    signIn(u);
+    setAuthUser(u);
     renderScreen(<ClinicalToolsHubScreen />);
     expect(screen.getByText('Clinical Tools')).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(titles);
   });
 
   it('follows the signed-in user', () => {
-    signIn(user('THERAPIST'));
+    setAuthUser(user('THERAPIST'));
     renderScreen(<ClinicalToolsHubScreen />);
     expect(screen.getByRole('button', { name: 'Recordings' })).toBeTruthy();
-    act(() => signIn(user('SUPERVISOR')));
+    act(() => setAuthUser(user('SUPERVISOR')));
     expect(screen.queryByRole('button', { name: 'Recordings' })).toBeNull();
   });
 

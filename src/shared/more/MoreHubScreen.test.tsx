@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { AuthState, useAuthStore } from '@/core/auth/authState';
 import { UserEntity } from '@/core/auth/UserEntity';
 import { queryClient } from '@/core/query/queryClient';
 import { closeAllSheets } from '@/shared/sheet';
+import { setAuthUser } from '../../../test/auth';
 import { loopbackApi, type Reply } from '../../../test/loopback';
 import { renderScreen } from '../../../test/renderScreen';
 import { roleLabel } from './moreMenu';
@@ -22,10 +22,7 @@ const user = (role: string, name = 'Juniper Halloway', independent = false) =>
   new UserEntity('3', name, 'u@demo.test', role, independent);
 
 function show(u: UserEntity | null) {
-  useAuthStore.setState({
-    status: 'data',
-    value: u ? AuthState.signedIn(u) : AuthState.signedOut,
-  });
+  setAuthUser(u);
   return renderScreen(<MoreHubScreen />, { location: '/more' });
 }
 

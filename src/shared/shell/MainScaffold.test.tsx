@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Text } from 'react-native';
-import { AuthState, useAuthStore } from '@/core/auth/authState';
 import { UserEntity } from '@/core/auth/UserEntity';
 import { useRouterStore } from '@/core/router';
+import { setAuthUser } from '../../../test/auth';
 import { renderScreen } from '../../../test/renderScreen';
 import { MainScaffold } from './MainScaffold';
 import { currentTabIndex, tabsFor } from './tabs';
@@ -43,7 +43,7 @@ describe('layout', () => {
   const therapist = new UserEntity('1', 'T', 't@x.test', 'THERAPIST', true);
 
   beforeEach(() => {
-    useAuthStore.setState({ status: 'data', value: AuthState.signedIn(therapist) });
+    setAuthUser(therapist);
   });
 
   function show(width: number, shellLocation = '/clients') {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { AuthState, useAuthStore } from '@/core/auth/authState';
 import { UserEntity } from '@/core/auth/UserEntity';
 import { urlOpener } from '@/platform/url-opener';
+import { setAuthUser } from '../../../../test/auth';
 import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { AIAssistantState } from '../state';
@@ -26,13 +26,7 @@ beforeEach(() => {
 });
 
 function show(role: string | null = 'THERAPIST') {
-  useAuthStore.setState({
-    status: 'data',
-    value:
-      role === null
-        ? AuthState.signedOut
-        : AuthState.signedIn(new UserEntity('2', 'Tobias', 't@x.test', role, false)),
-  });
+  setAuthUser(role === null ? null : new UserEntity('2', 'Tobias', 't@x.test', role, false));
   return renderScreen(<AIAssistantScreen />, { location: '/ai' });
 }
 

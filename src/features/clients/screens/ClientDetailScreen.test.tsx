@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AuthState, useAuthStore } from '@/core/auth/authState';
 import { UserEntity } from '@/core/auth/UserEntity';
 import { queryClient } from '@/core/query/queryClient';
 
+import { setAuthUser } from '../../../../test/auth';
 import { loopbackApi } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { ClientDetailScreen } from './ClientDetailScreen';
@@ -22,12 +22,7 @@ const server = loopbackApi(() => ({ json: JUNIPER }));
 afterAll(() => queryClient.clear());
 
 const show = (role: string | null, id = '3') => {
-  useAuthStore.setState({
-    status: 'data',
-    value: role
-      ? AuthState.signedIn(new UserEntity('9', 'Staff', 's@demo.test', role, false))
-      : AuthState.signedOut,
-  });
+  setAuthUser(role ? new UserEntity('9', 'Staff', 's@demo.test', role, false) : null);
   return renderScreen(<ClientDetailScreen id={id} />, {
     location: `/clients/${id}`,
     params: { id },

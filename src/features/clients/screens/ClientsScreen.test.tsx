@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { AuthState, useAuthStore } from '@/core/auth/authState';
 import { UserEntity } from '@/core/auth/UserEntity';
 import { queryClient } from '@/core/query/queryClient';
 import { haptics } from '@/platform/haptics';
 import { closeAllSheets } from '@/shared/sheet';
 import { useSnackBarStore } from '@/shared/snackbar';
 
+import { setAuthUser } from '../../../../test/auth';
 import { loopbackApi, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { ClientsScreen } from './ClientsScreen';
@@ -32,10 +32,7 @@ beforeEach(() => {
 });
 
 const signIn = (role: string, isIndependent = false) =>
-  useAuthStore.setState({
-    status: 'data',
-    value: AuthState.signedIn(new UserEntity('1', 'Maren', 'm@demo.test', role, isIndependent)),
-  });
+  setAuthUser(new UserEntity('1', 'Maren', 'm@demo.test', role, isIndependent));
 
 const snackBars = () => useSnackBarStore.getState().queue.map((e) => [e.message, e.tone]);
 const gets = () => server.requests.filter((r) => r.method === 'GET').length;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { AuthState, useAuthStore } from '@/core/auth/authState';
 import { UserEntity } from '@/core/auth/UserEntity';
 import { queryClient } from '@/core/query/queryClient';
 
+import { setAuthUser } from '../../../../test/auth';
 import { loopbackApi, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { DashboardScreen } from './DashboardScreen';
@@ -35,12 +35,6 @@ beforeEach(() => {
   subscriptionReply = () => ({ json: { plan: 'FREE' } });
 });
 
-const signIn = (user: UserEntity | null) =>
-  useAuthStore.setState({
-    status: 'data',
-    value: user ? AuthState.signedIn(user) : AuthState.signedOut,
-  });
-
 const independent = new UserEntity('1', 'Maren Oakridge', 'm@demo.test', 'THERAPIST', true);
 const supervisor = new UserEntity('5', 'Rosalind Achterberg', 'r@demo.test', 'SUPERVISOR', false);
 const superAdmin = new UserEntity('8', 'Quentin Ashdown', 'q@demo.test', 'SUPER_ADMIN', false);
@@ -49,7 +43,7 @@ const requested = (suffix: string) => server.requests.filter((r) => r.path.endsW
 
 describe('DashboardScreen', () => {
   it('shows the figures and upcoming sessions from the backend, and opens a session', async () => {
-    signIn(independent);
+    setAuthUser(independent);
     const { navigator } = renderScreen(<DashboardScreen />, { location: '/dashboard' });
 
     expect(await screen.findByText('Oriel Thistlewood')).toBeOnTheScreen();
@@ -95,7 +89,7 @@ describe('DashboardScreen', () => {
     ['a failed subscription request', independent, () => ({ status: 500, json: {} }), false],
     ['no user', null, () => ({ json: { plan: 'FREE' } }), false],
   ])('%s: banner shown %p', async (_label, user, reply, shown) => {
-    signIn(user);
+    setAuthUser(user);
     subscriptionReply = reply;
     const { navigator } = renderScreen(<DashboardScreen />, { location: '/dashboard' });
 
@@ -111,7 +105,7 @@ describe('DashboardScreen', () => {
   });
 
   it('keeps the banner slot a placeholder while the subscription loads', async () => {
-    signIn(independent);
+    setAuthUser(independent);
     subscriptionReply = () => ({ json: { plan: 'FREE' }, delayMs: 400 });
     renderScreen(<DashboardScreen />, { location: '/dashboard' });
 
@@ -122,7 +116,7 @@ describe('DashboardScreen', () => {
   });
 
   it('shows the failure with "Retry" in place of the figures, and recovers', async () => {
-    signIn(independent);
+    setAuthUser(independent);
     dashboardReply = () => ({ status: 500, json: { error: 'Reports are down' } });
     renderScreen(<DashboardScreen />, { location: '/dashboard' });
 
@@ -140,7 +134,7 @@ describe('DashboardScreen', () => {
   });
 
   it('pull to refresh asks for the figures and the subscription again', async () => {
-    signIn(independent);
+    setAuthUser(independent);
     renderScreen(<DashboardScreen />, { location: '/dashboard' });
     await screen.findByText('Oriel Thistlewood');
     await waitFor(() => expect(requested('/subscriptions/me')).toBe(1));
@@ -154,7 +148,7 @@ describe('DashboardScreen', () => {
   });
 
   it('greets nobody as "there" with the letter U and no badge', async () => {
-    signIn(null);
+    setAuthUser(null);
     const { navigator } = renderScreen(<DashboardScreen />, { location: '/dashboard' });
 
     await screen.findByText('Oriel Thistlewood');

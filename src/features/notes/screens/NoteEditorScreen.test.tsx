@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { AuthState, useAuthStore } from '@/core/auth/authState';
 import { UserEntity } from '@/core/auth/UserEntity';
 import { queryClient } from '@/core/query/queryClient';
 import { useSnackBarStore } from '@/shared/snackbar';
+import { setAuthUser } from '../../../../test/auth';
 import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { notesKeys } from '../queries';
@@ -20,10 +20,7 @@ const server = loopbackApi((req) => {
   return handler ? handler(req) : { status: 404, json: { error: 'No route' } };
 });
 beforeEach(() => {
-  useAuthStore.setState({
-    status: 'data',
-    value: AuthState.signedIn(new UserEntity('2', 'Tobias', 't@x.test', 'THERAPIST', false)),
-  });
+  setAuthUser(new UserEntity('2', 'Tobias', 't@x.test', 'THERAPIST', false));
   routes = {
     'GET /clients': () => ({ json: CLIENTS }),
     'POST /notes': (req) => ({ status: 201, json: { id: 99, ...(req.body as object) } }),

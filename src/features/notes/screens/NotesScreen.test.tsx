@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { AuthState, useAuthStore } from '@/core/auth/authState';
 import { UserEntity } from '@/core/auth/UserEntity';
+import { setAuthUser } from '../../../../test/auth';
 import { loopbackApi } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { NotesScreen } from './NotesScreen';
@@ -9,10 +9,7 @@ import { NotesScreen } from './NotesScreen';
 const server = loopbackApi();
 
 const signIn = (role: string) =>
-  useAuthStore.setState({
-    status: 'data',
-    value: AuthState.signedIn(new UserEntity('2', 'Tobias', 't@x.test', role, false)),
-  });
+  setAuthUser(new UserEntity('2', 'Tobias', 't@x.test', role, false));
 
 const NOTES = [
   {

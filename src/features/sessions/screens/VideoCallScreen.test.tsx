@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { AuthState, useAuthStore } from '@/core/auth/authState';
 import { UserEntity } from '@/core/auth/UserEntity';
 import { AppConfig } from '@/core/config/AppConfig';
 import { meeting } from '@/platform/meeting';
 import { permissions } from '@/platform/permissions';
 
+import { setAuthUser } from '../../../../test/auth';
 import { loopbackApi, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import {
@@ -25,12 +25,9 @@ beforeEach(() => {
   replies = [];
   permissions.setStatus('microphone', 'granted');
   permissions.setStatus('camera', 'granted');
-  useAuthStore.setState({
-    status: 'data',
-    value: AuthState.signedIn(
-      new UserEntity('2', 'Tobias Wrenfield', 'therapist@demo.test', 'THERAPIST', false, 1),
-    ),
-  });
+  setAuthUser(
+    new UserEntity('2', 'Tobias Wrenfield', 'therapist@demo.test', 'THERAPIST', false, 1),
+  );
 });
 
 const open = (id = '315') =>
@@ -84,7 +81,7 @@ describe('VideoCallScreen', () => {
   });
 
   it('joins as "Participant" without e-mail when nobody is signed in', async () => {
-    useAuthStore.setState({ status: 'data', value: AuthState.signedOut });
+    setAuthUser(null);
     open();
     await lobby();
     fireEvent.press(screen.getByRole('button', { name: 'Join Video Call' }));
