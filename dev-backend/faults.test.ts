@@ -1,12 +1,9 @@
+import { backendForFile } from '../test/backend';
 import { isLoopbackAddress, pathPattern } from './faults';
-import { bearer, startTestBackend, type TestBackend } from './testing';
+import { bearer } from './testing';
 
-let backend: TestBackend;
+const backend = backendForFile();
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.server.close());
 beforeEach(() => backend.root.post('/__dev/reset'));
 
 const addFault = async (spec: object) => {

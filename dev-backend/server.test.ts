@@ -1,5 +1,6 @@
+import { backendForFile } from '../test/backend';
 import { ok } from './helpers';
-import { bearer, startTestBackend, type TestBackend } from './testing';
+import { bearer } from './testing';
 import type { RouteDef } from './types';
 
 const testRoutes: RouteDef[] = [
@@ -19,12 +20,7 @@ const testRoutes: RouteDef[] = [
   },
 ];
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend({ extraRoutes: testRoutes });
-});
-afterAll(() => backend.server.close());
+const backend = backendForFile({ extraRoutes: testRoutes });
 
 describe('role checks', () => {
   it.each([

@@ -1,12 +1,11 @@
-import { bearer, startTestBackend, type TestBackend } from '../testing';
+import { backendForFile } from '../../test/backend';
+import { bearer } from '../testing';
 
-let backend: TestBackend;
+const backend = backendForFile();
 let therapist: { headers: Record<string, string> };
 beforeAll(async () => {
-  backend = await startTestBackend();
   therapist = bearer(await backend.signIn('therapist@demo.test'));
 });
-afterAll(() => backend.server.close());
 beforeEach(() => backend.root.post('/__dev/reset'));
 
 const TRANSCRIPT =

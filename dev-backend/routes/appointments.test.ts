@@ -1,13 +1,10 @@
+import { backendForFile } from '../../test/backend';
 import { Store } from '../store';
-import { bearer, startTestBackend, type TestBackend } from '../testing';
+import { bearer } from '../testing';
 import { seedAppointments, type Appointment } from './appointments';
 
-let backend: TestBackend;
+const backend = backendForFile();
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.server.close());
 beforeEach(() => backend.root.post('/__dev/reset'));
 
 const pad = (n: number) => String(n).padStart(2, '0');

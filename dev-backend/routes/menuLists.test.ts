@@ -1,11 +1,11 @@
 // The lists behind the menus' generic list pages and the client billing switch.
-import { bearer, startTestBackend, type TestBackend } from '../testing';
+import { backendForFile } from '../../test/backend';
+import { bearer } from '../testing';
 
-let backend: TestBackend;
+const backend = backendForFile();
 const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
-  backend = await startTestBackend();
   for (const who of [
     'independent',
     'therapist',
@@ -19,7 +19,6 @@ beforeAll(async () => {
     tokens[who] = await backend.signIn(`${who}@demo.test`);
   }
 });
-afterAll(() => backend.server.close());
 
 const get = (path: string, who: string) => backend.api.get(path, bearer(tokens[who]));
 

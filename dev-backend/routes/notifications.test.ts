@@ -1,11 +1,8 @@
-import { bearer, startTestBackend, type TestBackend } from '../testing';
+import { backendForFile } from '../../test/backend';
+import { bearer } from '../testing';
 
-let backend: TestBackend;
+const backend = backendForFile();
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.server.close());
 beforeEach(() => backend.root.post('/__dev/reset'));
 
 const register = (token: string, body: object) =>

@@ -1,11 +1,7 @@
-import { bearer, startTestBackend, type TestBackend } from '../testing';
+import { backendForFile } from '../../test/backend';
+import { bearer } from '../testing';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.server.close());
+const backend = backendForFile();
 
 const dashboard = async (email: string) =>
   (await backend.api.get('/reports/dashboard', bearer(await backend.signIn(email)))).data;

@@ -1,12 +1,8 @@
-import { bearer, startTestBackend, type TestBackend } from '../testing';
+import { backendForFile } from '../../test/backend';
+import { bearer } from '../testing';
 
 const APP_ORIGIN = 'http://127.0.0.1:8099';
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend({ appOrigin: APP_ORIGIN });
-});
-afterAll(() => backend.server.close());
+const backend = backendForFile({ appOrigin: APP_ORIGIN });
 
 const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 

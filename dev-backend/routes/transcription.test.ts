@@ -1,15 +1,11 @@
 import { wavFile } from '../../src/platform/recorder/wav';
 import { nodeSocket } from '../../src/shared/transcription/socketTesting';
 import type { WebSocketLike } from '../../src/shared/transcription/transcriptionSocket';
-import { startTestBackend, type TestBackend } from '../testing';
+import { backendForFile } from '../../test/backend';
 import { SCRIPT } from './transcription';
 
-let backend: TestBackend;
+const backend = backendForFile();
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.server.close());
 beforeEach(() => backend.root.post('/__dev/reset'));
 
 type Frame = Record<string, unknown>;

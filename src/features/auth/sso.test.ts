@@ -3,7 +3,7 @@ import { SecureStorage } from '@/core/storage/SecureStorage';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure-store';
 import { urlOpener } from '@/platform/url-opener';
-import { startTestBackend, type TestBackend } from '../../../dev-backend/testing';
+import { backendForFile } from '../../../test/backend';
 import { pointAppAt } from '../../../test/loopback';
 import {
   COULD_NOT_OPEN,
@@ -53,13 +53,9 @@ describe('markAdmits', () => {
 });
 
 describe('the browser sign-in and the returning token', () => {
-  let backend: TestBackend;
+  const backend = backendForFile();
   let token: string;
 
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(() => backend.server.close());
   beforeEach(async () => {
     pointAppAt(backend.server.apiUrl);
     authNotifier.resetForTests();

@@ -3,7 +3,7 @@ import { authNotifier } from '@/core/auth/authState';
 import { queryClient } from '@/core/query/queryClient';
 import type { JsonRecord } from '@/core/utils/json';
 import { DEFAULT_PASSWORD } from '../../../dev-backend/auth';
-import { startTestBackend, type TestBackend } from '../../../dev-backend/testing';
+import { backendForFile } from '../../../test/backend';
 import { loopbackApi, pointAppAt } from '../../../test/loopback';
 import { clientsDataSourceProvider } from './api';
 import { clientsKeys, clientsNotifier } from './queries';
@@ -90,14 +90,8 @@ describe('refresh', () => {
 });
 
 describe('the list belongs to the signed-in user', () => {
-  let backend: TestBackend;
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(async () => {
-    authNotifier.resetForTests();
-    await backend.server.close();
-  });
+  const backend = backendForFile();
+  afterAll(() => authNotifier.resetForTests());
 
   const names = () =>
     (queryClient.getQueryData<JsonRecord[]>(clientsKeys.list) ?? []).map((c) => c.name);

@@ -4,16 +4,12 @@ import React from 'react';
 import { closeAllSheets } from '@/shared/sheet';
 import { useSnackBarStore } from '@/shared/snackbar';
 
-import { startTestBackend, type TestBackend } from '../../../../dev-backend/testing';
+import { backendForFile } from '../../../../test/backend';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInAs } from '../testing';
 import { SessionDetailScreen } from './SessionDetailScreen';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.server.close());
+const backend = backendForFile();
 beforeEach(async () => {
   await backend.root.post('/__dev/reset');
 });

@@ -2,16 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
-import { startTestBackend, type TestBackend } from '../../../../dev-backend/testing';
+import { backendForFile } from '../../../../test/backend';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInAs } from '../testing';
 import { SessionsHubScreen } from './SessionsHubScreen';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.server.close());
+const backend = backendForFile();
 beforeEach(() => backend.root.post('/__dev/reset'));
 
 const open = () => renderScreen(<SessionsHubScreen />, { location: '/sessions' });
