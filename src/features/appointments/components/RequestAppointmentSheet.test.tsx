@@ -7,6 +7,7 @@ import { loopbackApi, type Handler } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { AppointmentsScreen } from '../screens/AppointmentsScreen';
 import { signInAs } from '../testing';
+import { freezeDate } from '../../../../test/clock';
 
 const NOW = new Date(2025, 0, 29, 10, 0);
 
@@ -30,25 +31,7 @@ const normal: Handler = ({ method, path }) => {
 };
 const server = loopbackApi(normal);
 beforeEach(() => {
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
-  jest.setSystemTime(NOW);
+  freezeDate(NOW);
   signInAs('THERAPIST');
 });
 afterEach(() => {

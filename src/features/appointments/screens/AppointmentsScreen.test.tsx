@@ -9,6 +9,7 @@ import { loopbackApi, pointAppAt } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInAs } from '../testing';
 import { AppointmentsScreen } from './AppointmentsScreen';
+import { freezeDate } from '../../../../test/clock';
 
 // Wednesday 29 January 2025; the week runs from Monday 27 January to Sunday 2 February.
 const NOW = new Date(2025, 0, 29, 10, 0);
@@ -68,25 +69,7 @@ const RECORDS = [
 
 const server = loopbackApi(() => ({ json: RECORDS }));
 beforeEach(() => {
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
-  jest.setSystemTime(NOW);
+  freezeDate(NOW);
   signInAs('THERAPIST');
 });
 afterEach(() => jest.useRealTimers());
