@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { staggeredFade } from '../entrance';
 import React, { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
@@ -129,16 +130,7 @@ export function LoginScreen() {
   };
 
   // The parts fade in one after another within the entrance.
-  const fadeIn = (index: number) => {
-    const start = Math.min(index * 0.1, 0.6);
-    return {
-      opacity: entrance.interpolate({
-        inputRange: [0, start, Math.min(start + 0.4, 1)],
-        outputRange: [0, 0, 1],
-        extrapolate: 'clamp',
-      }),
-    };
-  };
+  const fadeIn = (index: number) => staggeredFade(entrance, index, 0.1);
   const logoScale = entrance.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] });
 
   const orbStrength = isDark ? 0.16 : 0.1;

@@ -1,3 +1,4 @@
+import { staggeredFade } from '../entrance';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -84,16 +85,8 @@ export function RegisterScreen() {
     if (error !== null) showSnackBar(error, { isError: true });
   };
 
-  const fadeIn = (index: number) => {
-    const start = Math.min(index * 0.08, 0.6);
-    return {
-      opacity: entrance.interpolate({
-        inputRange: [0, start, Math.min(start + 0.4, 1)],
-        outputRange: [0, 0, 1],
-        extrapolate: 'clamp',
-      }),
-    };
-  };
+  // The parts fade in one after another within the entrance.
+  const fadeIn = (index: number) => staggeredFade(entrance, index, 0.08);
 
   const appBar = theme.components.appBar;
 

@@ -1,0 +1,16 @@
+import type { Animated } from 'react-native';
+
+/**
+ * The style of the `index`-th part of a page that fades in within its entrance animation, each
+ * part `step` later than the one before (at most 0.6 in), taking 0.4 of the entrance.
+ */
+export function staggeredFade(entrance: Animated.Value, index: number, step: number) {
+  const start = Math.min(index * step, 0.6);
+  return {
+    opacity: entrance.interpolate({
+      inputRange: [0, start, Math.min(start + 0.4, 1)],
+      outputRange: [0, 0, 1],
+      extrapolate: 'clamp',
+    }),
+  };
+}
