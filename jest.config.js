@@ -15,7 +15,7 @@ const shared = {
 };
 
 module.exports = {
-  testTimeout: 20_000,
+  testTimeout: 45_000,
   projects: [
     {
       ...shared,

@@ -1,6 +1,8 @@
-// Freezes the date for a test while every timer keeps running for real.
-export function freezeDate(now: Date): void {
+// Sets the clock to `now` for a test and lets it run on in real time from there. Every timer
+// stays real; animations, which measure elapsed time with Date, still finish.
+export function startClockAt(now: Date): void {
   jest.useFakeTimers({
+    advanceTimers: true,
     doNotFake: [
       'nextTick',
       'queueMicrotask',

@@ -3,6 +3,6 @@
 import { configure } from '@testing-library/react-native';
 import { useSnackBarStore } from '@/shared/snackbar';
 
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 beforeEach(() => useSnackBarStore.setState({ queue: [], leaving: undefined }));

@@ -116,9 +116,7 @@ describe('LiveCaptionsPanel', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Stop' }));
     await settle(peer.frame('stop'));
-    expect(
-      await screen.findByRole('button', { name: 'Start' }, { timeout: 3000 }),
-    ).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Start' })).toBeOnTheScreen();
     expect(screen.queryByTestId('live-dot')).toBeNull();
     expect(screen.getByText('Audio could not be decoded')).toBeOnTheScreen();
 

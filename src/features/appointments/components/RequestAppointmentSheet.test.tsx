@@ -7,7 +7,7 @@ import { loopbackApi, type Handler } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { AppointmentsScreen } from '../screens/AppointmentsScreen';
 import { signInAs } from '../testing';
-import { freezeDate } from '../../../../test/clock';
+import { startClockAt } from '../../../../test/clock';
 
 const NOW = new Date(2025, 0, 29, 10, 0);
 
@@ -31,7 +31,7 @@ const normal: Handler = ({ method, path }) => {
 };
 const server = loopbackApi(normal);
 beforeEach(() => {
-  freezeDate(NOW);
+  startClockAt(NOW);
   signInAs('THERAPIST');
 });
 afterEach(() => {

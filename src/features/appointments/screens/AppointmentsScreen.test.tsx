@@ -9,7 +9,7 @@ import { loopbackApi, pointAppAt } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInAs } from '../testing';
 import { AppointmentsScreen } from './AppointmentsScreen';
-import { freezeDate } from '../../../../test/clock';
+import { startClockAt } from '../../../../test/clock';
 
 // Wednesday 29 January 2025; the week runs from Monday 27 January to Sunday 2 February.
 const NOW = new Date(2025, 0, 29, 10, 0);
@@ -69,7 +69,7 @@ const RECORDS = [
 
 const server = loopbackApi(() => ({ json: RECORDS }));
 beforeEach(() => {
-  freezeDate(NOW);
+  startClockAt(NOW);
   signInAs('THERAPIST');
 });
 afterEach(() => jest.useRealTimers());
@@ -150,7 +150,9 @@ describe('AppointmentsScreen', () => {
     expect(screen.getByTestId('day-title')).toHaveTextContent('Thu, 6');
     expect(screen.getByTestId('week-day-3').props.accessibilityState).toEqual({ selected: true });
     const [asked] = pickers.dateRequests;
-    expect(asked.initial.getTime()).toBe(NOW.getTime());
+    // The clock runs on from NOW while the test runs.
+    expect(asked.initial.getTime() - NOW.getTime()).toBeGreaterThanOrEqual(0);
+    expect(asked.initial.getTime() - NOW.getTime()).toBeLessThan(60_000);
     expect(Math.round((asked.last.getTime() - NOW.getTime()) / 86_400_000)).toBe(365);
     expect(Math.round((NOW.getTime() - asked.first.getTime()) / 86_400_000)).toBe(365);
 

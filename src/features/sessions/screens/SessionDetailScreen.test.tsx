@@ -18,7 +18,7 @@ afterEach(() => act(() => closeAllSheets()));
 const open = (id: string) =>
   renderScreen(<SessionDetailScreen id={id} />, { location: `/sessions/${id}`, params: { id } });
 const button = (name: string) => screen.queryByRole('button', { name });
-const loaded = () => screen.findByTestId('session-detail', {}, { timeout: 8000 });
+const loaded = () => screen.findByTestId('session-detail');
 const fault = (spec: Record<string, unknown>) => backend.root.post('/__dev/faults', spec);
 
 describe('SessionDetailScreen', () => {
@@ -36,9 +36,7 @@ describe('SessionDetailScreen', () => {
     expect(screen.queryByText('Session Notes')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Start Session' }));
-    await waitFor(() => expect(screen.getByTestId('session-status')).toHaveTextContent('Ongoing'), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(screen.getByTestId('session-status')).toHaveTextContent('Ongoing'));
     expect(button('Join Video Call')).toBeOnTheScreen();
     expect(button('End Session')).toBeOnTheScreen();
     expect([button('Start Session'), button('Cancel Session')]).toEqual([null, null]);
@@ -47,9 +45,8 @@ describe('SessionDetailScreen', () => {
 
     // The end is answered with 204 and no body: still a success.
     fireEvent.press(screen.getByRole('button', { name: 'End Session' }));
-    await waitFor(
-      () => expect(screen.getByTestId('session-status')).toHaveTextContent('Completed'),
-      { timeout: 8000 },
+    await waitFor(() =>
+      expect(screen.getByTestId('session-status')).toHaveTextContent('Completed'),
     );
     expect(button('Join Video Call')).toBeNull();
     expect(screen.queryByTestId('live-captions')).toBeNull();
@@ -135,7 +132,7 @@ describe('SessionDetailScreen', () => {
     await fault({ method: 'GET', path: '/sessions/311', status: 404, times: 1 });
     open('311');
 
-    expect(await screen.findByText('Session not found', {}, { timeout: 8000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Session not found')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Retry'));
     await loaded();
     expect(screen.getByText('Juniper Halloway')).toBeOnTheScreen();

@@ -14,12 +14,9 @@ const open = () => renderScreen(<SessionsHubScreen />, { location: '/sessions' }
 const tabs = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
 const cards = async () => {
   // A plain throw: a failing matcher would print the whole tree on every poll.
-  await waitFor(
-    () => {
-      if (screen.queryByTestId('session-feed-loading')) throw new Error('still loading');
-    },
-    { timeout: 8000 },
-  );
+  await waitFor(() => {
+    if (screen.queryByTestId('session-feed-loading')) throw new Error('still loading');
+  });
   return screen.queryAllByTestId('session-card');
 };
 const titles = async () =>
@@ -88,9 +85,7 @@ describe('SessionsHubScreen', () => {
     });
     open();
 
-    expect(
-      await screen.findByText("Couldn't load. Pull to retry.", {}, { timeout: 8000 }),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText("Couldn't load. Pull to retry.")).toBeOnTheScreen();
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });

@@ -32,7 +32,7 @@ beforeEach(() => {
 
 const open = (id = '315') =>
   renderScreen(<VideoCallScreen id={id} />, { location: `/sessions/${id}/video`, params: { id } });
-const lobby = () => screen.findByTestId('pre-join-lobby', {}, { timeout: 8000 });
+const lobby = () => screen.findByTestId('pre-join-lobby');
 
 describe('VideoCallScreen', () => {
   it('with both permissions goes from the gate to the lobby, and joins with the options', async () => {
@@ -121,7 +121,7 @@ describe('VideoCallScreen', () => {
     replies.push({ json });
     open();
     if (expected === null) {
-      expect(await screen.findByText(NO_MEETING_DETAILS, {}, { timeout: 8000 })).toBeOnTheScreen();
+      expect(await screen.findByText(NO_MEETING_DETAILS)).toBeOnTheScreen();
       expect(screen.getByText('Retry')).toBeOnTheScreen();
       return;
     }
@@ -134,9 +134,7 @@ describe('VideoCallScreen', () => {
   it('shows a failed join-details request with Retry, which brings the lobby', async () => {
     replies.push({ status: 403, json: { error: 'You are not part of this session' } });
     open();
-    expect(
-      await screen.findByText('You are not part of this session', {}, { timeout: 8000 }),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('You are not part of this session')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Retry'));
     await lobby();
   });
