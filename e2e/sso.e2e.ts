@@ -14,7 +14,10 @@ it('single sign-on through the backend page returns signed in', async () => {
   await page.getByRole('button', { name: 'Google' }).click();
   await page.waitForURL(/\/auth\/sso\/google$/);
 
-  const [signOnTab] = await Promise.all([context.waitForEvent('page'), page.getByTestId('sso-continue').click()]);
+  const [signOnTab] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByTestId('sso-continue').click(),
+  ]);
   await skipFirstRun(signOnTab);
   await signOnTab.waitForLoadState();
   await signOnTab.locator('#email').fill(DEMO.therapist);

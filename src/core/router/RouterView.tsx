@@ -61,7 +61,9 @@ export function ErrorPage({ message }: { message: string }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.centre, { backgroundColor: theme.colors.background }]}>
-      <Text style={[styles.error, { color: theme.colors.onSurface }]}>Page not found: {message}</Text>
+      <Text style={[styles.error, { color: theme.colors.onSurface }]}>
+        Page not found: {message}
+      </Text>
     </View>
   );
 }
