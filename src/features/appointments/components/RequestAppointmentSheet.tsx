@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Keyboard,
   Pressable,
   ScrollView,
@@ -21,6 +22,7 @@ import { useClients } from '@/features/clients/queries';
 import { useCounselingGroups } from '@/features/counseling/queries';
 import { pickers, type TimeOfDay } from '@/platform/pickers';
 import { AppIcon, type IconName } from '@/shared/icons';
+import { AnimatedIcon, AnimatedPressable, useSelectionFade } from '@/shared/motion/selectionFade';
 import type { SheetHandle } from '@/shared/sheet';
 import { showSnackBar } from '@/shared/snackbar';
 import type { NewAppointmentBody } from '../api';
@@ -205,22 +207,24 @@ function GroupPicker({ value, onChange }: { value: string | null; onChange: (v: 
 }
 
 function TypeCard(props: { text: string; icon: IconName; on: boolean; onTap: () => void }) {
-  const tint = props.on ? SKY : GREY;
+  const fade = useSelectionFade(props.on, 150);
+  const tint = fade(GREY, SKY);
   return (
-    <Pressable
+    <AnimatedPressable
       accessibilityRole="button"
       accessibilityState={{ selected: props.on }}
       onPress={props.onTap}
       style={[
         styles.typeCard,
-        props.on
-          ? { backgroundColor: withOpacity(SKY, 0.15), borderColor: withOpacity(SKY, 0.4) }
-          : { backgroundColor: FIELD_FILL, borderColor: FIELD_BORDER },
+        {
+          backgroundColor: fade(FIELD_FILL, withOpacity(SKY, 0.15)),
+          borderColor: fade(FIELD_BORDER, withOpacity(SKY, 0.4)),
+        },
       ]}
     >
-      <AppIcon name={props.icon} size={24} color={tint} />
-      <Text style={[styles.typeText, { color: tint }]}>{props.text}</Text>
-    </Pressable>
+      <AnimatedIcon name={props.icon} size={24} color={tint} />
+      <Animated.Text style={[styles.typeText, { color: tint }]}>{props.text}</Animated.Text>
+    </AnimatedPressable>
   );
 }
 

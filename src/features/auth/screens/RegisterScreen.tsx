@@ -19,7 +19,8 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { Validators } from '@/core/utils/validators';
-import { AppIcon, type IconName } from '@/shared/icons';
+import type { IconName } from '@/shared/icons';
+import { AnimatedIcon, useSelectionFade } from '@/shared/motion/selectionFade';
 import { showSnackBar } from '@/shared/snackbar';
 import { useTextTheme } from '@/shared/textTheme';
 import { useTextController, useVqForm, VqButton, VqForm, VqTextField } from '@/shared/vq';
@@ -280,18 +281,8 @@ function TypeCard({
   selected: boolean;
   onTap: () => void;
 }) {
-  // The selected look cross-fades over the plain one.
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const a = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: 200,
-      useNativeDriver: native,
-    });
-    a.start();
-    return () => a.stop();
-  }, [progress, selected]);
-  const color = selected ? BLUE : argb(0xff64748b);
+  const fade = useSelectionFade(selected, 200);
+  const color = fade(argb(0xff64748b), BLUE);
   return (
     <Pressable
       accessibilityRole="radio"
@@ -299,15 +290,21 @@ function TypeCard({
       onPress={onTap}
       style={styles.cardPress}
     >
-      <View style={styles.card}>
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.cardPlain]} />
-        <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.cardSelected, { opacity: progress }]}
-        />
-        <AppIcon name={icon} size={28} color={color} />
-        <Text style={[styles.cardLabel, { color, ...inter(selected ? 700 : 500) }]}>{label}</Text>
-      </View>
+      <Animated.View
+        style={[
+          styles.card,
+          {
+            backgroundColor: fade(argb(0xffeaedfb), argb(0xffdce1fb)),
+            borderColor: fade(argb(0xffe2e8f0), BLUE),
+            borderWidth: fade(1, 2),
+          },
+        ]}
+      >
+        <AnimatedIcon name={icon} size={28} color={color} />
+        <Animated.Text style={[styles.cardLabel, { color, ...inter(selected ? 700 : 500) }]}>
+          {label}
+        </Animated.Text>
+      </Animated.View>
     </Pressable>
   );
 }
@@ -327,18 +324,6 @@ const styles = StyleSheet.create({
   cards: { flexDirection: 'row' },
   cardGap: { width: 12 },
   cardPress: { flex: 1 },
-  card: { padding: 16, borderRadius: 14, alignItems: 'center', overflow: 'hidden' },
-  cardPlain: {
-    backgroundColor: argb(0xffeaedfb),
-    borderWidth: 1,
-    borderColor: argb(0xffe2e8f0),
-    borderRadius: 14,
-  },
-  cardSelected: {
-    backgroundColor: argb(0xffdce1fb),
-    borderWidth: 2,
-    borderColor: BLUE,
-    borderRadius: 14,
-  },
+  card: { padding: 16, borderRadius: 14, alignItems: 'center' },
   cardLabel: { marginTop: 8, fontSize: 13, textAlign: 'center' },
 });

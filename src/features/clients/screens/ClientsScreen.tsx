@@ -25,6 +25,7 @@ import { errorText } from '@/core/utils/textOf';
 import { haptics } from '@/platform/haptics';
 import { AppIcon, paperIcon } from '@/shared/icons';
 import { KitPersonCard } from '@/shared/kit';
+import { AnimatedPressable, useSelectionFade } from '@/shared/motion/selectionFade';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqErrorWidget, VqShimmerList } from '@/shared/vq';
 import { WebPortalRedirect } from '@/shared/WebPortalRedirect';
@@ -210,21 +211,25 @@ function FilterChip({
   selected: boolean;
   onTap: () => void;
 }) {
+  const fade = useSelectionFade(selected, 200);
   return (
-    <Pressable
+    <AnimatedPressable
       testID={`clients-filter-${label}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onTap}
       style={[
         styles.chip,
-        selected
-          ? { backgroundColor: withOpacity(VIOLET, 0.15), borderColor: argb(VIOLET) }
-          : { backgroundColor: FIELD, borderColor: HAIRLINE },
+        {
+          backgroundColor: fade(FIELD, withOpacity(VIOLET, 0.15)),
+          borderColor: fade(HAIRLINE, argb(VIOLET)),
+        },
       ]}
     >
-      <Text style={[styles.chipLabel, { color: selected ? argb(VIOLET) : MUTED }]}>{label}</Text>
-    </Pressable>
+      <Animated.Text style={[styles.chipLabel, { color: fade(MUTED, argb(VIOLET)) }]}>
+        {label}
+      </Animated.Text>
+    </AnimatedPressable>
   );
 }
 
