@@ -44,3 +44,31 @@ it("the demo therapist reads an appointment's details and cancels it with a reas
   expect(session.consoleErrors).toEqual([]);
   await session.context.close();
 });
+
+it('the demo therapist re-books from a completed visit and comes back to the same week', async () => {
+  const session = await app.newPage();
+  const { page } = session;
+  await signIn(session, DEMO.therapist);
+  await page.getByRole('tab', { name: 'Appts' }).click();
+  await page.getByTestId('day-title').getByText('Today').waitFor();
+
+  // Yesterday holds a completed visit; on a Monday it lies in the week before.
+  const todayIndex = (new Date().getDay() + 6) % 7;
+  if (todayIndex === 0) await page.getByTestId('week-previous').click();
+  await page.getByTestId(`week-day-${todayIndex === 0 ? 6 : todayIndex - 1}`).click();
+  await page.getByRole('button', { name: 'Complete' }).click();
+  const title = await page.getByTestId('day-title').textContent();
+  expect(await page.getByTestId('appointments-back').count()).toBe(0);
+
+  const completed = page.getByTestId('appointment-card').filter({ hasText: 'Re-Book' });
+  await completed.first().getByText('Re-Book').click();
+  // A second week page, on today, with a way back.
+  const back = page.getByTestId('appointments-back');
+  await back.waitFor();
+  await page.getByTestId('day-title').getByText('Today').waitFor();
+  await back.click();
+  await back.waitFor({ state: 'detached' });
+  expect(await page.getByTestId('day-title').textContent()).toBe(title);
+  expect(session.consoleErrors).toEqual([]);
+  await session.context.close();
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { loadSettings } from '@/core/config/AppConfig';
@@ -185,6 +186,24 @@ describe('AppointmentsScreen', () => {
     fireEvent.press(screen.getByText('Re-Book'));
     fireEvent.press(screen.getByText('Add Review'));
     expect(navigator.calls.map((c) => c.location)).toEqual(['/appointments', '/sessions/13']);
+  });
+
+  it('has a back arrow only when it stands over another page', async () => {
+    const { navigator } = await open();
+    expect(screen.queryByTestId('appointments-back')).toBeNull();
+    screen.unmount();
+
+    const below = { canGoBack: () => true } as unknown as React.ContextType<
+      typeof NavigationContext
+    >;
+    renderScreen(
+      <NavigationContext.Provider value={below}>
+        <AppointmentsScreen />
+      </NavigationContext.Provider>,
+      { location: '/appointments', navigator },
+    );
+    fireEvent.press(await screen.findByTestId('appointments-back'));
+    expect(navigator.calls).toEqual([{ op: 'pop', result: undefined }]);
   });
 
   it("names the therapist on a client's cards", async () => {

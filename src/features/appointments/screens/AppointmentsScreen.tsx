@@ -1,13 +1,24 @@
-import React, { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCurrentUser } from '@/core/auth/authState';
 import { Roles } from '@/core/auth/UserEntity';
+import { useNavigator } from '@/core/router';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { pickers } from '@/platform/pickers';
 import { AppIcon } from '@/shared/icons';
+import { AnimatedPressable, useSelectionFade } from '@/shared/motion/selectionFade';
 import { showSheet } from '@/shared/sheet';
 import {
   dayList,
@@ -30,6 +41,9 @@ const BLUE = argb(0xff2e5bff);
 const LAVENDER = argb(0xffdce1fb);
 const WHITE = argb(0xffffffff);
 const SKY = argb(0xff0ea5e9);
+const INK = argb(0xff2a2a3a);
+// Transparent white: fades to white without passing through grey.
+const CLEAR = 'rgba(255, 255, 255, 0)';
 const DAY_MS = 86_400_000;
 
 const sameDate = (a: Date, b: Date) =>
@@ -65,9 +79,63 @@ function EmptyState(props: { filter: StatusFilter; canCreate: boolean; onCreate:
   );
 }
 
+/** One day of the week strip; the selected look comes in over 200 ms. */
+function WeekCell(props: {
+  index: number;
+  day: Date;
+  selected: boolean;
+  today: boolean;
+  onTap: () => void;
+}) {
+  const { index, day, selected, today } = props;
+  const fade = useSelectionFade(selected, 200);
+  return (
+    <AnimatedPressable
+      testID={`week-day-${index}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={`${SHORT_WEEKDAYS[index]} ${day.getDate()}`}
+      onPress={props.onTap}
+      style={[
+        styles.cell,
+        selected ? styles.cellGlow : null,
+        { backgroundColor: fade(LAVENDER, BLUE) },
+      ]}
+    >
+      <Animated.Text style={[styles.cellDay, { color: fade(BLUE, WHITE) }]}>
+        {SHORT_WEEKDAYS[index]}
+      </Animated.Text>
+      <Animated.Text style={[styles.cellDate, { color: fade(today ? BLUE : INK, WHITE) }]}>
+        {day.getDate()}
+      </Animated.Text>
+      <Animated.View style={[styles.dot, { backgroundColor: fade(CLEAR, WHITE) }]} />
+    </AnimatedPressable>
+  );
+}
+
+/** A status filter pill; the chosen look comes in over 180 ms. */
+function StatusChip(props: { label: StatusFilter; selected: boolean; onTap: () => void }) {
+  const fade = useSelectionFade(props.selected, 180);
+  return (
+    <AnimatedPressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: props.selected }}
+      onPress={props.onTap}
+      style={[styles.chip, { backgroundColor: fade(LAVENDER, BLUE) }]}
+    >
+      <Animated.Text style={[styles.chipText, { color: fade(BLUE, WHITE) }]}>
+        {props.label}
+      </Animated.Text>
+    </AnimatedPressable>
+  );
+}
+
 /** One week of appointments, Monday to Sunday, with a status filter and the day's cards. */
 export function AppointmentsScreen() {
   const user = useCurrentUser();
+  const { pop } = useNavigator();
+  // A second instance pushed over this one ("Re-Book") leads back to it.
+  const canGoBack = useContext(NavigationContext)?.canGoBack() ?? false;
   const appointments = useAppointments();
   const mounted = useMounted();
   const [selectedIndex, setSelectedIndex] = useState(() => weekdayIndex(new Date()));
@@ -136,7 +204,20 @@ export function AppointmentsScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.appBar}>
-        <View style={styles.appBarSide} />
+        {canGoBack ? (
+          <Pressable
+            testID="appointments-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => pop()}
+            hitSlop={8}
+            style={styles.appBarSide}
+          >
+            <AppIcon name="arrow_back" size={24} color={BLUE} />
+          </Pressable>
+        ) : (
+          <View style={styles.appBarSide} />
+        )}
         <Text style={styles.appBarTitle} accessibilityRole="header">
           All Appointment
         </Text>
@@ -185,52 +266,23 @@ export function AppointmentsScreen() {
             </Pressable>
           </View>
           <View style={styles.strip}>
-            {days.map((day, i) => {
-              const on = i === selectedIndex;
-              const today = sameDate(day, now);
-              return (
-                <Pressable
-                  key={i}
-                  testID={`week-day-${i}`}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: on }}
-                  accessibilityLabel={`${SHORT_WEEKDAYS[i]} ${day.getDate()}`}
-                  onPress={() => setSelectedIndex(i)}
-                  style={[styles.cell, on ? styles.cellOn : styles.cellOff]}
-                >
-                  <Text style={[styles.cellDay, { color: on ? WHITE : BLUE }]}>
-                    {SHORT_WEEKDAYS[i]}
-                  </Text>
-                  <Text
-                    style={[
-                      styles.cellDate,
-                      { color: on ? WHITE : today ? BLUE : argb(0xff2a2a3a) },
-                    ]}
-                  >
-                    {day.getDate()}
-                  </Text>
-                  <View style={[styles.dot, { backgroundColor: on ? WHITE : 'transparent' }]} />
-                </Pressable>
-              );
-            })}
+            {days.map((day, i) => (
+              <WeekCell
+                key={i}
+                index={i}
+                day={day}
+                selected={i === selectedIndex}
+                today={sameDate(day, now)}
+                onTap={() => setSelectedIndex(i)}
+              />
+            ))}
           </View>
         </FadeIn>
         <FadeIn delayMs={100}>
           <View style={styles.filters}>
-            {FILTERS.map((f) => {
-              const on = f === filter;
-              return (
-                <Pressable
-                  key={f}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
-                  onPress={() => setFilter(f)}
-                  style={[styles.chip, { backgroundColor: on ? BLUE : LAVENDER }]}
-                >
-                  <Text style={[styles.chipText, { color: on ? WHITE : BLUE }]}>{f}</Text>
-                </Pressable>
-              );
-            })}
+            {FILTERS.map((f) => (
+              <StatusChip key={f} label={f} selected={f === filter} onTap={() => setFilter(f)} />
+            ))}
           </View>
         </FadeIn>
         {appointments.data ? (
@@ -270,15 +322,13 @@ const styles = StyleSheet.create({
   month: { ...inter(700), flex: 1, color: BLUE, fontSize: 15 },
   strip: { flexDirection: 'row', gap: 6, marginTop: 12 },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 16 },
-  cellOn: {
-    backgroundColor: BLUE,
+  cellGlow: {
     shadowColor: BLUE,
     shadowOpacity: 0.35,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  cellOff: { backgroundColor: LAVENDER },
   cellDay: { ...inter(600), fontSize: 11 },
   cellDate: { ...inter(800), fontSize: 16, marginTop: 4 },
   dot: { width: 5, height: 5, borderRadius: 3, marginTop: 5 },
