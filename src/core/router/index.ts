@@ -1,6 +1,7 @@
 export {
   navigator,
   useNavigator,
+  useStandsOverPage,
   NavigatorContext,
   useRouterStore,
   type Navigation,

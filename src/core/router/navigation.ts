@@ -1,6 +1,7 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  NavigationContext,
   StackActions,
   type NavigationState,
   type PartialState,
@@ -280,6 +281,9 @@ export const NavigatorContext = createContext<Navigation>(navigator);
 
 /** The navigation operations for a screen (tests provide a recording one). */
 export const useNavigator = (): Navigation => useContext(NavigatorContext);
+
+/** True when the page showing this component stands over another one that `pop` returns to. */
+export const useStandsOverPage = (): boolean => useContext(NavigationContext)?.canGoBack() ?? false;
 
 // Signing in or out moves the user at once; while the state only turns to loading the last
 // value counts, so nothing moves.

@@ -1,7 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext } from 'react';
+import React from 'react';
 import { Appbar } from 'react-native-paper';
-import { useNavigator } from '@/core/router';
+import { useNavigator, useStandsOverPage } from '@/core/router';
 import { inter, useAppTheme } from '@/core/theme';
 
 /**
@@ -11,8 +10,7 @@ import { inter, useAppTheme } from '@/core/theme';
 export function PageTopBar({ title }: { title: string }) {
   const theme = useAppTheme();
   const { pop } = useNavigator();
-  const navigation = useContext(NavigationContext);
-  const canGoBack = navigation?.canGoBack() ?? false;
+  const canGoBack = useStandsOverPage();
   return (
     <Appbar.Header
       elevated={false}

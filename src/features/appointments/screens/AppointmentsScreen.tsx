@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -13,7 +12,7 @@ import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCurrentUser } from '@/core/auth/authState';
 import { Roles } from '@/core/auth/UserEntity';
-import { useNavigator } from '@/core/router';
+import { useNavigator, useStandsOverPage } from '@/core/router';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { pickers } from '@/platform/pickers';
@@ -135,7 +134,7 @@ export function AppointmentsScreen() {
   const user = useCurrentUser();
   const { pop } = useNavigator();
   // A second instance pushed over this one ("Re-Book") leads back to it.
-  const canGoBack = useContext(NavigationContext)?.canGoBack() ?? false;
+  const canGoBack = useStandsOverPage();
   const appointments = useAppointments();
   const mounted = useMounted();
   const [selectedIndex, setSelectedIndex] = useState(() => weekdayIndex(new Date()));
