@@ -1,5 +1,5 @@
 import { backendForFile } from '../test/backend';
-import { isLoopbackAddress, pathPattern } from './faults';
+import { isLoopbackAddress, isLoopbackOrigin, pathPattern } from './faults';
 import { bearer } from './testing';
 
 const backend = backendForFile();
@@ -175,5 +175,48 @@ describe('loopback guard', () => {
     [undefined, false],
   ])('%s is loopback: %s', (address, expected) => {
     expect(isLoopbackAddress(address)).toBe(expected);
+  });
+});
+
+describe('origin guard', () => {
+  it.each([
+    ['http://127.0.0.1:8081', true],
+    ['https://127.4.5.6', true],
+    ['http://localhost:19006', true],
+    ['http://[::1]:8081', true],
+    ['http://localhost.evil.test', false],
+    ['http://127.0.0.1.evil.test', false],
+    ['https://evil.test', false],
+    ['null', false],
+  ])('%s is a loopback origin: %s', (origin, expected) => {
+    expect(isLoopbackOrigin(origin)).toBe(expected);
+  });
+
+  it.each([
+    ['POST', '/__dev/reset'],
+    ['POST', '/__dev/faults'],
+    ['DELETE', '/__dev/faults'],
+  ])('%s %s refuses a page of another site and changes nothing', async (method, url) => {
+    await addFault({ path: '/auth/me', status: 503 });
+    backend.server.store.insert('deviceTokens', { userId: 3, token: 'kept', platform: null });
+
+    const res = await backend.root.request({
+      method,
+      url,
+      data: { path: '/auth/login', status: 500 },
+      headers: { Origin: 'https://evil.test' },
+    });
+
+    expect(res.status).toBe(403);
+    expect((await backend.api.get('/auth/me')).status).toBe(503);
+    expect((await login()).status).toBe(200);
+    expect(backend.server.store.list('deviceTokens')).toHaveLength(1);
+  });
+
+  it('serves a page of the app on a loopback origin', async () => {
+    const res = await backend.root.post('/__dev/reset', undefined, {
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    expect(res.status).toBe(200);
   });
 });

@@ -37,6 +37,13 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return address !== undefined && LOOPBACK.has(address);
 }
 
+/** A page served from this machine: http(s) on 127.x.x.x, localhost or [::1], any port. */
+const LOOPBACK_ORIGIN = /^https?:\/\/(127(\.\d{1,3}){3}|localhost|\[::1\])(:\d{1,5})?$/i;
+
+export function isLoopbackOrigin(origin: string): boolean {
+  return LOOPBACK_ORIGIN.test(origin);
+}
+
 /** Path glob: "*" matches within one segment, "**" across segments; the whole path must match. */
 export function pathPattern(glob: string): RegExp {
   const normalized = glob.startsWith('/') ? glob : `/${glob}`;
@@ -198,13 +205,19 @@ export class Faults {
   }
 }
 
+/** Refuses callers from other machines, and pages of other sites that a local browser shows. */
 function refuseUnlessLoopback(request: FastifyRequest, reply: FastifyReply): boolean {
-  if (isLoopbackAddress(request.raw.socket.remoteAddress)) return false;
+  const { origin } = request.headers;
+  const fromPage = origin === undefined || isLoopbackOrigin(origin);
+  if (isLoopbackAddress(request.raw.socket.remoteAddress) && fromPage) return false;
   void reply.code(403).send({ error: 'Forbidden' });
   return true;
 }
 
-/** Test controls: POST/DELETE /__dev/faults and POST /__dev/reset, for loopback callers only. */
+/**
+ * Test controls: POST/DELETE /__dev/faults and POST /__dev/reset, for loopback callers only and,
+ * from a browser, only for pages of a loopback origin.
+ */
 export function registerDevRoutes(
   app: FastifyInstance,
   deps: { faults: Faults; store: Store },
