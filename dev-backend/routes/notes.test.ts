@@ -111,10 +111,10 @@ describe('POST /notes', () => {
   it('takes an empty client id as none, and is closed to reviewers', async () => {
     const res = await backend.api.post(
       '/notes',
-      { type: 'GROUP', body: 'Group notes', state: 'Submitted', clientId: '', sessionId: '7' },
+      { type: 'GROUP', body: 'Group notes', state: 'Submitted', clientId: '', sessionId: '701' },
       await as('therapist@demo.test'),
     );
-    expect(res.data).toMatchObject({ clientId: null, sessionId: '7' });
+    expect(res.data).toMatchObject({ clientId: null, sessionId: '701' });
     expect(res.data.fields).toBeUndefined();
 
     const denied = await backend.api.post(
@@ -155,6 +155,52 @@ describe('PATCH /notes/:id', () => {
       await as('therapist@demo.test'),
     );
     expect(res.status).toBe(404);
+  });
+});
+
+describe('the session a note belongs to', () => {
+  const note = { type: 'PIRP', body: 'x', state: 'Draft' };
+
+  // 311: a therapy session of therapist@; 701: a counselling session of therapist@; 301: a
+  // session of independent@; 999: none.
+  it.each<[string, string, string | number | null, number]>([
+    ['its therapist, a therapy session', 'therapist@demo.test', 311, 201],
+    ['its therapist, a counselling session', 'therapist@demo.test', '701', 201],
+    ['an administrator of its organisation', 'orgadmin@demo.test', '311', 201],
+    ['no session', 'therapist@demo.test', null, 201],
+    ["another practice's session", 'therapist@demo.test', '301', 403],
+    ["another therapist's session", 'independent@demo.test', 311, 403],
+    ['an administrator, a session outside the organisation', 'orgadmin@demo.test', '301', 403],
+    ['a session that does not exist', 'therapist@demo.test', '999', 403],
+  ])('POST as %s: %s', async (_label, email, sessionId, status) => {
+    const before = backend.server.store.list('notes').length;
+    const res = await backend.api.post('/notes', { ...note, sessionId }, await as(email));
+    expect(res.status).toBe(status);
+    if (status === 403) {
+      expect(res.data.error).toEqual(expect.any(String));
+      expect(backend.server.store.list('notes')).toHaveLength(before);
+    } else {
+      expect(res.data.sessionId).toEqual(sessionId);
+    }
+  });
+
+  it.each([
+    ['therapist@demo.test', '1'],
+    ['supervisor@demo.test', '3'],
+  ])("PATCH as %s cannot move note %s to another practice's session", async (email, id) => {
+    const res = await backend.api.patch(`/notes/${id}`, { sessionId: '304' }, await as(email));
+    expect(res.status).toBe(403);
+    expect(backend.server.store.find('notes', id)).not.toMatchObject({ sessionId: '304' });
+  });
+
+  it('PATCH keeps a visible session', async () => {
+    const res = await backend.api.patch(
+      '/notes/1',
+      { sessionId: 312 },
+      await as('therapist@demo.test'),
+    );
+    expect(res.status).toBe(200);
+    expect(res.data.sessionId).toBe(312);
   });
 });
 

@@ -2,6 +2,7 @@ import { created, fail, fields, isReply, ok, paging } from '../helpers';
 import type { Store } from '../store';
 import type { Role, RouteDef, User } from '../types';
 import { visibleClients, type Client } from './clients';
+import { canSeeSession } from './sessions';
 
 export interface Note {
   id: number;
@@ -138,6 +139,9 @@ function parseBody(body: unknown, store: Store, user: User, partial: boolean): P
   if (input.sessionId !== undefined && input.sessionId !== null && input.sessionId !== '') {
     if (typeof input.sessionId !== 'string' && typeof input.sessionId !== 'number') {
       return { error: 'sessionId must be text' };
+    }
+    if (!canSeeSession(store, user, String(input.sessionId))) {
+      return { error: 'That session is not open to you', status: 403 };
     }
     patch.sessionId = input.sessionId;
   }

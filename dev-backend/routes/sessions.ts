@@ -108,6 +108,13 @@ function findVisible<T extends Scheduled>(
   return row && canSee(store, user, row) ? row : undefined;
 }
 
+/** Whether the user may see the therapy or counselling session with that id. */
+export function canSeeSession(store: Store, user: User, id: string): boolean {
+  return [SESSIONS, COUNSELING_SESSIONS].some(
+    (collection) => findVisible<Scheduled>(store, user, collection, id) !== undefined,
+  );
+}
+
 /** The notes written for a session, as its page lists them; clients see none. */
 function sessionNotes(store: Store, user: User, id: number) {
   if (user.role === 'CLIENT') return [];
