@@ -172,7 +172,7 @@ describe('the session a note belongs to', () => {
     ["another therapist's session", 'independent@demo.test', 311, 403],
     ['an administrator, a session outside the organisation', 'orgadmin@demo.test', '301', 403],
     ['a session that does not exist', 'therapist@demo.test', '999', 403],
-  ])('POST as %s: %s', async (_label, email, sessionId, status) => {
+  ])('POST: %s (%s)', async (_label, email, sessionId, status) => {
     const before = backend.server.store.list('notes').length;
     const res = await backend.api.post('/notes', { ...note, sessionId }, await as(email));
     expect(res.status).toBe(status);
