@@ -180,20 +180,67 @@ describe('PATCH /appointments/:id', () => {
     );
   });
 
-  it.each([
-    ["another therapist's appointment", 'independent@demo.test', { status: 'cancelled' }, 404],
-    ['a client marking one complete', 'client@demo.test', { status: 'completed' }, 403],
-    ['an unknown status', 'therapist@demo.test', { status: 'vanished' }, 400],
-  ])('refuses %s', async (_label, email, body, status) => {
-    const target = await todaysScheduled('therapist@demo.test');
+  // Fixture ids: 17 and 20 scheduled (clients 3 and 1), 30 confirmed (client 3), 22 pending,
+  // 1 completed, 11 "CANCELLED", all of therapist@ in organisation 1; client@ is client 3.
+  it.each<[string, number, string, number, object]>([
+    ['a therapist completing', 200, 'therapist@demo.test', 20, { status: 'completed' }],
+    ['a therapist marking a no-show', 200, 'therapist@demo.test', 20, { status: 'no_show' }],
+    [
+      'an administrator of its organisation',
+      200,
+      'orgadmin@demo.test',
+      20,
+      { status: 'cancelled' },
+    ],
+    ['a client cancelling their own', 200, 'client@demo.test', 17, { status: 'cancelled' }],
+    ["another therapist's appointment", 404, 'independent@demo.test', 20, { status: 'cancelled' }],
+    ["a client cancelling another's", 404, 'client@demo.test', 20, { status: 'cancelled' }],
+    ['a client marking one complete', 403, 'client@demo.test', 17, { status: 'completed' }],
+    ['an unknown status', 400, 'therapist@demo.test', 20, { status: 'vanished' }],
+    ['a scheduled one confirmed', 409, 'therapist@demo.test', 20, { status: 'confirmed' }],
+    ['a scheduled one scheduled again', 409, 'therapist@demo.test', 20, { status: 'scheduled' }],
+    ['a completed one cancelled', 409, 'therapist@demo.test', 1, { status: 'cancelled' }],
+    ['a cancelled one completed', 409, 'therapist@demo.test', 11, { status: 'completed' }],
+    [
+      'a staff member cancelling a request',
+      409,
+      'therapist@demo.test',
+      22,
+      { status: 'cancelled' },
+    ],
+    ['a client cancelling a confirmed one', 409, 'client@demo.test', 30, { status: 'cancelled' }],
+  ])('%s: %d', async (_label, status, email, id, body) => {
+    const before = backend.server.store.find<Appointment>('appointments', id)!.status;
     const res = await backend.api.patch(
-      `/appointments/${target.id}`,
+      `/appointments/${id}`,
       body,
       bearer(await backend.signIn(email)),
     );
     expect(res.status).toBe(status);
-    expect(backend.server.store.find<Appointment>('appointments', target.id)?.status).toBe(
-      'scheduled',
+    const after = backend.server.store.find<Appointment>('appointments', id)!.status;
+    if (status === 200) {
+      expect(after).toBe((body as { status: string }).status);
+    } else {
+      expect(res.data.error).toEqual(expect.any(String));
+      expect(after).toBe(before);
+    }
+  });
+
+  it('lets a client withdraw their own request', async () => {
+    const auth = bearer(await backend.signIn('client@demo.test'));
+    const request = await backend.api.post(
+      '/appointments',
+      { scheduledAt: '2031-03-07T09:05:00.000', type: 'Telehealth' },
+      auth,
     );
+    expect(request.data.status).toBe('pending');
+
+    const res = await backend.api.patch(
+      `/appointments/${request.data.id}`,
+      { status: 'cancelled', cancelReason: 'Others' },
+      auth,
+    );
+    expect(res.status).toBe(200);
+    expect(res.data).toMatchObject({ status: 'cancelled', cancelReason: 'Others', cancelledBy: 3 });
   });
 });

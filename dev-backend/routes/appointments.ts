@@ -93,6 +93,15 @@ const STATUSES = [
   'no_show',
 ];
 
+/** The status changes staff may make, by current status (compared in lower case). */
+const STAFF_CHANGES = new Map([['scheduled', ['cancelled', 'completed', 'no_show']]]);
+
+/** A client may call off a booked appointment or their own request (which starts "pending"). */
+const CLIENT_CHANGES = new Map([
+  ['scheduled', ['cancelled']],
+  ['pending', ['cancelled']],
+]);
+
 const LOCAL_OR_ZONED =
   /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
@@ -214,6 +223,11 @@ export const routes: RouteDef[] = [
       if (!status || !STATUSES.includes(status)) return fail(400, 'Unknown status');
       // A client may only call an appointment off.
       if (me.role === 'CLIENT' && status !== 'cancelled') return fail(403, 'Forbidden');
+      const from = found.status.toLowerCase();
+      const changes = me.role === 'CLIENT' ? CLIENT_CHANGES : STAFF_CHANGES;
+      if (!changes.get(from)?.includes(status)) {
+        return fail(409, `A ${found.status} appointment cannot be set to ${status}`);
+      }
       const reason = optionalText(input.cancelReason);
       if (reason === null) return fail(400, 'cancelReason must be a text');
       const patch: Partial<Appointment> = { status };
