@@ -1,6 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
-import { DEFAULT_PASSWORD } from './auth';
+import { DEFAULT_PASSWORD, findUserByEmail } from './auth';
+import { deviceTokensOf, type DeviceToken } from './routes/notifications';
 import { createServer, type DevServer, type ServerOptions } from './server';
+import type { Store } from './store';
 
 export interface TestBackend {
   server: DevServer;
@@ -29,3 +31,9 @@ export async function startTestBackend(opts: ServerOptions = {}): Promise<TestBa
 }
 
 export const bearer = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
+
+/** The push devices registered for a demo user's e-mail (none for an unknown one). */
+export function deviceTokensFor(store: Store, email: string): DeviceToken[] {
+  const user = findUserByEmail(store, email);
+  return user ? deviceTokensOf(store, user.id) : [];
+}

@@ -1,5 +1,5 @@
 import { backendForFile } from '../../test/backend';
-import { bearer, startTestBackend } from '../testing';
+import { bearer, deviceTokensFor, startTestBackend } from '../testing';
 
 const backend = backendForFile();
 
@@ -125,6 +125,23 @@ describe('GET /auth/me and POST /auth/logout', () => {
     expect(res.data).toEqual({ success: true });
     expect((await backend.api.get('/auth/me', bearer(revoked))).status).toBe(401);
     expect((await backend.api.get('/auth/me', bearer(other))).status).toBe(200);
+  });
+
+  it("drops the signed-out user's devices and no one else's", async () => {
+    const client = await backend.signIn('client@demo.test');
+    const therapist = await backend.signIn('therapist@demo.test');
+    const register = (token: string, device: string) =>
+      backend.api.post('/notifications/device-token', { token: device }, bearer(token));
+    await register(client, 'phone');
+    await register(client, 'tablet');
+    await register(therapist, 'desk');
+
+    await backend.api.post('/auth/logout', undefined, bearer(client));
+
+    expect(deviceTokensFor(backend.server.store, 'client@demo.test')).toEqual([]);
+    expect(deviceTokensFor(backend.server.store, 'therapist@demo.test')).toEqual([
+      expect.objectContaining({ token: 'desk' }),
+    ]);
   });
 
   it.each([

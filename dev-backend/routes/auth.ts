@@ -1,6 +1,7 @@
 import { findUserByEmail, publicUser } from '../auth';
 import { created, fail, fields, ok, text } from '../helpers';
 import type { RouteDef, User } from '../types';
+import { dropDeviceTokens } from './notifications';
 
 const MIN_PASSWORD_LENGTH = 8;
 
@@ -98,7 +99,9 @@ export const routes: RouteDef[] = [
     method: 'POST',
     path: '/auth/logout',
     roles: 'public',
-    handle({ auth, token }) {
+    handle({ auth, store, token, user }) {
+      // A signed-out user's devices get no more push messages.
+      if (user) dropDeviceTokens(store, user.id);
       auth.revoke(token);
       return ok({ success: true });
     },

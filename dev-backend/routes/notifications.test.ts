@@ -1,5 +1,5 @@
 import { backendForFile } from '../../test/backend';
-import { bearer } from '../testing';
+import { bearer, deviceTokensFor } from '../testing';
 
 const backend = backendForFile();
 
@@ -55,6 +55,49 @@ describe('POST /notifications/device-token', () => {
 
     expect(res.status).toBe(401);
     expect(backend.server.store.list('deviceTokens')).toEqual([]);
+  });
+});
+
+describe('DELETE /notifications/device-token', () => {
+  const withdraw = (token: string, config: object) =>
+    backend.api.delete('/notifications/device-token', { ...bearer(token), ...config });
+
+  it.each([
+    ['the body', (device: string) => ({ data: { token: device } })],
+    ['the query', (device: string) => ({ params: { token: device } })],
+  ])("withdraws the caller's device named in %s, and only that one", async (_, named) => {
+    const client = await backend.signIn('client@demo.test');
+    await register(client, { token: 'phone', platform: 'android' });
+    await register(client, { token: 'tablet', platform: 'android' });
+
+    const res = await withdraw(client, named('phone'));
+
+    expect(res.status).toBe(200);
+    expect(res.data).toEqual({ success: true });
+    expect(deviceTokensFor(backend.server.store, 'client@demo.test')).toEqual([
+      expect.objectContaining({ token: 'tablet' }),
+    ]);
+  });
+
+  it("leaves another user's device alone", async () => {
+    await register(await backend.signIn('client@demo.test'), { token: 'phone' });
+
+    const res = await withdraw(await backend.signIn('client2@demo.test'), {
+      data: { token: 'phone' },
+    });
+
+    expect(res.status).toBe(200);
+    expect(deviceTokensFor(backend.server.store, 'client@demo.test')).toHaveLength(1);
+  });
+
+  it('answers 400 without a token and 401 without a sign-in', async () => {
+    const res = await withdraw(await backend.signIn('client@demo.test'), {});
+    expect(res.status).toBe(400);
+    expect(res.data.error).toEqual(expect.any(String));
+    const unsigned = await backend.api.delete('/notifications/device-token', {
+      data: { token: 'phone' },
+    });
+    expect(unsigned.status).toBe(401);
   });
 });
 

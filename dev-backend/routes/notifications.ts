@@ -1,5 +1,5 @@
 import { fail, fields, isReply, ok, paging, text } from '../helpers';
-import type { Id } from '../store';
+import type { Id, Store } from '../store';
 import type { RouteDef, User } from '../types';
 
 export interface DeviceToken {
@@ -18,6 +18,26 @@ export interface Notification {
   read: boolean;
   createdAt: string;
 }
+
+export const DEVICE_TOKENS = 'deviceTokens';
+
+const ownedBy = (userId: Id) => (d: DeviceToken) => String(d.userId) === String(userId);
+
+/** The devices registered for a user's push messages. */
+export function deviceTokensOf(store: Store, userId: Id): DeviceToken[] {
+  return store.list<DeviceToken>(DEVICE_TOKENS).filter(ownedBy(userId));
+}
+
+/** Withdraws a user's devices: the one named, or all of them. */
+export function dropDeviceTokens(store: Store, userId: Id, token?: string): void {
+  const owned = ownedBy(userId);
+  store.removeWhere<DeviceToken>(
+    DEVICE_TOKENS,
+    (d) => owned(d) && (token === undefined || d.token === token),
+  );
+}
+
+const firstText = (value: unknown) => text([value].flat()[0]);
 
 export const routes: RouteDef[] = [
   {
@@ -51,12 +71,24 @@ export const routes: RouteDef[] = [
       if (!token) return fail(400, 'Device token is required');
       const { id: userId } = user as User;
       // A device belongs to whoever registered it last.
-      store.removeWhere<DeviceToken>('deviceTokens', (d) => d.token === token);
-      store.insert<DeviceToken>('deviceTokens', {
+      store.removeWhere<DeviceToken>(DEVICE_TOKENS, (d) => d.token === token);
+      store.insert<DeviceToken>(DEVICE_TOKENS, {
         userId,
         token,
         platform: text(input.platform) ?? null,
       });
+      return ok({ success: true });
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/notifications/device-token',
+    roles: 'any',
+    handle({ body, query, store, user }) {
+      const token = text(fields(body).token) ?? firstText(query.token);
+      if (!token) return fail(400, 'Device token is required');
+      // Only the caller's own registration goes; another user's device stays theirs.
+      dropDeviceTokens(store, (user as User).id, token);
       return ok({ success: true });
     },
   },
