@@ -1,7 +1,8 @@
-// Development stand-in for the identity providers of single sign-on. GET /auth/<provider> shows a
-// small sign-in page for the demo accounts; a correct e-mail and password sends the browser back to
-// the app's web origin at the provider's sign-on route with a fresh token. Outside /api.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+// Development stand-in for the identity providers of single sign-on. GET /auth/<provider>?state=...
+// shows a small sign-in page for the demo accounts; a correct e-mail and password sends the browser
+// back to the app's web origin at the provider's sign-on route, with a fresh token and the app's
+// state in the fragment. Outside /api.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RawRegistration, RouteDef, ServerContext } from '../types';
 
 interface Provider {
@@ -20,6 +21,14 @@ export const PROVIDERS: readonly Provider[] = [
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
+/** The app's one-time state: URL-safe, at least 128 bits as base64url (22 characters). */
+const STATE = /^[A-Za-z0-9._~-]{22,512}$/;
+
+const validState = (value: unknown): string | null =>
+  typeof value === 'string' && STATE.test(value) ? value : null;
+
+const NO_STATE = 'This sign-in was not started from the app. Start it again from the app.';
+
 export function escapeHtml(value: string): string {
   return value
     .replace(/&/g, '&amp;')
@@ -29,7 +38,25 @@ export function escapeHtml(value: string): string {
     .replace(/'/g, '&#39;');
 }
 
-function page(provider: Provider, email: string, error: string | null): string {
+interface PageState {
+  email?: string;
+  error?: string;
+  /** The app's state, carried through the form; without one the page has no form. */
+  state: string | null;
+}
+
+function form(provider: Provider, email: string, state: string): string {
+  return `<form method="post" action="/auth/${escapeHtml(provider.id)}">
+  <input type="hidden" name="state" value="${escapeHtml(state)}">
+  <label for="email">Email</label>
+  <input id="email" name="email" type="email" autocomplete="username" required value="${escapeHtml(email)}">
+  <label for="password">Password</label>
+  <input id="password" name="password" type="password" autocomplete="current-password" required>
+  <button type="submit">Continue</button>
+</form>`;
+}
+
+function page(provider: Provider, { email = '', error, state }: PageState): string {
   const label = escapeHtml(provider.label);
   const notice = error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : '';
   return `<!doctype html>
@@ -52,13 +79,7 @@ function page(provider: Provider, email: string, error: string | null): string {
 <h1>Sign in with ${label}</h1>
 <p>Use one of the development backend's demo accounts (listed when it starts).</p>
 ${notice}
-<form method="post" action="/auth/${escapeHtml(provider.id)}">
-  <label for="email">Email</label>
-  <input id="email" name="email" type="email" autocomplete="username" required value="${escapeHtml(email)}">
-  <label for="password">Password</label>
-  <input id="password" name="password" type="password" autocomplete="current-password" required>
-  <button type="submit">Continue</button>
-</form>
+${state === null ? '' : form(provider, email, state)}
 </body>
 </html>
 `;
@@ -70,7 +91,8 @@ function sendPage(
   html: string,
   appOrigin: string,
 ): FastifyReply {
-  // The form posts here and is then sent on to the app, which form-action must allow as well.
+  // The form posts here and is then sent on to the app, which form-action must allow as well. The
+  // page keeps the default referrer policy: under no-referrer its post would carry Origin "null".
   return reply
     .code(status)
     .header('cache-control', 'no-store')
@@ -83,15 +105,34 @@ function sendPage(
     .send(html);
 }
 
-/** The app's sign-on route for the provider, carrying the token. */
-export function returnUrl(appOrigin: string, provider: Provider, token: string): string {
+/**
+ * The app's sign-on route for the provider, with the token and the state in the fragment, which
+ * the browser keeps out of requests and referrers.
+ */
+export function returnUrl(
+  appOrigin: string,
+  provider: Provider,
+  token: string,
+  state: string,
+): string {
   const url = new URL(provider.returnPath, appOrigin);
-  url.searchParams.set('token', token);
+  url.hash = new URLSearchParams({ token, state }).toString();
   return url.toString();
 }
 
 function formField(body: unknown, name: string): string {
   return body instanceof URLSearchParams ? (body.get(name) ?? '') : '';
+}
+
+/** No Origin (not a browser), or this server's own: the form was posted from its own page. */
+function fromOwnPage(request: FastifyRequest): boolean {
+  const { origin } = request.headers;
+  if (origin === undefined) return true;
+  try {
+    return new URL(origin).origin === new URL(`${request.protocol}://${request.host}`).origin;
+  } catch {
+    return false;
+  }
 }
 
 async function registerPages(scope: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -102,19 +143,26 @@ async function registerPages(scope: FastifyInstance, ctx: ServerContext): Promis
   for (const provider of PROVIDERS) {
     const path = `/auth/${provider.id}`;
 
-    scope.get(path, async (_request, reply) =>
-      sendPage(reply, 200, page(provider, '', null), ctx.config.appOrigin),
-    );
+    const send = (reply: FastifyReply, status: number, view: PageState) =>
+      sendPage(reply, status, page(provider, view), ctx.config.appOrigin);
+
+    scope.get(path, async (request, reply) => {
+      const state = validState((request.query as Record<string, unknown>).state);
+      return state ? send(reply, 200, { state }) : send(reply, 400, { error: NO_STATE, state });
+    });
 
     scope.post(path, async (request, reply) => {
+      // Another site's page must not sign the browser in to an account of its choosing.
+      if (!fromOwnPage(request)) {
+        return send(reply, 403, { error: 'Cross-site sign-in refused', state: null });
+      }
+      const state = validState(formField(request.body, 'state'));
+      if (!state) return send(reply, 400, { error: NO_STATE, state });
       const email = formField(request.body, 'email').trim();
       const password = formField(request.body, 'password');
       const user = email && password ? ctx.auth.verify(email, password) : null;
-      if (!user) {
-        const html = page(provider, email, 'Invalid email or password');
-        return sendPage(reply, 401, html, ctx.config.appOrigin);
-      }
-      const target = returnUrl(ctx.config.appOrigin, provider, ctx.auth.issueToken(user));
+      if (!user) return send(reply, 401, { email, error: 'Invalid email or password', state });
+      const target = returnUrl(ctx.config.appOrigin, provider, ctx.auth.issueToken(user), state);
       // The token travels in the address: keep it out of caches and referrers.
       return reply
         .code(303)
