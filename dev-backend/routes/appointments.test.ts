@@ -182,44 +182,32 @@ describe('PATCH /appointments/:id', () => {
 
   // Fixture ids: 17 and 20 scheduled (clients 3 and 1), 30 confirmed (client 3), 22 pending,
   // 1 completed, 11 "CANCELLED", all of therapist@ in organisation 1; client@ is client 3.
-  it.each<[string, number, string, number, object]>([
-    ['a therapist completing', 200, 'therapist@demo.test', 20, { status: 'completed' }],
-    ['a therapist marking a no-show', 200, 'therapist@demo.test', 20, { status: 'no_show' }],
-    [
-      'an administrator of its organisation',
-      200,
-      'orgadmin@demo.test',
-      20,
-      { status: 'cancelled' },
-    ],
-    ['a client cancelling their own', 200, 'client@demo.test', 17, { status: 'cancelled' }],
-    ["another therapist's appointment", 404, 'independent@demo.test', 20, { status: 'cancelled' }],
-    ["a client cancelling another's", 404, 'client@demo.test', 20, { status: 'cancelled' }],
-    ['a client marking one complete', 403, 'client@demo.test', 17, { status: 'completed' }],
-    ['an unknown status', 400, 'therapist@demo.test', 20, { status: 'vanished' }],
-    ['a scheduled one confirmed', 409, 'therapist@demo.test', 20, { status: 'confirmed' }],
-    ['a scheduled one scheduled again', 409, 'therapist@demo.test', 20, { status: 'scheduled' }],
-    ['a completed one cancelled', 409, 'therapist@demo.test', 1, { status: 'cancelled' }],
-    ['a cancelled one completed', 409, 'therapist@demo.test', 11, { status: 'completed' }],
-    [
-      'a staff member cancelling a request',
-      409,
-      'therapist@demo.test',
-      22,
-      { status: 'cancelled' },
-    ],
-    ['a client cancelling a confirmed one', 409, 'client@demo.test', 30, { status: 'cancelled' }],
-  ])('%s: %d', async (_label, status, email, id, body) => {
+  it.each<[string, number, string, number, string]>([
+    ['a therapist completing', 200, 'therapist@demo.test', 20, 'completed'],
+    ['a therapist marking a no-show', 200, 'therapist@demo.test', 20, 'no_show'],
+    ['an administrator of its organisation', 200, 'orgadmin@demo.test', 20, 'cancelled'],
+    ['a client cancelling their own', 200, 'client@demo.test', 17, 'cancelled'],
+    ["another therapist's appointment", 404, 'independent@demo.test', 20, 'cancelled'],
+    ["a client cancelling another's", 404, 'client@demo.test', 20, 'cancelled'],
+    ['a client marking one complete', 403, 'client@demo.test', 17, 'completed'],
+    ['an unknown status', 400, 'therapist@demo.test', 20, 'vanished'],
+    ['a scheduled one confirmed', 409, 'therapist@demo.test', 20, 'confirmed'],
+    ['a scheduled one scheduled again', 409, 'therapist@demo.test', 20, 'scheduled'],
+    ['a completed one cancelled', 409, 'therapist@demo.test', 1, 'cancelled'],
+    ['a cancelled one completed', 409, 'therapist@demo.test', 11, 'completed'],
+    ['a staff member cancelling a request', 409, 'therapist@demo.test', 22, 'cancelled'],
+    ['a client cancelling a confirmed one', 409, 'client@demo.test', 30, 'cancelled'],
+  ])('%s: %d', async (_label, status, email, id, wanted) => {
     const before = backend.server.store.find<Appointment>('appointments', id)!.status;
     const res = await backend.api.patch(
       `/appointments/${id}`,
-      body,
+      { status: wanted },
       bearer(await backend.signIn(email)),
     );
     expect(res.status).toBe(status);
     const after = backend.server.store.find<Appointment>('appointments', id)!.status;
     if (status === 200) {
-      expect(after).toBe((body as { status: string }).status);
+      expect(after).toBe(wanted);
     } else {
       expect(res.data.error).toEqual(expect.any(String));
       expect(after).toBe(before);
