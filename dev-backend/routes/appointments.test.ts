@@ -195,8 +195,9 @@ describe('PATCH /appointments/:id', () => {
     ['a scheduled one scheduled again', 409, 'therapist@demo.test', 20, 'scheduled'],
     ['a completed one cancelled', 409, 'therapist@demo.test', 1, 'cancelled'],
     ['a cancelled one completed', 409, 'therapist@demo.test', 11, 'completed'],
-    ['a staff member cancelling a request', 409, 'therapist@demo.test', 22, 'cancelled'],
-    ['a client cancelling a confirmed one', 409, 'client@demo.test', 30, 'cancelled'],
+    ['a staff member calling off a request', 200, 'therapist@demo.test', 22, 'cancelled'],
+    ['a staff member completing a request', 409, 'therapist@demo.test', 22, 'completed'],
+    ['a client cancelling a confirmed one', 200, 'client@demo.test', 30, 'cancelled'],
   ])('%s: %d', async (_label, status, email, id, wanted) => {
     const before = backend.server.store.find<Appointment>('appointments', id)!.status;
     const res = await backend.api.patch(

@@ -93,12 +93,20 @@ const STATUSES = [
   'no_show',
 ];
 
-/** The status changes staff may make, by current status (compared in lower case). */
-const STAFF_CHANGES = new Map([['scheduled', ['cancelled', 'completed', 'no_show']]]);
+/**
+ * The status changes staff may make, by current status (compared in lower case). A confirmed
+ * appointment is a scheduled one the client has confirmed; a pending request can be called off.
+ */
+const STAFF_CHANGES = new Map([
+  ['scheduled', ['cancelled', 'completed', 'no_show']],
+  ['confirmed', ['cancelled', 'completed', 'no_show']],
+  ['pending', ['cancelled']],
+]);
 
 /** A client may call off a booked appointment or their own request (which starts "pending"). */
 const CLIENT_CHANGES = new Map([
   ['scheduled', ['cancelled']],
+  ['confirmed', ['cancelled']],
   ['pending', ['cancelled']],
 ]);
 
