@@ -8,6 +8,8 @@ module.exports = defineConfig([
   {
     ignores: ['dist/**', 'node_modules/**', '.expo/**', '.tmp/**', 'test-results/**'],
   },
+  // The Expo preset lints every `*.web.*` file, tsconfig.web.json included.
+  { ignores: ['tsconfig.*.json'] },
   {
     // The development backend, scripts and browser tests run in Node, not in the app.
     files: ['dev-backend/**', 'scripts/**', 'e2e/**'],

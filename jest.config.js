@@ -1,9 +1,26 @@
 // Two projects: plain TypeScript (services, data sources, the development backend) runs on
 // Node with real loopback servers; components and screens run under the React Native preset.
+const fs = require('node:fs');
+const path = require('node:path');
+
+// A platform capability resolves to its test double (`testing.ts`) where it has one, and
+// `@/platform/<capability>/testing` to the same module, so tests drive what the app uses.
+// Without a double, the capability's `index.ts` (never a `.native` file of the preset).
+const platformDir = path.join(__dirname, 'src/platform');
+const platformModules = Object.fromEntries(
+  fs
+    .readdirSync(platformDir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map(({ name }) =>
+      fs.existsSync(path.join(platformDir, name, 'testing.ts'))
+        ? [`^@/platform/${name}(/testing)?$`, `<rootDir>/src/platform/${name}/testing.ts`]
+        : [`^@/platform/${name}$`, `<rootDir>/src/platform/${name}/index.ts`],
+    ),
+);
+
 const shared = {
   moduleNameMapper: {
-    // Platform adapters resolve to their test doubles under Jest.
-    '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.ts',
+    ...platformModules,
     '^@/(.*)$': '<rootDir>/src/$1',
     // The Node build of axios, so requests really travel over loopback.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# `npm test`: type check, lint, the unit and screen tests, then the browser journeys.
+# `npm test`: type check, lint, the Android export, the unit and screen tests, then the browser
+# journeys.
 # Ends with one line "tests: N passed, N failed" from the runners' own reports.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -10,11 +11,17 @@ status=0
 
 step() { echo; echo "== $1"; }
 
-step "type check"
-npx tsc --noEmit -p . || status=1
+step "type check (tests, Android, web)"
+npm run --silent typecheck || status=1
 
 step "lint"
 npx eslint --max-warnings 0 . || status=1
+
+# Bundling for Android fails on an import that does not resolve there.
+step "Android export"
+android_out=$(mktemp -d)
+EXPO_OFFLINE=1 CI=1 npx expo export --platform android --output-dir "$android_out" >/dev/null || status=1
+rm -rf "$android_out"
 
 step "unit and screen tests"
 npx jest --ci --json --outputFile="$reports/unit.json" || status=1

@@ -1,15 +1,15 @@
 // Shared Jest setup: every test starts with fresh device doubles.
-import { appExit } from '@/platform/app-exit';
-import { appLinks } from '@/platform/app-links';
-import { haptics } from '@/platform/haptics';
-import { meeting } from '@/platform/meeting';
-import { permissions } from '@/platform/permissions';
-import { pickers } from '@/platform/pickers';
-import { preferences } from '@/platform/preferences';
-import { push } from '@/platform/push';
-import { recorder } from '@/platform/recorder';
-import { secureStore } from '@/platform/secure-store';
-import { urlOpener } from '@/platform/url-opener';
+import { appExit } from '@/platform/app-exit/testing';
+import { appLinks } from '@/platform/app-links/testing';
+import { haptics } from '@/platform/haptics/testing';
+import { meeting } from '@/platform/meeting/testing';
+import { permissions } from '@/platform/permissions/testing';
+import { pickers } from '@/platform/pickers/testing';
+import { preferences } from '@/platform/preferences/testing';
+import { push } from '@/platform/push/testing';
+import { recorder } from '@/platform/recorder/testing';
+import { secureStore } from '@/platform/secure-store/testing';
+import { urlOpener } from '@/platform/url-opener/testing';
 
 beforeEach(() => {
   secureStore.reset();

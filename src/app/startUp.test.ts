@@ -1,9 +1,9 @@
 import { AppConfig, SettingsNotLoadedError } from '@/core/config/AppConfig';
 import { useAuthStore } from '@/core/auth/authState';
-import { appLinks } from '@/platform/app-links';
-import { push } from '@/platform/push';
-import { setSettingsAssetText } from '@/platform/settings-asset';
-import { configureSystemUi } from '@/platform/system-ui';
+import { appLinks } from '@/platform/app-links/testing';
+import { push } from '@/platform/push/testing';
+import { setSettingsAssetText } from '@/platform/settings-asset/testing';
+import { configureSystemUi } from '@/platform/system-ui/testing';
 import { startUp } from './startUp';
 
 beforeEach(() => setSettingsAssetText('APP_ENV=test\nAPI_BASE_URL=http://127.0.0.1:9/api\n'));

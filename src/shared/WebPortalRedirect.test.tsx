@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { loadSettings } from '@/core/config/AppConfig';
-import { urlOpener } from '@/platform/url-opener';
+import { urlOpener } from '@/platform/url-opener/testing';
 import { renderScreen } from '../../test/renderScreen';
 import { portalAddress, WebPortalRedirect } from './WebPortalRedirect';
 

@@ -1,7 +1,7 @@
 import { loadSettings } from '@/core/config/AppConfig';
 import { DioClient } from '@/core/network/DioClient';
 import { SecureStorage } from '@/core/storage/SecureStorage';
-import { push, type PushOperation } from '@/platform/push';
+import { push, type PushOperation } from '@/platform/push/testing';
 import { closedPortUrl, loopbackApi, pointAppAt, type Handler } from '../../../test/loopback';
 import { FcmService, NOTIFICATION_CHANNEL } from './FcmService';
 

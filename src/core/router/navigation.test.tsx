@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAuthStore } from '@/core/auth/authState';
 import { UserEntity } from '@/core/auth/UserEntity';
-import { appLinks } from '@/platform/app-links';
+import { appLinks } from '@/platform/app-links/testing';
 import { setAuthUser } from '../../../test/auth';
 import { navigator, useRouterStore } from './navigation';
 import { RouterView } from './RouterView';

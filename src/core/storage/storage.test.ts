@@ -1,5 +1,5 @@
-import { secureStore } from '@/platform/secure-store';
-import { preferences } from '@/platform/preferences';
+import { secureStore } from '@/platform/secure-store/testing';
+import { preferences } from '@/platform/preferences/testing';
 import { ConsentStore } from './ConsentStore';
 import { SecureStorage } from './SecureStorage';
 

@@ -1,8 +1,8 @@
 import { authNotifier, useAuthStore } from '@/core/auth/authState';
 import { SecureStorage } from '@/core/storage/SecureStorage';
-import { preferences } from '@/platform/preferences';
-import { secureStore } from '@/platform/secure-store';
-import { urlOpener } from '@/platform/url-opener';
+import { preferences } from '@/platform/preferences/testing';
+import { secureStore } from '@/platform/secure-store/testing';
+import { urlOpener } from '@/platform/url-opener/testing';
 import { backendForFile } from '../../../test/backend';
 import { pointAppAt } from '../../../test/loopback';
 import {

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 import type { AppExit } from './types';
 
-export const appExit: AppExit = {
+export const appExit = {
   exitApp: () => BackHandler.exitApp(),
-};
+} satisfies AppExit;

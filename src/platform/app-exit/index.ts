@@ -1,16 +1,12 @@
-// Test double: counts the requests to close the app.
+// Web: a page may close only a tab that a script opened. When the tab stays open, the app is
+// replaced by a blank page (without a history entry of its own), so nothing of it stays shown.
 import type { AppExit } from './types';
 
-let exits = 0;
-
-export const appExit: AppExit & { readonly exits: number; reset(): void } = {
+export const appExit = {
   exitApp() {
-    exits++;
+    window.close();
+    setTimeout(() => {
+      if (!window.closed) window.location.replace('about:blank');
+    }, 0);
   },
-  get exits() {
-    return exits;
-  },
-  reset() {
-    exits = 0;
-  },
-};
+} satisfies AppExit;

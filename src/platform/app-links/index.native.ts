@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { locationFromUrl } from '@/core/router/linking';
 import type { AppLinks } from './types';
 
-export const appLinks: AppLinks = {
+export const appLinks = {
   async initialLocation() {
     const url = await Linking.getInitialURL();
     const location = url ? locationFromUrl(url) : null;
@@ -16,7 +16,7 @@ export const appLinks: AppLinks = {
     });
     return () => sub.remove();
   },
-  reflect() {
+  reflect(_location, _mode) {
     // Nothing shows the location on Android.
   },
-};
+} satisfies AppLinks;

@@ -1,34 +1,55 @@
-// Test double: records what the app reflected and lets tests deliver links.
+// Web: the address bar shows the current location; back and forward arrive as locations.
+// Each history entry the app writes carries its position, so a pop only steps back over
+// entries the app itself pushed.
 import type { AppLinks } from './types';
 
-let initial: string | null = null;
-const listeners = new Set<(location: string, viaHistory: boolean) => void>();
-const reflected: { location: string; mode: string }[] = [];
+const current = () => window.location.pathname + window.location.search;
+const positionOf = (state: unknown): number =>
+  typeof (state as { vq?: unknown } | null)?.vq === 'number' ? (state as { vq: number }).vq : 0;
 
-export const appLinks: AppLinks & {
-  setInitialLocation(location: string | null): void;
-  deliver(location: string, viaHistory?: boolean): void;
-  reflected: typeof reflected;
-  reset(): void;
-} = {
-  initialLocation: async () => initial,
+/** A sign-in token in the query never stays in the address bar or the history. */
+function withoutSecrets(location: string): string {
+  const q = location.indexOf('?');
+  if (q < 0) return location;
+  const params = new URLSearchParams(location.slice(q + 1));
+  if (!params.has('token')) return location;
+  params.delete('token');
+  const rest = params.toString();
+  return location.slice(0, q) + (rest ? `?${rest}` : '');
+}
+
+let position = positionOf(typeof window === 'undefined' ? null : window.history.state);
+/** The location our own history.back() is expected to land on, while it is under way. */
+let expected: string | null = null;
+
+export const appLinks = {
+  async initialLocation() {
+    const location = current();
+    return location === '/' ? null : location;
+  },
   subscribe(listener) {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    const onPop = (event: PopStateEvent) => {
+      position = positionOf(event.state);
+      if (expected !== null) {
+        if (current() !== expected) window.history.replaceState({ vq: position }, '', expected);
+        expected = null;
+        return;
+      }
+      listener(current(), true);
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
   },
-  reflect(location, mode) {
-    reflected.push({ location, mode });
+  reflect(rawLocation, mode) {
+    const location = withoutSecrets(rawLocation);
+    if (mode === 'push') {
+      position += 1;
+      window.history.pushState({ vq: position }, '', location);
+    } else if (mode === 'pop' && position > 0) {
+      expected = location;
+      window.history.back();
+    } else {
+      window.history.replaceState({ vq: position }, '', location);
+    }
   },
-  setInitialLocation(location) {
-    initial = location;
-  },
-  deliver(location, viaHistory = false) {
-    for (const l of [...listeners]) l(location, viaHistory);
-  },
-  reflected,
-  reset() {
-    initial = null;
-    listeners.clear();
-    reflected.length = 0;
-  },
-};
+} satisfies AppLinks;

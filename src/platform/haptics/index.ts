@@ -1,14 +1,16 @@
-// Test double: records every tap asked for.
+// Web: the Vibration API where the browser has one (Android browsers), otherwise nothing.
 import type { Haptics } from './types';
 
-const taps: 'medium'[] = [];
+const MEDIUM_MS = 20;
 
-export const haptics: Haptics & { taps: readonly 'medium'[]; reset(): void } = {
+export const haptics = {
   async mediumImpact() {
-    taps.push('medium');
+    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') {
+      try {
+        navigator.vibrate(MEDIUM_MS);
+      } catch {
+        /* vibration refused: no feedback */
+      }
+    }
   },
-  taps,
-  reset() {
-    taps.length = 0;
-  },
-};
+} satisfies Haptics;

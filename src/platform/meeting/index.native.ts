@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#0D1117' },
 });
 
-export const meeting: MeetingPlatform = {
+export const meeting = {
   create: () => new EmbeddedMeeting(),
   MeetingView,
-};
+} satisfies MeetingPlatform;

@@ -1,96 +1,37 @@
-// Test double: handles that record how they were asked to join and let tests fire the meeting
-// events; the view is a plain placeholder while a meeting runs.
-import { createElement, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
-import type {
-  JoinOptions,
-  MeetingEvent,
-  MeetingHandle,
-  MeetingListener,
-  MeetingPlatform,
-  MeetingViewProps,
-} from './types';
-
-const state = {
-  joins: [] as JoinOptions[],
-  failure: null as Error | null,
-  hangUps: 0,
-  last: null as DoubleMeeting | null,
-};
-
-class DoubleMeeting implements MeetingHandle {
-  listener: MeetingListener | null = null;
-  running = false;
-  private readonly subscribers = new Set<() => void>();
-
-  async join(options: JoinOptions, listener: MeetingListener) {
-    state.joins.push(options);
-    if (state.failure) throw state.failure;
-    this.listener = listener;
-    this.running = true;
-    this.emit();
-  }
-
-  hangUp() {
-    state.hangUps++;
-    this.running = false;
-    this.emit();
-  }
-
-  readonly subscribe = (cb: () => void) => {
-    this.subscribers.add(cb);
-    return () => this.subscribers.delete(cb);
-  };
-
-  readonly snapshot = () => this.running;
-
-  emit() {
-    for (const s of [...this.subscribers]) s();
-  }
-}
+// Web: the meeting server's page in an iframe inside the screen. None of that server's script
+// runs in the app's own page; the frame is granted the camera, the microphone and screen capture.
+import { createElement, useEffect, useSyncExternalStore } from 'react';
+import { EmbeddedMeeting } from './embedded';
+import type { MeetingPlatform, MeetingViewProps } from './types';
 
 function MeetingView({ handle }: MeetingViewProps) {
-  const double = handle as DoubleMeeting;
-  const running = useSyncExternalStore(double.subscribe, double.snapshot);
-  return running ? createElement(View, { testID: 'meeting-view' }) : null;
+  const embedded = handle as EmbeddedMeeting;
+  const meeting = useSyncExternalStore(embedded.subscribe, embedded.snapshot);
+  // Leaving the page ends the meeting.
+  useEffect(() => () => embedded.hangUp(), [embedded]);
+  if (!meeting) return null;
+  return createElement('iframe', {
+    key: meeting.address,
+    src: meeting.address,
+    title: 'Video meeting',
+    allow: 'camera; microphone; display-capture; fullscreen',
+    allowFullScreen: true,
+    'data-testid': 'meeting-frame',
+    onLoad: () => embedded.loaded(),
+    style: {
+      position: 'absolute',
+      inset: 0,
+      width: '100%',
+      height: '100%',
+      border: 0,
+      backgroundColor: '#0D1117',
+      // Hidden until the page has loaded: the lobby shows "Joining..." meanwhile.
+      opacity: meeting.joined ? 1 : 0,
+    },
+  });
 }
 
-export const meeting: MeetingPlatform & {
-  /** Every join asked for, in order. */
-  readonly joins: readonly JoinOptions[];
-  readonly hangUps: number;
-  /** Makes joins fail (null: they succeed again). */
-  failJoins(error: Error | null): void;
-  /** Fires a meeting event at the listener of the latest join. */
-  fire(event: MeetingEvent, data?: Record<string, unknown>): void;
-  reset(): void;
-} = {
-  create() {
-    state.last = new DoubleMeeting();
-    return state.last;
-  },
+export const meeting = {
+  create: () => new EmbeddedMeeting(),
   MeetingView,
-  get joins() {
-    return state.joins;
-  },
-  get hangUps() {
-    return state.hangUps;
-  },
-  failJoins(error) {
-    state.failure = error;
-  },
-  fire(event, data = {}) {
-    const handle = state.last;
-    if (event === 'conferenceTerminated' && handle) {
-      handle.running = false;
-      handle.emit();
-    }
-    handle?.listener?.[event]?.(data);
-  },
-  reset() {
-    state.joins = [];
-    state.failure = null;
-    state.hangUps = 0;
-    state.last = null;
-  },
-};
+} satisfies MeetingPlatform;

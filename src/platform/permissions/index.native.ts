@@ -6,7 +6,7 @@ import type { PermissionAnswers, Permissions } from './types';
 const apiLevel = (): number =>
   typeof Platform.Version === 'number' ? Platform.Version : Number.parseInt(Platform.Version, 10);
 
-export const permissions: Permissions = {
+export const permissions = {
   async status(permission) {
     const target = androidPermissionFor(permission, apiLevel());
     if (typeof target !== 'string') return target.fixed;
@@ -42,4 +42,4 @@ export const permissions: Permissions = {
       return false;
     }
   },
-};
+} satisfies Permissions;

@@ -7,7 +7,7 @@ export type { DatePickerRequest, Pickers, TimeOfDay, TimePickerRequest } from '.
 const buttons = (accent: string | undefined) =>
   accent ? { positiveButton: { textColor: accent }, negativeButton: { textColor: accent } } : {};
 
-export const pickers: Pickers = {
+export const pickers = {
   pickDate: ({ initial, first, last, accent }) =>
     new Promise((resolve) => {
       DateTimePickerAndroid.open({
@@ -41,4 +41,4 @@ export const pickers: Pickers = {
       .hourCycle;
     return cycle === 'h23' || cycle === 'h24';
   },
-};
+} satisfies Pickers;

@@ -23,7 +23,7 @@ async function deviceToken(): Promise<string | null> {
   return typeof data === 'string' && data !== '' ? data : null;
 }
 
-export const push: PushService = {
+export const push = {
   async initialize() {
     // Fails without Google Play services or without a Firebase configuration in the build.
     await deviceToken();
@@ -31,9 +31,9 @@ export const push: PushService = {
 
   // Without a JavaScript background task the handler is never run; the app's handler does
   // nothing, so background messages behave the same either way.
-  setBackgroundHandler: () => undefined,
+  setBackgroundHandler: (_handler) => undefined,
 
-  async initializeLocalNotifications() {
+  async initializeLocalNotifications(_options) {
     // The small icon comes from the build's notification icon setting. Push messages received
     // in the foreground are not shown as they arrive: the app posts its own copy.
     Notifications.setNotificationHandler({
@@ -101,4 +101,4 @@ export const push: PushService = {
       trigger: { channelId: n.channelId },
     });
   },
-};
+} satisfies PushService;

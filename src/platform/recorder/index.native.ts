@@ -113,7 +113,7 @@ class StreamRecorder implements AudioRecorder {
   }
 }
 
-const files: TempFiles = {
+const files = {
   async temporaryDirectory() {
     return Paths.cache.uri.replace(/\/+$/, '');
   },
@@ -126,9 +126,9 @@ const files: TempFiles = {
   async delete(path) {
     new File(path).delete();
   },
-};
+} satisfies TempFiles;
 
-export const recorder: RecorderPlatform = {
+export const recorder = {
   createRecorder: () => new StreamRecorder(),
   files,
-};
+} satisfies RecorderPlatform;

@@ -1,136 +1,173 @@
-// Test double: recorders that "record" deterministic WAV bytes into in-memory files, with a log
-// of what was started, stopped and deleted, and switches for the failures tests need.
+// Web: the browser's microphone through the Web Audio API. Samples are captured by an audio
+// worklet (a script processor where worklets cannot load), brought to the configured rate and
+// written as WAV into in-memory files.
 import { MemoryFiles } from './memoryFiles';
 import type { AudioRecorder, RecordConfig, RecorderPlatform } from './types';
-import { wavFile } from './wav';
+import { concatFloat32, floatToInt16, resample, wavFile } from './wav';
 
-export const TEST_TEMP_DIR = '/data/cache';
+const files = new MemoryFiles('memory://cache');
 
-/** The bytes the double writes for its n-th recording (counted from 0 across recorders). */
-export function testRecording(n: number): Uint8Array {
-  const samples = new Int16Array(160);
-  for (let i = 0; i < samples.length; i++) samples[i] = ((i * 97 + n * 13) % 2001) - 1000;
-  return wavFile(samples, 16_000, 1);
-}
+const PROCESSOR = 'vq-pcm-capture';
 
-class LoggedFiles extends MemoryFiles {
-  deleted: string[] = [];
-  dirFailure: Error | null = null;
-
-  override async temporaryDirectory(): Promise<string> {
-    if (this.dirFailure) throw this.dirFailure;
-    return super.temporaryDirectory();
-  }
-
-  override async delete(path: string): Promise<void> {
-    this.deleted.push(path);
-    return super.delete(path);
-  }
-}
-
-const state = {
-  files: new LoggedFiles(TEST_TEMP_DIR),
-  permission: true,
-  startFailure: null as Error | null,
-  /** What a stop writes: a recording, an empty file, or no file at all. */
-  output: 'recording' as 'recording' | 'empty' | 'none',
-  starts: [] as { path: string; config: RecordConfig }[],
-  stops: [] as string[],
-  recordings: 0,
-  created: 0,
-  disposed: 0,
-};
-
-class DoubleRecorder implements AudioRecorder {
-  private path: string | null = null;
-  private released = false;
-
-  async hasPermission() {
-    return state.permission;
-  }
-
-  async start(config: RecordConfig, path: string) {
-    if (this.released) throw new Error('The recorder has been released');
-    if (state.startFailure) throw state.startFailure;
-    state.starts.push({ path, config });
-    this.path = path;
-  }
-
-  async isRecording() {
-    return this.path !== null;
-  }
-
-  async stop() {
-    const path = this.path;
-    this.path = null;
-    if (path === null) return null;
-    state.stops.push(path);
-    if (state.output === 'recording') state.files.write(path, testRecording(state.recordings++));
-    else if (state.output === 'empty') state.files.write(path, new Uint8Array(0));
-    return path;
-  }
-
-  async dispose() {
-    this.path = null;
-    this.released = true;
-    state.disposed++;
+// Posts blocks of mono samples (the channels averaged) to the page.
+const WORKLET_SOURCE = `
+class PcmCapture extends AudioWorkletProcessor {
+  constructor() { super(); this.block = new Float32Array(4096); this.filled = 0; }
+  process(inputs) {
+    const input = inputs[0];
+    if (input && input.length > 0) {
+      const frames = input[0].length;
+      for (let i = 0; i < frames; i++) {
+        let sum = 0;
+        for (let c = 0; c < input.length; c++) sum += input[c][i];
+        this.block[this.filled++] = sum / input.length;
+        if (this.filled === this.block.length) {
+          this.port.postMessage(this.block, [this.block.buffer]);
+          this.block = new Float32Array(4096);
+          this.filled = 0;
+        }
+      }
+    }
+    return true;
   }
 }
+registerProcessor('${PROCESSOR}', PcmCapture);
+`;
 
-export const recorder: RecorderPlatform & {
-  readonly files: LoggedFiles;
-  setPermission(granted: boolean): void;
-  /** Makes `start` fail (null: it works again). */
-  failStart(error: Error | null): void;
-  /** Makes the temporary directory unavailable (null: available again). */
-  failTemporaryDirectory(error: Error | null): void;
-  setOutput(output: 'recording' | 'empty' | 'none'): void;
-  readonly starts: readonly { path: string; config: RecordConfig }[];
-  readonly stops: readonly string[];
-  readonly created: number;
-  readonly disposed: number;
-  reset(): void;
-} = {
-  createRecorder() {
-    state.created++;
-    return new DoubleRecorder();
-  },
-  get files() {
-    return state.files;
-  },
-  setPermission(granted) {
-    state.permission = granted;
-  },
-  failStart(error) {
-    state.startFailure = error;
-  },
-  failTemporaryDirectory(error) {
-    state.files.dirFailure = error;
-  },
-  setOutput(output) {
-    state.output = output;
-  },
-  get starts() {
-    return state.starts;
-  },
-  get stops() {
-    return state.stops;
-  },
-  get created() {
-    return state.created;
-  },
-  get disposed() {
-    return state.disposed;
-  },
-  reset() {
-    state.files = new LoggedFiles(TEST_TEMP_DIR);
-    state.permission = true;
-    state.startFailure = null;
-    state.output = 'recording';
-    state.starts = [];
-    state.stops = [];
-    state.recordings = 0;
-    state.created = 0;
-    state.disposed = 0;
-  },
-};
+interface Capture {
+  path: string;
+  config: RecordConfig;
+  stream: MediaStream;
+  context: AudioContext;
+  nodes: AudioNode[];
+  buffers: Float32Array[];
+}
+
+function mediaDevices(): MediaDevices {
+  const devices = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
+  if (!devices?.getUserMedia) throw new Error('This browser cannot record from a microphone');
+  return devices;
+}
+
+async function workletNode(context: AudioContext, onBlock: (b: Float32Array) => void) {
+  const url = URL.createObjectURL(new Blob([WORKLET_SOURCE], { type: 'text/javascript' }));
+  try {
+    await context.audioWorklet.addModule(url);
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+  const node = new AudioWorkletNode(context, PROCESSOR, { numberOfOutputs: 1 });
+  node.port.onmessage = (e: MessageEvent<Float32Array>) => onBlock(e.data);
+  return node;
+}
+
+function scriptNode(context: AudioContext, onBlock: (b: Float32Array) => void): AudioNode {
+  const node = context.createScriptProcessor(4096, 1, 1);
+  node.onaudioprocess = (e) => onBlock(new Float32Array(e.inputBuffer.getChannelData(0)));
+  return node;
+}
+
+function release(capture: Capture): void {
+  for (const node of capture.nodes) {
+    try {
+      node.disconnect();
+    } catch {
+      /* already disconnected */
+    }
+  }
+  for (const track of capture.stream.getTracks()) track.stop();
+  void capture.context.close().catch(() => undefined);
+}
+
+class BrowserRecorder implements AudioRecorder {
+  private capture: Capture | null = null;
+
+  async hasPermission(): Promise<boolean> {
+    try {
+      const state = (await navigator.permissions?.query({ name: 'microphone' as PermissionName }))
+        ?.state;
+      if (state === 'granted') return true;
+      if (state === 'denied') return false;
+    } catch {
+      /* the browser cannot tell: ask */
+    }
+    try {
+      const stream = await mediaDevices().getUserMedia({ audio: true });
+      for (const track of stream.getTracks()) track.stop();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async start(config: RecordConfig, path: string): Promise<void> {
+    if (this.capture) throw new Error('Already recording');
+    // Interruptions (phone calls) do not reach a web page; pauseOnInterruption has nothing to do.
+    const stream = await mediaDevices().getUserMedia({
+      audio: {
+        channelCount: config.numChannels,
+        autoGainControl: config.autoGain,
+        echoCancellation: config.echoCancel,
+        noiseSuppression: config.noiseSuppress,
+      },
+    });
+    let context: AudioContext | null = null;
+    try {
+      context = new AudioContext();
+      const capture: Capture = { path, config, stream, context, nodes: [], buffers: [] };
+      const onBlock = (block: Float32Array) => {
+        if (this.capture === capture) capture.buffers.push(block);
+      };
+      const source = context.createMediaStreamSource(stream);
+      let sink: AudioNode;
+      try {
+        sink = await workletNode(context, onBlock);
+      } catch {
+        sink = scriptNode(context, onBlock);
+      }
+      // Nodes are pulled only on a path to the speakers; a silent gain keeps it inaudible.
+      const mute = context.createGain();
+      mute.gain.value = 0;
+      source.connect(sink);
+      sink.connect(mute);
+      mute.connect(context.destination);
+      capture.nodes = [source, sink, mute];
+      await context.resume().catch(() => undefined);
+      this.capture = capture;
+    } catch (error) {
+      for (const track of stream.getTracks()) track.stop();
+      void context?.close().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  async isRecording(): Promise<boolean> {
+    return this.capture !== null;
+  }
+
+  async stop(): Promise<string | null> {
+    const capture = this.capture;
+    this.capture = null;
+    if (!capture) return null;
+    release(capture);
+    const { sampleRate } = capture.config;
+    const samples = resample(
+      concatFloat32(capture.buffers),
+      capture.context.sampleRate,
+      sampleRate,
+    );
+    files.write(capture.path, wavFile(floatToInt16(samples), sampleRate, 1));
+    return capture.path;
+  }
+
+  async dispose(): Promise<void> {
+    const capture = this.capture;
+    this.capture = null;
+    if (capture) release(capture);
+  }
+}
+
+export const recorder = {
+  createRecorder: () => new BrowserRecorder(),
+  files,
+} satisfies RecorderPlatform;

@@ -16,7 +16,7 @@ async function keys(): Promise<string[]> {
   }
 }
 
-export const secureStore: SecureKeyValueStore = {
+export const secureStore = {
   getItem: (key) => SecureStore.getItemAsync(key, options),
   async setItem(key, value) {
     await SecureStore.setItemAsync(key, value, options);
@@ -30,4 +30,4 @@ export const secureStore: SecureKeyValueStore = {
     for (const key of await keys()) await SecureStore.deleteItemAsync(key, options);
     await SecureStore.deleteItemAsync(INDEX, options);
   },
-};
+} satisfies SecureKeyValueStore;

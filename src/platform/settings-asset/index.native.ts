@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 import type { LoadSettingsAsset } from './types';
 
-export const loadSettingsAsset: LoadSettingsAsset = async () => {
+export const loadSettingsAsset = (async () => {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const asset = Asset.fromModule(require('../../../public/.env.production'));
@@ -12,4 +12,4 @@ export const loadSettingsAsset: LoadSettingsAsset = async () => {
   } catch {
     return null;
   }
-};
+}) satisfies LoadSettingsAsset;

@@ -3,10 +3,10 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { StatusBar } from 'react-native';
 import type { ConfigureSystemUi } from './types';
 
-export const configureSystemUi: ConfigureSystemUi = async () => {
+export const configureSystemUi = (async () => {
   StatusBar.setTranslucent(true);
   StatusBar.setBackgroundColor('transparent');
   setStatusBarStyle('light');
   // PORTRAIT admits portrait up and portrait down.
   await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
-};
+}) satisfies ConfigureSystemUi;

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import type { UrlOpener } from './types';
 
-export const urlOpener: UrlOpener = {
+export const urlOpener = {
   canOpen: (url) => Linking.canOpenURL(url).catch(() => false),
   async open(url) {
     try {
@@ -11,4 +11,4 @@ export const urlOpener: UrlOpener = {
       return false;
     }
   },
-};
+} satisfies UrlOpener;

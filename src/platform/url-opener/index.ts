@@ -1,26 +1,15 @@
-// Test double: records what was opened; `refuse` makes the platform decline.
+// Web: a new browser tab, cut off from this page.
 import type { UrlOpener } from './types';
 
-const opened: string[] = [];
-let refusing = false;
+const OPENABLE = /^(https?:|mailto:|tel:)/i;
 
-export const urlOpener: UrlOpener & {
-  opened: string[];
-  refuse(value: boolean): void;
-  reset(): void;
-} = {
-  canOpen: async () => !refusing,
+export const urlOpener = {
+  canOpen: async (url) => OPENABLE.test(url),
   async open(url) {
-    if (refusing) return false;
-    opened.push(url);
+    if (!OPENABLE.test(url)) return false;
+    const tab = window.open(url, '_blank');
+    if (!tab) return false;
+    tab.opener = null;
     return true;
   },
-  opened,
-  refuse(value) {
-    refusing = value;
-  },
-  reset() {
-    opened.length = 0;
-    refusing = false;
-  },
-};
+} satisfies UrlOpener;

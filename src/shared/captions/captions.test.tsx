@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { SecureStorage } from '@/core/storage/SecureStorage';
-import { recorder } from '@/platform/recorder';
+import { recorder } from '@/platform/recorder/testing';
 import {
   NodeWebSocket,
   startSocketServer,

@@ -1,5 +1,5 @@
 import { SecureStorage } from '@/core/storage/SecureStorage';
-import { recorder, testRecording, TEST_TEMP_DIR } from '@/platform/recorder';
+import { recorder, testRecording, TEST_TEMP_DIR } from '@/platform/recorder/testing';
 
 import { closedPortUrl, pointAppAt } from '../../../test/loopback';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { UserEntity } from '@/core/auth/UserEntity';
-import { urlOpener } from '@/platform/url-opener';
+import { urlOpener } from '@/platform/url-opener/testing';
 import { setAuthUser } from '../../../../test/auth';
 import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';

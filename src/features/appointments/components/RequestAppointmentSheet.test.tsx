@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { pickers } from '@/platform/pickers';
+import { pickers } from '@/platform/pickers/testing';
 import { closeAllSheets } from '@/shared/sheet';
 import { useSnackBarStore } from '@/shared/snackbar';
 import { loopbackApi, type Handler } from '../../../../test/loopback';

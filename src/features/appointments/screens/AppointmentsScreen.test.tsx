@@ -5,7 +5,7 @@ import { RefreshControl } from 'react-native';
 import { loadSettings } from '@/core/config/AppConfig';
 import { DioClient } from '@/core/network/DioClient';
 import { resetProvidersForTests } from '@/core/providers';
-import { pickers } from '@/platform/pickers';
+import { pickers } from '@/platform/pickers/testing';
 import { loopbackApi, pointAppAt } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInAs } from '../testing';

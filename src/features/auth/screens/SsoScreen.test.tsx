@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { authNotifier, useAuthStore } from '@/core/auth/authState';
-import { preferences } from '@/platform/preferences';
-import { secureStore } from '@/platform/secure-store';
-import { urlOpener } from '@/platform/url-opener';
+import { preferences } from '@/platform/preferences/testing';
+import { secureStore } from '@/platform/secure-store/testing';
+import { urlOpener } from '@/platform/url-opener/testing';
 
 import { loopbackApi, pointAppAt } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';

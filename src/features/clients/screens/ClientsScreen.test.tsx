@@ -3,7 +3,7 @@ import React from 'react';
 
 import { UserEntity } from '@/core/auth/UserEntity';
 import { queryClient } from '@/core/query/queryClient';
-import { haptics } from '@/platform/haptics';
+import { haptics } from '@/platform/haptics/testing';
 import { closeAllSheets } from '@/shared/sheet';
 import { useSnackBarStore } from '@/shared/snackbar';
 

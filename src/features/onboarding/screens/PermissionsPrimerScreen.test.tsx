@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ConsentStore } from '@/core/storage/ConsentStore';
-import { permissions } from '@/platform/permissions';
+import { permissions } from '@/platform/permissions/testing';
 import type { AppPermission, PermissionStatus } from '@/platform/permissions/types';
-import { preferences } from '@/platform/preferences';
+import { preferences } from '@/platform/preferences/testing';
 import { renderScreen } from '../../../../test/renderScreen';
 import { authStateIs, type AuthFixture } from '../testing';
 import { PermissionsPrimerScreen } from './PermissionsPrimerScreen';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ConsentStore } from '@/core/storage/ConsentStore';
-import { appExit } from '@/platform/app-exit';
-import { preferences } from '@/platform/preferences';
-import { urlOpener } from '@/platform/url-opener';
+import { appExit } from '@/platform/app-exit/testing';
+import { preferences } from '@/platform/preferences/testing';
+import { urlOpener } from '@/platform/url-opener/testing';
 import { renderScreen } from '../../../../test/renderScreen';
 import { WelcomeConsentScreen } from './WelcomeConsentScreen';
 

@@ -3,8 +3,8 @@ import React from 'react';
 
 import { UserEntity } from '@/core/auth/UserEntity';
 import { AppConfig } from '@/core/config/AppConfig';
-import { meeting } from '@/platform/meeting';
-import { permissions } from '@/platform/permissions';
+import { meeting } from '@/platform/meeting/testing';
+import { permissions } from '@/platform/permissions/testing';
 
 import { setAuthUser } from '../../../../test/auth';
 import { loopbackApi, type Reply } from '../../../../test/loopback';

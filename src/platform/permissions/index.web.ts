@@ -1,7 +1,0 @@
-import { createBrowserPermissions, type BrowserEnv } from './browser';
-
-export const permissions = createBrowserPermissions((): BrowserEnv => ({
-  permissions: typeof navigator !== 'undefined' ? navigator.permissions : undefined,
-  mediaDevices: typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined,
-  Notification: typeof Notification !== 'undefined' ? Notification : undefined,
-}));

@@ -1,7 +1,0 @@
-import type { PreferenceStore } from './types';
-
-export const preferences: PreferenceStore = {
-  getString: async (key) => window.localStorage.getItem(key),
-  setString: async (key, value) => window.localStorage.setItem(key, value),
-  remove: async (key) => window.localStorage.removeItem(key),
-};

@@ -1,4 +1,0 @@
-import type { ConfigureSystemUi } from './types';
-
-// A browser page has no status bar of its own and cannot lock its orientation.
-export const configureSystemUi: ConfigureSystemUi = async () => undefined;
