@@ -41,10 +41,11 @@ const median = (xs: number[]) => {
 };
 
 // In the page, before any of its scripts: `__vqWhen(testId)` resolves with the time (ms since
-// navigation) of the first frame in which that element is visible and enabled; presses are
-// timed as they reach the page.
+// navigation) of the first frame in which that element is visible and enabled (and fails after
+// 30 s); presses are timed as they reach the page, and so are the app's address-bar writes.
 const PAGE_PROBES = `
-  window.__vqWhen = (testId) => new Promise((resolve) => {
+  window.__vqWhen = (testId) => new Promise((resolve, reject) => {
+    const until = performance.now() + 30000;
     const ready = (el) => {
       if (!el || el.disabled || el.readOnly) return false;
       const box = el.getBoundingClientRect();
@@ -53,6 +54,7 @@ const PAGE_PROBES = `
     };
     const check = () => {
       if (ready(document.querySelector('[data-testid="' + testId + '"]'))) resolve(performance.now());
+      else if (performance.now() > until) reject(new Error(testId + ' not ready within 30 s'));
       else requestAnimationFrame(check);
     };
     check();
