@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', '.tmp/**', 'test-results/**'],
+    ignores: ['dist/**', 'dist-floor/**', 'node_modules/**', '.expo/**', '.tmp/**', 'test-results/**'],
   },
   // The Expo preset lints every `*.web.*` file, tsconfig.web.json included.
   { ignores: ['tsconfig.*.json'] },

@@ -1,0 +1,10 @@
+// The app's own import rewriting for the component library.
+module.exports = function (api) {
+  api.cache(true);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [
+      ['react-native-paper/babel', { mappings: require.resolve('../../babel-paper-mappings.js') }],
+    ],
+  };
+};
