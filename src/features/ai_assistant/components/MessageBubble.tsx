@@ -1,40 +1,23 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, Platform } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import type { AIChatMessage } from '../state';
 import { MarkdownMessage } from './MarkdownMessage';
-
-/** Fades a new chat item in over 200 ms while it slides up a little. */
-export function useEntrance() {
-  const [value] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(value, {
-      toValue: 1,
-      duration: 200,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [value]);
-  return {
-    opacity: value,
-    transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [8, 0] }) }],
-  };
-}
+import { FadeIn } from '@/shared/motion';
 
 /** One message: the user's on the right in plain text, the assistant's on the left in Markdown. */
 export function MessageBubble({ message }: { message: AIChatMessage }) {
   const { width } = useWindowDimensions();
-  const entrance = useEntrance();
   return (
-    <Animated.View
+    <FadeIn
+      durationMs={200}
+      fromY={8}
       testID={message.isUser ? 'ai-user-message' : 'ai-assistant-message'}
       style={[
         styles.bubble,
         { maxWidth: width * 0.82 },
         message.isUser ? styles.user : styles.assistant,
-        entrance,
       ]}
     >
       {message.isUser ? (
@@ -42,7 +25,7 @@ export function MessageBubble({ message }: { message: AIChatMessage }) {
       ) : (
         <MarkdownMessage text={message.text} />
       )}
-    </Animated.View>
+    </FadeIn>
   );
 }
 

@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, Platform } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { AppIcon } from '@/shared/icons';
 import { bubbleStyles } from './MessageBubble';
+import { nativeDriver } from '@/platform/animation';
 
 /** "Thinking..." in an assistant bubble, pulsing while a reply is awaited. */
 export function TypingIndicator() {
@@ -14,12 +15,12 @@ export function TypingIndicator() {
         Animated.timing(pulse, {
           toValue: 1,
           duration: 600,
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: nativeDriver,
         }),
         Animated.timing(pulse, {
           toValue: 0.4,
           duration: 600,
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: nativeDriver,
         }),
       ]),
     );

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View, Platform } from 'react-native';
+import React from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { AppIcon } from '@/shared/icons';
+import { useEntrance } from '@/shared/motion';
 
 export const SUGGESTIONS = [
   "Generate a SOAP note from this session's transcript",
@@ -17,16 +18,7 @@ export const AI_GRADIENT = [argb(0xff4f46e5), argb(0xff818cf8)] as const;
 
 /** The page shown while the conversation is empty: a greeting and suggested questions. */
 export function WelcomeHints({ onSuggestion }: { onSuggestion: (text: string) => void }) {
-  const [scale] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(scale, {
-      toValue: 1,
-      duration: 600,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [scale]);
+  const scale = useEntrance({ durationMs: 600 });
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <Animated.View style={{ transform: [{ scale }] }}>

@@ -1,9 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,6 +21,7 @@ import { useClients } from '@/features/clients/queries';
 import { useCounselingGroups } from '@/features/counseling/queries';
 import { pickers, type TimeOfDay } from '@/platform/pickers';
 import { AppIcon, type IconName } from '@/shared/icons';
+import { useKeyboardHeight } from '@/shared/keyboard';
 import { AnimatedIcon, AnimatedPressable, useSelectionFade } from '@/shared/motion/selectionFade';
 import type { SheetHandle } from '@/shared/sheet';
 import { showSnackBar } from '@/shared/snackbar';
@@ -34,7 +34,7 @@ import {
   type PickerItem,
 } from '../appointmentFields';
 import { requestAppointment } from '../queries';
-import { useMounted } from './motion';
+import { useMounted } from './useMounted';
 
 const BLUE = argb(0xff2e5bff);
 const SKY = argb(0xff0ea5e9);
@@ -46,22 +46,6 @@ const HINT = argb(0xffa6afc0);
 const GREY = argb(0xff7c879b);
 
 const DAY_MS = 86_400_000;
-
-/** The on-screen keyboard's height while it is shown. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 const label = (text: string) => <Text style={styles.label}>{text}</Text>;
 

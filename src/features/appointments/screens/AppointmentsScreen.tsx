@@ -17,7 +17,7 @@ import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { pickers } from '@/platform/pickers';
 import { AppIcon } from '@/shared/icons';
-import { AnimatedPressable, useSelectionFade } from '@/shared/motion/selectionFade';
+import { AnimatedPressable, easeOutCubic, FadeIn, useSelectionFade } from '@/shared/motion';
 import { showSheet } from '@/shared/sheet';
 import {
   dayList,
@@ -31,7 +31,7 @@ import {
   type StatusFilter,
 } from '../appointmentFields';
 import { AppointmentCard } from '../components/AppointmentCard';
-import { FadeIn, useMounted } from '../components/motion';
+import { useMounted } from '../components/useMounted';
 import { RequestAppointmentSheet } from '../components/RequestAppointmentSheet';
 import { invalidateAppointments, refreshAppointments, useAppointments } from '../queries';
 import { format } from 'date-fns/format';
@@ -44,6 +44,8 @@ const INK = argb(0xff2a2a3a);
 // Transparent white: fades to white without passing through grey.
 const CLEAR = 'rgba(255, 255, 255, 0)';
 const DAY_MS = 86_400_000;
+/** How this page's parts fade in. */
+const appear = { durationMs: 300, easing: easeOutCubic };
 
 const sameDate = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() &&
@@ -61,7 +63,7 @@ function ShimmerCard() {
 function EmptyState(props: { filter: StatusFilter; canCreate: boolean; onCreate: () => void }) {
   const upcoming = props.filter === 'Upcoming';
   return (
-    <FadeIn delayMs={150} style={styles.empty}>
+    <FadeIn {...appear} delayMs={150} style={styles.empty}>
       <Text style={styles.emptyIcon}>📅</Text>
       <Text style={styles.emptyTitle}>No Appointments</Text>
       <Text style={styles.emptyText}>
@@ -177,7 +179,7 @@ export function AppointmentsScreen() {
         <EmptyState filter={filter} canCreate={canCreate} onCreate={showRequestSheet} />
       ) : (
         list.map((record, i) => (
-          <FadeIn key={i} delayMs={i * 60} slide={12}>
+          <FadeIn {...appear} key={i} delayMs={i * 60} fromY={12}>
             <AppointmentCard
               appointment={record}
               showClient={showClient}
@@ -239,7 +241,7 @@ export function AppointmentsScreen() {
           <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
       >
-        <FadeIn delayMs={50}>
+        <FadeIn {...appear} delayMs={50}>
           <View style={styles.weekHeader}>
             <Pressable
               testID="week-previous"
@@ -277,7 +279,7 @@ export function AppointmentsScreen() {
             ))}
           </View>
         </FadeIn>
-        <FadeIn delayMs={100}>
+        <FadeIn {...appear} delayMs={100}>
           <View style={styles.filters}>
             {FILTERS.map((f) => (
               <StatusChip key={f} label={f} selected={f === filter} onTap={() => setFilter(f)} />

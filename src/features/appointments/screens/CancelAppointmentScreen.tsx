@@ -7,7 +7,7 @@ import { inter } from '@/core/theme/fonts';
 import { KitButton, KitHeader } from '@/shared/kit';
 import { showSnackBar } from '@/shared/snackbar';
 import { cancelAppointment } from '../api';
-import { useMounted } from '../components/motion';
+import { useMounted } from '../components/useMounted';
 
 const BLUE = argb(0xff2e5bff);
 

@@ -6,7 +6,6 @@ import {
   Animated,
   Easing,
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -34,6 +33,8 @@ import {
   type FormField,
   type TextController,
 } from '@/shared/vq';
+import { nativeDriver } from '@/platform/animation';
+import { easeOutCubic, useEntrance } from '@/shared/motion';
 
 const LOGIN_BG = require('../../../../assets/images/login_bg.png');
 const VOREL_LOGO = require('../../../../assets/images/vorel_logo.png');
@@ -43,7 +44,6 @@ const FOCUS = argb(0xff4f7fff);
 const FOCUS_LABEL = argb(0xffbfd0ff);
 const ERROR = argb(0xffef4444);
 const GREEN = 0xff22c55e;
-const native = Platform.OS !== 'web';
 
 /** Field, fill and border greys of each theme. */
 const FIELD = {
@@ -80,7 +80,7 @@ export function LoginScreen() {
   const mounted = useRef(true);
   const [orb1Ctrl] = useState(() => new Animated.Value(0));
   const [orb2Ctrl] = useState(() => new Animated.Value(0));
-  const [entrance] = useState(() => new Animated.Value(0));
+  const entrance = useEntrance({ durationMs: 500, easing: easeOutCubic });
 
   useEffect(() => {
     mounted.current = true;
@@ -91,31 +91,23 @@ export function LoginScreen() {
             toValue: 1,
             duration: ms,
             easing: Easing.inOut(Easing.sin),
-            useNativeDriver: native,
+            useNativeDriver: nativeDriver,
           }),
           Animated.timing(value, {
             toValue: 0,
             duration: ms,
             easing: Easing.inOut(Easing.sin),
-            useNativeDriver: native,
+            useNativeDriver: nativeDriver,
           }),
         ]),
       );
     const orbs = [drift(orb1Ctrl, 8000), drift(orb2Ctrl, 11000)];
     orbs.forEach((a) => a.start());
-    const enter = Animated.timing(entrance, {
-      toValue: 1,
-      duration: 500,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: native,
-    });
-    enter.start();
     return () => {
       mounted.current = false;
       orbs.forEach((a) => a.stop());
-      enter.stop();
     };
-  }, [orb1Ctrl, orb2Ctrl, entrance]);
+  }, [orb1Ctrl, orb2Ctrl]);
 
   const submit = async () => {
     if (busy.current) return;

@@ -1,9 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   FlatList,
-  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -25,7 +23,7 @@ import { errorText } from '@/core/utils/textOf';
 import { haptics } from '@/platform/haptics';
 import { AppIcon, paperIcon } from '@/shared/icons';
 import { KitPersonCard } from '@/shared/kit';
-import { AnimatedPressable, useSelectionFade } from '@/shared/motion/selectionFade';
+import { AnimatedPressable, easeOutCubic, FadeIn, useSelectionFade } from '@/shared/motion';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqErrorWidget, VqShimmerList } from '@/shared/vq';
 import { WebPortalRedirect } from '@/shared/WebPortalRedirect';
@@ -43,8 +41,6 @@ import {
 } from '../model';
 import { clientsNotifier, useClients } from '../queries';
 import { showAddClientSheet } from './AddClientBottomSheet';
-
-const native = Platform.OS !== 'web';
 
 const VIOLET = 0xffa78bfa;
 const PAGE = argb(0xfff6f7fb);
@@ -236,19 +232,6 @@ function FilterChip({
 function ClientCard({ client, index }: { client: JsonRecord; index: number }) {
   const { push } = useNavigator();
   const { width } = useWindowDimensions();
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: 300,
-      delay: index * 40,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: native,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, index]);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-0.05 * width, 0] });
 
   const id = clientId(client);
   const open = () => {
@@ -261,7 +244,7 @@ function ClientCard({ client, index }: { client: JsonRecord; index: number }) {
   };
 
   return (
-    <Animated.View style={{ opacity: progress, transform: [{ translateX }] }}>
+    <FadeIn durationMs={300} delayMs={index * 40} easing={easeOutCubic} fromX={-0.05 * width}>
       <KitPersonCard
         testID={`client-card-${index}`}
         photoUrl={cardPhoto(client)}
@@ -272,7 +255,7 @@ function ClientCard({ client, index }: { client: JsonRecord; index: number }) {
         onLongPress={() => void quickActions()}
         icons={['chat_bubble_rounded', 'calendar_today_rounded', 'info_rounded']}
       />
-    </Animated.View>
+    </FadeIn>
   );
 }
 

@@ -11,10 +11,10 @@ import { str, type JsonRecord } from '@/core/utils/json';
 import { errorText } from '@/core/utils/textOf';
 import { invalidateMySubscription, useMySubscription } from '@/features/subscription/queries';
 import { AppIcon } from '@/shared/icons';
+import { easeOutCubic, FadeIn } from '@/shared/motion';
 import { VqErrorWidget } from '@/shared/vq';
 
 import { towardsBlack } from '../colors';
-import { FadeIn } from '../components/FadeIn';
 import { QuickActionsGrid } from '../components/QuickActionsGrid';
 import {
   avatarLetter,
@@ -40,6 +40,8 @@ const LAVENDER = argb(0xffdce1fb);
 const HAIRLINE = argb(0xffeceff6);
 const AMBER = 0xfff59e0b;
 const GREEN = 0xff22c55e;
+/** How this page's parts fade in. */
+const appear = { durationMs: 350, easing: easeOutCubic };
 
 /** Every role's home page: greeting, subscription banner, figures, quick actions, sessions. */
 export function DashboardScreen() {
@@ -132,23 +134,27 @@ export function DashboardScreen() {
           />
         }
       >
-        <FadeIn slide>
+        <FadeIn {...appear} fromY={-8}>
           <GreetingStrip user={user} accent={accent} />
         </FadeIn>
         <View style={styles.gap16} />
-        <FadeIn delayMs={80}>{bannerSlot}</FadeIn>
+        <FadeIn {...appear} delayMs={80}>
+          {bannerSlot}
+        </FadeIn>
         <View style={styles.gap20} />
-        <FadeIn delayMs={130}>{figures}</FadeIn>
+        <FadeIn {...appear} delayMs={130}>
+          {figures}
+        </FadeIn>
         <View style={styles.gap20} />
-        <FadeIn delayMs={180}>
+        <FadeIn {...appear} delayMs={180}>
           <Text style={styles.heading}>Quick Actions</Text>
         </FadeIn>
         <View style={styles.gap12} />
-        <FadeIn delayMs={220}>
+        <FadeIn {...appear} delayMs={220}>
           <QuickActionsGrid user={user} accent={accent} />
         </FadeIn>
         <View style={styles.gap20} />
-        <FadeIn delayMs={280}>
+        <FadeIn {...appear} delayMs={280}>
           <View style={styles.headingRow}>
             <Text style={styles.heading}>Upcoming Sessions</Text>
             <Pressable accessibilityRole="button" hitSlop={8} onPress={() => go('/sessions')}>
@@ -157,7 +163,9 @@ export function DashboardScreen() {
           </View>
         </FadeIn>
         <View style={styles.gap8} />
-        <FadeIn delayMs={320}>{upcoming}</FadeIn>
+        <FadeIn {...appear} delayMs={320}>
+          {upcoming}
+        </FadeIn>
       </ScrollView>
     </SafeAreaView>
   );

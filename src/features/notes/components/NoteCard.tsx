@@ -1,12 +1,13 @@
 import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
-import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, Platform } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb, withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { parseDateTime } from '@/core/utils/dates';
 import { field, str, type JsonRecord } from '@/core/utils/json';
 import { AppIcon } from '@/shared/icons';
 import { clientLabel, formatColor, isLocked, lowerState, stateColor } from '../list';
+import { FadeIn } from '@/shared/motion';
 
 export interface NoteCardProps {
   note: JsonRecord;
@@ -25,18 +26,6 @@ export function ageOf(value: unknown): string | null {
 
 /** One note in the list: format and state badges, age, client and a hint line. */
 export function NoteCard({ note, canOpen, onOpen, index }: NoteCardProps) {
-  const [entrance] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(entrance, {
-      toValue: 1,
-      duration: 260,
-      delay: index * 40,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [entrance, index]);
-
   const type = str(note, 'type', 'Note');
   const typeColor = formatColor(type);
   const lower = lowerState(note) || 'draft';
@@ -44,14 +33,7 @@ export function NoteCard({ note, canOpen, onOpen, index }: NoteCardProps) {
   const age = ageOf(field(note, 'updatedAt'));
 
   return (
-    <Animated.View
-      style={{
-        opacity: entrance,
-        transform: [
-          { translateX: entrance.interpolate({ inputRange: [0, 1], outputRange: [-16, 0] }) },
-        ],
-      }}
-    >
+    <FadeIn durationMs={260} delayMs={index * 40} fromX={-16}>
       <Pressable
         testID="note-card"
         accessibilityRole={canOpen ? 'button' : undefined}
@@ -77,7 +59,7 @@ export function NoteCard({ note, canOpen, onOpen, index }: NoteCardProps) {
         </Text>
         <Text style={styles.hint}>{`Tap to view ${type} note`}</Text>
       </Pressable>
-    </Animated.View>
+    </FadeIn>
   );
 }
 
