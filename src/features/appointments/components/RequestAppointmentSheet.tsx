@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,30 +10,26 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+
 import { useCurrentUser } from '@/core/auth/authState';
 import { Roles } from '@/core/auth/UserEntity';
 import { argb, withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { errorText } from '@/core/utils/textOf';
-import { useClients } from '@/features/clients/queries';
-import { useCounselingGroups } from '@/features/counseling/queries';
+
 import { pickers, type TimeOfDay } from '@/platform/pickers';
-import { AppIcon, type IconName } from '@/shared/icons';
+
 import { useKeyboardHeight } from '@/shared/keyboard';
-import { AnimatedIcon, AnimatedPressable, useSelectionFade } from '@/shared/motion/selectionFade';
+
 import type { SheetHandle } from '@/shared/sheet';
 import { showSnackBar } from '@/shared/snackbar';
 import type { NewAppointmentBody } from '../api';
-import {
-  pickerItems,
-  requestBody,
-  sheetDate,
-  sheetTime,
-  type PickerItem,
-} from '../appointmentFields';
+import { requestBody, sheetDate, sheetTime } from '../appointmentFields';
 import { requestAppointment } from '../queries';
 import { useMounted } from './useMounted';
+import { ClientPicker, GroupPicker } from './Picker';
+import { label, SheetField } from './SheetField';
+import { TypeCard } from './TypeCard';
 
 const BLUE = argb(0xff2e5bff);
 const SKY = argb(0xff0ea5e9);
@@ -43,11 +38,8 @@ const FIELD_FILL = argb(0xffeef1f8);
 const FIELD_BORDER = argb(0xffeceff6);
 const INK = argb(0xff0f1426);
 const HINT = argb(0xffa6afc0);
-const GREY = argb(0xff7c879b);
 
 const DAY_MS = 86_400_000;
-
-const label = (text: string) => <Text style={styles.label}>{text}</Text>;
 
 function segToggle<T extends string>(options: readonly T[], value: T, onChange: (v: T) => void) {
   return (
@@ -66,179 +58,6 @@ function segToggle<T extends string>(options: readonly T[], value: T, onChange: 
           </Pressable>
         );
       })}
-    </View>
-  );
-}
-
-type PickerProps = {
-  testID: string;
-  hint: string;
-  items: PickerItem[];
-  value: string | null;
-  onChange: (value: string) => void;
-};
-
-/** A drop-down: the chosen item's label (or the hint); tapping it lists the items below. */
-function Picker({ testID, hint, items, value, onChange }: PickerProps) {
-  const [open, setOpen] = useState(false);
-  const chosen = items.find((i) => i.value === value);
-  return (
-    <View style={styles.pickerBox}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen((o) => !o)}
-        style={styles.pickerRow}
-      >
-        <Text
-          style={[styles.pickerText, { color: chosen ? INK : HINT }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
-          {chosen ? chosen.label : hint}
-        </Text>
-        <AppIcon name={open ? 'expand_less' : 'expand_more'} size={22} color={GREY} />
-      </Pressable>
-      {open ? (
-        <ScrollView
-          style={styles.pickerList}
-          nestedScrollEnabled
-          keyboardShouldPersistTaps="handled"
-        >
-          {items.map((item) => (
-            <Pressable
-              key={item.value}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: item.value === value }}
-              onPress={() => {
-                onChange(item.value);
-                setOpen(false);
-              }}
-              style={styles.pickerItem}
-            >
-              <Text style={styles.pickerItemText} numberOfLines={1} ellipsizeMode="tail">
-                {item.label}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      ) : null}
-    </View>
-  );
-}
-
-function ListPicker(props: {
-  state: { isPending: boolean; isError: boolean; data: unknown[] | undefined };
-  failure: string;
-  labelKeys: string[];
-  fallback: string;
-  testID: string;
-  hint: string;
-  value: string | null;
-  onChange: (value: string) => void;
-}) {
-  const { state } = props;
-  if (state.isPending) return <ProgressBar indeterminate color={BLUE} style={styles.progress} />;
-  if (state.isError) return <Text style={styles.failure}>{props.failure}</Text>;
-  return (
-    <Picker
-      testID={props.testID}
-      hint={props.hint}
-      items={pickerItems(state.data ?? [], props.labelKeys, props.fallback)}
-      value={props.value}
-      onChange={props.onChange}
-    />
-  );
-}
-
-function ClientPicker({
-  value,
-  onChange,
-}: {
-  value: string | null;
-  onChange: (v: string) => void;
-}) {
-  const clients = useClients();
-  return (
-    <ListPicker
-      state={clients}
-      failure="Could not load clients"
-      labelKeys={['name', 'firstName']}
-      fallback="Client"
-      testID="appointment-client-picker"
-      hint="Select a client"
-      value={value}
-      onChange={onChange}
-    />
-  );
-}
-
-function GroupPicker({ value, onChange }: { value: string | null; onChange: (v: string) => void }) {
-  const groups = useCounselingGroups();
-  return (
-    <ListPicker
-      state={groups}
-      failure="Could not load groups"
-      labelKeys={['name', 'title']}
-      fallback="Group"
-      testID="appointment-group-picker"
-      hint="Select a group"
-      value={value}
-      onChange={onChange}
-    />
-  );
-}
-
-function TypeCard(props: { text: string; icon: IconName; on: boolean; onTap: () => void }) {
-  const fade = useSelectionFade(props.on, 150);
-  const tint = fade(GREY, SKY);
-  return (
-    <AnimatedPressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: props.on }}
-      onPress={props.onTap}
-      style={[
-        styles.typeCard,
-        {
-          backgroundColor: fade(FIELD_FILL, withOpacity(SKY, 0.15)),
-          borderColor: fade(FIELD_BORDER, withOpacity(SKY, 0.4)),
-        },
-      ]}
-    >
-      <AnimatedIcon name={props.icon} size={24} color={tint} />
-      <Animated.Text style={[styles.typeText, { color: tint }]}>{props.text}</Animated.Text>
-    </AnimatedPressable>
-  );
-}
-
-/** A tappable value box under its label; a value holding "Select" is drawn as a hint. */
-function SheetField(props: {
-  label: string;
-  value: string;
-  icon: IconName;
-  onTap: () => void;
-  testID: string;
-}) {
-  const placeholder = props.value.includes('Select');
-  return (
-    <View style={styles.grow}>
-      {label(props.label)}
-      <Pressable
-        testID={props.testID}
-        accessibilityRole="button"
-        onPress={props.onTap}
-        style={styles.fieldBox}
-      >
-        <AppIcon name={props.icon} size={18} color={SKY} />
-        <Text
-          style={[styles.fieldText, { color: placeholder ? HINT : INK }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
-          {props.value}
-        </Text>
-      </Pressable>
     </View>
   );
 }
@@ -454,47 +273,11 @@ const styles = StyleSheet.create({
   },
   title: { ...inter(800), color: BLUE, fontSize: 20, marginBottom: 6 },
   section: { marginTop: 14 },
-  label: { ...inter(700), color: INK, fontSize: 13, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  grow: { flex: 1 },
   gap: { width: 10 },
   segRow: { flexDirection: 'row', gap: 10 },
   segPill: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 50 },
   segText: { ...inter(700), fontSize: 13 },
-  pickerBox: {
-    backgroundColor: FIELD_FILL,
-    borderColor: FIELD_BORDER,
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-  },
-  pickerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  pickerText: { ...inter(500), flex: 1, fontSize: 14 },
-  pickerList: { maxHeight: 200, borderTopWidth: 1, borderTopColor: FIELD_BORDER },
-  pickerItem: { paddingVertical: 12 },
-  pickerItemText: { ...inter(500), color: INK, fontSize: 14 },
-  progress: { height: 3, borderRadius: 2, backgroundColor: withOpacity(BLUE, 0.15) },
-  failure: { ...inter(500), color: argb(0xffd32f2f), fontSize: 13 },
-  typeCard: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-  },
-  typeText: { ...inter(700), fontSize: 13, marginTop: 6 },
-  fieldBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: FIELD_FILL,
-    borderColor: FIELD_BORDER,
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    minHeight: 48,
-  },
-  fieldText: { ...inter(500), flex: 1, fontSize: 14 },
   notes: {
     ...inter(400),
     backgroundColor: FIELD_FILL,

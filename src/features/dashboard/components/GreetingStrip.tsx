@@ -1,0 +1,81 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { UserEntity } from '@/core/auth/UserEntity';
+import { argb, inter, withOpacity } from '@/core/theme';
+import { firstName, greetingFor, roleBadge, type Argb } from '../model';
+
+const INK = argb(0xff0f1426);
+const MUTED = argb(0xff7c879b);
+
+export function GreetingStrip({ user, accent }: { user: UserEntity | null; accent: Argb }) {
+  const badge = roleBadge(user);
+  return (
+    <LinearGradient
+      colors={[withOpacity(accent, 0.18), withOpacity(accent, 0.06)]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.greeting, { borderColor: withOpacity(accent, 0.2) }]}
+    >
+      <View style={styles.greetingTexts}>
+        <Text style={styles.greetingLine}>{greetingFor(new Date().getHours())}</Text>
+        <Text testID="greeting-name" style={styles.greetingName}>
+          {firstName(user)}
+        </Text>
+        {badge !== '' ? (
+          <View
+            testID="role-badge"
+            style={[
+              styles.badge,
+              {
+                backgroundColor: withOpacity(accent, 0.15),
+                borderColor: withOpacity(accent, 0.3),
+              },
+            ]}
+          >
+            <Text style={[styles.badgeText, { color: argb(accent) }]}>{badge}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.dayCircle, { borderColor: withOpacity(accent, 0.2) }]}>
+        <Text style={[styles.dayText, { color: argb(accent) }]}>{new Date().getDate()}</Text>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  greeting: {
+    padding: 20,
+    borderRadius: 24,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  greetingTexts: { flex: 1, alignItems: 'flex-start' },
+  greetingLine: { fontSize: 13, color: MUTED, ...inter(400) },
+  greetingName: {
+    marginTop: 4,
+    fontSize: 22,
+    letterSpacing: -0.5,
+    color: INK,
+    ...inter(800),
+  },
+  badge: {
+    marginTop: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 20,
+    borderWidth: 1,
+  },
+  badgeText: { fontSize: 11, ...inter(600) },
+  dayCircle: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dayText: { fontSize: 22, ...inter(800) },
+});

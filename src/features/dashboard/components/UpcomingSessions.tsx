@@ -1,0 +1,102 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigator } from '@/core/router';
+import { argb, inter, withOpacity } from '@/core/theme';
+import { type JsonRecord } from '@/core/utils/json';
+import { AppIcon } from '@/shared/icons';
+import { sessionCard, type Argb } from '../model';
+
+const INK = argb(0xff0f1426);
+const MUTED = argb(0xff7c879b);
+const FAINT = argb(0xffa6afc0);
+const LAVENDER = argb(0xffdce1fb);
+const HAIRLINE = argb(0xffeceff6);
+const GREEN = 0xff22c55e;
+
+export function UpcomingSessions({ sessions, accent }: { sessions: JsonRecord[]; accent: Argb }) {
+  if (sessions.length === 0) {
+    return (
+      <View style={styles.noSessions}>
+        <AppIcon name="event_available_rounded" size={36} color={FAINT} />
+        <Text style={styles.noSessionsTitle}>No upcoming sessions</Text>
+        <Text style={styles.noSessionsHint}>Schedule a session to get started.</Text>
+      </View>
+    );
+  }
+  return (
+    <View>
+      {sessions.map((session, i) => (
+        <SessionCard key={i} session={session} accent={accent} />
+      ))}
+    </View>
+  );
+}
+
+function SessionCard({ session, accent }: { session: JsonRecord; accent: Argb }) {
+  const { go } = useNavigator();
+  const card = sessionCard(session);
+  return (
+    <Pressable
+      testID="upcoming-session"
+      accessibilityRole="button"
+      onPress={() => go(card.location)}
+      style={[styles.session, { borderColor: card.isToday ? withOpacity(accent, 0.4) : HAIRLINE }]}
+    >
+      <View style={[styles.sessionIcon, { backgroundColor: withOpacity(accent, 0.1) }]}>
+        <AppIcon name="video_call_rounded" size={22} color={argb(accent)} />
+      </View>
+      <View style={styles.sessionTexts}>
+        <Text style={styles.sessionTitle} numberOfLines={1}>
+          {card.title}
+        </Text>
+        <Text style={styles.sessionTime}>{card.time}</Text>
+      </View>
+      {card.isToday ? (
+        <View style={styles.todayPill}>
+          <Text style={styles.todayText}>Today</Text>
+        </View>
+      ) : (
+        <AppIcon name="chevron_right_rounded" size={20} color={FAINT} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  noSessions: {
+    padding: 20,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: HAIRLINE,
+    backgroundColor: LAVENDER,
+    alignItems: 'center',
+  },
+  noSessionsTitle: { marginTop: 10, color: MUTED, ...inter(600) },
+  noSessionsHint: { marginTop: 4, fontSize: 12, color: FAINT, ...inter(400) },
+  session: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    marginBottom: 10,
+    borderRadius: 18,
+    borderWidth: 1,
+    backgroundColor: LAVENDER,
+  },
+  sessionIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sessionTexts: { flex: 1, marginLeft: 12 },
+  sessionTitle: { fontSize: 14, color: INK, ...inter(700) },
+  sessionTime: { fontSize: 12, color: MUTED, ...inter(400) },
+  todayPill: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 20,
+    backgroundColor: withOpacity(GREEN, 0.1),
+  },
+  todayText: { fontSize: 11, color: argb(GREEN), ...inter(700) },
+});
