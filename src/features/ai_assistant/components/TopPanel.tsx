@@ -5,10 +5,9 @@ import { argb, withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { AppIcon } from '@/shared/icons';
 import { AI_MODES, type AIMode } from '../state';
+import { useAppTheme } from '@/core/theme/AppTheme';
 
 const VIOLET = argb(0xff818cf8);
-const LINE = argb(0xffeceff6);
-const MUTED = argb(0xffa6afc0);
 
 export const MODE_LABELS: Record<AIMode, string> = {
   generateNote: 'Note',
@@ -31,6 +30,7 @@ export const TOOLS = [
 
 /** The caption and the five mode pills. */
 export function ModePills({ mode, onMode }: { mode: AIMode; onMode: (mode: AIMode) => void }) {
+  const { palette } = useAppTheme();
   return (
     <View style={styles.modeRow}>
       <Text style={styles.caption}>Clinical AI Tools</Text>
@@ -48,10 +48,10 @@ export function ModePills({ mode, onMode }: { mode: AIMode; onMode: (mode: AIMod
                 styles.pill,
                 on
                   ? { backgroundColor: withOpacity(VIOLET, 0.2), borderColor: VIOLET }
-                  : { backgroundColor: argb(0xffeef1f8), borderColor: LINE },
+                  : { backgroundColor: argb(0xffeef1f8), borderColor: palette.hairline },
               ]}
             >
-              <Text style={[styles.pillText, { color: on ? VIOLET : MUTED }]}>
+              <Text style={[styles.pillText, { color: on ? VIOLET : palette.faint }]}>
                 {MODE_LABELS[m]}
               </Text>
             </Pressable>
@@ -70,6 +70,7 @@ export function ToolsGrid({
   highlighted: number | null;
   onTool: (index: number) => void;
 }) {
+  const { palette } = useAppTheme();
   const rows = [TOOLS.slice(0, 4), TOOLS.slice(4)];
   return (
     <View style={styles.grid}>
@@ -93,7 +94,7 @@ export function ToolsGrid({
                         backgroundColor: withOpacity(color, 0.15),
                         borderColor: withOpacity(color, 0.5),
                       }
-                    : { backgroundColor: argb(0xffffffff), borderColor: LINE },
+                    : { backgroundColor: argb(0xffffffff), borderColor: palette.hairline },
                 ]}
               >
                 <View style={[styles.tileIcon, { backgroundColor: withOpacity(color, 0.15) }]}>
@@ -122,6 +123,7 @@ export function FormatRow({
   selected: string;
   onFormat: (format: string) => void;
 }) {
+  const { palette } = useAppTheme();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroll}>
       {NOTE_FORMATS.map((format) => {
@@ -137,10 +139,10 @@ export function FormatRow({
               styles.pill,
               on
                 ? { backgroundColor: withOpacity(VIOLET, 0.15), borderColor: VIOLET }
-                : { backgroundColor: 'transparent', borderColor: LINE },
+                : { backgroundColor: 'transparent', borderColor: palette.hairline },
             ]}
           >
-            <Text style={[styles.pillText, { color: on ? VIOLET : MUTED }]}>{format}</Text>
+            <Text style={[styles.pillText, { color: on ? VIOLET : palette.faint }]}>{format}</Text>
           </Pressable>
         );
       })}

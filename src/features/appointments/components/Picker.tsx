@@ -7,13 +7,10 @@ import { useClients } from '@/features/clients/queries';
 import { useCounselingGroups } from '@/features/counseling/queries';
 import { AppIcon } from '@/shared/icons';
 import { pickerItems, type PickerItem } from '../appointmentFields';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useAppTheme } from '@/core/theme/AppTheme';
 
 const BLUE = argb(0xff2e5bff);
-const FIELD_FILL = argb(0xffeef1f8);
-const FIELD_BORDER = argb(0xffeceff6);
-const INK = argb(0xff0f1426);
-const HINT = argb(0xffa6afc0);
-const GREY = argb(0xff7c879b);
 
 type PickerProps = {
   testID: string;
@@ -25,6 +22,8 @@ type PickerProps = {
 
 /** A drop-down: the chosen item's label (or the hint); tapping it lists the items below. */
 export function Picker({ testID, hint, items, value, onChange }: PickerProps) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const chosen = items.find((i) => i.value === value);
   return (
@@ -37,13 +36,13 @@ export function Picker({ testID, hint, items, value, onChange }: PickerProps) {
         style={styles.pickerRow}
       >
         <Text
-          style={[styles.pickerText, { color: chosen ? INK : HINT }]}
+          style={[styles.pickerText, { color: chosen ? palette.ink : palette.faint }]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
           {chosen ? chosen.label : hint}
         </Text>
-        <AppIcon name={open ? 'expand_less' : 'expand_more'} size={22} color={GREY} />
+        <AppIcon name={open ? 'expand_less' : 'expand_more'} size={22} color={palette.muted} />
       </Pressable>
       {open ? (
         <ScrollView
@@ -83,6 +82,7 @@ export function ListPicker(props: {
   value: string | null;
   onChange: (value: string) => void;
 }) {
+  const styles = useStyles();
   const { state } = props;
   if (state.isPending) return <ProgressBar indeterminate color={BLUE} style={styles.progress} />;
   if (state.isError) return <Text style={styles.failure}>{props.failure}</Text>;
@@ -141,19 +141,21 @@ export function GroupPicker({
   );
 }
 
-const styles = StyleSheet.create({
-  pickerBox: {
-    backgroundColor: FIELD_FILL,
-    borderColor: FIELD_BORDER,
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-  },
-  pickerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  pickerText: { ...inter(500), flex: 1, fontSize: 14 },
-  pickerList: { maxHeight: 200, borderTopWidth: 1, borderTopColor: FIELD_BORDER },
-  pickerItem: { paddingVertical: 12 },
-  pickerItemText: { ...inter(500), color: INK, fontSize: 14 },
-  progress: { height: 3, borderRadius: 2, backgroundColor: withOpacity(BLUE, 0.15) },
-  failure: { ...inter(500), color: argb(0xffd32f2f), fontSize: 13 },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    pickerBox: {
+      backgroundColor: palette.field,
+      borderColor: palette.hairline,
+      borderWidth: 1,
+      borderRadius: 14,
+      paddingHorizontal: 14,
+    },
+    pickerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+    pickerText: { ...inter(500), flex: 1, fontSize: 14 },
+    pickerList: { maxHeight: 200, borderTopWidth: 1, borderTopColor: palette.hairline },
+    pickerItem: { paddingVertical: 12 },
+    pickerItemText: { ...inter(500), color: palette.ink, fontSize: 14 },
+    progress: { height: 3, borderRadius: 2, backgroundColor: withOpacity(BLUE, 0.15) },
+    failure: { ...inter(500), color: argb(0xffd32f2f), fontSize: 13 },
+  }),
+);

@@ -10,17 +10,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-
 import { useCurrentUser } from '@/core/auth/authState';
 import { Roles } from '@/core/auth/UserEntity';
 import { argb, withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { errorText } from '@/core/utils/textOf';
-
 import { pickers, type TimeOfDay } from '@/platform/pickers';
-
 import { useKeyboardHeight } from '@/shared/keyboard';
-
 import type { SheetHandle } from '@/shared/sheet';
 import { showSnackBar } from '@/shared/snackbar';
 import type { NewAppointmentBody } from '../api';
@@ -28,20 +24,26 @@ import { requestBody, sheetDate, sheetTime } from '../appointmentFields';
 import { requestAppointment } from '../queries';
 import { useMounted } from './useMounted';
 import { ClientPicker, GroupPicker } from './Picker';
-import { label, SheetField } from './SheetField';
+import { FieldLabel, SheetField } from './SheetField';
 import { TypeCard } from './TypeCard';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useAppTheme } from '@/core/theme/AppTheme';
 
 const BLUE = argb(0xff2e5bff);
-const SKY = argb(0xff0ea5e9);
-const LAVENDER = argb(0xffdce1fb);
-const FIELD_FILL = argb(0xffeef1f8);
-const FIELD_BORDER = argb(0xffeceff6);
-const INK = argb(0xff0f1426);
-const HINT = argb(0xffa6afc0);
 
 const DAY_MS = 86_400_000;
 
-function segToggle<T extends string>(options: readonly T[], value: T, onChange: (v: T) => void) {
+function SegToggle<T extends string>({
+  options,
+  value,
+  onChange,
+}: {
+  options: readonly T[];
+  value: T;
+  onChange: (v: T) => void;
+}) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   return (
     <View style={styles.segRow}>
       {options.map((option) => {
@@ -52,7 +54,7 @@ function segToggle<T extends string>(options: readonly T[], value: T, onChange: 
             accessibilityRole="button"
             accessibilityState={{ selected: on }}
             onPress={() => onChange(option)}
-            style={[styles.segPill, { backgroundColor: on ? BLUE : LAVENDER }]}
+            style={[styles.segPill, { backgroundColor: on ? BLUE : palette.lavender }]}
           >
             <Text style={[styles.segText, { color: on ? argb(0xffffffff) : BLUE }]}>{option}</Text>
           </Pressable>
@@ -63,11 +65,14 @@ function segToggle<T extends string>(options: readonly T[], value: T, onChange: 
 }
 
 function Section({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.section}>{children}</View>;
 }
 
 /** The form in which a user asks for a new appointment. */
 export function RequestAppointmentSheet({ handle }: { handle: SheetHandle }) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const user = useCurrentUser();
   const mounted = useMounted();
   const keyboard = useKeyboardHeight();
@@ -92,7 +97,7 @@ export function RequestAppointmentSheet({ handle }: { handle: SheetHandle }) {
       first: now,
       initial: new Date(now.getTime() + DAY_MS),
       last: new Date(now.getTime() + 180 * DAY_MS),
-      accent: SKY,
+      accent: palette.sky,
     });
     if (picked && shown()) setDate(picked);
   };
@@ -101,7 +106,7 @@ export function RequestAppointmentSheet({ handle }: { handle: SheetHandle }) {
     const now = new Date();
     const picked = await pickers.pickTime({
       initial: { hour: now.getHours(), minute: now.getMinutes() },
-      accent: SKY,
+      accent: palette.sky,
     });
     if (picked && shown()) setTime(picked);
   };
@@ -153,21 +158,29 @@ export function RequestAppointmentSheet({ handle }: { handle: SheetHandle }) {
         {staff ? (
           <>
             <Section>
-              {label('Care Type')}
-              {segToggle(['Therapy', 'Counselling'] as const, modality, setModality)}
+              <FieldLabel text="Care Type" />
+              <SegToggle
+                options={['Therapy', 'Counselling'] as const}
+                value={modality}
+                onChange={setModality}
+              />
             </Section>
             <Section>
-              {label('Format')}
-              {segToggle(['Individual', 'Group'] as const, sessionFormat, setSessionFormat)}
+              <FieldLabel text="Format" />
+              <SegToggle
+                options={['Individual', 'Group'] as const}
+                value={sessionFormat}
+                onChange={setSessionFormat}
+              />
             </Section>
             {sessionFormat === 'Individual' ? (
               <Section>
-                {label('Client')}
+                <FieldLabel text="Client" />
                 <ClientPicker value={clientId} onChange={setClientId} />
               </Section>
             ) : (
               <Section>
-                {label('Group')}
+                <FieldLabel text="Group" />
                 <GroupPicker value={groupId} onChange={setGroupId} />
               </Section>
             )}
@@ -175,7 +188,7 @@ export function RequestAppointmentSheet({ handle }: { handle: SheetHandle }) {
         ) : null}
 
         <Section>
-          {label('Session Type')}
+          <FieldLabel text="Session Type" />
           <View style={styles.row}>
             <TypeCard
               text="Telehealth"
@@ -214,13 +227,13 @@ export function RequestAppointmentSheet({ handle }: { handle: SheetHandle }) {
         </Section>
 
         <Section>
-          {label('Notes (optional)')}
+          <FieldLabel text="Notes (optional)" />
           <TextInput
             testID="appointment-notes"
             value={notes}
             onChangeText={setNotes}
             placeholder="Any notes for your therapist..."
-            placeholderTextColor={HINT}
+            placeholderTextColor={palette.faint}
             multiline
             numberOfLines={3}
             style={styles.notes}
@@ -237,7 +250,7 @@ export function RequestAppointmentSheet({ handle }: { handle: SheetHandle }) {
           style={styles.submit}
         >
           <LinearGradient
-            colors={[SKY, argb(0xff38bdf8)]}
+            colors={[palette.sky, argb(0xff38bdf8)]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={styles.submitFill}
@@ -254,45 +267,47 @@ export function RequestAppointmentSheet({ handle }: { handle: SheetHandle }) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: LAVENDER,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    paddingHorizontal: 24,
-    paddingTop: 16,
-  },
-  scroll: { flexGrow: 0, flexShrink: 1 },
-  grabber: {
-    alignSelf: 'center',
-    width: 44,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: withOpacity(BLUE, 0.25),
-    marginBottom: 14,
-  },
-  title: { ...inter(800), color: BLUE, fontSize: 20, marginBottom: 6 },
-  section: { marginTop: 14 },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  gap: { width: 10 },
-  segRow: { flexDirection: 'row', gap: 10 },
-  segPill: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 50 },
-  segText: { ...inter(700), fontSize: 13 },
-  notes: {
-    ...inter(400),
-    backgroundColor: FIELD_FILL,
-    borderColor: FIELD_BORDER,
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    minHeight: 48,
-    maxHeight: 96,
-    color: INK,
-    fontSize: 14,
-    textAlignVertical: 'top',
-  },
-  submit: { marginTop: 22, height: 52, borderRadius: 16, overflow: 'hidden' },
-  submitFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  submitText: { ...inter(700), color: '#FFFFFF', fontSize: 16 },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    panel: {
+      backgroundColor: palette.lavender,
+      borderTopLeftRadius: 28,
+      borderTopRightRadius: 28,
+      paddingHorizontal: 24,
+      paddingTop: 16,
+    },
+    scroll: { flexGrow: 0, flexShrink: 1 },
+    grabber: {
+      alignSelf: 'center',
+      width: 44,
+      height: 5,
+      borderRadius: 3,
+      backgroundColor: withOpacity(BLUE, 0.25),
+      marginBottom: 14,
+    },
+    title: { ...inter(800), color: BLUE, fontSize: 20, marginBottom: 6 },
+    section: { marginTop: 14 },
+    row: { flexDirection: 'row', alignItems: 'flex-start' },
+    gap: { width: 10 },
+    segRow: { flexDirection: 'row', gap: 10 },
+    segPill: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 50 },
+    segText: { ...inter(700), fontSize: 13 },
+    notes: {
+      ...inter(400),
+      backgroundColor: palette.field,
+      borderColor: palette.hairline,
+      borderWidth: 1,
+      borderRadius: 14,
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+      minHeight: 48,
+      maxHeight: 96,
+      color: palette.ink,
+      fontSize: 14,
+      textAlignVertical: 'top',
+    },
+    submit: { marginTop: 22, height: 52, borderRadius: 16, overflow: 'hidden' },
+    submitFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    submitText: { ...inter(700), color: '#FFFFFF', fontSize: 16 },
+  }),
+);

@@ -1,16 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { AppIcon, type IconName } from '@/shared/icons';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useAppTheme } from '@/core/theme/AppTheme';
 
-const SKY = argb(0xff0ea5e9);
-const FIELD_FILL = argb(0xffeef1f8);
-const FIELD_BORDER = argb(0xffeceff6);
-const INK = argb(0xff0f1426);
-const HINT = argb(0xffa6afc0);
-
-export const label = (text: string) => <Text style={styles.label}>{text}</Text>;
+/** The small heading over a field of the sheet. */
+export function FieldLabel({ text }: { text: string }) {
+  const styles = useStyles();
+  return <Text style={styles.label}>{text}</Text>;
+}
 
 /** A tappable value box under its label; a value holding "Select" is drawn as a hint. */
 export function SheetField(props: {
@@ -20,19 +19,21 @@ export function SheetField(props: {
   onTap: () => void;
   testID: string;
 }) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const placeholder = props.value.includes('Select');
   return (
     <View style={styles.grow}>
-      {label(props.label)}
+      <FieldLabel text={props.label} />
       <Pressable
         testID={props.testID}
         accessibilityRole="button"
         onPress={props.onTap}
         style={styles.fieldBox}
       >
-        <AppIcon name={props.icon} size={18} color={SKY} />
+        <AppIcon name={props.icon} size={18} color={palette.sky} />
         <Text
-          style={[styles.fieldText, { color: placeholder ? HINT : INK }]}
+          style={[styles.fieldText, { color: placeholder ? palette.faint : palette.ink }]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
@@ -43,19 +44,21 @@ export function SheetField(props: {
   );
 }
 
-const styles = StyleSheet.create({
-  label: { ...inter(700), color: INK, fontSize: 13, marginBottom: 8 },
-  grow: { flex: 1 },
-  fieldBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: FIELD_FILL,
-    borderColor: FIELD_BORDER,
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    minHeight: 48,
-  },
-  fieldText: { ...inter(500), flex: 1, fontSize: 14 },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    label: { ...inter(700), color: palette.ink, fontSize: 13, marginBottom: 8 },
+    grow: { flex: 1 },
+    fieldBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      backgroundColor: palette.field,
+      borderColor: palette.hairline,
+      borderWidth: 1,
+      borderRadius: 14,
+      paddingHorizontal: 12,
+      minHeight: 48,
+    },
+    fieldText: { ...inter(500), flex: 1, fontSize: 14 },
+  }),
+);

@@ -1,18 +1,15 @@
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { argb, withOpacity } from '@/core/theme/colors';
+import { withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { type IconName } from '@/shared/icons';
 import { AnimatedIcon, AnimatedPressable, useSelectionFade } from '@/shared/motion/selectionFade';
-
-const SKY = argb(0xff0ea5e9);
-const FIELD_FILL = argb(0xffeef1f8);
-const FIELD_BORDER = argb(0xffeceff6);
-const GREY = argb(0xff7c879b);
+import { useAppTheme } from '@/core/theme/AppTheme';
 
 export function TypeCard(props: { text: string; icon: IconName; on: boolean; onTap: () => void }) {
+  const { palette } = useAppTheme();
   const fade = useSelectionFade(props.on, 150);
-  const tint = fade(GREY, SKY);
+  const tint = fade(palette.muted, palette.sky);
   return (
     <AnimatedPressable
       accessibilityRole="button"
@@ -21,8 +18,8 @@ export function TypeCard(props: { text: string; icon: IconName; on: boolean; onT
       style={[
         styles.typeCard,
         {
-          backgroundColor: fade(FIELD_FILL, withOpacity(SKY, 0.15)),
-          borderColor: fade(FIELD_BORDER, withOpacity(SKY, 0.4)),
+          backgroundColor: fade(palette.field, withOpacity(palette.sky, 0.15)),
+          borderColor: fade(palette.hairline, withOpacity(palette.sky, 0.4)),
         },
       ]}
     >

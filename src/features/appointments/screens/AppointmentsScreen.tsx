@@ -35,11 +35,11 @@ import { useMounted } from '../components/useMounted';
 import { RequestAppointmentSheet } from '../components/RequestAppointmentSheet';
 import { invalidateAppointments, refreshAppointments, useAppointments } from '../queries';
 import { format } from 'date-fns/format';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useAppTheme } from '@/core/theme/AppTheme';
 
 const BLUE = argb(0xff2e5bff);
-const LAVENDER = argb(0xffdce1fb);
 const WHITE = argb(0xffffffff);
-const SKY = argb(0xff0ea5e9);
 const INK = argb(0xff2a2a3a);
 // Transparent white: fades to white without passing through grey.
 const CLEAR = 'rgba(255, 255, 255, 0)';
@@ -57,10 +57,12 @@ function showRequestSheet(): void {
 }
 
 function ShimmerCard() {
+  const styles = useStyles();
   return <View testID="appointment-shimmer" style={styles.shimmer} />;
 }
 
 function EmptyState(props: { filter: StatusFilter; canCreate: boolean; onCreate: () => void }) {
+  const styles = useStyles();
   const upcoming = props.filter === 'Upcoming';
   return (
     <FadeIn {...appear} delayMs={150} style={styles.empty}>
@@ -88,6 +90,8 @@ function WeekCell(props: {
   today: boolean;
   onTap: () => void;
 }) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const { index, day, selected, today } = props;
   const fade = useSelectionFade(selected, 200);
   return (
@@ -100,7 +104,7 @@ function WeekCell(props: {
       style={[
         styles.cell,
         selected ? styles.cellGlow : null,
-        { backgroundColor: fade(LAVENDER, BLUE) },
+        { backgroundColor: fade(palette.lavender, BLUE) },
       ]}
     >
       <Animated.Text style={[styles.cellDay, { color: fade(BLUE, WHITE) }]}>
@@ -116,13 +120,15 @@ function WeekCell(props: {
 
 /** A status filter pill; the chosen look comes in over 180 ms. */
 function StatusChip(props: { label: StatusFilter; selected: boolean; onTap: () => void }) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const fade = useSelectionFade(props.selected, 180);
   return (
     <AnimatedPressable
       accessibilityRole="button"
       accessibilityState={{ selected: props.selected }}
       onPress={props.onTap}
-      style={[styles.chip, { backgroundColor: fade(LAVENDER, BLUE) }]}
+      style={[styles.chip, { backgroundColor: fade(palette.lavender, BLUE) }]}
     >
       <Animated.Text style={[styles.chipText, { color: fade(BLUE, WHITE) }]}>
         {props.label}
@@ -133,6 +139,8 @@ function StatusChip(props: { label: StatusFilter; selected: boolean; onTap: () =
 
 /** One week of appointments, Monday to Sunday, with a status filter and the day's cards. */
 export function AppointmentsScreen() {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const user = useCurrentUser();
   const { pop } = useNavigator();
   // A second instance pushed over this one ("Re-Book") leads back to it.
@@ -156,7 +164,7 @@ export function AppointmentsScreen() {
       first: new Date(today.getTime() - 365 * DAY_MS),
       initial: today,
       last: new Date(today.getTime() + 365 * DAY_MS),
-      accent: SKY,
+      accent: palette.sky,
     });
     if (!picked || !mounted.current) return;
     const jump = jumpTo(picked, new Date());
@@ -313,81 +321,83 @@ export function AppointmentsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
-  appBarSide: { width: 40, alignItems: 'center' },
-  appBarTitle: { ...inter(800), flex: 1, textAlign: 'center', color: BLUE, fontSize: 20 },
-  scroll: { flexGrow: 1, paddingHorizontal: 18, paddingBottom: 96 },
-  weekHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  month: { ...inter(700), flex: 1, color: BLUE, fontSize: 15 },
-  strip: { flexDirection: 'row', gap: 6, marginTop: 12 },
-  cell: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 16 },
-  cellGlow: {
-    shadowColor: BLUE,
-    shadowOpacity: 0.35,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
-  cellDay: { ...inter(600), fontSize: 11 },
-  cellDate: { ...inter(800), fontSize: 16, marginTop: 4 },
-  dot: { width: 5, height: 5, borderRadius: 3, marginTop: 5 },
-  filters: { flexDirection: 'row', gap: 8, marginTop: 16 },
-  chip: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 50 },
-  chipText: { ...inter(700), fontSize: 13 },
-  dayHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 20,
-    marginBottom: 12,
-  },
-  dayTitle: { ...inter(800), color: argb(0xff2a2a3a), fontSize: 17 },
-  dayCount: { ...inter(600), color: BLUE, fontSize: 13 },
-  shimmer: {
-    height: 88,
-    borderRadius: 20,
-    backgroundColor: WHITE,
-    borderWidth: 1,
-    borderColor: argb(0xffeceff6),
-    marginTop: 14,
-  },
-  error: { alignItems: 'center', paddingVertical: 40, gap: 10 },
-  errorText: { ...inter(600), color: argb(0xff2a2a3a), fontSize: 14 },
-  empty: { alignItems: 'center', paddingVertical: 36, paddingHorizontal: 20 },
-  emptyIcon: { fontSize: 48 },
-  emptyTitle: { ...inter(800), color: argb(0xff2a2a3a), fontSize: 18, marginTop: 12 },
-  emptyText: {
-    ...inter(400),
-    color: argb(0xff64748b),
-    fontSize: 14,
-    textAlign: 'center',
-    marginTop: 6,
-    lineHeight: 20,
-  },
-  emptyButton: {
-    marginTop: 18,
-    backgroundColor: BLUE,
-    borderRadius: 50,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-  },
-  emptyButtonText: { ...inter(700), color: WHITE, fontSize: 14 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: SKY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: SKY,
-    shadowOpacity: 0.4,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: WHITE },
+    appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
+    appBarSide: { width: 40, alignItems: 'center' },
+    appBarTitle: { ...inter(800), flex: 1, textAlign: 'center', color: BLUE, fontSize: 20 },
+    scroll: { flexGrow: 1, paddingHorizontal: 18, paddingBottom: 96 },
+    weekHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+    month: { ...inter(700), flex: 1, color: BLUE, fontSize: 15 },
+    strip: { flexDirection: 'row', gap: 6, marginTop: 12 },
+    cell: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 16 },
+    cellGlow: {
+      shadowColor: BLUE,
+      shadowOpacity: 0.35,
+      shadowRadius: 10,
+      shadowOffset: { width: 0, height: 4 },
+      elevation: 6,
+    },
+    cellDay: { ...inter(600), fontSize: 11 },
+    cellDate: { ...inter(800), fontSize: 16, marginTop: 4 },
+    dot: { width: 5, height: 5, borderRadius: 3, marginTop: 5 },
+    filters: { flexDirection: 'row', gap: 8, marginTop: 16 },
+    chip: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 50 },
+    chipText: { ...inter(700), fontSize: 13 },
+    dayHeader: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: 20,
+      marginBottom: 12,
+    },
+    dayTitle: { ...inter(800), color: argb(0xff2a2a3a), fontSize: 17 },
+    dayCount: { ...inter(600), color: BLUE, fontSize: 13 },
+    shimmer: {
+      height: 88,
+      borderRadius: 20,
+      backgroundColor: WHITE,
+      borderWidth: 1,
+      borderColor: argb(0xffeceff6),
+      marginTop: 14,
+    },
+    error: { alignItems: 'center', paddingVertical: 40, gap: 10 },
+    errorText: { ...inter(600), color: argb(0xff2a2a3a), fontSize: 14 },
+    empty: { alignItems: 'center', paddingVertical: 36, paddingHorizontal: 20 },
+    emptyIcon: { fontSize: 48 },
+    emptyTitle: { ...inter(800), color: argb(0xff2a2a3a), fontSize: 18, marginTop: 12 },
+    emptyText: {
+      ...inter(400),
+      color: argb(0xff64748b),
+      fontSize: 14,
+      textAlign: 'center',
+      marginTop: 6,
+      lineHeight: 20,
+    },
+    emptyButton: {
+      marginTop: 18,
+      backgroundColor: BLUE,
+      borderRadius: 50,
+      paddingHorizontal: 24,
+      paddingVertical: 12,
+    },
+    emptyButtonText: { ...inter(700), color: WHITE, fontSize: 14 },
+    fab: {
+      position: 'absolute',
+      right: 20,
+      bottom: 20,
+      width: 56,
+      height: 56,
+      borderRadius: 28,
+      backgroundColor: palette.sky,
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: palette.sky,
+      shadowOpacity: 0.4,
+      shadowRadius: 10,
+      shadowOffset: { width: 0, height: 4 },
+      elevation: 6,
+    },
+  }),
+);

@@ -1,4 +1,3 @@
-import { staggeredFade } from '../entrance';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -23,7 +22,7 @@ import { AppIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
 import { useTextController, useVqForm } from '@/shared/vq';
 import { nativeDriver } from '@/platform/animation';
-import { easeOutCubic, useEntrance } from '@/shared/motion';
+import { easeOutCubic, staggeredFade, useEntrance } from '@/shared/motion';
 
 import { FIELD, FOCUS, FOCUS_LABEL, GREEN, WHITE } from '../components/authLooks';
 import { AuthTextField } from '../components/AuthTextField';

@@ -1,4 +1,3 @@
-import { staggeredFade } from '../entrance';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -15,7 +14,7 @@ import { AnimatedIcon, useSelectionFade } from '@/shared/motion/selectionFade';
 import { showSnackBar } from '@/shared/snackbar';
 import { useTextTheme } from '@/shared/textTheme';
 import { useTextController, useVqForm, VqButton, VqForm, VqTextField } from '@/shared/vq';
-import { easeOutCubic, FadeIn, useEntrance } from '@/shared/motion';
+import { easeOutCubic, FadeIn, staggeredFade, useEntrance } from '@/shared/motion';
 
 const INDEPENDENT_THERAPIST = 'INDEPENDENT_THERAPIST';
 const ORGANIZATION_ADMIN = 'ORGANIZATION_ADMIN';

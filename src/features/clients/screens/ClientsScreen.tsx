@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-
 import { useCurrentUser } from '@/core/auth/authState';
 import { seg } from '@/core/network/paths';
 import { useNavigator } from '@/core/router';
@@ -27,7 +26,6 @@ import { AnimatedPressable, easeOutCubic, FadeIn, useSelectionFade } from '@/sha
 import { showSnackBar } from '@/shared/snackbar';
 import { VqErrorWidget, VqShimmerList } from '@/shared/vq';
 import { WebPortalRedirect } from '@/shared/WebPortalRedirect';
-
 import { showQuickActions } from '../components/QuickActionsSheet';
 import {
   applyFilters,
@@ -41,15 +39,10 @@ import {
 } from '../model';
 import { clientsNotifier, useClients } from '../queries';
 import { showAddClientSheet } from './AddClientBottomSheet';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useAppTheme } from '@/core/theme/AppTheme';
 
 const VIOLET = 0xffa78bfa;
-const PAGE = argb(0xfff6f7fb);
-const LAVENDER = argb(0xffdce1fb);
-const FIELD = argb(0xffeef1f8);
-const HAIRLINE = argb(0xffeceff6);
-const INK = argb(0xff0f1426);
-const MUTED = argb(0xff7c879b);
-const FAINT = argb(0xffa6afc0);
 
 const openWebPortal = () =>
   WebPortalRedirect.show({
@@ -62,6 +55,8 @@ const openWebPortal = () =>
 
 /** The practice's clients: search, filters, cards, and the add action for those who may add. */
 export function ClientsScreen() {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const user = useCurrentUser();
   const clients = useClients();
   const [query, setQuery] = useState('');
@@ -117,7 +112,7 @@ export function ClientsScreen() {
               onRefresh={() => void onPull()}
               colors={[argb(VIOLET)]}
               tintColor={argb(VIOLET)}
-              progressBackgroundColor={LAVENDER}
+              progressBackgroundColor={palette.lavender}
             />
           }
         />
@@ -146,13 +141,13 @@ export function ClientsScreen() {
         ) : null}
       </View>
       <View style={styles.search}>
-        <AppIcon name="search_rounded" size={20} color={FAINT} />
+        <AppIcon name="search_rounded" size={20} color={palette.faint} />
         <TextInput
           testID="clients-search"
           value={searchText}
           onChangeText={onSearch}
           placeholder="Search by name or email..."
-          placeholderTextColor={FAINT}
+          placeholderTextColor={palette.faint}
           style={styles.searchInput}
           autoCapitalize="none"
           autoCorrect={false}
@@ -166,7 +161,7 @@ export function ClientsScreen() {
             hitSlop={8}
             onPress={() => onSearch('')}
           >
-            <AppIcon name="clear_rounded" size={18} color={FAINT} />
+            <AppIcon name="clear_rounded" size={18} color={palette.faint} />
           </Pressable>
         ) : null}
       </View>
@@ -207,6 +202,8 @@ function FilterChip({
   selected: boolean;
   onTap: () => void;
 }) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const fade = useSelectionFade(selected, 200);
   return (
     <AnimatedPressable
@@ -217,12 +214,12 @@ function FilterChip({
       style={[
         styles.chip,
         {
-          backgroundColor: fade(FIELD, withOpacity(VIOLET, 0.15)),
-          borderColor: fade(HAIRLINE, argb(VIOLET)),
+          backgroundColor: fade(palette.field, withOpacity(VIOLET, 0.15)),
+          borderColor: fade(palette.hairline, argb(VIOLET)),
         },
       ]}
     >
-      <Animated.Text style={[styles.chipLabel, { color: fade(MUTED, argb(VIOLET)) }]}>
+      <Animated.Text style={[styles.chipLabel, { color: fade(palette.muted, argb(VIOLET)) }]}>
         {label}
       </Animated.Text>
     </AnimatedPressable>
@@ -268,6 +265,7 @@ function EmptyState({
   mayAdd: boolean;
   onAdd: () => void;
 }) {
+  const styles = useStyles();
   const searching = query !== '';
   const title = searching ? 'No matches found' : 'No clients yet';
   let subtitle = 'No clients assigned yet.';
@@ -295,65 +293,73 @@ function EmptyState({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: LAVENDER,
-  },
-  title: { flex: 1, fontSize: 18, color: INK, ...inter(700) },
-  appBarAction: { padding: 8 },
-  search: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: HAIRLINE,
-    backgroundColor: FIELD,
-  },
-  searchInput: {
-    flex: 1,
-    marginLeft: 8,
-    paddingVertical: 12,
-    fontSize: 14,
-    color: INK,
-    ...inter(400),
-  },
-  gap8: { height: 8 },
-  gap10: { height: 10 },
-  filterBar: { height: 36 },
-  filters: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
-  chip: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 20, borderWidth: 1 },
-  chipLabel: { fontSize: 12, ...inter(600) },
-  body: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: 96 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  emptyCircle: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: withOpacity(VIOLET, 0.1),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyTitle: { marginTop: 20, fontSize: 17, color: INK, ...inter(700) },
-  emptySubtitle: { marginTop: 8, fontSize: 13, color: MUTED, textAlign: 'center', ...inter(400) },
-  emptyButton: {
-    marginTop: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: argb(VIOLET),
-  },
-  emptyButtonLabel: { color: '#FFFFFF', ...inter(700) },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    appBar: {
+      height: 56,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      backgroundColor: palette.lavender,
+    },
+    title: { flex: 1, fontSize: 18, color: palette.ink, ...inter(700) },
+    appBarAction: { padding: 8 },
+    search: {
+      marginHorizontal: 16,
+      marginTop: 12,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: palette.hairline,
+      backgroundColor: palette.field,
+    },
+    searchInput: {
+      flex: 1,
+      marginLeft: 8,
+      paddingVertical: 12,
+      fontSize: 14,
+      color: palette.ink,
+      ...inter(400),
+    },
+    gap8: { height: 8 },
+    gap10: { height: 10 },
+    filterBar: { height: 36 },
+    filters: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
+    chip: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 20, borderWidth: 1 },
+    chipLabel: { fontSize: 12, ...inter(600) },
+    body: { flex: 1 },
+    list: { paddingHorizontal: 16, paddingBottom: 96 },
+    fab: { position: 'absolute', right: 16, bottom: 16 },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+    emptyCircle: {
+      width: 80,
+      height: 80,
+      borderRadius: 40,
+      backgroundColor: withOpacity(VIOLET, 0.1),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    emptyTitle: { marginTop: 20, fontSize: 17, color: palette.ink, ...inter(700) },
+    emptySubtitle: {
+      marginTop: 8,
+      fontSize: 13,
+      color: palette.muted,
+      textAlign: 'center',
+      ...inter(400),
+    },
+    emptyButton: {
+      marginTop: 24,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 24,
+      paddingVertical: 12,
+      borderRadius: 12,
+      backgroundColor: argb(VIOLET),
+    },
+    emptyButtonLabel: { color: '#FFFFFF', ...inter(700) },
+  }),
+);

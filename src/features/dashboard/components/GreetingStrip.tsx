@@ -4,11 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { UserEntity } from '@/core/auth/UserEntity';
 import { argb, inter, withOpacity } from '@/core/theme';
 import { firstName, greetingFor, roleBadge, type Argb } from '../model';
-
-const INK = argb(0xff0f1426);
-const MUTED = argb(0xff7c879b);
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export function GreetingStrip({ user, accent }: { user: UserEntity | null; accent: Argb }) {
+  const styles = useStyles();
   const badge = roleBadge(user);
   return (
     <LinearGradient
@@ -44,38 +43,40 @@ export function GreetingStrip({ user, accent }: { user: UserEntity | null; accen
   );
 }
 
-const styles = StyleSheet.create({
-  greeting: {
-    padding: 20,
-    borderRadius: 24,
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  greetingTexts: { flex: 1, alignItems: 'flex-start' },
-  greetingLine: { fontSize: 13, color: MUTED, ...inter(400) },
-  greetingName: {
-    marginTop: 4,
-    fontSize: 22,
-    letterSpacing: -0.5,
-    color: INK,
-    ...inter(800),
-  },
-  badge: {
-    marginTop: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 20,
-    borderWidth: 1,
-  },
-  badgeText: { fontSize: 11, ...inter(600) },
-  dayCircle: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dayText: { fontSize: 22, ...inter(800) },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    greeting: {
+      padding: 20,
+      borderRadius: 24,
+      borderWidth: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    greetingTexts: { flex: 1, alignItems: 'flex-start' },
+    greetingLine: { fontSize: 13, color: palette.muted, ...inter(400) },
+    greetingName: {
+      marginTop: 4,
+      fontSize: 22,
+      letterSpacing: -0.5,
+      color: palette.ink,
+      ...inter(800),
+    },
+    badge: {
+      marginTop: 8,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      borderRadius: 20,
+      borderWidth: 1,
+    },
+    badgeText: { fontSize: 11, ...inter(600) },
+    dayCircle: {
+      width: 64,
+      height: 64,
+      borderRadius: 32,
+      borderWidth: 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dayText: { fontSize: 22, ...inter(800) },
+  }),
+);

@@ -7,10 +7,7 @@ import { type JsonRecord } from '@/core/utils/json';
 import { AppIcon } from '@/shared/icons';
 import { towardsBlack } from '../colors';
 import { statChips, type Argb, type StatChip } from '../model';
-
-const INK = argb(0xff0f1426);
-const MUTED = argb(0xff7c879b);
-const LAVENDER = argb(0xffdce1fb);
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export function StatsChipRow({
   record,
@@ -21,6 +18,7 @@ export function StatsChipRow({
   user: UserEntity | null;
   accent: Argb;
 }) {
+  const styles = useStyles();
   const chips = statChips(record, user, accent);
   return (
     <View style={styles.row} testID="stats">
@@ -41,6 +39,7 @@ export function StatsChipRow({
 }
 
 function StatChipCard({ chip }: { chip: StatChip }) {
+  const styles = useStyles();
   return (
     <View testID={`stat-${chip.label}`} style={styles.chip}>
       <LinearGradient
@@ -60,25 +59,27 @@ function StatChipCard({ chip }: { chip: StatChip }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  chipCell: { flex: 1 },
-  chipLeft: { marginLeft: 4 },
-  chipRight: { marginRight: 4 },
-  chip: {
-    padding: 13,
-    borderRadius: 18,
-    backgroundColor: LAVENDER,
-    alignItems: 'center',
-    boxShadow: `0px 8px 18px -10px ${withOpacity(0xff222a54, 0.1)}`,
-  },
-  chipIcon: {
-    width: 44,
-    height: 44,
-    borderRadius: 13,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipValue: { marginTop: 8, fontSize: 17, color: INK, ...inter(800) },
-  chipLabel: { fontSize: 9.5, color: MUTED, textAlign: 'center', ...inter(500) },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row' },
+    chipCell: { flex: 1 },
+    chipLeft: { marginLeft: 4 },
+    chipRight: { marginRight: 4 },
+    chip: {
+      padding: 13,
+      borderRadius: 18,
+      backgroundColor: palette.lavender,
+      alignItems: 'center',
+      boxShadow: `0px 8px 18px -10px ${withOpacity(0xff222a54, 0.1)}`,
+    },
+    chipIcon: {
+      width: 44,
+      height: 44,
+      borderRadius: 13,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    chipValue: { marginTop: 8, fontSize: 17, color: palette.ink, ...inter(800) },
+    chipLabel: { fontSize: 9.5, color: palette.muted, textAlign: 'center', ...inter(500) },
+  }),
+);

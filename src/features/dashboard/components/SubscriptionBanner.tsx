@@ -4,12 +4,14 @@ import { useNavigator } from '@/core/router';
 import { argb, inter, withOpacity } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { AppIcon } from '@/shared/icons';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useAppTheme } from '@/core/theme/AppTheme';
 
-const MUTED = argb(0xff7c879b);
-const FAINT = argb(0xffa6afc0);
 const AMBER = 0xfff59e0b;
 
 export function SubscriptionBanner({ record }: { record: JsonRecord | null }) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const { push } = useNavigator();
   if (!record || str(record, 'plan', 'FREE') !== 'FREE') return null;
   return (
@@ -21,21 +23,23 @@ export function SubscriptionBanner({ record }: { record: JsonRecord | null }) {
     >
       <AppIcon name="star_rounded" size={18} color={argb(AMBER)} />
       <Text style={styles.bannerText}>Upgrade your plan for full access</Text>
-      <AppIcon name="arrow_forward_ios_rounded" size={13} color={FAINT} />
+      <AppIcon name="arrow_forward_ios_rounded" size={13} color={palette.faint} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 16,
-    borderWidth: 1,
-    backgroundColor: withOpacity(AMBER, 0.08),
-    borderColor: withOpacity(AMBER, 0.25),
-  },
-  bannerText: { flex: 1, marginLeft: 10, fontSize: 12, color: MUTED, ...inter(500) },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    banner: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      borderRadius: 16,
+      borderWidth: 1,
+      backgroundColor: withOpacity(AMBER, 0.08),
+      borderColor: withOpacity(AMBER, 0.25),
+    },
+    bannerText: { flex: 1, marginLeft: 10, fontSize: 12, color: palette.muted, ...inter(500) },
+  }),
+);

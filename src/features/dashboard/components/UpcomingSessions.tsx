@@ -5,19 +5,18 @@ import { argb, inter, withOpacity } from '@/core/theme';
 import { type JsonRecord } from '@/core/utils/json';
 import { AppIcon } from '@/shared/icons';
 import { sessionCard, type Argb } from '../model';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useAppTheme } from '@/core/theme/AppTheme';
 
-const INK = argb(0xff0f1426);
-const MUTED = argb(0xff7c879b);
-const FAINT = argb(0xffa6afc0);
-const LAVENDER = argb(0xffdce1fb);
-const HAIRLINE = argb(0xffeceff6);
 const GREEN = 0xff22c55e;
 
 export function UpcomingSessions({ sessions, accent }: { sessions: JsonRecord[]; accent: Argb }) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   if (sessions.length === 0) {
     return (
       <View style={styles.noSessions}>
-        <AppIcon name="event_available_rounded" size={36} color={FAINT} />
+        <AppIcon name="event_available_rounded" size={36} color={palette.faint} />
         <Text style={styles.noSessionsTitle}>No upcoming sessions</Text>
         <Text style={styles.noSessionsHint}>Schedule a session to get started.</Text>
       </View>
@@ -33,6 +32,8 @@ export function UpcomingSessions({ sessions, accent }: { sessions: JsonRecord[];
 }
 
 function SessionCard({ session, accent }: { session: JsonRecord; accent: Argb }) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const { go } = useNavigator();
   const card = sessionCard(session);
   return (
@@ -40,7 +41,10 @@ function SessionCard({ session, accent }: { session: JsonRecord; accent: Argb })
       testID="upcoming-session"
       accessibilityRole="button"
       onPress={() => go(card.location)}
-      style={[styles.session, { borderColor: card.isToday ? withOpacity(accent, 0.4) : HAIRLINE }]}
+      style={[
+        styles.session,
+        { borderColor: card.isToday ? withOpacity(accent, 0.4) : palette.hairline },
+      ]}
     >
       <View style={[styles.sessionIcon, { backgroundColor: withOpacity(accent, 0.1) }]}>
         <AppIcon name="video_call_rounded" size={22} color={argb(accent)} />
@@ -56,47 +60,49 @@ function SessionCard({ session, accent }: { session: JsonRecord; accent: Argb })
           <Text style={styles.todayText}>Today</Text>
         </View>
       ) : (
-        <AppIcon name="chevron_right_rounded" size={20} color={FAINT} />
+        <AppIcon name="chevron_right_rounded" size={20} color={palette.faint} />
       )}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  noSessions: {
-    padding: 20,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: HAIRLINE,
-    backgroundColor: LAVENDER,
-    alignItems: 'center',
-  },
-  noSessionsTitle: { marginTop: 10, color: MUTED, ...inter(600) },
-  noSessionsHint: { marginTop: 4, fontSize: 12, color: FAINT, ...inter(400) },
-  session: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 14,
-    marginBottom: 10,
-    borderRadius: 18,
-    borderWidth: 1,
-    backgroundColor: LAVENDER,
-  },
-  sessionIcon: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sessionTexts: { flex: 1, marginLeft: 12 },
-  sessionTitle: { fontSize: 14, color: INK, ...inter(700) },
-  sessionTime: { fontSize: 12, color: MUTED, ...inter(400) },
-  todayPill: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 20,
-    backgroundColor: withOpacity(GREEN, 0.1),
-  },
-  todayText: { fontSize: 11, color: argb(GREEN), ...inter(700) },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    noSessions: {
+      padding: 20,
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: palette.hairline,
+      backgroundColor: palette.lavender,
+      alignItems: 'center',
+    },
+    noSessionsTitle: { marginTop: 10, color: palette.muted, ...inter(600) },
+    noSessionsHint: { marginTop: 4, fontSize: 12, color: palette.faint, ...inter(400) },
+    session: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      padding: 14,
+      marginBottom: 10,
+      borderRadius: 18,
+      borderWidth: 1,
+      backgroundColor: palette.lavender,
+    },
+    sessionIcon: {
+      width: 44,
+      height: 44,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    sessionTexts: { flex: 1, marginLeft: 12 },
+    sessionTitle: { fontSize: 14, color: palette.ink, ...inter(700) },
+    sessionTime: { fontSize: 12, color: palette.muted, ...inter(400) },
+    todayPill: {
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      borderRadius: 20,
+      backgroundColor: withOpacity(GREEN, 0.1),
+    },
+    todayText: { fontSize: 11, color: argb(GREEN), ...inter(700) },
+  }),
+);

@@ -2,18 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-
 import { useCurrentUser } from '@/core/auth/authState';
-
 import { useNavigator } from '@/core/router';
 import { argb, inter, withOpacity } from '@/core/theme';
-
 import { errorText } from '@/core/utils/textOf';
 import { invalidateMySubscription, useMySubscription } from '@/features/subscription/queries';
 import { AppIcon } from '@/shared/icons';
 import { easeOutCubic, FadeIn } from '@/shared/motion';
 import { VqErrorWidget } from '@/shared/vq';
-
 import { GreetingStrip } from '../components/GreetingStrip';
 import { QuickActionsGrid } from '../components/QuickActionsGrid';
 import { ShimmerBlock, ShimmerList } from '../components/ShimmerBlock';
@@ -22,18 +18,18 @@ import { SubscriptionBanner } from '../components/SubscriptionBanner';
 import { UpcomingSessions } from '../components/UpcomingSessions';
 import { avatarLetter, roleAccent, upcomingSessions } from '../model';
 import { invalidateDashboard, useDashboard } from '../queries';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useAppTheme } from '@/core/theme/AppTheme';
 
 const LOGO = require('../../../../assets/images/logo.jpg');
 
-const PAGE = argb(0xfff6f7fb);
-const INK = argb(0xff0f1426);
-const MUTED = argb(0xff7c879b);
-const LAVENDER = argb(0xffdce1fb);
 /** How this page's parts fade in. */
 const appear = { durationMs: 350, easing: easeOutCubic };
 
 /** Every role's home page: greeting, subscription banner, figures, quick actions, sessions. */
 export function DashboardScreen() {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const user = useCurrentUser();
   const dashboard = useDashboard();
   const subscription = useMySubscription();
@@ -91,7 +87,7 @@ export function DashboardScreen() {
           onPress={() => void push('/notifications')}
           style={styles.bell}
         >
-          <AppIcon name="notifications_none_rounded" size={24} color={MUTED} />
+          <AppIcon name="notifications_none_rounded" size={24} color={palette.muted} />
         </Pressable>
         <Pressable
           testID="dashboard-profile"
@@ -119,7 +115,7 @@ export function DashboardScreen() {
             onRefresh={onRefresh}
             colors={[argb(accent)]}
             tintColor={argb(accent)}
-            progressBackgroundColor={LAVENDER}
+            progressBackgroundColor={palette.lavender}
           />
         }
       >
@@ -160,29 +156,31 @@ export function DashboardScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingRight: 16 },
-  logo: { width: 32, height: 32, borderRadius: 8, margin: 10 },
-  appTitle: { flex: 1, fontSize: 20, letterSpacing: -0.3, color: INK, ...inter(800) },
-  bell: { padding: 8, marginRight: 4 },
-  avatar: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarLetter: { color: '#FFFFFF', fontSize: 14, ...inter(700) },
-  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
-  gap8: { height: 8 },
-  gap12: { height: 12 },
-  gap16: { height: 16 },
-  gap20: { height: 20 },
-  row: { flexDirection: 'row' },
-  shimmerChip: { flex: 1, marginHorizontal: 3 },
-  heading: { fontSize: 15, color: INK, ...inter(700) },
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  viewAll: { fontSize: 12, ...inter(500) },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingRight: 16 },
+    logo: { width: 32, height: 32, borderRadius: 8, margin: 10 },
+    appTitle: { flex: 1, fontSize: 20, letterSpacing: -0.3, color: palette.ink, ...inter(800) },
+    bell: { padding: 8, marginRight: 4 },
+    avatar: {
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      borderWidth: 1.5,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    avatarLetter: { color: '#FFFFFF', fontSize: 14, ...inter(700) },
+    body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
+    gap8: { height: 8 },
+    gap12: { height: 12 },
+    gap16: { height: 16 },
+    gap20: { height: 20 },
+    row: { flexDirection: 'row' },
+    shimmerChip: { flex: 1, marginHorizontal: 3 },
+    heading: { fontSize: 15, color: palette.ink, ...inter(700) },
+    headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    viewAll: { fontSize: 12, ...inter(500) },
+  }),
+);

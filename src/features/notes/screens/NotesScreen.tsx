@@ -23,12 +23,13 @@ import { NoteCard } from '../components/NoteCard';
 import { NotesEmptyState } from '../components/NotesEmptyState';
 import { filterNotes, formatColor, STATE_FILTERS, TYPE_FILTERS, type StateFilter } from '../list';
 import { notesNotifier, useNotes } from '../queries';
+import { useAppTheme } from '@/core/theme/AppTheme';
 
 const ACCENT = argb(0xffa78bfa);
-const BAR = argb(0xffdce1fb);
 
 /** The clinical notes of the signed-in user, narrowed by client name, format and state. */
 export function NotesScreen() {
+  const { palette } = useAppTheme();
   const user = useCurrentUser();
   const { push } = useNavigator();
   const notes = useNotes();
@@ -77,7 +78,7 @@ export function NotesScreen() {
             onRefresh={refresh}
             colors={[ACCENT]}
             tintColor={ACCENT}
-            progressBackgroundColor={BAR}
+            progressBackgroundColor={palette.lavender}
           />
         }
       />
@@ -86,7 +87,7 @@ export function NotesScreen() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header elevated={false} style={{ backgroundColor: BAR }}>
+      <Appbar.Header elevated={false} style={{ backgroundColor: palette.lavender }}>
         <Appbar.Content title="Clinical Notes" titleStyle={styles.title} />
         {canCreate ? (
           <Appbar.Action
