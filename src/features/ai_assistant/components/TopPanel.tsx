@@ -3,9 +3,10 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb, withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { AppIcon } from '@/shared/icons';
 import { AI_MODES, type AIMode } from '../state';
-import { useAppTheme } from '@/core/theme/AppTheme';
 
 const VIOLET = argb(0xff818cf8);
 
@@ -30,6 +31,7 @@ export const TOOLS = [
 
 /** The caption and the five mode pills. */
 export function ModePills({ mode, onMode }: { mode: AIMode; onMode: (mode: AIMode) => void }) {
+  const styles = useStyles();
   const { palette } = useAppTheme();
   return (
     <View style={styles.modeRow}>
@@ -48,7 +50,7 @@ export function ModePills({ mode, onMode }: { mode: AIMode; onMode: (mode: AIMod
                 styles.pill,
                 on
                   ? { backgroundColor: withOpacity(VIOLET, 0.2), borderColor: VIOLET }
-                  : { backgroundColor: argb(0xffeef1f8), borderColor: palette.hairline },
+                  : { backgroundColor: palette.field, borderColor: palette.hairline },
               ]}
             >
               <Text style={[styles.pillText, { color: on ? VIOLET : palette.faint }]}>
@@ -70,6 +72,7 @@ export function ToolsGrid({
   highlighted: number | null;
   onTool: (index: number) => void;
 }) {
+  const styles = useStyles();
   const { palette } = useAppTheme();
   const rows = [TOOLS.slice(0, 4), TOOLS.slice(4)];
   return (
@@ -102,7 +105,7 @@ export function ToolsGrid({
                 </View>
                 <Text
                   numberOfLines={2}
-                  style={[styles.tileLabel, { color: on ? color : argb(0xff7c879b) }]}
+                  style={[styles.tileLabel, { color: on ? color : palette.muted }]}
                 >
                   {tool.label}
                 </Text>
@@ -123,6 +126,7 @@ export function FormatRow({
   selected: string;
   onFormat: (format: string) => void;
 }) {
+  const styles = useStyles();
   const { palette } = useAppTheme();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroll}>
@@ -150,36 +154,38 @@ export function FormatRow({
   );
 }
 
-const styles = StyleSheet.create({
-  modeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  caption: { ...inter(700), fontSize: 10, letterSpacing: 1, color: argb(0xff7c879b) },
-  scroll: { flexGrow: 0 },
-  pill: {
-    borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    marginRight: 6,
-  },
-  pillText: { ...inter(600), fontSize: 12 },
-  grid: { gap: 8 },
-  gridRow: { flexDirection: 'row', gap: 8 },
-  tile: {
-    flex: 1,
-    aspectRatio: 0.85,
-    borderWidth: 1,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 4,
-  },
-  tileIcon: {
-    width: 32,
-    height: 32,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 6,
-  },
-  tileLabel: { ...inter(600), fontSize: 10, textAlign: 'center' },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    modeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    caption: { ...inter(700), fontSize: 10, letterSpacing: 1, color: palette.muted },
+    scroll: { flexGrow: 0 },
+    pill: {
+      borderWidth: 1,
+      borderRadius: 16,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      marginRight: 6,
+    },
+    pillText: { ...inter(600), fontSize: 12 },
+    grid: { gap: 8 },
+    gridRow: { flexDirection: 'row', gap: 8 },
+    tile: {
+      flex: 1,
+      aspectRatio: 0.85,
+      borderWidth: 1,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 4,
+    },
+    tileIcon: {
+      width: 32,
+      height: 32,
+      borderRadius: 9,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: 6,
+    },
+    tileLabel: { ...inter(600), fontSize: 10, textAlign: 'center' },
+  }),
+);

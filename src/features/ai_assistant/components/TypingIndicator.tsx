@@ -2,12 +2,14 @@ import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { AppIcon } from '@/shared/icons';
 import { bubbleStyles } from './MessageBubble';
 import { nativeDriver } from '@/platform/animation';
 
 /** "Thinking..." in an assistant bubble, pulsing while a reply is awaited. */
 export function TypingIndicator() {
+  const styles = useStyles();
   const [pulse] = useState(() => new Animated.Value(0.4));
   useEffect(() => {
     const loop = Animated.loop(
@@ -38,14 +40,16 @@ export function TypingIndicator() {
   );
 }
 
-const styles = StyleSheet.create({
-  bubble: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    padding: 14,
-    marginBottom: 12,
-    borderRadius: 18,
-  },
-  text: { ...inter(500), fontSize: 14, color: argb(0xff7c879b) },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    bubble: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      padding: 14,
+      marginBottom: 12,
+      borderRadius: 18,
+    },
+    text: { ...inter(500), fontSize: 14, color: palette.muted },
+  }),
+);

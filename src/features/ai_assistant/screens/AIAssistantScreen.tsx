@@ -5,6 +5,8 @@ import { Appbar } from 'react-native-paper';
 import { useCurrentUser } from '@/core/auth/authState';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { AppIcon, paperIcon } from '@/shared/icons';
 import { ClientSelectorRow } from '../components/ClientSelectorRow';
 import { InputBar } from '../components/InputBar';
@@ -14,8 +16,6 @@ import { TypingIndicator } from '../components/TypingIndicator';
 import { AI_GRADIENT, WelcomeHints } from '../components/WelcomeHints';
 import { AIMode } from '../state';
 import { aiAssistantNotifier, useAIAssistantStore } from '../store';
-import { themedStyles } from '@/core/theme/themedStyles';
-import { useAppTheme } from '@/core/theme/AppTheme';
 
 const LOGO = require('../../../../assets/images/logo.jpg');
 
@@ -103,7 +103,7 @@ export function AIAssistantScreen() {
             testID="ai-clear"
             accessibilityLabel="Clear chat"
             icon={paperIcon('delete_sweep')}
-            color={argb(0xff7c879b)}
+            color={palette.muted}
             onPress={() => aiAssistantNotifier.clearChat()}
           />
         ) : null}
@@ -166,12 +166,12 @@ export function AIAssistantScreen() {
 
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: argb(0xfff6f7fb) },
+    page: { flex: 1, backgroundColor: palette.page },
     logo: { height: 32, width: 32, marginLeft: 12, borderRadius: 6 },
     titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 12 },
     aiPill: { borderRadius: 8, paddingHorizontal: 7, paddingVertical: 3 },
     aiPillText: { ...inter(800), fontSize: 12, color: argb(0xffffffff) },
-    title: { ...inter(700), fontSize: 18, color: argb(0xff0f1426) },
+    title: { ...inter(700), fontSize: 18, color: palette.ink },
     locked: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
     lockBadge: {
       width: 80,
@@ -191,14 +191,14 @@ const useStyles = themedStyles(({ palette }) =>
     panel: {
       backgroundColor: palette.lavender,
       borderBottomWidth: 1,
-      borderBottomColor: argb(0xffeceff6),
+      borderBottomColor: palette.hairline,
       paddingHorizontal: 16,
       paddingTop: 8,
       paddingBottom: 12,
       gap: 10,
     },
     conversation: { flex: 1 },
-    messages: { flex: 1, backgroundColor: argb(0xfff6f7fb) },
+    messages: { flex: 1, backgroundColor: palette.page },
     messagesContent: { padding: 16 },
   }),
 );

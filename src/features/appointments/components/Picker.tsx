@@ -3,12 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { argb, withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { useClients } from '@/features/clients/queries';
 import { useCounselingGroups } from '@/features/counseling/queries';
 import { AppIcon } from '@/shared/icons';
 import { pickerItems, type PickerItem } from '../appointmentFields';
-import { themedStyles } from '@/core/theme/themedStyles';
-import { useAppTheme } from '@/core/theme/AppTheme';
 
 const BLUE = argb(0xff2e5bff);
 

@@ -15,6 +15,8 @@ import { Roles } from '@/core/auth/UserEntity';
 import { argb, withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { errorText } from '@/core/utils/textOf';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { pickers, type TimeOfDay } from '@/platform/pickers';
 import { useKeyboardHeight } from '@/shared/keyboard';
 import type { SheetHandle } from '@/shared/sheet';
@@ -26,8 +28,6 @@ import { useMounted } from './useMounted';
 import { ClientPicker, GroupPicker } from './Picker';
 import { FieldLabel, SheetField } from './SheetField';
 import { TypeCard } from './TypeCard';
-import { themedStyles } from '@/core/theme/themedStyles';
-import { useAppTheme } from '@/core/theme/AppTheme';
 
 const BLUE = argb(0xff2e5bff);
 

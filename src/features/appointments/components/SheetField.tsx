@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { inter } from '@/core/theme/fonts';
-import { AppIcon, type IconName } from '@/shared/icons';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { useAppTheme } from '@/core/theme/AppTheme';
+import { AppIcon, type IconName } from '@/shared/icons';
 
 /** The small heading over a field of the sheet. */
 export function FieldLabel({ text }: { text: string }) {

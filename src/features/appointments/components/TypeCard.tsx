@@ -2,9 +2,9 @@ import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { type IconName } from '@/shared/icons';
 import { AnimatedIcon, AnimatedPressable, useSelectionFade } from '@/shared/motion/selectionFade';
-import { useAppTheme } from '@/core/theme/AppTheme';
 
 export function TypeCard(props: { text: string; icon: IconName; on: boolean; onTap: () => void }) {
   const { palette } = useAppTheme();

@@ -15,6 +15,8 @@ import { Roles } from '@/core/auth/UserEntity';
 import { useNavigator, useStandsOverPage } from '@/core/router';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { pickers } from '@/platform/pickers';
 import { AppIcon } from '@/shared/icons';
 import { AnimatedPressable, easeOutCubic, FadeIn, useSelectionFade } from '@/shared/motion';
@@ -35,8 +37,6 @@ import { useMounted } from '../components/useMounted';
 import { RequestAppointmentSheet } from '../components/RequestAppointmentSheet';
 import { invalidateAppointments, refreshAppointments, useAppointments } from '../queries';
 import { format } from 'date-fns/format';
-import { themedStyles } from '@/core/theme/themedStyles';
-import { useAppTheme } from '@/core/theme/AppTheme';
 
 const BLUE = argb(0xff2e5bff);
 const WHITE = argb(0xffffffff);
@@ -359,7 +359,7 @@ const useStyles = themedStyles(({ palette }) =>
       borderRadius: 20,
       backgroundColor: WHITE,
       borderWidth: 1,
-      borderColor: argb(0xffeceff6),
+      borderColor: palette.hairline,
       marginTop: 14,
     },
     error: { alignItems: 'center', paddingVertical: 40, gap: 10 },

@@ -14,10 +14,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authNotifier } from '@/core/auth/authState';
 import { useNavigator } from '@/core/router';
-import { useAppTheme } from '@/core/theme/AppTheme';
 import { argb, withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { Validators } from '@/core/utils/validators';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { AppIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
 import { useTextController, useVqForm } from '@/shared/vq';

@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authNotifier } from '@/core/auth/authState';
 import { useNavigator } from '@/core/router';
-import { useAppTheme } from '@/core/theme/AppTheme';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { Validators } from '@/core/utils/validators';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import type { IconName } from '@/shared/icons';
 import { AnimatedIcon, useSelectionFade } from '@/shared/motion/selectionFade';
 import { showSnackBar } from '@/shared/snackbar';
@@ -256,6 +256,7 @@ function TypeCard({
   selected: boolean;
   onTap: () => void;
 }) {
+  const { palette } = useAppTheme();
   const fade = useSelectionFade(selected, 200);
   const color = fade(argb(0xff64748b), BLUE);
   return (
@@ -269,7 +270,7 @@ function TypeCard({
         style={[
           styles.card,
           {
-            backgroundColor: fade(argb(0xffeaedfb), argb(0xffdce1fb)),
+            backgroundColor: fade(argb(0xffeaedfb), palette.lavender),
             borderColor: fade(argb(0xffe2e8f0), BLUE),
             borderWidth: fade(1, 2),
           },

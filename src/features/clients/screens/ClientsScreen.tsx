@@ -13,12 +13,15 @@ import {
 } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
 import { useCurrentUser } from '@/core/auth/authState';
 import { seg } from '@/core/network/paths';
 import { useNavigator } from '@/core/router';
 import { argb, inter, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { errorText } from '@/core/utils/textOf';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { haptics } from '@/platform/haptics';
 import { AppIcon, paperIcon } from '@/shared/icons';
 import { KitPersonCard } from '@/shared/kit';
@@ -26,6 +29,7 @@ import { AnimatedPressable, easeOutCubic, FadeIn, useSelectionFade } from '@/sha
 import { showSnackBar } from '@/shared/snackbar';
 import { VqErrorWidget, VqShimmerList } from '@/shared/vq';
 import { WebPortalRedirect } from '@/shared/WebPortalRedirect';
+
 import { showQuickActions } from '../components/QuickActionsSheet';
 import {
   applyFilters,
@@ -39,8 +43,6 @@ import {
 } from '../model';
 import { clientsNotifier, useClients } from '../queries';
 import { showAddClientSheet } from './AddClientBottomSheet';
-import { themedStyles } from '@/core/theme/themedStyles';
-import { useAppTheme } from '@/core/theme/AppTheme';
 
 const VIOLET = 0xffa78bfa;
 

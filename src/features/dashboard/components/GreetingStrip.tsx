@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { UserEntity } from '@/core/auth/UserEntity';
 import { argb, inter, withOpacity } from '@/core/theme';
-import { firstName, greetingFor, roleBadge, type Argb } from '../model';
 import { themedStyles } from '@/core/theme/themedStyles';
+import { firstName, greetingFor, roleBadge, type Argb } from '../model';
 
 export function GreetingStrip({ user, accent }: { user: UserEntity | null; accent: Argb }) {
   const styles = useStyles();

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { UserEntity } from '@/core/auth/UserEntity';
 import { argb, inter, withOpacity } from '@/core/theme';
 import { type JsonRecord } from '@/core/utils/json';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { AppIcon } from '@/shared/icons';
 import { towardsBlack } from '../colors';
 import { statChips, type Argb, type StatChip } from '../model';
-import { themedStyles } from '@/core/theme/themedStyles';
 
 export function StatsChipRow({
   record,

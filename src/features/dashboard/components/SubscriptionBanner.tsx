@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigator } from '@/core/router';
 import { argb, inter, withOpacity } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
-import { AppIcon } from '@/shared/icons';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { useAppTheme } from '@/core/theme/AppTheme';
+import { AppIcon } from '@/shared/icons';
 
 const AMBER = 0xfff59e0b;
 

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigator } from '@/core/router';
 import { argb, inter, withOpacity } from '@/core/theme';
 import { type JsonRecord } from '@/core/utils/json';
-import { AppIcon } from '@/shared/icons';
-import { sessionCard, type Argb } from '../model';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { useAppTheme } from '@/core/theme/AppTheme';
+import { AppIcon } from '@/shared/icons';
+import { sessionCard, type Argb } from '../model';
 
 const GREEN = 0xff22c55e;
 

@@ -2,10 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
 import { useCurrentUser } from '@/core/auth/authState';
 import { useNavigator } from '@/core/router';
 import { argb, inter, withOpacity } from '@/core/theme';
 import { errorText } from '@/core/utils/textOf';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { invalidateMySubscription, useMySubscription } from '@/features/subscription/queries';
 import { AppIcon } from '@/shared/icons';
 import { easeOutCubic, FadeIn } from '@/shared/motion';
@@ -18,8 +21,6 @@ import { SubscriptionBanner } from '../components/SubscriptionBanner';
 import { UpcomingSessions } from '../components/UpcomingSessions';
 import { avatarLetter, roleAccent, upcomingSessions } from '../model';
 import { invalidateDashboard, useDashboard } from '../queries';
-import { themedStyles } from '@/core/theme/themedStyles';
-import { useAppTheme } from '@/core/theme/AppTheme';
 
 const LOGO = require('../../../../assets/images/logo.jpg');
 

@@ -1,10 +1,11 @@
 import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { argb, withOpacity } from '@/core/theme/colors';
+import { withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { parseDateTime } from '@/core/utils/dates';
 import { field, str, type JsonRecord } from '@/core/utils/json';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { AppIcon } from '@/shared/icons';
 import { clientLabel, formatColor, isLocked, lowerState, stateColor } from '../list';
 import { FadeIn } from '@/shared/motion';
@@ -26,6 +27,7 @@ export function ageOf(value: unknown): string | null {
 
 /** One note in the list: format and state badges, age, client and a hint line. */
 export function NoteCard({ note, canOpen, onOpen, index }: NoteCardProps) {
+  const styles = useStyles();
   const type = str(note, 'type', 'Note');
   const typeColor = formatColor(type);
   const lower = lowerState(note) || 'draft';
@@ -63,28 +65,30 @@ export function NoteCard({ note, canOpen, onOpen, index }: NoteCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: argb(0xffdce1fb),
-    borderColor: argb(0xffeceff6),
-    borderWidth: 1,
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 12,
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1 },
-  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, marginRight: 8 },
-  state: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  typeText: { ...inter(700), fontSize: 11 },
-  stateText: { ...inter(700), fontSize: 10 },
-  age: { ...inter(400), fontSize: 11, color: argb(0xff7c879b) },
-  client: { ...inter(700), fontSize: 14, color: argb(0xff0f1426), marginTop: 10 },
-  hint: {
-    ...inter(400),
-    fontSize: 12,
-    fontStyle: 'italic',
-    color: argb(0xff7c879b),
-    marginTop: 4,
-  },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: palette.lavender,
+      borderColor: palette.hairline,
+      borderWidth: 1,
+      borderRadius: 16,
+      padding: 16,
+      marginBottom: 12,
+    },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    flex: { flex: 1 },
+    badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, marginRight: 8 },
+    state: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+    typeText: { ...inter(700), fontSize: 11 },
+    stateText: { ...inter(700), fontSize: 10 },
+    age: { ...inter(400), fontSize: 11, color: palette.muted },
+    client: { ...inter(700), fontSize: 14, color: palette.ink, marginTop: 10 },
+    hint: {
+      ...inter(400),
+      fontSize: 12,
+      fontStyle: 'italic',
+      color: palette.muted,
+      marginTop: 4,
+    },
+  }),
+);

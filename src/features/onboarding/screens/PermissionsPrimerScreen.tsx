@@ -4,14 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { authNotifier, useAuthStore } from '@/core/auth/authState';
 import { useNavigator } from '@/core/router';
 import { ConsentStore } from '@/core/storage/ConsentStore';
-import { useAppTheme } from '@/core/theme/AppTheme';
 import { argb, withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { permissions } from '@/platform/permissions';
 import type { AppPermission, PermissionAnswers } from '@/platform/permissions/types';
 import { AppIcon, type IconName } from '@/shared/icons';
 import { primerTargetFor } from '../entryTargets';
-import { themedStyles } from '@/core/theme/themedStyles';
 
 const BLUE = argb(0xff2e5bff);
 
@@ -70,6 +70,7 @@ export function PermissionsPrimerScreen() {
   const styles = useStyles();
   const { go } = useNavigator();
   const theme = useAppTheme();
+  const { palette } = theme;
   const muted = theme.colors.textMuted;
   const main = theme.colors.textMain;
   const [busy, setBusy] = useState(false);
@@ -139,7 +140,7 @@ export function PermissionsPrimerScreen() {
                 </View>
               ) : (
                 <View testID={`permission-status-${p.key}`} accessibilityLabel="Not granted">
-                  <AppIcon name="remove_circle_rounded" size={22} color={argb(0xff7c879b)} />
+                  <AppIcon name="remove_circle_rounded" size={22} color={palette.muted} />
                 </View>
               )
             ) : null}

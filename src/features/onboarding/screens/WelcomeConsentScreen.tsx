@@ -3,13 +3,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigator } from '@/core/router';
 import { ConsentStore } from '@/core/storage/ConsentStore';
-import { useAppTheme } from '@/core/theme/AppTheme';
 import { argb, withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { appExit } from '@/platform/app-exit';
 import { urlOpener } from '@/platform/url-opener';
 import { AppIcon, type IconName } from '@/shared/icons';
-import { themedStyles } from '@/core/theme/themedStyles';
 
 const LOGO = require('../../../../assets/images/logo.jpg');
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, useAppTheme, withOpacity } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { AppIcon } from '@/shared/icons';
 import { useTextTheme } from '@/shared/textTheme';
-import { themedStyles } from '@/core/theme/themedStyles';
 
 const WHITE = argb(0xffffffff);
 const BORDER = argb(0xffe2e8f0);

@@ -1,9 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
 import { useCurrentUser } from '@/core/auth/authState';
 import { argb, inter, useAppTheme, withOpacity } from '@/core/theme';
 import { AppIcon } from '@/shared/icons';
+
 import { SessionFeed } from '../components/SessionFeed';
 import { CLIENT_TABS, STAFF_TABS, type FeedSegment, type HubTab } from '../model';
 
