@@ -2,12 +2,14 @@ import React from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { themedStyles } from '@/core/theme/themedStyles';
 import type { AIChatMessage } from '../state';
 import { MarkdownMessage } from './MarkdownMessage';
 import { FadeIn } from '@/shared/motion';
 
 /** One message: the user's on the right in plain text, the assistant's on the left in Markdown. */
 export function MessageBubble({ message }: { message: AIChatMessage }) {
+  const bubbleStyles = useBubbleStyles();
   const { width } = useWindowDimensions();
   return (
     <FadeIn
@@ -17,7 +19,7 @@ export function MessageBubble({ message }: { message: AIChatMessage }) {
       style={[
         styles.bubble,
         { maxWidth: width * 0.82 },
-        message.isUser ? styles.user : styles.assistant,
+        message.isUser ? styles.user : bubbleStyles.assistant,
       ]}
     >
       {message.isUser ? (
@@ -29,15 +31,18 @@ export function MessageBubble({ message }: { message: AIChatMessage }) {
   );
 }
 
-export const bubbleStyles = StyleSheet.create({
-  assistant: {
-    alignSelf: 'flex-start',
-    backgroundColor: argb(0xffdce1fb),
-    borderColor: argb(0xffeceff6),
-    borderWidth: 1,
-    borderBottomLeftRadius: 4,
-  },
-});
+/** The look of an assistant bubble, shared with the typing indicator. */
+export const useBubbleStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    assistant: {
+      alignSelf: 'flex-start',
+      backgroundColor: palette.lavender,
+      borderColor: palette.hairline,
+      borderWidth: 1,
+      borderBottomLeftRadius: 4,
+    },
+  }),
+);
 
 const styles = StyleSheet.create({
   bubble: { padding: 14, marginBottom: 12, borderRadius: 18 },
@@ -46,6 +51,5 @@ const styles = StyleSheet.create({
     backgroundColor: argb(0xff818cf8),
     borderBottomRightRadius: 4,
   },
-  assistant: bubbleStyles.assistant,
   userText: { ...inter(400), fontSize: 14, color: argb(0xffffffff) },
 });

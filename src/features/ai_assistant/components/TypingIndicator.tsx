@@ -4,11 +4,12 @@ import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { AppIcon } from '@/shared/icons';
-import { bubbleStyles } from './MessageBubble';
+import { useBubbleStyles } from './MessageBubble';
 import { nativeDriver } from '@/platform/animation';
 
 /** "Thinking..." in an assistant bubble, pulsing while a reply is awaited. */
 export function TypingIndicator() {
+  const bubbleStyles = useBubbleStyles();
   const styles = useStyles();
   const [pulse] = useState(() => new Animated.Value(0.4));
   useEffect(() => {
