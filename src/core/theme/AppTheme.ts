@@ -103,7 +103,48 @@ export type AppThemeType = MD3Theme & {
   /** Colour of each text style. */
   textColors: Record<TypescaleKey, Color>;
   components: ComponentThemes;
+  palette: ScreenPalette;
 };
+
+// ---- Screen palette -------------------------------------------------------------------------
+
+/** Colours that several screens draw with; the pages keep one look in both themes. */
+export type ScreenPalette = {
+  /** Headings and main text on the light pages. */
+  ink: Color;
+  /** Secondary text. */
+  muted: Color;
+  /** Hints, placeholders and quiet icons. */
+  faint: Color;
+  /** Thin borders and dividers. */
+  hairline: Color;
+  /** Bars, chips and soft fills. */
+  lavender: Color;
+  /** Fill of form fields and unselected choices. */
+  field: Color;
+  /** Page background of the light pages. */
+  page: Color;
+  /** Accent of the appointment and session pages. */
+  sky: Color;
+};
+
+const screenPalette: ScreenPalette = Object.freeze({
+  ink: argb(0xff0f1426),
+  muted: argb(0xff7c879b),
+  faint: argb(0xffa6afc0),
+  hairline: argb(0xffeceff6),
+  lavender: argb(0xffdce1fb),
+  field: argb(0xffeef1f8),
+  page: argb(0xfff6f7fb),
+  sky: argb(0xff0ea5e9),
+});
+
+const palettes: { readonly light: ScreenPalette; readonly dark: ScreenPalette } = {
+  light: screenPalette,
+  dark: screenPalette,
+};
+
+// ---------------------------------------------------------------------------------------------
 
 const BLUE = argb(0xff2e5bff);
 const WHITE = argb(0xffffffff);
@@ -137,7 +178,7 @@ function textColors(p: Palette): Record<TypescaleKey, Color> {
   return colors;
 }
 
-function build(p: Palette, components: ComponentThemes): AppThemeType {
+function build(p: Palette, components: ComponentThemes, palette: ScreenPalette): AppThemeType {
   const base = p.dark ? MD3DarkTheme : MD3LightTheme;
   return {
     ...base,
@@ -165,6 +206,7 @@ function build(p: Palette, components: ComponentThemes): AppThemeType {
     },
     textColors: textColors(p),
     components,
+    palette,
   };
 }
 
@@ -268,6 +310,7 @@ const light = build(
     },
     divider: { color: argb(0xffeef0f6), space: 1, thickness: 1 },
   },
+  palettes.light,
 );
 
 const dark = build(
@@ -333,6 +376,7 @@ const dark = build(
     },
     divider: { color: argb(0xff30363d), space: 1, thickness: 1 },
   },
+  palettes.dark,
 );
 
 /** The app's light and dark themes. */

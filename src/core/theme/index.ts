@@ -4,7 +4,9 @@ export {
   type AppColors,
   type AppThemeType,
   type ComponentThemes,
+  type ScreenPalette,
 } from './AppTheme';
+export { themedStyles } from './themedStyles';
 export { argb, withOpacity, type Color } from './colors';
 export {
   fontConfig,

@@ -5,7 +5,8 @@ import { Button } from 'react-native-paper';
 import { argb, inter, useAppTheme, withOpacity, type Color } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { AppIcon, type IconName } from '@/shared/icons';
-import { FadeSlideIn, PageTopBar } from '@/shared/menus';
+import { PageTopBar } from '@/shared/menus';
+import { easeOutCubic, FadeIn } from '@/shared/motion';
 import { Spinner } from '@/shared/vq/Spinner';
 import { fetchEndpointList } from './api';
 import type { Extractor } from './records';
@@ -177,9 +178,14 @@ export function EndpointListScreen(config: EndpointListConfig) {
         data={records}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item, index }) => (
-          <FadeSlideIn delayMs={40 * index} durationMs={240} offset={0.05}>
+          <FadeIn
+            delayMs={40 * index}
+            durationMs={240}
+            fromHeightShare={0.05}
+            easing={easeOutCubic}
+          >
             <Card record={item} config={config} color={color} />
-          </FadeSlideIn>
+          </FadeIn>
         )}
         ListEmptyComponent={placeholder}
         contentContainerStyle={records.length > 0 ? styles.list : styles.fill}

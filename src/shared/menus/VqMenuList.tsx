@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'r
 import { useNavigator } from '@/core/router';
 import { argb, inter, useAppTheme, withOpacity } from '@/core/theme';
 import { AppIcon } from '@/shared/icons';
-import { FadeSlideIn } from './FadeSlideIn';
+import { easeOutCubic, FadeIn } from '@/shared/motion';
 import { openMenuItem } from './openMenuItem';
 import type { VqMenuItem, VqMenuSection } from './types';
 
@@ -89,9 +89,15 @@ export function VqMenuList({ sections, padding }: VqMenuListProps) {
   return (
     <ScrollView contentContainerStyle={padding}>
       {sections.map((section, i) => (
-        <FadeSlideIn key={`${i}-${section.title}`} delayMs={55 * i} durationMs={260} offset={0.06}>
+        <FadeIn
+          key={`${i}-${section.title}`}
+          delayMs={55 * i}
+          durationMs={260}
+          fromHeightShare={0.06}
+          easing={easeOutCubic}
+        >
           <VqSectionCard section={section} />
-        </FadeSlideIn>
+        </FadeIn>
       ))}
     </ScrollView>
   );

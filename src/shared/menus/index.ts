@@ -3,4 +3,3 @@ export { VqMenuList, VqSectionCard, VqMenuRow, type VqMenuListProps } from './Vq
 export { openMenuItem } from './openMenuItem';
 export { moreMenuForUser } from './roleMenus';
 export { PageTopBar } from './PageTopBar';
-export { FadeSlideIn } from './FadeSlideIn';

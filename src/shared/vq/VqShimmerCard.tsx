@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/core/theme/colors';
+import { nativeDriver } from '@/platform/animation';
 
 export type VqShimmerCardProps = {
   height?: number;
@@ -25,7 +26,7 @@ export function VqShimmerCard({ height = 80, radius = 16 }: VqShimmerCardProps) 
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver,
       }),
     );
     loop.start();

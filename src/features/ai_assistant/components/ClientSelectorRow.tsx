@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { str, strOrNull, type JsonRecord } from '@/core/utils/json';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { useClients } from '@/features/clients/queries';
 import { AppIcon } from '@/shared/icons';
 import { showSheet, type SheetHandle } from '@/shared/sheet';
@@ -22,6 +24,7 @@ function ClientSheet({
   handle: SheetHandle;
   onSelected: (clientId: string | null) => void;
 }) {
+  const styles = useStyles();
   const clients = useClientRecords();
   return (
     <View style={styles.sheet} testID="ai-client-sheet">
@@ -57,6 +60,8 @@ export interface ClientSelectorRowProps {
 
 /** The selected client, red while there is none; a tap opens the client sheet. */
 export function ClientSelectorRow({ selectedClientId, onSelected }: ClientSelectorRowProps) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const clients = useClientRecords();
   const selected =
     selectedClientId === null
@@ -68,13 +73,13 @@ export function ClientSelectorRow({ selectedClientId, onSelected }: ClientSelect
         );
   const showClientPicker = () =>
     void showSheet((handle) => <ClientSheet handle={handle} onSelected={onSelected} />);
-  const color = selected === null ? RED : argb(0xff0f1426);
+  const color = selected === null ? RED : palette.ink;
   return (
     <Pressable
       testID="ai-client-selector"
       accessibilityRole="button"
       onPress={showClientPicker}
-      style={[styles.box, { borderColor: selected === null ? RED : argb(0xffeceff6) }]}
+      style={[styles.box, { borderColor: selected === null ? RED : palette.hairline }]}
     >
       <AppIcon name="person" size={18} color={selected === null ? RED : argb(0xff818cf8)} />
       <Text style={[styles.label, { color }]} numberOfLines={1}>
@@ -85,29 +90,31 @@ export function ClientSelectorRow({ selectedClientId, onSelected }: ClientSelect
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 10,
-    borderWidth: 1,
-    backgroundColor: argb(0xffeef1f8),
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  label: { ...inter(600), flex: 1, fontSize: 13 },
-  sheet: {
-    backgroundColor: argb(0xffffffff),
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 28,
-    maxHeight: 520,
-  },
-  sheetTitle: { ...inter(700), fontSize: 18, color: argb(0xff0f1426), marginBottom: 12 },
-  none: { ...inter(400), fontSize: 14, color: argb(0xff7c879b), paddingVertical: 16 },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  itemText: { ...inter(500), fontSize: 15, color: argb(0xff0f1426) },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      borderRadius: 10,
+      borderWidth: 1,
+      backgroundColor: palette.field,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+    },
+    label: { ...inter(600), flex: 1, fontSize: 13 },
+    sheet: {
+      backgroundColor: argb(0xffffffff),
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      paddingHorizontal: 20,
+      paddingTop: 20,
+      paddingBottom: 28,
+      maxHeight: 520,
+    },
+    sheetTitle: { ...inter(700), fontSize: 18, color: palette.ink, marginBottom: 12 },
+    none: { ...inter(400), fontSize: 14, color: palette.muted, paddingVertical: 16 },
+    item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+    itemText: { ...inter(500), fontSize: 15, color: palette.ink },
+  }),
+);

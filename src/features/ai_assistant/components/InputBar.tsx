@@ -5,6 +5,8 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { AppIcon } from '@/shared/icons';
 import { AI_GRADIENT } from './WelcomeHints';
 
@@ -18,6 +20,8 @@ export interface InputBarProps {
 
 /** The message field (Enter adds a line) and the round send button. */
 export function InputBar({ text, onChangeText, inputRef, isLoading, onSend }: InputBarProps) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [contentHeight, setContentHeight] = useState(0);
   const height = Math.min(Math.max(contentHeight, MIN_HEIGHT), MAX_HEIGHT);
@@ -29,7 +33,7 @@ export function InputBar({ text, onChangeText, inputRef, isLoading, onSend }: In
         value={text}
         onChangeText={onChangeText}
         placeholder="Ask the AI assistant..."
-        placeholderTextColor={argb(0xffa6afc0)}
+        placeholderTextColor={palette.faint}
         multiline
         numberOfLines={1}
         onContentSizeChange={(e) => setContentHeight(e.nativeEvent.contentSize.height)}
@@ -66,35 +70,37 @@ const LINE = 20;
 const MIN_HEIGHT = LINE + 20;
 const MAX_HEIGHT = 4 * LINE + 20;
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: argb(0xffdce1fb),
-    borderTopWidth: 1,
-    borderTopColor: argb(0xffeceff6),
-  },
-  input: {
-    ...inter(400),
-    flex: 1,
-    fontSize: 14,
-    lineHeight: LINE,
-    borderRadius: 24,
-    backgroundColor: argb(0xffeef1f8),
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    color: argb(0xff0f1426),
-  },
-  sendFrame: { width: 44, height: 44 },
-  send: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendBusy: { backgroundColor: argb(0xffeef1f8) },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      gap: 10,
+      paddingHorizontal: 16,
+      paddingTop: 12,
+      backgroundColor: palette.lavender,
+      borderTopWidth: 1,
+      borderTopColor: palette.hairline,
+    },
+    input: {
+      ...inter(400),
+      flex: 1,
+      fontSize: 14,
+      lineHeight: LINE,
+      borderRadius: 24,
+      backgroundColor: palette.field,
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      color: palette.ink,
+    },
+    sendFrame: { width: 44, height: 44 },
+    send: {
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    sendBusy: { backgroundColor: palette.field },
+  }),
+);

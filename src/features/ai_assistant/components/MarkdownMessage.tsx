@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { urlOpener } from '@/platform/url-opener';
 
 // Replies are shown as Markdown only: raw HTML in a reply stays literal text.
@@ -21,6 +22,7 @@ function onLinkPress(url: string): boolean {
 
 /** An assistant message, rendered as Markdown. */
 export function MarkdownMessage({ text }: { text: string }) {
+  const markdownStyles = useMarkdownStyles();
   return (
     <Markdown markdownit={parser} onLinkPress={onLinkPress} style={markdownStyles}>
       {text}
@@ -28,14 +30,16 @@ export function MarkdownMessage({ text }: { text: string }) {
   );
 }
 
-const markdownStyles = StyleSheet.create({
-  body: { ...inter(400), fontSize: 14, lineHeight: 21, color: argb(0xff0f1426) },
-  paragraph: { marginTop: 0, marginBottom: 6 },
-  strong: { ...inter(700) },
-  heading3: { ...inter(700), fontSize: 15, color: argb(0xff818cf8) },
-  code_inline: {
-    fontFamily: 'monospace',
-    fontSize: 12,
-    backgroundColor: argb(0xffeef1f8),
-  },
-});
+const useMarkdownStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    body: { ...inter(400), fontSize: 14, lineHeight: 21, color: palette.ink },
+    paragraph: { marginTop: 0, marginBottom: 6 },
+    strong: { ...inter(700) },
+    heading3: { ...inter(700), fontSize: 15, color: argb(0xff818cf8) },
+    code_inline: {
+      fontFamily: 'monospace',
+      fontSize: 12,
+      backgroundColor: palette.field,
+    },
+  }),
+);

@@ -1,40 +1,25 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, Platform } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { themedStyles } from '@/core/theme/themedStyles';
 import type { AIChatMessage } from '../state';
 import { MarkdownMessage } from './MarkdownMessage';
-
-/** Fades a new chat item in over 200 ms while it slides up a little. */
-export function useEntrance() {
-  const [value] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(value, {
-      toValue: 1,
-      duration: 200,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [value]);
-  return {
-    opacity: value,
-    transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [8, 0] }) }],
-  };
-}
+import { FadeIn } from '@/shared/motion';
 
 /** One message: the user's on the right in plain text, the assistant's on the left in Markdown. */
 export function MessageBubble({ message }: { message: AIChatMessage }) {
+  const bubbleStyles = useBubbleStyles();
   const { width } = useWindowDimensions();
-  const entrance = useEntrance();
   return (
-    <Animated.View
+    <FadeIn
+      durationMs={200}
+      fromY={8}
       testID={message.isUser ? 'ai-user-message' : 'ai-assistant-message'}
       style={[
         styles.bubble,
         { maxWidth: width * 0.82 },
-        message.isUser ? styles.user : styles.assistant,
-        entrance,
+        message.isUser ? styles.user : bubbleStyles.assistant,
       ]}
     >
       {message.isUser ? (
@@ -42,19 +27,22 @@ export function MessageBubble({ message }: { message: AIChatMessage }) {
       ) : (
         <MarkdownMessage text={message.text} />
       )}
-    </Animated.View>
+    </FadeIn>
   );
 }
 
-export const bubbleStyles = StyleSheet.create({
-  assistant: {
-    alignSelf: 'flex-start',
-    backgroundColor: argb(0xffdce1fb),
-    borderColor: argb(0xffeceff6),
-    borderWidth: 1,
-    borderBottomLeftRadius: 4,
-  },
-});
+/** The look of an assistant bubble, shared with the typing indicator. */
+export const useBubbleStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    assistant: {
+      alignSelf: 'flex-start',
+      backgroundColor: palette.lavender,
+      borderColor: palette.hairline,
+      borderWidth: 1,
+      borderBottomLeftRadius: 4,
+    },
+  }),
+);
 
 const styles = StyleSheet.create({
   bubble: { padding: 14, marginBottom: 12, borderRadius: 18 },
@@ -63,6 +51,5 @@ const styles = StyleSheet.create({
     backgroundColor: argb(0xff818cf8),
     borderBottomRightRadius: 4,
   },
-  assistant: bubbleStyles.assistant,
   userText: { ...inter(400), fontSize: 14, color: argb(0xffffffff) },
 });

@@ -3,12 +3,12 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb, withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { AppIcon } from '@/shared/icons';
 import { AI_MODES, type AIMode } from '../state';
 
 const VIOLET = argb(0xff818cf8);
-const LINE = argb(0xffeceff6);
-const MUTED = argb(0xffa6afc0);
 
 export const MODE_LABELS: Record<AIMode, string> = {
   generateNote: 'Note',
@@ -31,6 +31,8 @@ export const TOOLS = [
 
 /** The caption and the five mode pills. */
 export function ModePills({ mode, onMode }: { mode: AIMode; onMode: (mode: AIMode) => void }) {
+  const styles = useStyles();
+  const { palette } = useAppTheme();
   return (
     <View style={styles.modeRow}>
       <Text style={styles.caption}>Clinical AI Tools</Text>
@@ -48,10 +50,10 @@ export function ModePills({ mode, onMode }: { mode: AIMode; onMode: (mode: AIMod
                 styles.pill,
                 on
                   ? { backgroundColor: withOpacity(VIOLET, 0.2), borderColor: VIOLET }
-                  : { backgroundColor: argb(0xffeef1f8), borderColor: LINE },
+                  : { backgroundColor: palette.field, borderColor: palette.hairline },
               ]}
             >
-              <Text style={[styles.pillText, { color: on ? VIOLET : MUTED }]}>
+              <Text style={[styles.pillText, { color: on ? VIOLET : palette.faint }]}>
                 {MODE_LABELS[m]}
               </Text>
             </Pressable>
@@ -70,6 +72,8 @@ export function ToolsGrid({
   highlighted: number | null;
   onTool: (index: number) => void;
 }) {
+  const styles = useStyles();
+  const { palette } = useAppTheme();
   const rows = [TOOLS.slice(0, 4), TOOLS.slice(4)];
   return (
     <View style={styles.grid}>
@@ -93,7 +97,7 @@ export function ToolsGrid({
                         backgroundColor: withOpacity(color, 0.15),
                         borderColor: withOpacity(color, 0.5),
                       }
-                    : { backgroundColor: argb(0xffffffff), borderColor: LINE },
+                    : { backgroundColor: argb(0xffffffff), borderColor: palette.hairline },
                 ]}
               >
                 <View style={[styles.tileIcon, { backgroundColor: withOpacity(color, 0.15) }]}>
@@ -101,7 +105,7 @@ export function ToolsGrid({
                 </View>
                 <Text
                   numberOfLines={2}
-                  style={[styles.tileLabel, { color: on ? color : argb(0xff7c879b) }]}
+                  style={[styles.tileLabel, { color: on ? color : palette.muted }]}
                 >
                   {tool.label}
                 </Text>
@@ -122,6 +126,8 @@ export function FormatRow({
   selected: string;
   onFormat: (format: string) => void;
 }) {
+  const styles = useStyles();
+  const { palette } = useAppTheme();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroll}>
       {NOTE_FORMATS.map((format) => {
@@ -137,10 +143,10 @@ export function FormatRow({
               styles.pill,
               on
                 ? { backgroundColor: withOpacity(VIOLET, 0.15), borderColor: VIOLET }
-                : { backgroundColor: 'transparent', borderColor: LINE },
+                : { backgroundColor: 'transparent', borderColor: palette.hairline },
             ]}
           >
-            <Text style={[styles.pillText, { color: on ? VIOLET : MUTED }]}>{format}</Text>
+            <Text style={[styles.pillText, { color: on ? VIOLET : palette.faint }]}>{format}</Text>
           </Pressable>
         );
       })}
@@ -148,36 +154,38 @@ export function FormatRow({
   );
 }
 
-const styles = StyleSheet.create({
-  modeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  caption: { ...inter(700), fontSize: 10, letterSpacing: 1, color: argb(0xff7c879b) },
-  scroll: { flexGrow: 0 },
-  pill: {
-    borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    marginRight: 6,
-  },
-  pillText: { ...inter(600), fontSize: 12 },
-  grid: { gap: 8 },
-  gridRow: { flexDirection: 'row', gap: 8 },
-  tile: {
-    flex: 1,
-    aspectRatio: 0.85,
-    borderWidth: 1,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 4,
-  },
-  tileIcon: {
-    width: 32,
-    height: 32,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 6,
-  },
-  tileLabel: { ...inter(600), fontSize: 10, textAlign: 'center' },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    modeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    caption: { ...inter(700), fontSize: 10, letterSpacing: 1, color: palette.muted },
+    scroll: { flexGrow: 0 },
+    pill: {
+      borderWidth: 1,
+      borderRadius: 16,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      marginRight: 6,
+    },
+    pillText: { ...inter(600), fontSize: 12 },
+    grid: { gap: 8 },
+    gridRow: { flexDirection: 'row', gap: 8 },
+    tile: {
+      flex: 1,
+      aspectRatio: 0.85,
+      borderWidth: 1,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 4,
+    },
+    tileIcon: {
+      width: 32,
+      height: 32,
+      borderRadius: 9,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: 6,
+    },
+    tileLabel: { ...inter(600), fontSize: 10, textAlign: 'center' },
+  }),
+);

@@ -1,12 +1,16 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, Platform } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { AppIcon } from '@/shared/icons';
-import { bubbleStyles } from './MessageBubble';
+import { useBubbleStyles } from './MessageBubble';
+import { nativeDriver } from '@/platform/animation';
 
 /** "Thinking..." in an assistant bubble, pulsing while a reply is awaited. */
 export function TypingIndicator() {
+  const bubbleStyles = useBubbleStyles();
+  const styles = useStyles();
   const [pulse] = useState(() => new Animated.Value(0.4));
   useEffect(() => {
     const loop = Animated.loop(
@@ -14,12 +18,12 @@ export function TypingIndicator() {
         Animated.timing(pulse, {
           toValue: 1,
           duration: 600,
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: nativeDriver,
         }),
         Animated.timing(pulse, {
           toValue: 0.4,
           duration: 600,
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: nativeDriver,
         }),
       ]),
     );
@@ -37,14 +41,16 @@ export function TypingIndicator() {
   );
 }
 
-const styles = StyleSheet.create({
-  bubble: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    padding: 14,
-    marginBottom: 12,
-    borderRadius: 18,
-  },
-  text: { ...inter(500), fontSize: 14, color: argb(0xff7c879b) },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    bubble: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      padding: 14,
+      marginBottom: 12,
+      borderRadius: 18,
+    },
+    text: { ...inter(500), fontSize: 14, color: palette.muted },
+  }),
+);

@@ -1,9 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View, Platform } from 'react-native';
+import React from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { AppIcon } from '@/shared/icons';
+import { useEntrance } from '@/shared/motion';
 
 export const SUGGESTIONS = [
   "Generate a SOAP note from this session's transcript",
@@ -17,16 +20,9 @@ export const AI_GRADIENT = [argb(0xff4f46e5), argb(0xff818cf8)] as const;
 
 /** The page shown while the conversation is empty: a greeting and suggested questions. */
 export function WelcomeHints({ onSuggestion }: { onSuggestion: (text: string) => void }) {
-  const [scale] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(scale, {
-      toValue: 1,
-      duration: 600,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [scale]);
+  const { palette } = useAppTheme();
+  const styles = useStyles();
+  const scale = useEntrance({ durationMs: 600 });
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <Animated.View style={{ transform: [{ scale }] }}>
@@ -53,7 +49,7 @@ export function WelcomeHints({ onSuggestion }: { onSuggestion: (text: string) =>
         >
           <AppIcon name="lightbulb_outline" size={18} color={argb(0xfffbbf24)} />
           <Text style={styles.rowText}>{text}</Text>
-          <AppIcon name="chevron_right" size={16} color={argb(0xffa6afc0)} />
+          <AppIcon name="chevron_right" size={16} color={palette.faint} />
         </Pressable>
       ))}
       <View style={styles.end} />
@@ -61,44 +57,46 @@ export function WelcomeHints({ onSuggestion }: { onSuggestion: (text: string) =>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { alignItems: 'center', padding: 20 },
-  badge: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { ...inter(800), fontSize: 18, color: argb(0xff0f1426), marginTop: 14 },
-  line: {
-    ...inter(400),
-    fontSize: 13,
-    color: argb(0xff7c879b),
-    textAlign: 'center',
-    marginTop: 6,
-    marginHorizontal: 12,
-  },
-  caption: {
-    ...inter(700),
-    fontSize: 11,
-    letterSpacing: 1.2,
-    color: argb(0xff7c879b),
-    alignSelf: 'flex-start',
-    marginTop: 22,
-    marginBottom: 10,
-  },
-  row: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: argb(0xffdce1fb),
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginBottom: 8,
-  },
-  rowText: { ...inter(500), flex: 1, fontSize: 13, color: argb(0xff0f1426) },
-  end: { height: 8 },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { alignItems: 'center', padding: 20 },
+    badge: {
+      width: 64,
+      height: 64,
+      borderRadius: 32,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: { ...inter(800), fontSize: 18, color: palette.ink, marginTop: 14 },
+    line: {
+      ...inter(400),
+      fontSize: 13,
+      color: palette.muted,
+      textAlign: 'center',
+      marginTop: 6,
+      marginHorizontal: 12,
+    },
+    caption: {
+      ...inter(700),
+      fontSize: 11,
+      letterSpacing: 1.2,
+      color: palette.muted,
+      alignSelf: 'flex-start',
+      marginTop: 22,
+      marginBottom: 10,
+    },
+    row: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      backgroundColor: palette.lavender,
+      borderRadius: 12,
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+      marginBottom: 8,
+    },
+    rowText: { ...inter(500), flex: 1, fontSize: 13, color: palette.ink },
+    end: { height: 8 },
+  }),
+);

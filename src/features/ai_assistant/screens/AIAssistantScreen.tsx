@@ -5,6 +5,8 @@ import { Appbar } from 'react-native-paper';
 import { useCurrentUser } from '@/core/auth/authState';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { AppIcon, paperIcon } from '@/shared/icons';
 import { ClientSelectorRow } from '../components/ClientSelectorRow';
 import { InputBar } from '../components/InputBar';
@@ -16,9 +18,9 @@ import { AIMode } from '../state';
 import { aiAssistantNotifier, useAIAssistantStore } from '../store';
 
 const LOGO = require('../../../../assets/images/logo.jpg');
-const BAR = argb(0xffdce1fb);
 
 function LockedView() {
+  const styles = useStyles();
   return (
     <View style={styles.locked} testID="ai-locked">
       <View style={styles.lockBadge}>
@@ -31,6 +33,8 @@ function LockedView() {
 
 /** The chat with the clinical AI: modes, tools, client and format, the conversation, the input. */
 export function AIAssistantScreen() {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const user = useCurrentUser();
   const state = useAIAssistantStore((s) => s.state);
   const [text, setText] = useState('');
@@ -74,7 +78,7 @@ export function AIAssistantScreen() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header elevated={false} style={{ backgroundColor: BAR }}>
+      <Appbar.Header elevated={false} style={{ backgroundColor: palette.lavender }}>
         <Image
           source={LOGO}
           style={styles.logo}
@@ -99,7 +103,7 @@ export function AIAssistantScreen() {
             testID="ai-clear"
             accessibilityLabel="Clear chat"
             icon={paperIcon('delete_sweep')}
-            color={argb(0xff7c879b)}
+            color={palette.muted}
             onPress={() => aiAssistantNotifier.clearChat()}
           />
         ) : null}
@@ -160,39 +164,41 @@ export function AIAssistantScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff6f7fb) },
-  logo: { height: 32, width: 32, marginLeft: 12, borderRadius: 6 },
-  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 12 },
-  aiPill: { borderRadius: 8, paddingHorizontal: 7, paddingVertical: 3 },
-  aiPillText: { ...inter(800), fontSize: 12, color: argb(0xffffffff) },
-  title: { ...inter(700), fontSize: 18, color: argb(0xff0f1426) },
-  locked: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  lockBadge: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: argb(0xffe2e8f0),
-  },
-  lockedText: {
-    ...inter(500),
-    fontSize: 15,
-    color: argb(0xff64748b),
-    marginTop: 16,
-    textAlign: 'center',
-  },
-  panel: {
-    backgroundColor: BAR,
-    borderBottomWidth: 1,
-    borderBottomColor: argb(0xffeceff6),
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 12,
-    gap: 10,
-  },
-  conversation: { flex: 1 },
-  messages: { flex: 1, backgroundColor: argb(0xfff6f7fb) },
-  messagesContent: { padding: 16 },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    logo: { height: 32, width: 32, marginLeft: 12, borderRadius: 6 },
+    titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 12 },
+    aiPill: { borderRadius: 8, paddingHorizontal: 7, paddingVertical: 3 },
+    aiPillText: { ...inter(800), fontSize: 12, color: argb(0xffffffff) },
+    title: { ...inter(700), fontSize: 18, color: palette.ink },
+    locked: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+    lockBadge: {
+      width: 80,
+      height: 80,
+      borderRadius: 40,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: argb(0xffe2e8f0),
+    },
+    lockedText: {
+      ...inter(500),
+      fontSize: 15,
+      color: argb(0xff64748b),
+      marginTop: 16,
+      textAlign: 'center',
+    },
+    panel: {
+      backgroundColor: palette.lavender,
+      borderBottomWidth: 1,
+      borderBottomColor: palette.hairline,
+      paddingHorizontal: 16,
+      paddingTop: 8,
+      paddingBottom: 12,
+      gap: 10,
+    },
+    conversation: { flex: 1 },
+    messages: { flex: 1, backgroundColor: palette.page },
+    messagesContent: { padding: 16 },
+  }),
+);

@@ -16,6 +16,7 @@ import {
   timestampOf,
 } from '../appointmentFields';
 import { str } from '@/core/utils/json';
+import { useAppTheme } from '@/core/theme/AppTheme';
 
 const BLUE = argb(0xff2e5bff);
 const WHITE = argb(0xffffffff);
@@ -66,6 +67,7 @@ function whitePill(children: ReactNode) {
 
 /** One appointment of the day: who, what, when and what can be done with it. */
 export function AppointmentCard({ appointment, showClient, testID }: Props) {
+  const { palette } = useAppTheme();
   const { push } = useNavigator();
   const texts = cardTexts(appointment, showClient);
   const classes = statusClasses(str(appointment, 'status', 'upcoming'));
@@ -90,7 +92,7 @@ export function AppointmentCard({ appointment, showClient, testID }: Props) {
   );
 
   return (
-    <View testID={testID} style={styles.card}>
+    <View testID={testID} style={[styles.card, { backgroundColor: palette.lavender }]}>
       <View style={styles.head}>
         <KitAvatar imageUrl={texts.photo} name={texts.name} size={62} />
         <View style={styles.texts}>
@@ -149,7 +151,7 @@ export function AppointmentCard({ appointment, showClient, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: argb(0xffdce1fb), borderRadius: 22, padding: 16, marginBottom: 14 },
+  card: { borderRadius: 22, padding: 16, marginBottom: 14 },
   head: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 14 },
   name: { ...inter(800), color: BLUE, fontSize: 15 },

@@ -5,14 +5,16 @@ import { useNavigator } from '@/core/router';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { asRecord } from '@/core/utils/json';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { KitAvatar, KitCard, KitCircleBtn, KitHeader } from '@/shared/kit';
 import { detailsTexts } from '../appointmentFields';
 
 const BLUE = argb(0xff2e5bff);
 
-function row(label: string, value: string) {
+function DetailRow({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
-    <View style={styles.row} key={label}>
+    <View style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>
       <Text testID={`details-${label}`} style={styles.rowValue}>
         {value}
@@ -23,6 +25,7 @@ function row(label: string, value: string) {
 
 /** One appointment as the card handed it over; nothing is fetched. */
 export function AppointmentDetailsScreen({ appointment }: { appointment?: unknown }) {
+  const styles = useStyles();
   const { pop } = useNavigator();
   const t = detailsTexts(asRecord(appointment) ?? {});
   return (
@@ -49,10 +52,10 @@ export function AppointmentDetailsScreen({ appointment }: { appointment?: unknow
           {t.timeLine !== null ? <Text style={styles.time}>{t.timeLine}</Text> : null}
         </KitCard>
         <View style={styles.divider} />
-        {row('Booking For', t.bookingFor)}
-        {row('Full Name', t.fullName)}
-        {row('Type', t.typeText)}
-        {row('Status', t.status)}
+        <DetailRow label="Booking For" value={t.bookingFor} />
+        <DetailRow label="Full Name" value={t.fullName} />
+        <DetailRow label="Type" value={t.typeText} />
+        <DetailRow label="Status" value={t.status} />
         <View style={styles.divider} />
         <Text style={styles.heading} accessibilityRole="header">
           Problem
@@ -63,29 +66,36 @@ export function AppointmentDetailsScreen({ appointment }: { appointment?: unknow
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
-  list: { paddingHorizontal: 20, paddingBottom: 30 },
-  head: { flexDirection: 'row', alignItems: 'center' },
-  nameBox: {
-    flex: 1,
-    marginLeft: 14,
-    backgroundColor: argb(0xffffffff),
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-  },
-  name: { ...inter(800), color: BLUE, fontSize: 15 },
-  type: { ...inter(400), color: argb(0xff2a2a3a), fontSize: 12, marginTop: 2 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  datePill: { backgroundColor: BLUE, borderRadius: 50, paddingHorizontal: 16, paddingVertical: 9 },
-  datePillText: { ...inter(700), color: argb(0xffffffff), fontSize: 13 },
-  circles: { flexDirection: 'row', gap: 8, marginLeft: 'auto' },
-  time: { ...inter(700), color: BLUE, fontSize: 13, marginTop: 12 },
-  divider: { height: 1, backgroundColor: argb(0xffeceff6), marginVertical: 18 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12, gap: 12 },
-  rowLabel: { ...inter(400), color: argb(0xff7c879b), fontSize: 14 },
-  rowValue: { ...inter(700), flex: 1, textAlign: 'right', color: argb(0xff0f1426), fontSize: 14 },
-  heading: { ...inter(800), color: BLUE, fontSize: 17, marginBottom: 8 },
-  problem: { ...inter(400), color: argb(0xff2a2a3a), fontSize: 14, lineHeight: 21 },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: argb(0xffffffff) },
+    list: { paddingHorizontal: 20, paddingBottom: 30 },
+    head: { flexDirection: 'row', alignItems: 'center' },
+    nameBox: {
+      flex: 1,
+      marginLeft: 14,
+      backgroundColor: argb(0xffffffff),
+      borderRadius: 16,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+    },
+    name: { ...inter(800), color: BLUE, fontSize: 15 },
+    type: { ...inter(400), color: argb(0xff2a2a3a), fontSize: 12, marginTop: 2 },
+    dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+    datePill: {
+      backgroundColor: BLUE,
+      borderRadius: 50,
+      paddingHorizontal: 16,
+      paddingVertical: 9,
+    },
+    datePillText: { ...inter(700), color: argb(0xffffffff), fontSize: 13 },
+    circles: { flexDirection: 'row', gap: 8, marginLeft: 'auto' },
+    time: { ...inter(700), color: BLUE, fontSize: 13, marginTop: 12 },
+    divider: { height: 1, backgroundColor: palette.hairline, marginVertical: 18 },
+    row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12, gap: 12 },
+    rowLabel: { ...inter(400), color: palette.muted, fontSize: 14 },
+    rowValue: { ...inter(700), flex: 1, textAlign: 'right', color: palette.ink, fontSize: 14 },
+    heading: { ...inter(800), color: BLUE, fontSize: 17, marginBottom: 8 },
+    problem: { ...inter(400), color: argb(0xff2a2a3a), fontSize: 14, lineHeight: 21 },
+  }),
+);

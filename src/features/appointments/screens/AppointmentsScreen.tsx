@@ -15,9 +15,11 @@ import { Roles } from '@/core/auth/UserEntity';
 import { useNavigator, useStandsOverPage } from '@/core/router';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { pickers } from '@/platform/pickers';
 import { AppIcon } from '@/shared/icons';
-import { AnimatedPressable, useSelectionFade } from '@/shared/motion/selectionFade';
+import { AnimatedPressable, easeOutCubic, FadeIn, useSelectionFade } from '@/shared/motion';
 import { showSheet } from '@/shared/sheet';
 import {
   dayList,
@@ -31,19 +33,19 @@ import {
   type StatusFilter,
 } from '../appointmentFields';
 import { AppointmentCard } from '../components/AppointmentCard';
-import { FadeIn, useMounted } from '../components/motion';
+import { useMounted } from '../components/useMounted';
 import { RequestAppointmentSheet } from '../components/RequestAppointmentSheet';
 import { invalidateAppointments, refreshAppointments, useAppointments } from '../queries';
 import { format } from 'date-fns/format';
 
 const BLUE = argb(0xff2e5bff);
-const LAVENDER = argb(0xffdce1fb);
 const WHITE = argb(0xffffffff);
-const SKY = argb(0xff0ea5e9);
 const INK = argb(0xff2a2a3a);
 // Transparent white: fades to white without passing through grey.
 const CLEAR = 'rgba(255, 255, 255, 0)';
 const DAY_MS = 86_400_000;
+/** How this page's parts fade in. */
+const appear = { durationMs: 300, easing: easeOutCubic };
 
 const sameDate = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() &&
@@ -55,13 +57,15 @@ function showRequestSheet(): void {
 }
 
 function ShimmerCard() {
+  const styles = useStyles();
   return <View testID="appointment-shimmer" style={styles.shimmer} />;
 }
 
 function EmptyState(props: { filter: StatusFilter; canCreate: boolean; onCreate: () => void }) {
+  const styles = useStyles();
   const upcoming = props.filter === 'Upcoming';
   return (
-    <FadeIn delayMs={150} style={styles.empty}>
+    <FadeIn {...appear} delayMs={150} style={styles.empty}>
       <Text style={styles.emptyIcon}>📅</Text>
       <Text style={styles.emptyTitle}>No Appointments</Text>
       <Text style={styles.emptyText}>
@@ -86,6 +90,8 @@ function WeekCell(props: {
   today: boolean;
   onTap: () => void;
 }) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const { index, day, selected, today } = props;
   const fade = useSelectionFade(selected, 200);
   return (
@@ -98,7 +104,7 @@ function WeekCell(props: {
       style={[
         styles.cell,
         selected ? styles.cellGlow : null,
-        { backgroundColor: fade(LAVENDER, BLUE) },
+        { backgroundColor: fade(palette.lavender, BLUE) },
       ]}
     >
       <Animated.Text style={[styles.cellDay, { color: fade(BLUE, WHITE) }]}>
@@ -114,13 +120,15 @@ function WeekCell(props: {
 
 /** A status filter pill; the chosen look comes in over 180 ms. */
 function StatusChip(props: { label: StatusFilter; selected: boolean; onTap: () => void }) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const fade = useSelectionFade(props.selected, 180);
   return (
     <AnimatedPressable
       accessibilityRole="button"
       accessibilityState={{ selected: props.selected }}
       onPress={props.onTap}
-      style={[styles.chip, { backgroundColor: fade(LAVENDER, BLUE) }]}
+      style={[styles.chip, { backgroundColor: fade(palette.lavender, BLUE) }]}
     >
       <Animated.Text style={[styles.chipText, { color: fade(BLUE, WHITE) }]}>
         {props.label}
@@ -131,6 +139,8 @@ function StatusChip(props: { label: StatusFilter; selected: boolean; onTap: () =
 
 /** One week of appointments, Monday to Sunday, with a status filter and the day's cards. */
 export function AppointmentsScreen() {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const user = useCurrentUser();
   const { pop } = useNavigator();
   // A second instance pushed over this one ("Re-Book") leads back to it.
@@ -154,7 +164,7 @@ export function AppointmentsScreen() {
       first: new Date(today.getTime() - 365 * DAY_MS),
       initial: today,
       last: new Date(today.getTime() + 365 * DAY_MS),
-      accent: SKY,
+      accent: palette.sky,
     });
     if (!picked || !mounted.current) return;
     const jump = jumpTo(picked, new Date());
@@ -177,7 +187,7 @@ export function AppointmentsScreen() {
         <EmptyState filter={filter} canCreate={canCreate} onCreate={showRequestSheet} />
       ) : (
         list.map((record, i) => (
-          <FadeIn key={i} delayMs={i * 60} slide={12}>
+          <FadeIn {...appear} key={i} delayMs={i * 60} fromY={12}>
             <AppointmentCard
               appointment={record}
               showClient={showClient}
@@ -239,7 +249,7 @@ export function AppointmentsScreen() {
           <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
       >
-        <FadeIn delayMs={50}>
+        <FadeIn {...appear} delayMs={50}>
           <View style={styles.weekHeader}>
             <Pressable
               testID="week-previous"
@@ -277,7 +287,7 @@ export function AppointmentsScreen() {
             ))}
           </View>
         </FadeIn>
-        <FadeIn delayMs={100}>
+        <FadeIn {...appear} delayMs={100}>
           <View style={styles.filters}>
             {FILTERS.map((f) => (
               <StatusChip key={f} label={f} selected={f === filter} onTap={() => setFilter(f)} />
@@ -311,81 +321,83 @@ export function AppointmentsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
-  appBarSide: { width: 40, alignItems: 'center' },
-  appBarTitle: { ...inter(800), flex: 1, textAlign: 'center', color: BLUE, fontSize: 20 },
-  scroll: { flexGrow: 1, paddingHorizontal: 18, paddingBottom: 96 },
-  weekHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  month: { ...inter(700), flex: 1, color: BLUE, fontSize: 15 },
-  strip: { flexDirection: 'row', gap: 6, marginTop: 12 },
-  cell: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 16 },
-  cellGlow: {
-    shadowColor: BLUE,
-    shadowOpacity: 0.35,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
-  cellDay: { ...inter(600), fontSize: 11 },
-  cellDate: { ...inter(800), fontSize: 16, marginTop: 4 },
-  dot: { width: 5, height: 5, borderRadius: 3, marginTop: 5 },
-  filters: { flexDirection: 'row', gap: 8, marginTop: 16 },
-  chip: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 50 },
-  chipText: { ...inter(700), fontSize: 13 },
-  dayHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 20,
-    marginBottom: 12,
-  },
-  dayTitle: { ...inter(800), color: argb(0xff2a2a3a), fontSize: 17 },
-  dayCount: { ...inter(600), color: BLUE, fontSize: 13 },
-  shimmer: {
-    height: 88,
-    borderRadius: 20,
-    backgroundColor: WHITE,
-    borderWidth: 1,
-    borderColor: argb(0xffeceff6),
-    marginTop: 14,
-  },
-  error: { alignItems: 'center', paddingVertical: 40, gap: 10 },
-  errorText: { ...inter(600), color: argb(0xff2a2a3a), fontSize: 14 },
-  empty: { alignItems: 'center', paddingVertical: 36, paddingHorizontal: 20 },
-  emptyIcon: { fontSize: 48 },
-  emptyTitle: { ...inter(800), color: argb(0xff2a2a3a), fontSize: 18, marginTop: 12 },
-  emptyText: {
-    ...inter(400),
-    color: argb(0xff64748b),
-    fontSize: 14,
-    textAlign: 'center',
-    marginTop: 6,
-    lineHeight: 20,
-  },
-  emptyButton: {
-    marginTop: 18,
-    backgroundColor: BLUE,
-    borderRadius: 50,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-  },
-  emptyButtonText: { ...inter(700), color: WHITE, fontSize: 14 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: SKY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: SKY,
-    shadowOpacity: 0.4,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: WHITE },
+    appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
+    appBarSide: { width: 40, alignItems: 'center' },
+    appBarTitle: { ...inter(800), flex: 1, textAlign: 'center', color: BLUE, fontSize: 20 },
+    scroll: { flexGrow: 1, paddingHorizontal: 18, paddingBottom: 96 },
+    weekHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+    month: { ...inter(700), flex: 1, color: BLUE, fontSize: 15 },
+    strip: { flexDirection: 'row', gap: 6, marginTop: 12 },
+    cell: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 16 },
+    cellGlow: {
+      shadowColor: BLUE,
+      shadowOpacity: 0.35,
+      shadowRadius: 10,
+      shadowOffset: { width: 0, height: 4 },
+      elevation: 6,
+    },
+    cellDay: { ...inter(600), fontSize: 11 },
+    cellDate: { ...inter(800), fontSize: 16, marginTop: 4 },
+    dot: { width: 5, height: 5, borderRadius: 3, marginTop: 5 },
+    filters: { flexDirection: 'row', gap: 8, marginTop: 16 },
+    chip: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 50 },
+    chipText: { ...inter(700), fontSize: 13 },
+    dayHeader: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: 20,
+      marginBottom: 12,
+    },
+    dayTitle: { ...inter(800), color: argb(0xff2a2a3a), fontSize: 17 },
+    dayCount: { ...inter(600), color: BLUE, fontSize: 13 },
+    shimmer: {
+      height: 88,
+      borderRadius: 20,
+      backgroundColor: WHITE,
+      borderWidth: 1,
+      borderColor: palette.hairline,
+      marginTop: 14,
+    },
+    error: { alignItems: 'center', paddingVertical: 40, gap: 10 },
+    errorText: { ...inter(600), color: argb(0xff2a2a3a), fontSize: 14 },
+    empty: { alignItems: 'center', paddingVertical: 36, paddingHorizontal: 20 },
+    emptyIcon: { fontSize: 48 },
+    emptyTitle: { ...inter(800), color: argb(0xff2a2a3a), fontSize: 18, marginTop: 12 },
+    emptyText: {
+      ...inter(400),
+      color: argb(0xff64748b),
+      fontSize: 14,
+      textAlign: 'center',
+      marginTop: 6,
+      lineHeight: 20,
+    },
+    emptyButton: {
+      marginTop: 18,
+      backgroundColor: BLUE,
+      borderRadius: 50,
+      paddingHorizontal: 24,
+      paddingVertical: 12,
+    },
+    emptyButtonText: { ...inter(700), color: WHITE, fontSize: 14 },
+    fab: {
+      position: 'absolute',
+      right: 20,
+      bottom: 20,
+      width: 56,
+      height: 56,
+      borderRadius: 28,
+      backgroundColor: palette.sky,
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: palette.sky,
+      shadowOpacity: 0.4,
+      shadowRadius: 10,
+      shadowOffset: { width: 0, height: 4 },
+      elevation: 6,
+    },
+  }),
+);

@@ -4,10 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigator } from '@/core/router';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { KitButton, KitHeader } from '@/shared/kit';
 import { showSnackBar } from '@/shared/snackbar';
 import { cancelAppointment } from '../api';
-import { useMounted } from '../components/motion';
+import { useMounted } from '../components/useMounted';
 
 const BLUE = argb(0xff2e5bff);
 
@@ -20,6 +21,7 @@ export const CANCEL_REASONS = [
 
 /** Cancels one appointment with a chosen or typed reason. */
 export function CancelAppointmentScreen({ id }: { id: string }) {
+  const styles = useStyles();
   const { pop } = useNavigator();
   const mounted = useMounted();
   const [reason, setReason] = useState<string>('Rescheduling');
@@ -93,44 +95,46 @@ export function CancelAppointmentScreen({ id }: { id: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
-  list: { paddingHorizontal: 22, paddingBottom: 30 },
-  text: { ...inter(400), color: argb(0xff2a2a3a), fontSize: 14, lineHeight: 21, marginTop: 8 },
-  reasons: { marginVertical: 16, gap: 6 },
-  radio: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 50,
-  },
-  radioOn: { backgroundColor: argb(0xffdce1fb) },
-  ring: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: BLUE },
-  reason: { ...inter(600), color: argb(0xff0f1426), fontSize: 14 },
-  box: {
-    height: 150,
-    backgroundColor: argb(0xffeaedfb),
-    borderRadius: 18,
-    marginTop: 14,
-    padding: 14,
-  },
-  input: {
-    ...inter(400),
-    flex: 1,
-    color: argb(0xff0f1426),
-    fontSize: 14,
-    textAlignVertical: 'top',
-  },
-  button: { marginTop: 24 },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: argb(0xffffffff) },
+    list: { paddingHorizontal: 22, paddingBottom: 30 },
+    text: { ...inter(400), color: argb(0xff2a2a3a), fontSize: 14, lineHeight: 21, marginTop: 8 },
+    reasons: { marginVertical: 16, gap: 6 },
+    radio: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+      borderRadius: 50,
+    },
+    radioOn: { backgroundColor: palette.lavender },
+    ring: {
+      width: 22,
+      height: 22,
+      borderRadius: 11,
+      borderWidth: 2,
+      borderColor: BLUE,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: BLUE },
+    reason: { ...inter(600), color: palette.ink, fontSize: 14 },
+    box: {
+      height: 150,
+      backgroundColor: argb(0xffeaedfb),
+      borderRadius: 18,
+      marginTop: 14,
+      padding: 14,
+    },
+    input: {
+      ...inter(400),
+      flex: 1,
+      color: palette.ink,
+      fontSize: 14,
+      textAlignVertical: 'top',
+    },
+    button: { marginTop: 24 },
+  }),
+);

@@ -1,35 +1,25 @@
-import { staggeredFade } from '../entrance';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authNotifier } from '@/core/auth/authState';
 import { useNavigator } from '@/core/router';
-import { useAppTheme } from '@/core/theme/AppTheme';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { Validators } from '@/core/utils/validators';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import type { IconName } from '@/shared/icons';
 import { AnimatedIcon, useSelectionFade } from '@/shared/motion/selectionFade';
 import { showSnackBar } from '@/shared/snackbar';
 import { useTextTheme } from '@/shared/textTheme';
 import { useTextController, useVqForm, VqButton, VqForm, VqTextField } from '@/shared/vq';
+import { easeOutCubic, FadeIn, staggeredFade, useEntrance } from '@/shared/motion';
 
 const INDEPENDENT_THERAPIST = 'INDEPENDENT_THERAPIST';
 const ORGANIZATION_ADMIN = 'ORGANIZATION_ADMIN';
 
 const BLUE = argb(0xff2e5bff);
-const native = Platform.OS !== 'web';
 
 /** Account creation as an independent therapist or an organisation administrator. */
 export function RegisterScreen() {
@@ -48,22 +38,14 @@ export function RegisterScreen() {
   const [registrationMode, setRegistrationMode] = useState(INDEPENDENT_THERAPIST);
   const mounted = useRef(true);
   const busy = useRef(false);
-  const [entrance] = useState(() => new Animated.Value(0));
+  const entrance = useEntrance({ durationMs: 500, easing: easeOutCubic });
 
   useEffect(() => {
     mounted.current = true;
-    const enter = Animated.timing(entrance, {
-      toValue: 1,
-      duration: 500,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: native,
-    });
-    enter.start();
     return () => {
       mounted.current = false;
-      enter.stop();
     };
-  }, [entrance]);
+  }, []);
 
   const submit = async () => {
     if (busy.current) return;
@@ -225,17 +207,10 @@ export function RegisterScreen() {
 
 /** A mode's extra field: fades in while sliding down a little. */
 function ModeField({ children }: { children: React.ReactNode }) {
-  const [shown] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const a = Animated.timing(shown, { toValue: 1, duration: 250, useNativeDriver: native });
-    a.start();
-    return () => a.stop();
-  }, [shown]);
-  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] });
   return (
-    <Animated.View style={[styles.modeField, { opacity: shown, transform: [{ translateY }] }]}>
+    <FadeIn durationMs={250} fromY={-8} style={styles.modeField}>
       {children}
-    </Animated.View>
+    </FadeIn>
   );
 }
 
@@ -281,6 +256,7 @@ function TypeCard({
   selected: boolean;
   onTap: () => void;
 }) {
+  const { palette } = useAppTheme();
   const fade = useSelectionFade(selected, 200);
   const color = fade(argb(0xff64748b), BLUE);
   return (
@@ -294,7 +270,7 @@ function TypeCard({
         style={[
           styles.card,
           {
-            backgroundColor: fade(argb(0xffeaedfb), argb(0xffdce1fb)),
+            backgroundColor: fade(argb(0xffeaedfb), palette.lavender),
             borderColor: fade(argb(0xffe2e8f0), BLUE),
             borderWidth: fade(1, 2),
           },

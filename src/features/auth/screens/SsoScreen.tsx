@@ -1,14 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +11,8 @@ import { AppIcon, type IconName } from '@/shared/icons';
 import { VqLoading } from '@/shared/vq';
 
 import { completeTokenSignIn, startWebSignIn } from '../sso';
+import { nativeDriver } from '@/platform/animation';
+import { useEntrance } from '@/shared/motion';
 
 export type SsoScreenProps = {
   /** "google", "apple" or "oauth". */
@@ -32,7 +25,6 @@ type Presentation = { label: string; icon: IconName; accent: Color; word: string
 
 const BLUE = argb(0xff2e5bff);
 const RED = 0xffef4444;
-const native = Platform.OS !== 'web';
 
 function presentationOf(provider: string, isDark: boolean): Presentation {
   if (provider === 'google') {
@@ -72,22 +64,14 @@ export function SsoScreen({ provider, token }: SsoScreenProps) {
   const [error, setError] = useState<string | null>(null);
   const mounted = useRef(true);
   const tokenHandled = useRef(false);
-  const [grow] = useState(() => new Animated.Value(0));
+  const grow = useEntrance({ durationMs: 600, easing: Easing.out(Easing.back(1.5)) });
 
   useEffect(() => {
     mounted.current = true;
-    const a = Animated.timing(grow, {
-      toValue: 1,
-      duration: 600,
-      easing: Easing.out(Easing.back(1.5)),
-      useNativeDriver: native,
-    });
-    a.start();
     return () => {
       mounted.current = false;
-      a.stop();
     };
-  }, [grow]);
+  }, []);
 
   // With a token, sign in once, right after the first frame.
   useEffect(() => {
@@ -216,9 +200,9 @@ function ErrorBox({ message }: { message: string }) {
   const [shake] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const step = (toValue: number) =>
-      Animated.timing(shake, { toValue, duration: 60, useNativeDriver: native });
+      Animated.timing(shake, { toValue, duration: 60, useNativeDriver: nativeDriver });
     const a = Animated.parallel([
-      Animated.timing(shown, { toValue: 1, duration: 250, useNativeDriver: native }),
+      Animated.timing(shown, { toValue: 1, duration: 250, useNativeDriver: nativeDriver }),
       Animated.sequence([step(-8), step(8), step(-5), step(5), step(0)]),
     ]);
     a.start();

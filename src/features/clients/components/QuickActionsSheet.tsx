@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb, inter, withOpacity } from '@/core/theme';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { AppIcon, type IconName } from '@/shared/icons';
 import { showSheet, type SheetHandle } from '@/shared/sheet';
 
@@ -15,6 +16,7 @@ const TILES: { label: string; icon: IconName; color: number }[] = [
 
 /** A client's shortcuts, opened by a long press on the card; a tile closes the sheet. */
 function QuickActionsSheet({ title, handle }: { title: string; handle: SheetHandle }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={{ paddingBottom: insets.bottom }}>
@@ -54,27 +56,29 @@ function QuickActionsSheet({ title, handle }: { title: string; handle: SheetHand
 export const showQuickActions = (title: string): Promise<void> =>
   showSheet((handle) => <QuickActionsSheet title={title} handle={handle} />);
 
-const styles = StyleSheet.create({
-  box: {
-    margin: 12,
-    padding: 20,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: argb(0xffeceff6),
-    backgroundColor: argb(0xffffffff),
-  },
-  title: { fontSize: 16, color: argb(0xff0f1426), ...inter(700) },
-  subtitle: { marginTop: 4, fontSize: 12, color: argb(0xff7c879b), ...inter(400) },
-  tiles: { marginTop: 20, flexDirection: 'row', justifyContent: 'space-evenly' },
-  tile: { alignItems: 'center' },
-  square: {
-    width: 52,
-    height: 52,
-    borderRadius: 14,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { marginTop: 6, fontSize: 11, color: argb(0xff7c879b), ...inter(400) },
-  gap8: { height: 8 },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    box: {
+      margin: 12,
+      padding: 20,
+      borderRadius: 24,
+      borderWidth: 1,
+      borderColor: palette.hairline,
+      backgroundColor: argb(0xffffffff),
+    },
+    title: { fontSize: 16, color: palette.ink, ...inter(700) },
+    subtitle: { marginTop: 4, fontSize: 12, color: palette.muted, ...inter(400) },
+    tiles: { marginTop: 20, flexDirection: 'row', justifyContent: 'space-evenly' },
+    tile: { alignItems: 'center' },
+    square: {
+      width: 52,
+      height: 52,
+      borderRadius: 14,
+      borderWidth: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    label: { marginTop: 6, fontSize: 11, color: palette.muted, ...inter(400) },
+    gap8: { height: 8 },
+  }),
+);

@@ -1,31 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/theme';
 import { Validators } from '@/core/utils/validators';
 import { AppIcon } from '@/shared/icons';
+import { useKeyboardHeight } from '@/shared/keyboard';
 import { showSheet, type SheetHandle } from '@/shared/sheet';
 import { showSnackBar } from '@/shared/snackbar';
 import { useTextTheme } from '@/shared/textTheme';
 import { useTextController, useVqForm, VqButton, VqForm, VqTextField } from '@/shared/vq';
 
 import { clientsNotifier } from '../queries';
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 /** The form that adds a client to the practice; the new client goes first in the list. */
 export function AddClientBottomSheet({ handle }: { handle: SheetHandle }) {

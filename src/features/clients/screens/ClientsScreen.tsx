@@ -1,9 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   FlatList,
-  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -22,10 +20,12 @@ import { useNavigator } from '@/core/router';
 import { argb, inter, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { errorText } from '@/core/utils/textOf';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { haptics } from '@/platform/haptics';
 import { AppIcon, paperIcon } from '@/shared/icons';
 import { KitPersonCard } from '@/shared/kit';
-import { AnimatedPressable, useSelectionFade } from '@/shared/motion/selectionFade';
+import { AnimatedPressable, easeOutCubic, FadeIn, useSelectionFade } from '@/shared/motion';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqErrorWidget, VqShimmerList } from '@/shared/vq';
 import { WebPortalRedirect } from '@/shared/WebPortalRedirect';
@@ -44,16 +44,7 @@ import {
 import { clientsNotifier, useClients } from '../queries';
 import { showAddClientSheet } from './AddClientBottomSheet';
 
-const native = Platform.OS !== 'web';
-
 const VIOLET = 0xffa78bfa;
-const PAGE = argb(0xfff6f7fb);
-const LAVENDER = argb(0xffdce1fb);
-const FIELD = argb(0xffeef1f8);
-const HAIRLINE = argb(0xffeceff6);
-const INK = argb(0xff0f1426);
-const MUTED = argb(0xff7c879b);
-const FAINT = argb(0xffa6afc0);
 
 const openWebPortal = () =>
   WebPortalRedirect.show({
@@ -66,6 +57,8 @@ const openWebPortal = () =>
 
 /** The practice's clients: search, filters, cards, and the add action for those who may add. */
 export function ClientsScreen() {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const user = useCurrentUser();
   const clients = useClients();
   const [query, setQuery] = useState('');
@@ -121,7 +114,7 @@ export function ClientsScreen() {
               onRefresh={() => void onPull()}
               colors={[argb(VIOLET)]}
               tintColor={argb(VIOLET)}
-              progressBackgroundColor={LAVENDER}
+              progressBackgroundColor={palette.lavender}
             />
           }
         />
@@ -150,13 +143,13 @@ export function ClientsScreen() {
         ) : null}
       </View>
       <View style={styles.search}>
-        <AppIcon name="search_rounded" size={20} color={FAINT} />
+        <AppIcon name="search_rounded" size={20} color={palette.faint} />
         <TextInput
           testID="clients-search"
           value={searchText}
           onChangeText={onSearch}
           placeholder="Search by name or email..."
-          placeholderTextColor={FAINT}
+          placeholderTextColor={palette.faint}
           style={styles.searchInput}
           autoCapitalize="none"
           autoCorrect={false}
@@ -170,7 +163,7 @@ export function ClientsScreen() {
             hitSlop={8}
             onPress={() => onSearch('')}
           >
-            <AppIcon name="clear_rounded" size={18} color={FAINT} />
+            <AppIcon name="clear_rounded" size={18} color={palette.faint} />
           </Pressable>
         ) : null}
       </View>
@@ -211,6 +204,8 @@ function FilterChip({
   selected: boolean;
   onTap: () => void;
 }) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const fade = useSelectionFade(selected, 200);
   return (
     <AnimatedPressable
@@ -221,12 +216,12 @@ function FilterChip({
       style={[
         styles.chip,
         {
-          backgroundColor: fade(FIELD, withOpacity(VIOLET, 0.15)),
-          borderColor: fade(HAIRLINE, argb(VIOLET)),
+          backgroundColor: fade(palette.field, withOpacity(VIOLET, 0.15)),
+          borderColor: fade(palette.hairline, argb(VIOLET)),
         },
       ]}
     >
-      <Animated.Text style={[styles.chipLabel, { color: fade(MUTED, argb(VIOLET)) }]}>
+      <Animated.Text style={[styles.chipLabel, { color: fade(palette.muted, argb(VIOLET)) }]}>
         {label}
       </Animated.Text>
     </AnimatedPressable>
@@ -236,19 +231,6 @@ function FilterChip({
 function ClientCard({ client, index }: { client: JsonRecord; index: number }) {
   const { push } = useNavigator();
   const { width } = useWindowDimensions();
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: 300,
-      delay: index * 40,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: native,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, index]);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-0.05 * width, 0] });
 
   const id = clientId(client);
   const open = () => {
@@ -261,7 +243,7 @@ function ClientCard({ client, index }: { client: JsonRecord; index: number }) {
   };
 
   return (
-    <Animated.View style={{ opacity: progress, transform: [{ translateX }] }}>
+    <FadeIn durationMs={300} delayMs={index * 40} easing={easeOutCubic} fromX={-0.05 * width}>
       <KitPersonCard
         testID={`client-card-${index}`}
         photoUrl={cardPhoto(client)}
@@ -272,7 +254,7 @@ function ClientCard({ client, index }: { client: JsonRecord; index: number }) {
         onLongPress={() => void quickActions()}
         icons={['chat_bubble_rounded', 'calendar_today_rounded', 'info_rounded']}
       />
-    </Animated.View>
+    </FadeIn>
   );
 }
 
@@ -285,6 +267,7 @@ function EmptyState({
   mayAdd: boolean;
   onAdd: () => void;
 }) {
+  const styles = useStyles();
   const searching = query !== '';
   const title = searching ? 'No matches found' : 'No clients yet';
   let subtitle = 'No clients assigned yet.';
@@ -312,65 +295,73 @@ function EmptyState({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: LAVENDER,
-  },
-  title: { flex: 1, fontSize: 18, color: INK, ...inter(700) },
-  appBarAction: { padding: 8 },
-  search: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: HAIRLINE,
-    backgroundColor: FIELD,
-  },
-  searchInput: {
-    flex: 1,
-    marginLeft: 8,
-    paddingVertical: 12,
-    fontSize: 14,
-    color: INK,
-    ...inter(400),
-  },
-  gap8: { height: 8 },
-  gap10: { height: 10 },
-  filterBar: { height: 36 },
-  filters: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
-  chip: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 20, borderWidth: 1 },
-  chipLabel: { fontSize: 12, ...inter(600) },
-  body: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: 96 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  emptyCircle: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: withOpacity(VIOLET, 0.1),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyTitle: { marginTop: 20, fontSize: 17, color: INK, ...inter(700) },
-  emptySubtitle: { marginTop: 8, fontSize: 13, color: MUTED, textAlign: 'center', ...inter(400) },
-  emptyButton: {
-    marginTop: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: argb(VIOLET),
-  },
-  emptyButtonLabel: { color: '#FFFFFF', ...inter(700) },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    appBar: {
+      height: 56,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      backgroundColor: palette.lavender,
+    },
+    title: { flex: 1, fontSize: 18, color: palette.ink, ...inter(700) },
+    appBarAction: { padding: 8 },
+    search: {
+      marginHorizontal: 16,
+      marginTop: 12,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: palette.hairline,
+      backgroundColor: palette.field,
+    },
+    searchInput: {
+      flex: 1,
+      marginLeft: 8,
+      paddingVertical: 12,
+      fontSize: 14,
+      color: palette.ink,
+      ...inter(400),
+    },
+    gap8: { height: 8 },
+    gap10: { height: 10 },
+    filterBar: { height: 36 },
+    filters: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
+    chip: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 20, borderWidth: 1 },
+    chipLabel: { fontSize: 12, ...inter(600) },
+    body: { flex: 1 },
+    list: { paddingHorizontal: 16, paddingBottom: 96 },
+    fab: { position: 'absolute', right: 16, bottom: 16 },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+    emptyCircle: {
+      width: 80,
+      height: 80,
+      borderRadius: 40,
+      backgroundColor: withOpacity(VIOLET, 0.1),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    emptyTitle: { marginTop: 20, fontSize: 17, color: palette.ink, ...inter(700) },
+    emptySubtitle: {
+      marginTop: 8,
+      fontSize: 13,
+      color: palette.muted,
+      textAlign: 'center',
+      ...inter(400),
+    },
+    emptyButton: {
+      marginTop: 24,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 24,
+      paddingVertical: 12,
+      borderRadius: 12,
+      backgroundColor: argb(VIOLET),
+    },
+    emptyButtonLabel: { color: '#FFFFFF', ...inter(700) },
+  }),
+);

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserEntity } from '@/core/auth/UserEntity';
 import { useNavigator } from '@/core/router';
 import { argb, inter, withOpacity } from '@/core/theme';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { AppIcon } from '@/shared/icons';
 
 import { towardsBlack } from '../colors';
@@ -15,6 +16,7 @@ const GAP = 10;
 const WHITE = argb(0xffffffff);
 
 function QuickActionCard({ item, onTap }: { item: QuickAction; onTap: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={`quick-action-${item.label}`}
@@ -50,6 +52,7 @@ function QuickActionCard({ item, onTap }: { item: QuickAction; onTap: () => void
 
 /** The role's launcher: tiles three to a row, each opening its route with `go`. */
 export function QuickActionsGrid({ user, accent }: { user: UserEntity | null; accent: Argb }) {
+  const styles = useStyles();
   const { go } = useNavigator();
   const items = quickActions(user, accent);
   const rows: QuickAction[][] = [];
@@ -70,23 +73,25 @@ export function QuickActionsGrid({ user, accent }: { user: UserEntity | null; ac
   );
 }
 
-const styles = StyleSheet.create({
-  grid: { gap: GAP },
-  row: { flexDirection: 'row', gap: GAP },
-  cell: { flex: 1, aspectRatio: 1.05, alignItems: 'center', justifyContent: 'center' },
-  tile: {
-    width: 54,
-    height: 54,
-    borderRadius: 17,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: {
-    marginTop: 8,
-    fontSize: 11,
-    color: argb(0xff7c879b),
-    textAlign: 'center',
-    ...inter(600),
-  },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    grid: { gap: GAP },
+    row: { flexDirection: 'row', gap: GAP },
+    cell: { flex: 1, aspectRatio: 1.05, alignItems: 'center', justifyContent: 'center' },
+    tile: {
+      width: 54,
+      height: 54,
+      borderRadius: 17,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    label: {
+      marginTop: 8,
+      fontSize: 11,
+      color: palette.muted,
+      textAlign: 'center',
+      ...inter(600),
+    },
+  }),
+);

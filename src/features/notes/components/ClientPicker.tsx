@@ -4,6 +4,8 @@ import { ProgressBar } from 'react-native-paper';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { str, strOrNull, type JsonRecord } from '@/core/utils/json';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useAppTheme } from '@/core/theme/AppTheme';
 import { useClients } from '@/features/clients/queries';
 import { AppIcon } from '@/shared/icons';
 
@@ -16,6 +18,8 @@ const nameOf = (client: JsonRecord) => str(client, ['name', 'firstName'], 'Clien
 
 /** The drop-down of the signed-in user's clients, from the shared client list. */
 export function ClientPicker({ selectedId, onSelected }: ClientPickerProps) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const clients = useClients();
   const [open, setOpen] = useState(false);
 
@@ -38,10 +42,7 @@ export function ClientPicker({ selectedId, onSelected }: ClientPickerProps) {
         onPress={() => setOpen((o) => !o)}
         style={styles.field}
       >
-        <Text
-          numberOfLines={1}
-          style={[styles.value, selected ? null : { color: argb(0xffa6afc0) }]}
-        >
+        <Text numberOfLines={1} style={[styles.value, selected ? null : { color: palette.faint }]}>
           {selected ? nameOf(selected) : 'Select a client to write the note for'}
         </Text>
         <AppIcon
@@ -72,27 +73,29 @@ export function ClientPicker({ selectedId, onSelected }: ClientPickerProps) {
     </View>
   );
 }
-const styles = StyleSheet.create({
-  failed: { ...inter(400), fontSize: 14, color: argb(0xffef4444) },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: argb(0xffe2e8f0),
-    backgroundColor: argb(0xffeaedfb),
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
-  },
-  value: { ...inter(400), flex: 1, fontSize: 14, color: argb(0xff0f1426) },
-  menu: {
-    maxHeight: 240,
-    marginTop: 4,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: argb(0xffe2e8f0),
-    backgroundColor: argb(0xffffffff),
-  },
-  option: { paddingHorizontal: 14, paddingVertical: 12 },
-  item: { ...inter(400), fontSize: 14, color: argb(0xff0f1426) },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    failed: { ...inter(400), fontSize: 14, color: argb(0xffef4444) },
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: argb(0xffe2e8f0),
+      backgroundColor: argb(0xffeaedfb),
+      borderRadius: 12,
+      paddingHorizontal: 14,
+      paddingVertical: 14,
+    },
+    value: { ...inter(400), flex: 1, fontSize: 14, color: palette.ink },
+    menu: {
+      maxHeight: 240,
+      marginTop: 4,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: argb(0xffe2e8f0),
+      backgroundColor: argb(0xffffffff),
+    },
+    option: { paddingHorizontal: 14, paddingVertical: 12 },
+    item: { ...inter(400), fontSize: 14, color: palette.ink },
+  }),
+);

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { argb, withOpacity } from '@/core/theme/colors';
+import { withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { useAppTheme } from '@/core/theme/AppTheme';
 
 export interface FilterChipProps {
   label: string;
@@ -13,6 +14,7 @@ export interface FilterChipProps {
 
 /** A filter pill: tinted with its colour when selected, grey otherwise. */
 export function FilterChip({ label, selected, color, onTap, testID }: FilterChipProps) {
+  const { palette } = useAppTheme();
   return (
     <Pressable
       testID={testID}
@@ -23,10 +25,10 @@ export function FilterChip({ label, selected, color, onTap, testID }: FilterChip
         styles.chip,
         selected
           ? { backgroundColor: withOpacity(color, 0.15), borderColor: color }
-          : { backgroundColor: argb(0xffeef1f8), borderColor: argb(0xffeceff6) },
+          : { backgroundColor: palette.field, borderColor: palette.hairline },
       ]}
     >
-      <Text style={[styles.label, { color: selected ? color : argb(0xff7c879b) }]}>{label}</Text>
+      <Text style={[styles.label, { color: selected ? color : palette.muted }]}>{label}</Text>
     </Pressable>
   );
 }

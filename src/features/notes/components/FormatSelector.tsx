@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { NOTE_FORMATS } from '@/core/constants/noteFormats';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface FormatSelectorProps {
   selected: string;
@@ -11,6 +12,7 @@ export interface FormatSelectorProps {
 
 /** The eleven formats as a horizontally scrolling row of pills. */
 export function FormatSelector({ selected, onSelected }: FormatSelectorProps) {
+  const styles = useStyles();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
       {NOTE_FORMATS.map((format) => {
@@ -34,16 +36,18 @@ export function FormatSelector({ selected, onSelected }: FormatSelectorProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexGrow: 0 },
-  pill: {
-    borderRadius: 20,
-    borderWidth: 1,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    marginRight: 8,
-  },
-  on: { backgroundColor: argb(0xff2e5bff), borderColor: argb(0xff2e5bff) },
-  off: { backgroundColor: argb(0xffdce1fb), borderColor: argb(0xffe2e8f0) },
-  label: { ...inter(600), fontSize: 13 },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    row: { flexGrow: 0 },
+    pill: {
+      borderRadius: 20,
+      borderWidth: 1,
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+      marginRight: 8,
+    },
+    on: { backgroundColor: argb(0xff2e5bff), borderColor: argb(0xff2e5bff) },
+    off: { backgroundColor: palette.lavender, borderColor: argb(0xffe2e8f0) },
+    label: { ...inter(600), fontSize: 13 },
+  }),
+);

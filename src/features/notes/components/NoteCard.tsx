@@ -1,12 +1,14 @@
 import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
-import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, Platform } from 'react-native';
-import { argb, withOpacity } from '@/core/theme/colors';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { parseDateTime } from '@/core/utils/dates';
 import { field, str, type JsonRecord } from '@/core/utils/json';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { AppIcon } from '@/shared/icons';
 import { clientLabel, formatColor, isLocked, lowerState, stateColor } from '../list';
+import { FadeIn } from '@/shared/motion';
 
 export interface NoteCardProps {
   note: JsonRecord;
@@ -25,18 +27,7 @@ export function ageOf(value: unknown): string | null {
 
 /** One note in the list: format and state badges, age, client and a hint line. */
 export function NoteCard({ note, canOpen, onOpen, index }: NoteCardProps) {
-  const [entrance] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(entrance, {
-      toValue: 1,
-      duration: 260,
-      delay: index * 40,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [entrance, index]);
-
+  const styles = useStyles();
   const type = str(note, 'type', 'Note');
   const typeColor = formatColor(type);
   const lower = lowerState(note) || 'draft';
@@ -44,14 +35,7 @@ export function NoteCard({ note, canOpen, onOpen, index }: NoteCardProps) {
   const age = ageOf(field(note, 'updatedAt'));
 
   return (
-    <Animated.View
-      style={{
-        opacity: entrance,
-        transform: [
-          { translateX: entrance.interpolate({ inputRange: [0, 1], outputRange: [-16, 0] }) },
-        ],
-      }}
-    >
+    <FadeIn durationMs={260} delayMs={index * 40} fromX={-16}>
       <Pressable
         testID="note-card"
         accessibilityRole={canOpen ? 'button' : undefined}
@@ -77,32 +61,34 @@ export function NoteCard({ note, canOpen, onOpen, index }: NoteCardProps) {
         </Text>
         <Text style={styles.hint}>{`Tap to view ${type} note`}</Text>
       </Pressable>
-    </Animated.View>
+    </FadeIn>
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: argb(0xffdce1fb),
-    borderColor: argb(0xffeceff6),
-    borderWidth: 1,
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 12,
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1 },
-  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, marginRight: 8 },
-  state: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  typeText: { ...inter(700), fontSize: 11 },
-  stateText: { ...inter(700), fontSize: 10 },
-  age: { ...inter(400), fontSize: 11, color: argb(0xff7c879b) },
-  client: { ...inter(700), fontSize: 14, color: argb(0xff0f1426), marginTop: 10 },
-  hint: {
-    ...inter(400),
-    fontSize: 12,
-    fontStyle: 'italic',
-    color: argb(0xff7c879b),
-    marginTop: 4,
-  },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: palette.lavender,
+      borderColor: palette.hairline,
+      borderWidth: 1,
+      borderRadius: 16,
+      padding: 16,
+      marginBottom: 12,
+    },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    flex: { flex: 1 },
+    badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, marginRight: 8 },
+    state: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+    typeText: { ...inter(700), fontSize: 11 },
+    stateText: { ...inter(700), fontSize: 10 },
+    age: { ...inter(400), fontSize: 11, color: palette.muted },
+    client: { ...inter(700), fontSize: 14, color: palette.ink, marginTop: 10 },
+    hint: {
+      ...inter(400),
+      fontSize: 12,
+      fontStyle: 'italic',
+      color: palette.muted,
+      marginTop: 4,
+    },
+  }),
+);

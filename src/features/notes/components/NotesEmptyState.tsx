@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { argb, withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { AppIcon } from '@/shared/icons';
 import { VqButton } from '@/shared/vq';
 
@@ -15,6 +16,7 @@ const ACCENT = argb(0xffa78bfa);
 
 /** Shown when there are no notes, or the filters leave none. */
 export function NotesEmptyState({ canCreate, canOpen, onCreate }: NotesEmptyStateProps) {
+  const styles = useStyles();
   const line = canCreate
     ? 'Write your first clinical note.'
     : canOpen
@@ -36,17 +38,19 @@ export function NotesEmptyState({ canCreate, canOpen, onCreate }: NotesEmptyStat
   );
 }
 
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  badge: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(ACCENT, 0.12),
-  },
-  title: { ...inter(700), fontSize: 18, color: argb(0xff0f1426), marginTop: 16 },
-  line: { ...inter(400), fontSize: 14, color: argb(0xff7c879b), marginTop: 6 },
-  button: { marginTop: 20, minWidth: 180 },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+    badge: {
+      width: 80,
+      height: 80,
+      borderRadius: 40,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: withOpacity(ACCENT, 0.12),
+    },
+    title: { ...inter(700), fontSize: 18, color: palette.ink, marginTop: 16 },
+    line: { ...inter(400), fontSize: 14, color: palette.muted, marginTop: 6 },
+    button: { marginTop: 20, minWidth: 180 },
+  }),
+);

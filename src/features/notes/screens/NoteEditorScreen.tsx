@@ -6,6 +6,7 @@ import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { errorText } from '@/core/utils/textOf';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { paperIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
 import { TextController, VqButton, VqErrorWidget, VqLoading } from '@/shared/vq';
@@ -47,6 +48,7 @@ function sectionTexts(inputs: Inputs): SectionTexts {
 
 /** Writes a new clinical note or edits one, in one of the eleven formats, with an AI draft. */
 export function NoteEditorScreen({ id, clientId, sessionId }: NoteEditorScreenProps) {
+  const styles = useStyles();
   const { pop } = useNavigator();
   const isEditing = id !== undefined;
   const [inputs] = useState(makeInputs);
@@ -247,14 +249,16 @@ export function NoteEditorScreen({ id, clientId, sessionId }: NoteEditorScreenPr
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff6f7fb) },
-  bar: { backgroundColor: argb(0xffdce1fb) },
-  title: { ...inter(700), fontSize: 20, color: argb(0xff0f1426) },
-  scroll: { padding: 20 },
-  heading: { ...inter(700), fontSize: 15, color: argb(0xff0f1426), marginBottom: 10 },
-  gap: { height: 20 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  flex: { flex: 1 },
-  busy: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    bar: { backgroundColor: palette.lavender },
+    title: { ...inter(700), fontSize: 20, color: palette.ink },
+    scroll: { padding: 20 },
+    heading: { ...inter(700), fontSize: 15, color: palette.ink, marginBottom: 10 },
+    gap: { height: 20 },
+    buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+    flex: { flex: 1 },
+    busy: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -16,6 +16,8 @@ import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { str } from '@/core/utils/json';
 import { errorText } from '@/core/utils/textOf';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { AppIcon, paperIcon } from '@/shared/icons';
 import { VqErrorWidget, VqShimmerList } from '@/shared/vq';
 import { FilterChip } from '../components/FilterChip';
@@ -25,10 +27,11 @@ import { filterNotes, formatColor, STATE_FILTERS, TYPE_FILTERS, type StateFilter
 import { notesNotifier, useNotes } from '../queries';
 
 const ACCENT = argb(0xffa78bfa);
-const BAR = argb(0xffdce1fb);
 
 /** The clinical notes of the signed-in user, narrowed by client name, format and state. */
 export function NotesScreen() {
+  const styles = useStyles();
+  const { palette } = useAppTheme();
   const user = useCurrentUser();
   const { push } = useNavigator();
   const notes = useNotes();
@@ -77,7 +80,7 @@ export function NotesScreen() {
             onRefresh={refresh}
             colors={[ACCENT]}
             tintColor={ACCENT}
-            progressBackgroundColor={BAR}
+            progressBackgroundColor={palette.lavender}
           />
         }
       />
@@ -86,7 +89,7 @@ export function NotesScreen() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header elevated={false} style={{ backgroundColor: BAR }}>
+      <Appbar.Header elevated={false} style={{ backgroundColor: palette.lavender }}>
         <Appbar.Content title="Clinical Notes" titleStyle={styles.title} />
         {canCreate ? (
           <Appbar.Action
@@ -100,13 +103,13 @@ export function NotesScreen() {
       </Appbar.Header>
 
       <View style={styles.searchBox}>
-        <AppIcon name="search" size={20} color={argb(0xff7c879b)} />
+        <AppIcon name="search" size={20} color={palette.muted} />
         <TextInput
           testID="notes-search"
           value={search}
           onChangeText={setSearch}
           placeholder="Search notes..."
-          placeholderTextColor={argb(0xffa6afc0)}
+          placeholderTextColor={palette.faint}
           style={styles.searchInput}
         />
         {query !== '' ? (
@@ -117,7 +120,7 @@ export function NotesScreen() {
             hitSlop={8}
             onPress={() => setSearch('')}
           >
-            <AppIcon name="close" size={18} color={argb(0xff7c879b)} />
+            <AppIcon name="close" size={18} color={palette.muted} />
           </Pressable>
         ) : null}
       </View>
@@ -172,36 +175,38 @@ export function NotesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff6f7fb) },
-  title: { ...inter(700), fontSize: 20, color: argb(0xff0f1426) },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingHorizontal: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: argb(0xffeceff6),
-    backgroundColor: argb(0xffeef1f8),
-  },
-  searchInput: {
-    ...inter(400),
-    flex: 1,
-    fontSize: 14,
-    paddingVertical: 10,
-    paddingHorizontal: 8,
-    color: argb(0xff0f1426),
-  },
-  pills: { flexGrow: 0, paddingHorizontal: 16, marginTop: 10 },
-  body: { flex: 1, marginTop: 6 },
-  list: { padding: 16, paddingBottom: 96 },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    backgroundColor: ACCENT,
-    borderRadius: 16,
-  },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    title: { ...inter(700), fontSize: 20, color: palette.ink },
+    searchBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: 16,
+      marginTop: 12,
+      paddingHorizontal: 12,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: palette.hairline,
+      backgroundColor: palette.field,
+    },
+    searchInput: {
+      ...inter(400),
+      flex: 1,
+      fontSize: 14,
+      paddingVertical: 10,
+      paddingHorizontal: 8,
+      color: palette.ink,
+    },
+    pills: { flexGrow: 0, paddingHorizontal: 16, marginTop: 10 },
+    body: { flex: 1, marginTop: 6 },
+    list: { padding: 16, paddingBottom: 96 },
+    fab: {
+      position: 'absolute',
+      right: 16,
+      bottom: 16,
+      backgroundColor: ACCENT,
+      borderRadius: 16,
+    },
+  }),
+);

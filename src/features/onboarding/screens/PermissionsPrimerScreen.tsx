@@ -4,16 +4,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { authNotifier, useAuthStore } from '@/core/auth/authState';
 import { useNavigator } from '@/core/router';
 import { ConsentStore } from '@/core/storage/ConsentStore';
-import { useAppTheme } from '@/core/theme/AppTheme';
 import { argb, withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { permissions } from '@/platform/permissions';
 import type { AppPermission, PermissionAnswers } from '@/platform/permissions/types';
 import { AppIcon, type IconName } from '@/shared/icons';
 import { primerTargetFor } from '../entryTargets';
 
 const BLUE = argb(0xff2e5bff);
-const LAVENDER = argb(0xffdce1fb);
 
 export type PrimerKey = 'camera' | 'mic' | 'notif' | 'media';
 
@@ -67,8 +67,10 @@ export function primerResults(answers: PermissionAnswers): Record<PrimerKey, boo
 
 /** First-run page: explains four permissions, asks for them at once, then moves on. */
 export function PermissionsPrimerScreen() {
+  const styles = useStyles();
   const { go } = useNavigator();
   const theme = useAppTheme();
+  const { palette } = theme;
   const muted = theme.colors.textMuted;
   const main = theme.colors.textMain;
   const [busy, setBusy] = useState(false);
@@ -138,7 +140,7 @@ export function PermissionsPrimerScreen() {
                 </View>
               ) : (
                 <View testID={`permission-status-${p.key}`} accessibilityLabel="Not granted">
-                  <AppIcon name="remove_circle_rounded" size={22} color={argb(0xff7c879b)} />
+                  <AppIcon name="remove_circle_rounded" size={22} color={palette.muted} />
                 </View>
               )
             ) : null}
@@ -179,40 +181,48 @@ export function PermissionsPrimerScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
-  scroll: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 12 },
-  title: { ...inter(800), fontSize: 24 },
-  intro: { ...inter(400), fontSize: 14.5, lineHeight: 14.5 * 1.5, marginTop: 10, marginBottom: 22 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: LAVENDER,
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 12,
-  },
-  tile: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: withOpacity(0xff2e5bff, 0.14),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cardText: { flex: 1, marginLeft: 14, marginRight: 8 },
-  cardTitle: { ...inter(700), fontSize: 15 },
-  cardBody: { ...inter(400), fontSize: 12.8, lineHeight: 12.8 * 1.35, marginTop: 2 },
-  footnote: { ...inter(400), fontSize: 12, marginTop: 6 },
-  actions: { paddingHorizontal: 24, paddingTop: 10, paddingBottom: 18 },
-  primary: {
-    height: 52,
-    borderRadius: 15,
-    backgroundColor: BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primaryLabel: { ...inter(700), fontSize: 15.5, color: argb(0xffffffff) },
-  textButton: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 10, marginTop: 6 },
-  textButtonLabel: { ...inter(600), fontSize: 14 },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: argb(0xffffffff) },
+    scroll: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 12 },
+    title: { ...inter(800), fontSize: 24 },
+    intro: {
+      ...inter(400),
+      fontSize: 14.5,
+      lineHeight: 14.5 * 1.5,
+      marginTop: 10,
+      marginBottom: 22,
+    },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: palette.lavender,
+      borderRadius: 16,
+      padding: 16,
+      marginBottom: 12,
+    },
+    tile: {
+      width: 42,
+      height: 42,
+      borderRadius: 12,
+      backgroundColor: withOpacity(0xff2e5bff, 0.14),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    cardText: { flex: 1, marginLeft: 14, marginRight: 8 },
+    cardTitle: { ...inter(700), fontSize: 15 },
+    cardBody: { ...inter(400), fontSize: 12.8, lineHeight: 12.8 * 1.35, marginTop: 2 },
+    footnote: { ...inter(400), fontSize: 12, marginTop: 6 },
+    actions: { paddingHorizontal: 24, paddingTop: 10, paddingBottom: 18 },
+    primary: {
+      height: 52,
+      borderRadius: 15,
+      backgroundColor: BLUE,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    primaryLabel: { ...inter(700), fontSize: 15.5, color: argb(0xffffffff) },
+    textButton: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 10, marginTop: 6 },
+    textButtonLabel: { ...inter(600), fontSize: 14 },
+  }),
+);

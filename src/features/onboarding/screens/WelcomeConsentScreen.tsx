@@ -3,9 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigator } from '@/core/router';
 import { ConsentStore } from '@/core/storage/ConsentStore';
-import { useAppTheme } from '@/core/theme/AppTheme';
 import { argb, withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { appExit } from '@/platform/app-exit';
 import { urlOpener } from '@/platform/url-opener';
 import { AppIcon, type IconName } from '@/shared/icons';
@@ -17,7 +18,6 @@ export const PUBLIC_SITE = 'https://www.vorelquist.com';
 
 const BLUE = argb(0xff2e5bff);
 const ACCENT = argb(0xff4f7fff);
-const LAVENDER = argb(0xffdce1fb);
 
 const BULLETS: { icon: IconName; title: string; body: string }[] = [
   {
@@ -65,6 +65,7 @@ async function openDocument(path: string): Promise<void> {
 
 /** First-run page: what the service handles, the legal documents and the two agreements. */
 export function WelcomeConsentScreen() {
+  const styles = useStyles();
   const { go } = useNavigator();
   const theme = useAppTheme();
   const muted = theme.colors.textMuted;
@@ -187,6 +188,7 @@ function Bullet({
   isLast: boolean;
   color: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.bullet, !isLast && styles.bulletGap]}>
       <AppIcon name={icon} size={20} color={ACCENT} />
@@ -199,6 +201,7 @@ function Bullet({
 }
 
 function DocChip({ label, onTap }: { label: string; onTap: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="link" onPress={onTap} style={styles.chip}>
       <AppIcon name="open_in_new_rounded" size={14} color={ACCENT} />
@@ -218,6 +221,7 @@ function ConsentCheck({
   text: ReactNode;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable testID={`${testID}-row`} onPress={() => onChanged(!value)} style={styles.check}>
       <Pressable
@@ -235,66 +239,68 @@ function ConsentCheck({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
-  scroll: { paddingHorizontal: 24, paddingTop: 28, paddingBottom: 12 },
-  logo: { width: 84, height: 84, borderRadius: 20, alignSelf: 'center' },
-  title: { ...inter(800), fontSize: 24, textAlign: 'center', marginTop: 20 },
-  intro: {
-    ...inter(400),
-    fontSize: 14.5,
-    lineHeight: 14.5 * 1.5,
-    textAlign: 'center',
-    marginTop: 10,
-  },
-  card: { backgroundColor: LAVENDER, borderRadius: 18, padding: 18, marginTop: 22 },
-  bullet: { flexDirection: 'row', alignItems: 'flex-start' },
-  bulletGap: { marginBottom: 14 },
-  bulletText: { flex: 1, marginLeft: 12 },
-  bulletTitle: { ...inter(700), fontSize: 13.5 },
-  bulletBody: { ...inter(400), fontSize: 12.5, lineHeight: 12.5 * 1.4, marginTop: 2 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 8, marginTop: 18 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 20,
-    backgroundColor: LAVENDER,
-    borderWidth: 1,
-    borderColor: withOpacity(0xff2e5bff, 0.4),
-  },
-  chipLabel: { ...inter(600), fontSize: 12.5, color: ACCENT },
-  check: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    borderRadius: 12,
-    paddingVertical: 8,
-    marginTop: 10,
-  },
-  box: {
-    width: 26,
-    height: 26,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: argb(0xff8b949e),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkBody: { flex: 1, marginLeft: 12 },
-  checkText: { ...inter(400), fontSize: 13.5, lineHeight: 13.5 * 1.45 },
-  docName: { ...inter(700), color: BLUE },
-  actions: { paddingHorizontal: 24, paddingTop: 10, paddingBottom: 18 },
-  primary: {
-    height: 52,
-    borderRadius: 15,
-    backgroundColor: BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primaryDisabled: { backgroundColor: withOpacity(0xff2e5bff, 0.3) },
-  primaryLabel: { ...inter(700), fontSize: 15.5, color: argb(0xffffffff) },
-  textButton: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 10, marginTop: 6 },
-  textButtonLabel: { ...inter(600), fontSize: 14 },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: argb(0xffffffff) },
+    scroll: { paddingHorizontal: 24, paddingTop: 28, paddingBottom: 12 },
+    logo: { width: 84, height: 84, borderRadius: 20, alignSelf: 'center' },
+    title: { ...inter(800), fontSize: 24, textAlign: 'center', marginTop: 20 },
+    intro: {
+      ...inter(400),
+      fontSize: 14.5,
+      lineHeight: 14.5 * 1.5,
+      textAlign: 'center',
+      marginTop: 10,
+    },
+    card: { backgroundColor: palette.lavender, borderRadius: 18, padding: 18, marginTop: 22 },
+    bullet: { flexDirection: 'row', alignItems: 'flex-start' },
+    bulletGap: { marginBottom: 14 },
+    bulletText: { flex: 1, marginLeft: 12 },
+    bulletTitle: { ...inter(700), fontSize: 13.5 },
+    bulletBody: { ...inter(400), fontSize: 12.5, lineHeight: 12.5 * 1.4, marginTop: 2 },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 8, marginTop: 18 },
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+      borderRadius: 20,
+      backgroundColor: palette.lavender,
+      borderWidth: 1,
+      borderColor: withOpacity(0xff2e5bff, 0.4),
+    },
+    chipLabel: { ...inter(600), fontSize: 12.5, color: ACCENT },
+    check: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      borderRadius: 12,
+      paddingVertical: 8,
+      marginTop: 10,
+    },
+    box: {
+      width: 26,
+      height: 26,
+      borderRadius: 6,
+      borderWidth: 1,
+      borderColor: argb(0xff8b949e),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    checkBody: { flex: 1, marginLeft: 12 },
+    checkText: { ...inter(400), fontSize: 13.5, lineHeight: 13.5 * 1.45 },
+    docName: { ...inter(700), color: BLUE },
+    actions: { paddingHorizontal: 24, paddingTop: 10, paddingBottom: 18 },
+    primary: {
+      height: 52,
+      borderRadius: 15,
+      backgroundColor: BLUE,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    primaryDisabled: { backgroundColor: withOpacity(0xff2e5bff, 0.3) },
+    primaryLabel: { ...inter(700), fontSize: 15.5, color: argb(0xffffffff) },
+    textButton: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 10, marginTop: 6 },
+    textButtonLabel: { ...inter(600), fontSize: 14 },
+  }),
+);

@@ -1,8 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import {
-  Animated,
   FlatList,
-  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -19,6 +17,7 @@ import { Spinner } from '@/shared/vq/Spinner';
 
 import { sessionCard, type FeedSegment } from '../model';
 import { reloadSessionFeed, useSessionFeed } from '../queries';
+import { FadeIn } from '@/shared/motion';
 
 type Feed = Pick<FeedSegment, 'path' | 'listKey' | 'mode'>;
 
@@ -60,27 +59,12 @@ export function SessionFeed({ feed, accent }: { feed: Feed; accent: Color }) {
       contentContainerStyle={styles.list}
       refreshControl={refreshControl}
       renderItem={({ item, index }) => (
-        <FadeIn delayMs={index * 35}>
+        <FadeIn durationMs={210} delayMs={index * 35}>
           <SessionCard session={item} accent={accent} />
         </FadeIn>
       )}
     />
   );
-}
-
-function FadeIn({ delayMs, children }: { delayMs: number; children: React.ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: 1,
-      duration: 210,
-      delay: delayMs,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity, delayMs]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
 export function SessionCard({ session, accent }: { session: JsonRecord; accent: Color }) {

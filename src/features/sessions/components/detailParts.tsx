@@ -2,16 +2,17 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, useAppTheme, withOpacity } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { AppIcon } from '@/shared/icons';
 import { useTextTheme } from '@/shared/textTheme';
 
 const WHITE = argb(0xffffffff);
-const LAVENDER = argb(0xffdce1fb);
 const BORDER = argb(0xffe2e8f0);
 const BLUE = argb(0xff2e5bff);
 const GREY = argb(0xff94a3b8);
 
 export function StatusChip({ status }: { status: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.chip}>
       <Text style={styles.chipText} testID="session-status">
@@ -22,6 +23,7 @@ export function StatusChip({ status }: { status: string }) {
 }
 
 export function InfoRow({ icon, text }: { icon: string; text: string }) {
+  const styles = useStyles();
   const color = withOpacity(WHITE, 0.7);
   return (
     <View style={styles.infoRow}>
@@ -32,10 +34,12 @@ export function InfoRow({ icon, text }: { icon: string; text: string }) {
 }
 
 export function InfoCard({ children }: { children: React.ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.infoCard}>{children}</View>;
 }
 
 export function DetailRow({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   const text = useTextTheme();
   return (
     <View style={styles.detailRow}>
@@ -46,6 +50,7 @@ export function DetailRow({ label, value }: { label: string; value: string }) {
 }
 
 export function SectionTitle({ title }: { title: string }) {
+  const styles = useStyles();
   const text = useTextTheme();
   return (
     <Text style={[text.titleMedium, styles.sectionTitle]} accessibilityRole="header">
@@ -62,6 +67,7 @@ export function NotesPreview({
   notes: JsonRecord[];
   onOpen: (note: JsonRecord) => void;
 }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const text = useTextTheme();
   if (notes.length === 0) {
@@ -101,46 +107,48 @@ export function NotesPreview({
   );
 }
 
-const styles = StyleSheet.create({
-  chip: {
-    backgroundColor: withOpacity(WHITE, 0.2),
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  chipText: { color: WHITE, fontSize: 12, ...inter(700) },
-  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
-  infoText: { fontSize: 13, ...inter(400) },
-  infoCard: {
-    backgroundColor: LAVENDER,
-    borderColor: BORDER,
-    borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-  },
-  detailRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  label: { flex: 2 },
-  value: { flex: 3 },
-  sectionTitle: { marginBottom: 10 },
-  noNotes: { backgroundColor: argb(0xffeaedfb), borderRadius: 12, padding: 16 },
-  noNotesText: { textAlign: 'center', color: GREY, fontSize: 13, ...inter(400) },
-  notes: { gap: 8 },
-  note: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-  },
-  noteTile: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    backgroundColor: LAVENDER,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  noteText: { flex: 1, gap: 2 },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    chip: {
+      backgroundColor: withOpacity(WHITE, 0.2),
+      borderRadius: 999,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+    },
+    chipText: { color: WHITE, fontSize: 12, ...inter(700) },
+    infoRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+    infoText: { fontSize: 13, ...inter(400) },
+    infoCard: {
+      backgroundColor: palette.lavender,
+      borderColor: BORDER,
+      borderWidth: 1,
+      borderRadius: 16,
+      paddingHorizontal: 16,
+      paddingVertical: 6,
+    },
+    detailRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+    label: { flex: 2 },
+    value: { flex: 3 },
+    sectionTitle: { marginBottom: 10 },
+    noNotes: { backgroundColor: argb(0xffeaedfb), borderRadius: 12, padding: 16 },
+    noNotesText: { textAlign: 'center', color: GREY, fontSize: 13, ...inter(400) },
+    notes: { gap: 8 },
+    note: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 12,
+      borderRadius: 14,
+      borderWidth: 1,
+    },
+    noteTile: {
+      width: 40,
+      height: 40,
+      borderRadius: 10,
+      backgroundColor: palette.lavender,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    noteText: { flex: 1, gap: 2 },
+  }),
+);

@@ -15,7 +15,7 @@ import { str, type JsonRecord } from '@/core/utils/json';
 import { LiveCaptionsPanel } from '@/shared/captions/LiveCaptionsPanel';
 import { DiarizedTranscriptCard } from '@/shared/captions/DiarizedTranscriptCard';
 import { paperIcon, AppIcon } from '@/shared/icons';
-import { FadeSlideIn } from '@/shared/menus/FadeSlideIn';
+import { easeOutCubic, FadeIn } from '@/shared/motion';
 import { showSnackBar } from '@/shared/snackbar';
 import { useTextTheme } from '@/shared/textTheme';
 import { VqButton, VqErrorWidget, VqLoading } from '@/shared/vq';
@@ -149,7 +149,7 @@ function SessionDetailBody({
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="session-detail">
-      <FadeSlideIn delayMs={100} durationMs={300} offset={-0.08}>
+      <FadeIn delayMs={100} durationMs={300} fromHeightShare={-0.08} easing={easeOutCubic}>
         <LinearGradient
           colors={SESSION_GRADIENT.colors}
           start={SESSION_GRADIENT.start}
@@ -166,9 +166,9 @@ function SessionDetailBody({
           <InfoRow icon="schedule_rounded" text={view.time} />
           <InfoRow icon="timer_outlined" text={`${view.duration} minutes`} />
         </LinearGradient>
-      </FadeSlideIn>
+      </FadeIn>
 
-      <FadeSlideIn delayMs={200} durationMs={300} offset={0.08}>
+      <FadeIn delayMs={200} durationMs={300} fromHeightShare={0.08} easing={easeOutCubic}>
         {view.status !== 'completed' && hasActions ? (
           <View style={styles.actions}>
             {actions.join ? (
@@ -217,10 +217,10 @@ function SessionDetailBody({
           <DetailRow label="Duration" value={`${view.duration} min`} />
           {view.recording !== null ? <DetailRow label="Recording" value={view.recording} /> : null}
         </InfoCard>
-      </FadeSlideIn>
+      </FadeIn>
 
       {view.showNotes ? (
-        <FadeSlideIn delayMs={300} durationMs={300} offset={0.08}>
+        <FadeIn delayMs={300} durationMs={300} fromHeightShare={0.08} easing={easeOutCubic}>
           <View style={styles.section}>
             <View style={styles.notesHeader}>
               <Text style={[text.titleMedium, styles.grow]} accessibilityRole="header">
@@ -243,11 +243,11 @@ function SessionDetailBody({
               onOpen={(note) => void push(`/notes/${seg(str(note, 'id'))}/edit`)}
             />
           </View>
-        </FadeSlideIn>
+        </FadeIn>
       ) : null}
 
       {view.showCaptions ? (
-        <FadeSlideIn delayMs={350} durationMs={300} offset={0.08}>
+        <FadeIn delayMs={350} durationMs={300} fromHeightShare={0.08} easing={easeOutCubic}>
           <View style={styles.section}>
             <SectionTitle title="Live Transcription" />
             <LiveCaptionsPanel
@@ -257,16 +257,16 @@ function SessionDetailBody({
               height={200}
             />
           </View>
-        </FadeSlideIn>
+        </FadeIn>
       ) : null}
 
       {view.showTranscript ? (
-        <FadeSlideIn delayMs={400} durationMs={300} offset={0.08}>
+        <FadeIn delayMs={400} durationMs={300} fromHeightShare={0.08} easing={easeOutCubic}>
           <View style={styles.section}>
             <SectionTitle title="Session Transcript" />
             <DiarizedTranscriptCard transcript={view.transcript} />
           </View>
-        </FadeSlideIn>
+        </FadeIn>
       ) : null}
 
       <Portal>

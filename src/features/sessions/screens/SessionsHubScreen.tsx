@@ -10,12 +10,12 @@ import { SessionFeed } from '../components/SessionFeed';
 import { CLIENT_TABS, STAFF_TABS, type FeedSegment, type HubTab } from '../model';
 
 const BLUE = argb(0xff2e5bff);
-const SKY = argb(0xff0ea5e9);
 const WHITE = argb(0xffffffff);
 
 /** The sessions tab: a client's own sessions, or the practice's therapy and counselling lists. */
 export function SessionsHubScreen() {
   const theme = useAppTheme();
+  const { palette } = theme;
   const user = useCurrentUser();
   const isClient = user?.role === 'CLIENT';
   // The selected tab belongs to the role it was chosen for; another role starts at the first.
@@ -57,7 +57,7 @@ export function SessionsHubScreen() {
       </View>
       <View style={styles.body} key={`${isClient}-${index}`}>
         {'feed' in tab ? (
-          <SessionFeed feed={tab.feed} accent={SKY} />
+          <SessionFeed feed={tab.feed} accent={palette.sky} />
         ) : (
           <SegmentedGroup segments={tab.segments} />
         )}

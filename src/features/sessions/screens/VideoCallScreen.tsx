@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, ThemeProvider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { VqButton, VqErrorWidget, VqLoading } from '@/shared/vq';
 
 import { joinVideoSession } from '../queries';
 import { SESSION_GRADIENT } from '../theme';
+import { FadeIn, useEntrance } from '@/shared/motion';
 
 const PAGE = argb(0xff0d1117);
 const BAR = argb(0xff161b22);
@@ -206,17 +207,7 @@ export function VideoCallScreen({ id }: { id: string }) {
 
 /** Grows its child from nothing when first shown. */
 function ScaleIn({ durationMs, children }: { durationMs: number; children: React.ReactNode }) {
-  const [scale] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(scale, {
-      toValue: 1,
-      duration: durationMs,
-      easing: Easing.out(Easing.back(1.4)),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [scale, durationMs]);
+  const scale = useEntrance({ durationMs, easing: Easing.out(Easing.back(1.4)) });
   return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
 }
 
@@ -315,23 +306,12 @@ function PreJoinLobby({
 
 /** A fixed reassurance row; it checks nothing. */
 function PreJoinCheck({ icon, label, delayMs }: { icon: string; label: string; delayMs: number }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: 1,
-      duration: 400,
-      delay: delayMs,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity, delayMs]);
   return (
-    <Animated.View style={[styles.row, { opacity }]}>
+    <FadeIn durationMs={400} delayMs={delayMs} style={styles.row}>
       <AppIcon name={icon} size={20} color={GREEN} />
       <Text style={[styles.rowLabel, styles.grow]}>{label}</Text>
       <AppIcon name="check_rounded" size={18} color={GREEN} />
-    </Animated.View>
+    </FadeIn>
   );
 }
 
