@@ -17,7 +17,7 @@ import { useCurrentUser } from '@/core/auth/authState';
 import { Roles } from '@/core/auth/UserEntity';
 import { argb, withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
-import { errorText } from '@/core/utils/textOf';
+import { failureMessage } from '@/core/utils/textOf';
 import { useClients } from '@/features/clients/queries';
 import { useCounselingGroups } from '@/features/counseling/queries';
 import { pickers, type TimeOfDay } from '@/platform/pickers';
@@ -329,7 +329,7 @@ export function RequestAppointmentSheet({ handle }: { handle: SheetHandle }) {
       }
     } catch (error) {
       if (shown())
-        showSnackBar(`Failed to add appointment: ${errorText(error)}`, { tone: 'plain' });
+        showSnackBar(`Failed to add appointment: ${failureMessage(error)}`, { tone: 'plain' });
     } finally {
       busy.current = false;
       if (shown()) setSubmitting(false);

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { UserEntity } from '@/core/auth/UserEntity';
-import { queryClient } from '@/core/query/queryClient';
+import { userQueryClient } from '@/core/query/queryClient';
 
 import { setAuthUser } from '../../../../test/auth';
 import { loopbackApi } from '../../../../test/loopback';
@@ -19,7 +19,7 @@ const JUNIPER = {
 };
 
 const server = loopbackApi(() => ({ json: JUNIPER }));
-afterAll(() => queryClient.clear());
+afterAll(() => userQueryClient().clear());
 
 const show = (role: string | null, id = '3') => {
   setAuthUser(role ? new UserEntity('9', 'Staff', 's@demo.test', role, false) : null);

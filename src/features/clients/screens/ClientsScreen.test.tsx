@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { UserEntity } from '@/core/auth/UserEntity';
-import { queryClient } from '@/core/query/queryClient';
+import { userQueryClient } from '@/core/query/queryClient';
 import { haptics } from '@/platform/haptics';
 import { closeAllSheets } from '@/shared/sheet';
 import { useSnackBarStore } from '@/shared/snackbar';
@@ -21,7 +21,7 @@ const CLIENTS = [
 let listReply: () => Reply;
 let createReply: () => Reply;
 const server = loopbackApi((req) => (req.method === 'POST' ? createReply() : listReply()));
-afterAll(() => queryClient.clear());
+afterAll(() => userQueryClient().clear());
 beforeEach(() => {
   closeAllSheets();
   listReply = () => ({ json: { clients: CLIENTS } });

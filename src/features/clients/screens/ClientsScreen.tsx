@@ -21,7 +21,7 @@ import { seg } from '@/core/network/paths';
 import { useNavigator } from '@/core/router';
 import { argb, inter, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
-import { errorText } from '@/core/utils/textOf';
+import { failureMessage } from '@/core/utils/textOf';
 import { haptics } from '@/platform/haptics';
 import { AppIcon, paperIcon } from '@/shared/icons';
 import { KitPersonCard } from '@/shared/kit';
@@ -101,7 +101,7 @@ export function ClientsScreen() {
   } else if (clients.isError) {
     body = (
       <VqErrorWidget
-        message={errorText(clients.error)}
+        message={failureMessage(clients.error)}
         onRetry={() => void clientsNotifier.refresh()}
       />
     );

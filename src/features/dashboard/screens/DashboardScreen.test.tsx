@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { UserEntity } from '@/core/auth/UserEntity';
-import { queryClient } from '@/core/query/queryClient';
+import { userQueryClient } from '@/core/query/queryClient';
 
 import { setAuthUser } from '../../../../test/auth';
 import { loopbackApi, type Reply } from '../../../../test/loopback';
@@ -29,7 +29,7 @@ let subscriptionReply: () => Reply;
 const server = loopbackApi((req) =>
   req.path.endsWith('/reports/dashboard') ? dashboardReply() : subscriptionReply(),
 );
-afterAll(() => queryClient.clear());
+afterAll(() => userQueryClient().clear());
 beforeEach(() => {
   dashboardReply = () => ({ json: DASHBOARD });
   subscriptionReply = () => ({ json: { plan: 'FREE' } });

@@ -8,7 +8,7 @@ import type { UserEntity } from '@/core/auth/UserEntity';
 import { useNavigator } from '@/core/router';
 import { argb, inter, withOpacity } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
-import { errorText } from '@/core/utils/textOf';
+import { failureMessage } from '@/core/utils/textOf';
 import { invalidateMySubscription, useMySubscription } from '@/features/subscription/queries';
 import { AppIcon } from '@/shared/icons';
 import { VqErrorWidget } from '@/shared/vq';
@@ -74,7 +74,7 @@ export function DashboardScreen() {
   } else if (dashboard.isError) {
     figures = (
       <VqErrorWidget
-        message={errorText(dashboard.error)}
+        message={failureMessage(dashboard.error)}
         onRetry={() => void invalidateDashboard()}
       />
     );

@@ -5,7 +5,7 @@ import { useNavigator } from '@/core/router';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { str, type JsonRecord } from '@/core/utils/json';
-import { errorText } from '@/core/utils/textOf';
+import { failureMessage } from '@/core/utils/textOf';
 import { paperIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
 import { TextController, VqButton, VqErrorWidget, VqLoading } from '@/shared/vq';
@@ -82,7 +82,7 @@ export function NoteEditorScreen({ id, clientId, sessionId }: NoteEditorScreenPr
       },
       (error: unknown) => {
         if (!mounted.current) return;
-        const message = errorText(error);
+        const message = failureMessage(error);
         showSnackBar(message, { isError: true });
         setLoadError(message);
       },
@@ -140,7 +140,7 @@ export function NoteEditorScreen({ id, clientId, sessionId }: NoteEditorScreenPr
         showSnackBar('AI note generated');
       }
     } catch (error) {
-      if (mounted.current) showSnackBar(errorText(error), { isError: true });
+      if (mounted.current) showSnackBar(failureMessage(error), { isError: true });
     } finally {
       if (mounted.current) setGenerating(false);
     }
