@@ -4,18 +4,14 @@ import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'rea
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { onUserReset } from '@/core/auth/userScope';
 import { useUserCache } from '@/core/query/queryClient';
 import { routeTable } from '@/core/router/routes';
 import { RouterView } from '@/core/router/RouterView';
 import { useResolvedTheme, type AppThemeType } from '@/core/theme';
 import { MainScaffold } from '@/shared/shell/MainScaffold';
-import { closeAllSheets, SheetHost } from '@/shared/sheet';
-import { clearSnackBars, SnackBarHost } from '@/shared/snackbar';
-
-// The previous user's open sheets and snack bars go with them.
-onUserReset(closeAllSheets);
-onUserReset(clearSnackBars);
+import { SheetHost } from '@/shared/sheet';
+import { SnackBarHost } from '@/shared/snackbar';
+import './userReset';
 
 function navigationTheme(theme: AppThemeType): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;

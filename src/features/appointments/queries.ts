@@ -25,7 +25,9 @@ export function invalidateAppointments(): Promise<void> {
 
 /** Fetches the list again and resolves once the new list is there (pull to refresh). */
 export async function refreshAppointments(): Promise<void> {
-  await userQueryClient().refetchQueries({ queryKey: appointmentsKeys.list }).catch(() => undefined);
+  await userQueryClient()
+    .refetchQueries({ queryKey: appointmentsKeys.list })
+    .catch(() => undefined);
 }
 
 /** Sends a new appointment, then makes the list reload. Failures reach the caller. */

@@ -2,9 +2,9 @@ import { QueryObserver } from '@tanstack/react-query';
 import { authNotifier } from '@/core/auth/authState';
 import { userQueryClient } from '@/core/query/queryClient';
 import type { JsonRecord } from '@/core/utils/json';
-import { DEFAULT_PASSWORD } from '../../../dev-backend/auth';
+import { signInOnBackend } from '../../../test/auth';
 import { backendForFile } from '../../../test/backend';
-import { loopbackApi, pointAppAt } from '../../../test/loopback';
+import { loopbackApi } from '../../../test/loopback';
 import { clientsDataSourceProvider } from './api';
 import { clientsKeys, clientsNotifier } from './queries';
 
@@ -102,8 +102,7 @@ describe('the list belongs to the signed-in user', () => {
     (userQueryClient().getQueryData<JsonRecord[]>(clientsKeys.list) ?? []).map((c) => c.name);
 
   it('is gone after sign-out, and the next user gets their own', async () => {
-    pointAppAt(backend.server.apiUrl);
-    expect(await authNotifier.login('independent@demo.test', DEFAULT_PASSWORD)).toBeNull();
+    await signInOnBackend(backend, 'independent@demo.test');
     await userQueryClient().fetchQuery({ queryKey: clientsKeys.list, queryFn: listOf });
     await clientsNotifier.createClient({
       name: 'Noor Valentijn',
@@ -116,7 +115,7 @@ describe('the list belongs to the signed-in user', () => {
     await authNotifier.logout();
     expect(userQueryClient().getQueryState(clientsKeys.list)).toBeUndefined();
 
-    expect(await authNotifier.login('therapist@demo.test', DEFAULT_PASSWORD)).toBeNull();
+    await signInOnBackend(backend, 'therapist@demo.test');
     await userQueryClient().fetchQuery({ queryKey: clientsKeys.list, queryFn: listOf });
     expect(names()).toContain('Juniper Halloway');
     expect(names()).not.toContain('Noor Valentijn');

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { UserEntity } from '@/core/auth/UserEntity';
 import { userQueryClient } from '@/core/query/queryClient';
 import { closeAllSheets } from '@/shared/sheet';
-import { setAuthUser } from '../../../test/auth';
+import { signInAs } from '../../../test/auth';
 import { loopbackApi, type Reply } from '../../../test/loopback';
 import { renderScreen } from '../../../test/renderScreen';
 import { roleLabel } from './moreMenu';
@@ -22,7 +22,7 @@ const user = (role: string, name = 'Juniper Halloway', independent = false) =>
   new UserEntity('3', name, 'u@demo.test', role, independent);
 
 function show(u: UserEntity | null) {
-  setAuthUser(u);
+  signInAs(u);
   return renderScreen(<MoreHubScreen />, { location: '/more' });
 }
 

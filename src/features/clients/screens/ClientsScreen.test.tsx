@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { UserEntity } from '@/core/auth/UserEntity';
 import { userQueryClient } from '@/core/query/queryClient';
 import { haptics } from '@/platform/haptics';
 import { closeAllSheets } from '@/shared/sheet';
 import { useSnackBarStore } from '@/shared/snackbar';
 
-import { setAuthUser } from '../../../../test/auth';
+import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { ClientsScreen } from './ClientsScreen';
@@ -32,7 +31,7 @@ beforeEach(() => {
 });
 
 const signIn = (role: string, isIndependent = false) =>
-  setAuthUser(new UserEntity('1', 'Maren', 'm@demo.test', role, isIndependent));
+  signInAs({ id: '1', name: 'Maren', role, isIndependent });
 
 const snackBars = () => useSnackBarStore.getState().queue.map((e) => [e.message, e.tone]);
 const gets = () => server.requests.filter((r) => r.method === 'GET').length;

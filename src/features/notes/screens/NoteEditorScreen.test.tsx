@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { UserEntity } from '@/core/auth/UserEntity';
 import { userQueryClient } from '@/core/query/queryClient';
 import { useSnackBarStore } from '@/shared/snackbar';
-import { setAuthUser } from '../../../../test/auth';
+import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { notesKeys } from '../queries';
@@ -20,7 +19,7 @@ const server = loopbackApi((req) => {
   return handler ? handler(req) : { status: 404, json: { error: 'No route' } };
 });
 beforeEach(() => {
-  setAuthUser(new UserEntity('2', 'Tobias', 't@x.test', 'THERAPIST', false));
+  signInAs({});
   routes = {
     'GET /clients': () => ({ json: CLIENTS }),
     'POST /notes': (req) => ({ status: 201, json: { id: 99, ...(req.body as object) } }),

@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { UserEntity } from '@/core/auth/UserEntity';
 import { userQueryClient } from '@/core/query/queryClient';
-import { setAuthUser } from '../../../../test/auth';
+import { signInAs } from '../../../../test/auth';
 import { loopbackApi } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { notesNotifier } from '../queries';
@@ -10,8 +9,7 @@ import { NotesScreen } from './NotesScreen';
 
 const server = loopbackApi();
 
-const signIn = (role: string) =>
-  setAuthUser(new UserEntity('2', 'Tobias', 't@x.test', role, false));
+const signIn = (role: string) => signInAs({ role });
 
 const NOTES = [
   {
