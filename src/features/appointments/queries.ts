@@ -1,6 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { runMutation, userQueryClient } from '@/core/query/queryClient';
-import { appointmentsDataSourceProvider, type NewAppointmentBody } from './api';
+import {
+  appointmentsDataSourceProvider,
+  cancelAppointment as sendCancellation,
+  type NewAppointmentBody,
+} from './api';
 
 export const appointmentsKeys = {
   all: ['appointments'] as const,
@@ -39,5 +43,17 @@ export async function requestAppointment(body: NewAppointmentBody): Promise<void
         void client.invalidateQueries({ queryKey: appointmentsKeys.list }),
     },
     body,
+  );
+}
+
+/** Cancels one appointment with a reason, then makes the list reload. Failures reach the caller. */
+export async function cancelAppointment(id: string, cancelReason: string): Promise<void> {
+  await runMutation(
+    {
+      mutationFn: (reason: string) => sendCancellation(id, reason),
+      onSuccess: (_d, _r, _c, { client }) =>
+        void client.invalidateQueries({ queryKey: appointmentsKeys.list }),
+    },
+    cancelReason,
   );
 }

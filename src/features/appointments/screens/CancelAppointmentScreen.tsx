@@ -6,7 +6,7 @@ import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { KitButton, KitHeader } from '@/shared/kit';
 import { showSnackBar } from '@/shared/snackbar';
-import { cancelAppointment } from '../api';
+import { cancelAppointment } from '../queries';
 import { useMounted } from '../components/motion';
 
 const BLUE = argb(0xff2e5bff);
