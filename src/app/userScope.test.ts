@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { JsonRecord } from '@/core/utils/json';
 import { userQueryClient } from '@/core/query/queryClient';
 import { AIAssistantState, AIMode } from '@/features/ai_assistant/state';
@@ -54,15 +55,13 @@ describe('a reply that lands after the user changed', () => {
   ])('never appears for the next user: %s', async (_label, write, load, seen) => {
     signInAs({ id: '1', name: 'First' });
     const writing = write();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(server.requests.at(-1)?.method).toBe('POST');
+    await waitFor(() => expect(server.requests.at(-1)?.method).toBe('POST'));
 
     signInAs(null);
     signInAs({ id: '2', name: 'Second' });
     await load();
     release();
     await writing;
-    await new Promise((r) => setTimeout(r, 20));
 
     expect(seen().join('\n')).not.toMatch(/First user/);
   });
