@@ -1,6 +1,5 @@
-import { AuthState, useAuthStore } from '@/core/auth/authState';
-import { UserEntity } from '@/core/auth/UserEntity';
 import { userQueryClient } from '@/core/query/queryClient';
+import { signInAs } from '../../../test/auth';
 import { loopbackApi, type Reply } from '../../../test/loopback';
 import { notesDataSourceProvider, type NoteBody } from './api';
 import { notesKeys, notesNotifier } from './queries';
@@ -10,7 +9,6 @@ beforeEach(() => userQueryClient().clear());
 
 const notes = [{ id: 1 }, { id: '2', type: 'SOAP' }, { id: 3 }];
 const body: NoteBody = { type: 'PIRP', body: 'text', state: 'Draft' };
-const therapist = new UserEntity('2', 'Tobias Wrenfield', 't@x.test', 'THERAPIST', false);
 const listNow = () => userQueryClient().getQueryData(notesKeys.list);
 
 describe('NotesRemoteDataSource', () => {
@@ -105,12 +103,12 @@ describe('NotesNotifier', () => {
       await held;
       return { status: 201, json: { id: 9 } };
     };
-    useAuthStore.setState({ status: 'data', value: AuthState.signedIn(therapist) });
+    signInAs({});
     await notesNotifier.refresh();
     const saving = notesNotifier.createNote(body);
     await new Promise((r) => setTimeout(r, 50));
 
-    useAuthStore.setState({ status: 'data', value: AuthState.signedOut });
+    signInAs(null);
     expect(listNow()).toBeUndefined();
     release();
     await saving;
