@@ -42,7 +42,7 @@ onUserReset(() => {
 /** The signed-in user's cache, for code outside components (notifier methods). */
 export const userQueryClient = (): QueryClient => cache.client;
 
-/** The signed-in user's cache; the root keys the tree below it on `key`. */
+/** The signed-in user's cache; the app keys the shell and its pages on `key`. */
 export function useUserCache(): UserCache {
   return useSyncExternalStore(
     (listener) => {
