@@ -3,7 +3,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { queryClient as appQueryClient } from '../src/core/query/queryClient';
+import { userQueryClient } from '../src/core/query/queryClient';
 import { NavigatorContext, type Navigation } from '../src/core/router/navigation';
 import { RouteStateContext } from '../src/core/router/RouteStateContext';
 import { parseLocation } from '../src/core/router/match';
@@ -53,9 +53,9 @@ export interface ScreenOptions extends RenderOptions {
 
 export function renderScreen(ui: ReactElement, opts: ScreenOptions = {}) {
   const navigator = opts.navigator ?? recordingNavigator();
-  // The app's own cache, emptied, unless the test brings one.
-  const queryClient = opts.queryClient ?? appQueryClient;
-  if (!opts.queryClient) appQueryClient.clear();
+  // The signed-in user's cache, emptied, unless the test brings one.
+  const queryClient = opts.queryClient ?? userQueryClient();
+  if (!opts.queryClient) queryClient.clear();
   const location = opts.location ?? '/';
   const { path, query } = parseLocation(location);
   const routeState: RouteState = {

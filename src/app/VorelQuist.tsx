@@ -1,16 +1,17 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { queryClient } from '@/core/query/queryClient';
+import { useUserCache } from '@/core/query/queryClient';
 import { routeTable } from '@/core/router/routes';
 import { RouterView } from '@/core/router/RouterView';
 import { useResolvedTheme, type AppThemeType } from '@/core/theme';
 import { MainScaffold } from '@/shared/shell/MainScaffold';
 import { SheetHost } from '@/shared/sheet';
 import { SnackBarHost } from '@/shared/snackbar';
+import './userReset';
 
 function navigationTheme(theme: AppThemeType): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
@@ -55,19 +56,26 @@ function ThemeTransition({ background }: { background: string }) {
   );
 }
 
+/** The signed-in user's shell: the next user's shell and pages start afresh on their cache. */
+function UserShell({ children }: { children: ReactNode }) {
+  const { key } = useUserCache();
+  return <MainScaffold key={key}>{children}</MainScaffold>;
+}
+
 /** The root component: theme, query cache, router and the app-wide hosts. */
 export function VorelQuist({ initialLocation }: { initialLocation: string }) {
   const theme = useResolvedTheme();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const { client } = useUserCache();
   return (
     <SafeAreaProvider>
-      <QueryClientProvider client={queryClient}>
+      <QueryClientProvider client={client}>
         <PaperProvider theme={theme}>
           <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
             <RouterView
               table={routeTable}
               initialLocation={initialLocation}
-              Shell={MainScaffold}
+              Shell={UserShell}
               theme={navTheme}
             />
             <SheetHost />

@@ -68,6 +68,11 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): vo
   useSnackBarStore.setState((s) => ({ queue: [...s.queue, entry] }));
 }
 
+/** Drops every snack bar, the shown one and those waiting (the user changed). */
+export function clearSnackBars(): void {
+  useSnackBarStore.setState({ queue: [], leaving: undefined });
+}
+
 /**
  * Renders the snack bars; mounted once near the root, inside the theme provider. While a sheet
  * is open the top sheet draws them (`inSheet`), since its modal covers the root.

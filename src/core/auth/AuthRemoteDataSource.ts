@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/DioClient';
 import { AppException, exceptionForStatus } from '@/core/network/AppException';
 import { ClientException } from '@/core/network/ClientException';
 import { SecureStorage } from '@/core/storage/SecureStorage';
@@ -59,7 +59,7 @@ function tokenOf(body: JsonRecord): string | null {
 }
 
 export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
-  constructor(readonly apiClient: AxiosInstance) {}
+  constructor(readonly apiClient: HttpClient) {}
 
   login(email: string, password: string): Promise<UserModel> {
     return mapped(async () => {

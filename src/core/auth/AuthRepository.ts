@@ -1,7 +1,7 @@
 import { AppException, UnauthorizedException } from '@/core/network/AppException';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { left, right, type Either } from '@/core/utils/either';
-import { errorText } from '@/core/utils/textOf';
+import { failureMessage } from '@/core/utils/textOf';
 import type { AuthRemoteDataSource, RegisterArgs } from './AuthRemoteDataSource';
 import { Failure, ServerFailure, UnauthorizedFailure, UnknownFailure } from './Failure';
 import { UserModel, type UserEntity } from './UserEntity';
@@ -26,7 +26,7 @@ async function guard<T>(run: () => Promise<T>, map: Mapping): Promise<Either<Fai
   } catch (e) {
     if (e instanceof UnauthorizedException) return left(map.unauthorized(e));
     if (e instanceof AppException) return left(serverOf(e));
-    return left(new UnknownFailure(errorText(e)));
+    return left(new UnknownFailure(failureMessage(e)));
   }
 }
 

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { SecureStorage } from '@/core/storage/SecureStorage';
-import { errorText } from '@/core/utils/textOf';
+import { failureMessage } from '@/core/utils/textOf';
 import type { RegisterArgs } from './AuthRemoteDataSource';
 import { UnauthorizedFailure } from './Failure';
 import { authRepositoryProvider, loginUseCaseProvider, registerUseCaseProvider } from './providers';
@@ -108,7 +108,7 @@ export class AuthNotifier {
       const result = await loginUseCaseProvider().call(email, password);
       return this.settle(generation, result);
     } catch (error) {
-      return this.fail(generation, errorText(error));
+      return this.fail(generation, failureMessage(error));
     }
   }
 
@@ -119,7 +119,7 @@ export class AuthNotifier {
       const result = await registerUseCaseProvider().call(args);
       return this.settle(generation, result);
     } catch (error) {
-      return this.fail(generation, errorText(error));
+      return this.fail(generation, failureMessage(error));
     }
   }
 
@@ -133,7 +133,7 @@ export class AuthNotifier {
       return this.settle(generation, result);
     } catch (error) {
       await SecureStorage.deleteToken().catch(() => undefined);
-      return this.fail(generation, `Sign-in failed: ${errorText(error)}`);
+      return this.fail(generation, `Sign-in failed: ${failureMessage(error)}`);
     }
   }
 

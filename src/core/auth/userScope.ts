@@ -1,8 +1,9 @@
-// Everything cached for the signed-in user registers here; it is all dropped at sign-out and
-// when another user signs in.
+// What lives outside React and belongs to the signed-in user registers here; it is all dropped
+// at sign-out and when another user signs in. Data under React goes with the user's query cache.
 
 type Reset = () => void;
 const resets = new Set<Reset>();
+let generation = 0;
 
 export function onUserReset(reset: Reset): () => void {
   resets.add(reset);
@@ -10,5 +11,15 @@ export function onUserReset(reset: Reset): () => void {
 }
 
 export function resetUserData(): void {
+  generation++;
   for (const reset of [...resets]) reset();
+}
+
+/**
+ * Taken before an await by code outside React: the returned check tells whether the same
+ * user is still signed in, so a late reply for the previous user can be dropped.
+ */
+export function sameUserCheck(): () => boolean {
+  const taken = generation;
+  return () => taken === generation;
 }

@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { errorText } from '@/core/utils/textOf';
+import { failureMessage } from '@/core/utils/textOf';
 import { AppException } from './AppException';
 
 export type ClientErrorKind =
@@ -51,7 +51,7 @@ export class ClientException extends Error {
     const head = `ClientException [${this.kind}]: ${this.detail ?? 'null'}`;
     return this.error === undefined || this.error === null
       ? head
-      : `${head}\nError: ${errorText(this.error)}`;
+      : `${head}\nError: ${failureMessage(this.error)}`;
   }
 }
 
@@ -62,7 +62,10 @@ export function appExceptionOf(error: unknown): AppException | null {
   return null;
 }
 
-/** The text a screen shows for a failure: the exception's message, else the error's text form. */
-export function failureMessage(error: unknown): string {
-  return appExceptionOf(error)?.message ?? errorText(error);
+/**
+ * The `AppException`'s own message, for the screens that show only it; else the failure's
+ * text form.
+ */
+export function exceptionMessage(error: unknown): string {
+  return appExceptionOf(error)?.message ?? failureMessage(error);
 }

@@ -63,6 +63,9 @@ function createDio(): AxiosInstance {
   return client;
 }
 
+/** The shared client's type, for the data sources that take it. */
+export type HttpClient = AxiosInstance;
+
 let instance: AxiosInstance | null = null;
 
 /** Holder of the one shared HTTP client, created on first use and kept for the app's life. */

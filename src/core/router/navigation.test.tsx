@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAuthStore } from '@/core/auth/authState';
 import { UserEntity } from '@/core/auth/UserEntity';
 import { appLinks } from '@/platform/app-links/testing';
-import { setAuthUser } from '../../../test/auth';
+import { signInAs } from '../../../test/auth';
 import { navigator, useRouterStore } from './navigation';
 import { RouterView } from './RouterView';
 import { useRouteState } from './RouteStateContext';
@@ -60,8 +60,8 @@ function Shell({ children }: { children: ReactNode }) {
 }
 
 const therapist = new UserEntity('1', 'T', 't@x.test', 'THERAPIST', false);
-const signIn = () => setAuthUser(therapist);
-const signOut = () => setAuthUser(null);
+const signIn = () => signInAs(therapist);
+const signOut = () => signInAs(null);
 
 async function start(location: string) {
   render(

@@ -9,7 +9,7 @@ export function textOf(value: unknown): string {
     return String(value);
   }
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
-  if (value instanceof Error) return errorText(value);
+  if (value instanceof Error) return failureMessage(value);
   if (typeof value === 'object') {
     const custom = (value as { toString?: () => string }).toString;
     if (custom && custom !== Object.prototype.toString) return custom.call(value);
@@ -21,8 +21,12 @@ export function textOf(value: unknown): string {
   return String(value);
 }
 
-/** The text form of a thrown value: our own errors define toString; others print name and message. */
-export function errorText(error: unknown): string {
+/**
+ * The text a screen shows for a failure: the thrown value's text form. Our own errors define
+ * it (a failed request names its kind and carries the `AppException`'s text); others print
+ * their name and message.
+ */
+export function failureMessage(error: unknown): string {
   if (error instanceof Error) {
     if (error.toString !== Error.prototype.toString) return error.toString();
     return error.message ? `${error.name}: ${error.message}` : error.name;

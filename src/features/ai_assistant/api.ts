@@ -1,12 +1,11 @@
-import type { AxiosInstance } from 'axios';
-import { DioClient } from '@/core/network/DioClient';
+import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { provider } from '@/core/providers';
 import { asRecord, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 
 /** The five clinical AI requests; each reply must be a JSON object. */
 export class AIAssistantRemoteDataSource {
-  constructor(readonly httpClient: AxiosInstance) {}
+  constructor(readonly httpClient: HttpClient) {}
 
   private async post(path: string, body: Record<string, unknown>): Promise<JsonRecord> {
     const res = await this.httpClient.post(path, body);

@@ -1,5 +1,4 @@
-import { AuthState, useAuthStore } from '@/core/auth/authState';
-import { UserEntity } from '@/core/auth/UserEntity';
+import { signInAs } from '../../../test/auth';
 import { closedPortUrl, loopbackApi, pointAppAt, type Reply } from '../../../test/loopback';
 import { WARNING } from './reply';
 import { AIAssistantState, AIMode } from './state';
@@ -147,13 +146,12 @@ describe('the conversation', () => {
       await held;
       return { json: { summary: 'for the previous user' } };
     };
-    const user = new UserEntity('2', 'Tobias', 't@x.test', 'THERAPIST', false);
-    useAuthStore.setState({ status: 'data', value: AuthState.signedIn(user) });
+    signInAs({});
     choose(AIMode.treatment, '3');
     const sending = aiAssistantNotifier.sendMessage('history');
     await new Promise((r) => setTimeout(r, 30));
 
-    useAuthStore.setState({ status: 'data', value: AuthState.signedOut });
+    signInAs(null);
     expect(state()).toBe(AIAssistantState.initial);
     release();
     await sending;

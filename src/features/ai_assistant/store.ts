@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { onUserReset } from '@/core/auth/userScope';
+import { onUserReset, sameUserCheck } from '@/core/auth/userScope';
 import type { JsonRecord } from '@/core/utils/json';
 import { aiDataSourceProvider } from './api';
 import { failureText, replyText, WARNING } from './reply';
@@ -10,13 +10,8 @@ export const useAIAssistantStore = create<{ state: AIAssistantState }>(() => ({
   state: AIAssistantState.initial,
 }));
 
-// Bumped when the signed-in user changes, so a reply that arrives later is dropped instead of
-// landing in the next user's conversation.
-let userEpoch = 0;
-onUserReset(() => {
-  userEpoch++;
-  useAIAssistantStore.setState({ state: AIAssistantState.initial });
-});
+// The conversation lives outside React, so it is emptied when the user changes.
+onUserReset(() => useAIAssistantStore.setState({ state: AIAssistantState.initial }));
 
 const current = () => useAIAssistantStore.getState().state;
 const update = (next: (s: AIAssistantState) => AIAssistantState) =>
@@ -54,14 +49,15 @@ export const aiAssistantNotifier = {
       return;
     }
     update((s) => append(s, { text, isUser: true }, true));
-    const epoch = userEpoch;
+    // A reply that lands after the user changed is dropped, not put into the next conversation.
+    const sameUser = sameUserCheck();
     let answer: string;
     try {
       answer = replyText(await request(current(), text));
     } catch (error) {
       answer = failureText(error);
     }
-    if (epoch !== userEpoch) return;
+    if (!sameUser()) return;
     update((s) => append(s, { text: answer, isUser: false }, false));
   },
 

@@ -1,10 +1,10 @@
-import { queryClient } from '@/core/query/queryClient';
+import { userQueryClient } from '@/core/query/queryClient';
 import { loopbackApi, type Reply } from '../../../test/loopback';
 import { appointmentsDataSourceProvider, cancelAppointment } from './api';
 import { appointmentsKeys, requestAppointment } from './queries';
 
 const server = loopbackApi();
-beforeEach(() => queryClient.clear());
+beforeEach(() => userQueryClient().clear());
 
 const two = [{ id: 1 }, { id: 2 }];
 
@@ -38,18 +38,18 @@ describe('requesting and cancelling', () => {
 
   it('posts the body as given and makes the list reload', async () => {
     server.reply = () => ({ status: 201, json: { id: 9 } });
-    queryClient.setQueryData(appointmentsKeys.list, []);
+    userQueryClient().setQueryData(appointmentsKeys.list, []);
     await requestAppointment(body);
     expect(server.requests[0].method).toBe('POST');
     expect(server.requests[0].rawBody).toBe(JSON.stringify(body));
-    expect(queryClient.getQueryState(appointmentsKeys.list)?.isInvalidated).toBe(true);
+    expect(userQueryClient().getQueryState(appointmentsKeys.list)?.isInvalidated).toBe(true);
   });
 
   it('lets a failed request reach the caller and leaves the list alone', async () => {
     server.reply = () => ({ status: 422, json: { error: 'Slot taken' } });
-    queryClient.setQueryData(appointmentsKeys.list, two);
+    userQueryClient().setQueryData(appointmentsKeys.list, two);
     await expect(requestAppointment(body)).rejects.toThrow('Slot taken');
-    expect(queryClient.getQueryState(appointmentsKeys.list)?.isInvalidated).toBe(false);
+    expect(userQueryClient().getQueryState(appointmentsKeys.list)?.isInvalidated).toBe(false);
   });
 
   it('patches the status and the reason, the id as one path segment', async () => {

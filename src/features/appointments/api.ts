@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-import { DioClient } from '@/core/network/DioClient';
+import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { seg } from '@/core/network/paths';
 import { provider } from '@/core/providers';
 import { list, type JsonRecord } from '@/core/utils/json';
@@ -16,7 +15,7 @@ export interface NewAppointmentBody {
 }
 
 export class AppointmentsDataSource {
-  constructor(readonly apiClient: AxiosInstance) {}
+  constructor(readonly apiClient: HttpClient) {}
 
   /**
    * Every appointment of the signed-in user: a bare array or the array under "appointments".

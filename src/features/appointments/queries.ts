@@ -1,6 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
-import { queryClient } from '@/core/query/queryClient';
-import { appointmentsDataSourceProvider, type NewAppointmentBody } from './api';
+import { runMutation, userQueryClient } from '@/core/query/queryClient';
+import {
+  appointmentsDataSourceProvider,
+  cancelAppointment as sendCancellation,
+  type NewAppointmentBody,
+} from './api';
 
 export const appointmentsKeys = {
   all: ['appointments'] as const,
@@ -10,6 +14,7 @@ export const appointmentsKeys = {
 const listQuery = {
   queryKey: appointmentsKeys.list,
   queryFn: () => appointmentsDataSourceProvider().getAppointments(),
+  gcTime: 0,
 };
 
 /** The whole appointment list; fetched again at every visit of the week view. */
@@ -19,16 +24,36 @@ export function useAppointments() {
 
 /** Marks the list out of date; a watching screen fetches it again. */
 export function invalidateAppointments(): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: appointmentsKeys.list });
+  return userQueryClient().invalidateQueries({ queryKey: appointmentsKeys.list });
 }
 
 /** Fetches the list again and resolves once the new list is there (pull to refresh). */
 export async function refreshAppointments(): Promise<void> {
-  await queryClient.refetchQueries({ queryKey: appointmentsKeys.list }).catch(() => undefined);
+  await userQueryClient()
+    .refetchQueries({ queryKey: appointmentsKeys.list })
+    .catch(() => undefined);
 }
 
 /** Sends a new appointment, then makes the list reload. Failures reach the caller. */
 export async function requestAppointment(body: NewAppointmentBody): Promise<void> {
-  await appointmentsDataSourceProvider().requestAppointment(body);
-  void invalidateAppointments();
+  await runMutation(
+    {
+      mutationFn: (b: NewAppointmentBody) => appointmentsDataSourceProvider().requestAppointment(b),
+      onSuccess: (_d, _b, _r, { client }) =>
+        void client.invalidateQueries({ queryKey: appointmentsKeys.list }),
+    },
+    body,
+  );
+}
+
+/** Cancels one appointment with a reason, then makes the list reload. Failures reach the caller. */
+export async function cancelAppointment(id: string, cancelReason: string): Promise<void> {
+  await runMutation(
+    {
+      mutationFn: (reason: string) => sendCancellation(id, reason),
+      onSuccess: (_d, _r, _c, { client }) =>
+        void client.invalidateQueries({ queryKey: appointmentsKeys.list }),
+    },
+    cancelReason,
+  );
 }

@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-import { DioClient } from '@/core/network/DioClient';
+import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { provider } from '@/core/providers';
 import { seg } from '@/core/network/paths';
 import { asRecord, list, records, type JsonRecord } from '@/core/utils/json';
@@ -19,7 +18,7 @@ function objectReply(data: unknown): JsonRecord {
 }
 
 export class ClientsRemoteDataSource {
-  constructor(readonly httpClient: AxiosInstance) {}
+  constructor(readonly httpClient: HttpClient) {}
 
   /**
    * The first page of the practice's clients (a bare array or under "clients"); anything else

@@ -1,17 +1,17 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { authNotifier } from '@/core/auth/authState';
-import { queryClient } from '@/core/query/queryClient';
+import { userQueryClient } from '@/core/query/queryClient';
 import type { JsonRecord } from '@/core/utils/json';
-import { DEFAULT_PASSWORD } from '../../../dev-backend/auth';
+import { signInOnBackend } from '../../../test/auth';
 import { backendForFile } from '../../../test/backend';
-import { loopbackApi, pointAppAt } from '../../../test/loopback';
+import { loopbackApi } from '../../../test/loopback';
 import { clientsDataSourceProvider } from './api';
 import { clientsKeys, clientsNotifier } from './queries';
 
 const listOf = () => clientsDataSourceProvider().getClients();
 
 const server = loopbackApi();
-beforeEach(() => queryClient.clear());
+beforeEach(() => userQueryClient().clear());
 
 const three = [{ id: 1 }, { id: 2 }, { id: 3 }];
 
@@ -27,20 +27,25 @@ describe('client list', () => {
     expect(Object.fromEntries(server.requests[0].query)).toEqual({ page: '1', limit: '20' });
   });
 
-  it('puts a created client first, also after a failed first load', async () => {
+  it('puts a created client first in the loaded list, and never creates a list that failed', async () => {
+    let listReply: { status?: number; json: unknown } = { status: 500, json: { error: 'down' } };
     server.reply = ({ method }) =>
-      method === 'POST'
-        ? { status: 201, json: { id: 9, name: 'New' } }
-        : { status: 500, json: { error: 'down' } };
+      method === 'POST' ? { status: 201, json: { id: 9, name: 'New' } } : listReply;
+    const create = () =>
+      clientsNotifier.createClient({ name: 'New', email: 'n@x.test', phone: null });
     await clientsNotifier.refresh();
-    expect(queryClient.getQueryState(clientsKeys.list)?.status).toBe('error');
-
-    expect(
-      await clientsNotifier.createClient({ name: 'New', email: 'n@x.test', phone: null }),
-    ).toBeNull();
-    expect(queryClient.getQueryState(clientsKeys.list)?.status).toBe('success');
-    expect(queryClient.getQueryData(clientsKeys.list)).toEqual([{ id: 9, name: 'New' }]);
+    expect(await create()).toBeNull();
+    expect(userQueryClient().getQueryState(clientsKeys.list)?.status).toBe('error');
+    expect(userQueryClient().getQueryData(clientsKeys.list)).toBeUndefined();
     expect(server.requests.at(-1)?.body).toEqual({ name: 'New', email: 'n@x.test', phone: null });
+
+    listReply = { json: three };
+    await clientsNotifier.refresh();
+    expect(await create()).toBeNull();
+    expect(userQueryClient().getQueryData(clientsKeys.list)).toEqual([
+      { id: 9, name: 'New' },
+      ...three,
+    ]);
   });
 
   it('keeps the list and returns the failure text when creating fails', async () => {
@@ -53,7 +58,7 @@ describe('client list', () => {
       phone: null,
     });
     expect(message).toContain('Email taken');
-    expect(queryClient.getQueryData(clientsKeys.list)).toEqual(three);
+    expect(userQueryClient().getQueryData(clientsKeys.list)).toEqual(three);
   });
 
   it('fails for a single record that is not an object, and encodes the id', async () => {
@@ -66,7 +71,7 @@ describe('client list', () => {
 describe('refresh', () => {
   it('goes through loading and asks once, also while watched and when it fails', async () => {
     server.reply = () => ({ json: three });
-    const observer = new QueryObserver(queryClient, {
+    const observer = new QueryObserver(userQueryClient(), {
       queryKey: clientsKeys.list,
       queryFn: listOf,
       staleTime: Infinity,
@@ -74,7 +79,7 @@ describe('refresh', () => {
     const statuses: string[] = [];
     const unsubscribe = observer.subscribe((r) => statuses.push(r.status));
     await clientsNotifier.refresh();
-    expect(queryClient.getQueryData(clientsKeys.list)).toEqual(three);
+    expect(userQueryClient().getQueryData(clientsKeys.list)).toEqual(three);
 
     server.reply = () => ({ status: 500, json: { error: 'down' } });
     server.requests.length = 0;
@@ -84,7 +89,7 @@ describe('refresh', () => {
     expect(server.requests).toHaveLength(1);
     expect(statuses[0]).toBe('pending');
     expect(statuses.at(-1)).toBe('error');
-    expect(queryClient.getQueryData(clientsKeys.list)).toBeUndefined();
+    expect(userQueryClient().getQueryData(clientsKeys.list)).toBeUndefined();
     unsubscribe();
   });
 });
@@ -94,12 +99,11 @@ describe('the list belongs to the signed-in user', () => {
   afterAll(() => authNotifier.resetForTests());
 
   const names = () =>
-    (queryClient.getQueryData<JsonRecord[]>(clientsKeys.list) ?? []).map((c) => c.name);
+    (userQueryClient().getQueryData<JsonRecord[]>(clientsKeys.list) ?? []).map((c) => c.name);
 
   it('is gone after sign-out, and the next user gets their own', async () => {
-    pointAppAt(backend.server.apiUrl);
-    expect(await authNotifier.login('independent@demo.test', DEFAULT_PASSWORD)).toBeNull();
-    await queryClient.fetchQuery({ queryKey: clientsKeys.list, queryFn: listOf });
+    await signInOnBackend(backend, 'independent@demo.test');
+    await userQueryClient().fetchQuery({ queryKey: clientsKeys.list, queryFn: listOf });
     await clientsNotifier.createClient({
       name: 'Noor Valentijn',
       email: 'noor@example.com',
@@ -109,10 +113,10 @@ describe('the list belongs to the signed-in user', () => {
     expect(names()).toContain('Oriel Thistlewood');
 
     await authNotifier.logout();
-    expect(queryClient.getQueryState(clientsKeys.list)).toBeUndefined();
+    expect(userQueryClient().getQueryState(clientsKeys.list)).toBeUndefined();
 
-    expect(await authNotifier.login('therapist@demo.test', DEFAULT_PASSWORD)).toBeNull();
-    await queryClient.fetchQuery({ queryKey: clientsKeys.list, queryFn: listOf });
+    await signInOnBackend(backend, 'therapist@demo.test');
+    await userQueryClient().fetchQuery({ queryKey: clientsKeys.list, queryFn: listOf });
     expect(names()).toContain('Juniper Halloway');
     expect(names()).not.toContain('Noor Valentijn');
     expect(names()).not.toContain('Oriel Thistlewood');

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { queryClient } from '@/core/query/queryClient';
+import { runMutation, updateKeptList, userQueryClient } from '@/core/query/queryClient';
 import type { JsonRecord } from '@/core/utils/json';
-import { errorText } from '@/core/utils/textOf';
+import { failureMessage } from '@/core/utils/textOf';
 import { clientsDataSourceProvider, type NewClientBody } from './api';
 
 export const clientsKeys = {
@@ -26,6 +26,7 @@ export function useClients() {
 export const clientsNotifier = {
   /** Reloads the list, through the loading state, with one request; never throws. */
   async refresh(): Promise<void> {
+    const queryClient = userQueryClient();
     queryClient.getQueryCache().find({ queryKey: clientsKeys.list, exact: true })?.reset();
     // A failure stays in the list's state (the error panel); nothing is thrown here.
     await queryClient.fetchQuery({ ...listQuery, staleTime: 0 }).catch(() => undefined);
@@ -34,12 +35,17 @@ export const clientsNotifier = {
   /** Creates a client and puts it first; null on success, else the failure's text. */
   async createClient(body: NewClientBody): Promise<string | null> {
     try {
-      const created = await clientsDataSourceProvider().createClient(body);
-      const current = queryClient.getQueryData<JsonRecord[]>(clientsKeys.list) ?? [];
-      queryClient.setQueryData<JsonRecord[]>(clientsKeys.list, [created, ...current]);
+      await runMutation(
+        {
+          mutationFn: (b: NewClientBody) => clientsDataSourceProvider().createClient(b),
+          onSuccess: (created, _b, _r, { client }) =>
+            updateKeptList<JsonRecord>(client, clientsKeys.list, (list) => [created, ...list]),
+        },
+        body,
+      );
       return null;
     } catch (error) {
-      return errorText(error);
+      return failureMessage(error);
     }
   },
 };
@@ -49,9 +55,10 @@ export function useClientDetail(id: string) {
   return useQuery({
     queryKey: clientsKeys.detail(id),
     queryFn: () => clientsDataSourceProvider().getClient(id),
+    gcTime: 0,
   });
 }
 
 /** Fetches one client's record again (its page's "Retry"). */
 export const invalidateClientDetail = (id: string): Promise<void> =>
-  queryClient.invalidateQueries({ queryKey: clientsKeys.detail(id) });
+  userQueryClient().invalidateQueries({ queryKey: clientsKeys.detail(id) });

@@ -1,9 +1,9 @@
-import { queryClient } from '@/core/query/queryClient';
+import { userQueryClient } from '@/core/query/queryClient';
 import { loopbackApi } from '../../../test/loopback';
 import { counselingDataSourceProvider } from './api';
 
 const server = loopbackApi();
-beforeEach(() => queryClient.clear());
+beforeEach(() => userQueryClient().clear());
 
 describe('counselling groups', () => {
   it.each<[string, unknown, unknown[]]>([

@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-import { DioClient } from '@/core/network/DioClient';
+import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { provider } from '@/core/providers';
 import type { JsonRecord } from '@/core/utils/json';
 
@@ -9,7 +8,7 @@ const arrayReply = (data: unknown): JsonRecord[] =>
 
 /** The counselling feature's requests on the shared client. */
 export class CounselingRemoteDataSource {
-  constructor(readonly httpClient: AxiosInstance) {}
+  constructor(readonly httpClient: HttpClient) {}
 
   async getCounselingGroups(): Promise<JsonRecord[]> {
     const res = await this.httpClient.get('/counseling/groups');

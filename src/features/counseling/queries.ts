@@ -12,7 +12,6 @@ const groupsQuery = {
   // Fetched once and kept for the signed-in user; a failure, too, stays until invalidated.
   staleTime: Infinity,
   gcTime: Infinity,
-  retryOnMount: false,
 };
 
 /** The counselling groups: records read by the group pickers. */

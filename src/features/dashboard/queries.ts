@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { queryClient } from '@/core/query/queryClient';
+import { userQueryClient } from '@/core/query/queryClient';
 import { dashboardDataSourceProvider } from './api';
 
 export const dashboardKeys = {
@@ -11,8 +11,9 @@ export function useDashboard() {
   return useQuery({
     queryKey: dashboardKeys.all,
     queryFn: () => dashboardDataSourceProvider().getDashboardData(),
+    gcTime: 0,
   });
 }
 
 export const invalidateDashboard = (): Promise<void> =>
-  queryClient.invalidateQueries({ queryKey: dashboardKeys.all });
+  userQueryClient().invalidateQueries({ queryKey: dashboardKeys.all });

@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-import { DioClient } from '@/core/network/DioClient';
+import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { seg } from '@/core/network/paths';
 import { provider } from '@/core/providers';
 import { asRecord, list, records, type JsonRecord } from '@/core/utils/json';
@@ -21,7 +20,7 @@ function objectReply(data: unknown): JsonRecord {
 }
 
 export class NotesRemoteDataSource {
-  constructor(readonly httpClient: AxiosInstance) {}
+  constructor(readonly httpClient: HttpClient) {}
 
   /** The first page of notes: a bare array or the array under "notes"; anything else is empty. */
   async getNotes(): Promise<JsonRecord[]> {

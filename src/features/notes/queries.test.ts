@@ -1,17 +1,15 @@
-import { AuthState, useAuthStore } from '@/core/auth/authState';
-import { UserEntity } from '@/core/auth/UserEntity';
-import { queryClient } from '@/core/query/queryClient';
+import { userQueryClient } from '@/core/query/queryClient';
+import { signInAs } from '../../../test/auth';
 import { loopbackApi, type Reply } from '../../../test/loopback';
 import { notesDataSourceProvider, type NoteBody } from './api';
 import { notesKeys, notesNotifier } from './queries';
 
 const server = loopbackApi();
-beforeEach(() => queryClient.clear());
+beforeEach(() => userQueryClient().clear());
 
 const notes = [{ id: 1 }, { id: '2', type: 'SOAP' }, { id: 3 }];
 const body: NoteBody = { type: 'PIRP', body: 'text', state: 'Draft' };
-const therapist = new UserEntity('2', 'Tobias Wrenfield', 't@x.test', 'THERAPIST', false);
-const listNow = () => queryClient.getQueryData(notesKeys.list);
+const listNow = () => userQueryClient().getQueryData(notesKeys.list);
 
 describe('NotesRemoteDataSource', () => {
   it.each<[string, unknown, unknown[]]>([
@@ -53,17 +51,15 @@ describe('NotesRemoteDataSource', () => {
 });
 
 describe('NotesNotifier', () => {
-  it('creates: the returned note goes first, also after a failed first load', async () => {
+  it('a note saved after the list failed leaves the failure for "Retry"', async () => {
     server.reply = ({ method }) =>
       method === 'POST'
         ? { status: 201, json: { id: 9 } }
         : { status: 500, json: { error: 'down' } };
     await notesNotifier.refresh();
-    expect(queryClient.getQueryState(notesKeys.list)?.status).toBe('error');
-
     expect(await notesNotifier.createNote(body)).toBeNull();
-    expect(listNow()).toEqual([{ id: 9 }]);
-    expect(server.requests.at(-1)).toMatchObject({ method: 'POST', path: '/api/notes', body });
+    expect(userQueryClient().getQueryState(notesKeys.list)?.status).toBe('error');
+    expect(listNow()).toBeUndefined();
   });
 
   it('creates in front of the loaded list, without fetching it again', async () => {
@@ -107,12 +103,12 @@ describe('NotesNotifier', () => {
       await held;
       return { status: 201, json: { id: 9 } };
     };
-    useAuthStore.setState({ status: 'data', value: AuthState.signedIn(therapist) });
+    signInAs({});
     await notesNotifier.refresh();
     const saving = notesNotifier.createNote(body);
     await new Promise((r) => setTimeout(r, 50));
 
-    useAuthStore.setState({ status: 'data', value: AuthState.signedOut });
+    signInAs(null);
     expect(listNow()).toBeUndefined();
     release();
     await saving;

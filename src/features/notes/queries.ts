@@ -1,8 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { onUserReset } from '@/core/auth/userScope';
-import { queryClient } from '@/core/query/queryClient';
+import { runMutation, updateKeptList, userQueryClient } from '@/core/query/queryClient';
 import type { JsonRecord } from '@/core/utils/json';
-import { errorText, textOf } from '@/core/utils/textOf';
+import { failureMessage, textOf } from '@/core/utils/textOf';
 import { notesDataSourceProvider, type NoteBody } from './api';
 
 export const notesKeys = {
@@ -18,13 +17,6 @@ const listQuery = {
   gcTime: Infinity,
 };
 
-// Bumped whenever the signed-in user changes, so a reply that arrives for the previous user
-// is not put into the next user's list.
-let userEpoch = 0;
-onUserReset(() => {
-  userEpoch++;
-});
-
 /** The notes of the signed-in user: the first page plus the notes created since. */
 export function useNotes() {
   return useQuery(listQuery);
@@ -36,43 +28,47 @@ const sameId = (rec: JsonRecord, id: string) =>
 export const notesNotifier = {
   /** Reloads the list through the loading state; a failure leaves the error state. */
   async refresh(): Promise<void> {
+    const queryClient = userQueryClient();
     queryClient.getQueryCache().find({ queryKey: notesKeys.list, exact: true })?.reset();
     await queryClient.prefetchQuery(listQuery);
   },
 
   /** Creates a note and puts it first; null on success, else the failure's text. */
-  async createNote(body: NoteBody): Promise<string | null> {
-    const epoch = userEpoch;
-    try {
-      const created = await notesDataSourceProvider().createNote(body);
-      if (epoch === userEpoch) {
-        const current = queryClient.getQueryData<JsonRecord[]>(notesKeys.list) ?? [];
-        queryClient.setQueryData<JsonRecord[]>(notesKeys.list, [created, ...current]);
-      }
-      return null;
-    } catch (error) {
-      return errorText(error);
-    }
+  createNote(body: NoteBody): Promise<string | null> {
+    return saveNote(
+      () => notesDataSourceProvider().createNote(body),
+      (created, list) => [created, ...list],
+    );
   },
 
   /** Updates a note and replaces it in place; null on success, else the failure's text. */
-  async updateNote(id: string, body: NoteBody): Promise<string | null> {
-    const epoch = userEpoch;
-    try {
-      const updated = await notesDataSourceProvider().updateNote(id, body);
-      if (epoch === userEpoch) {
-        const current = queryClient.getQueryData<JsonRecord[]>(notesKeys.list) ?? [];
-        queryClient.setQueryData<JsonRecord[]>(
-          notesKeys.list,
-          current.map((rec) => (sameId(rec, id) ? updated : rec)),
-        );
-      }
-      return null;
-    } catch (error) {
-      return errorText(error);
-    }
+  updateNote(id: string, body: NoteBody): Promise<string | null> {
+    return saveNote(
+      () => notesDataSourceProvider().updateNote(id, body),
+      (updated, list) => list.map((rec) => (sameId(rec, id) ? updated : rec)),
+    );
   },
 };
+
+/** A write of one note, then the kept list changed with the saved record. */
+async function saveNote(
+  send: () => Promise<JsonRecord>,
+  change: (saved: JsonRecord, list: JsonRecord[]) => JsonRecord[],
+): Promise<string | null> {
+  try {
+    await runMutation(
+      {
+        mutationFn: send,
+        onSuccess: (saved, _v, _r, { client }) =>
+          updateKeptList<JsonRecord>(client, notesKeys.list, (list) => change(saved, list)),
+      },
+      undefined,
+    );
+    return null;
+  } catch (error) {
+    return failureMessage(error);
+  }
+}
 
 /** One note, read afresh for the editor (not cached). */
 export const loadNote = (id: string): Promise<JsonRecord> => notesDataSourceProvider().getNote(id);

@@ -1,10 +1,9 @@
-import type { AxiosInstance } from 'axios';
-import { DioClient } from '@/core/network/DioClient';
+import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { provider } from '@/core/providers';
 import { asRecord, field } from '@/core/utils/json';
 
 export class NotificationsRemoteDataSource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** The unread count from the backend: `total`, else `unreadCount`; 0 on any failure or odd shape. */
   async getUnreadCount(): Promise<number> {

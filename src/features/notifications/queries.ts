@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { queryClient } from '@/core/query/queryClient';
+import { userQueryClient } from '@/core/query/queryClient';
 import { notificationsDataSourceProvider } from './api';
 
 export const notificationsKeys = {
@@ -25,4 +25,4 @@ export function useUnreadNotificationsCount(): number {
 
 /** Reads the count once (the workspace loading screen's warm-up). */
 export const readUnreadNotificationsCount = (): Promise<number> =>
-  queryClient.fetchQuery(unreadCountQuery);
+  userQueryClient().fetchQuery(unreadCountQuery);

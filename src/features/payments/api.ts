@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-import { DioClient } from '@/core/network/DioClient';
+import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { asRecord } from '@/core/utils/json';
 
 /**
@@ -7,7 +6,7 @@ import { asRecord } from '@/core/utils/json';
  * `paymentEnabled` is the boolean true; any other reply and any failure give false.
  */
 export async function getClientBillingEnabled(
-  client: AxiosInstance = DioClient.instance,
+  client: HttpClient = DioClient.instance,
 ): Promise<boolean> {
   try {
     const res = await client.get('/client/payment-status');

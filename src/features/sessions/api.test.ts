@@ -1,4 +1,4 @@
-import { appExceptionOf, failureMessage } from '@/core/network/ClientException';
+import { appExceptionOf, exceptionMessage } from '@/core/network/ClientException';
 import { NotFoundException } from '@/core/network/AppException';
 
 import { loopbackApi, type Reply } from '../../../test/loopback';
@@ -45,7 +45,7 @@ describe('getVideoSession', () => {
     const error = await ds()
       .getVideoSession('7')
       .catch((e: unknown) => e);
-    expect(failureMessage(error)).toBe(message);
+    expect(exceptionMessage(error)).toBe(message);
     expect(paths()).toEqual(['GET /api/video/sessions/7']);
   });
 
@@ -110,7 +110,7 @@ describe('start, end and join', () => {
     const error = await ds()
       .startSession('9')
       .catch((e: unknown) => e);
-    expect(failureMessage(error)).toBe('Session already started');
+    expect(exceptionMessage(error)).toBe('Session already started');
   });
 
   it('joins with an object reply and refuses any other', async () => {

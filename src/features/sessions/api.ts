@@ -1,8 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import { ApiConstants } from '@/core/network/ApiConstants';
 import { NotFoundException } from '@/core/network/AppException';
 import { ClientException } from '@/core/network/ClientException';
-import { DioClient } from '@/core/network/DioClient';
+import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { seg } from '@/core/network/paths';
 import { provider } from '@/core/providers';
 import { asRecord, list, records, type JsonRecord } from '@/core/utils/json';
@@ -32,7 +31,7 @@ const isNotFound = (error: unknown) =>
 
 /** Reads one session by trying its three families of paths, and starts, ends and joins it. */
 export class SessionsRemoteDataSource {
-  constructor(readonly httpClient: AxiosInstance) {}
+  constructor(readonly httpClient: HttpClient) {}
 
   /** The session record; moves to the next path only on a 404. */
   async getVideoSession(id: string): Promise<JsonRecord> {

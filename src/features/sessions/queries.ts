@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { queryClient } from '@/core/query/queryClient';
+import { userQueryClient } from '@/core/query/queryClient';
 import { sessionsDataSourceProvider } from './api';
 import { filterFeed, type FeedSegment } from './model';
 
@@ -21,7 +21,7 @@ export function useVideoSessionDetail(id: string) {
 
 /** Reads the session again (after a start, an end, or "Retry"). */
 export const invalidateVideoSessionDetail = (id: string): Promise<void> =>
-  queryClient.invalidateQueries({ queryKey: sessionsKeys.detail(id) });
+  userQueryClient().invalidateQueries({ queryKey: sessionsKeys.detail(id) });
 
 /** A hub feed: loaded whenever it is built, never kept once it is not shown. */
 export function useSessionFeed(feed: Pick<FeedSegment, 'path' | 'listKey' | 'mode'>) {
@@ -38,7 +38,7 @@ export function useSessionFeed(feed: Pick<FeedSegment, 'path' | 'listKey' | 'mod
 export async function reloadSessionFeed(
   feed: Pick<FeedSegment, 'path' | 'listKey' | 'mode'>,
 ): Promise<void> {
-  await queryClient.resetQueries({ queryKey: sessionsKeys.feed(feed), exact: true });
+  await userQueryClient().resetQueries({ queryKey: sessionsKeys.feed(feed), exact: true });
 }
 
 /** Starts the video session; the caller reloads the page's record on success. */

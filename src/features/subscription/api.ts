@@ -1,11 +1,10 @@
-import type { AxiosInstance } from 'axios';
-import { DioClient } from '@/core/network/DioClient';
+import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { provider } from '@/core/providers';
 import { asRecord, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 
 export class SubscriptionRemoteDataSource {
-  constructor(readonly httpClient: AxiosInstance) {}
+  constructor(readonly httpClient: HttpClient) {}
 
   /** The caller's own subscription; a reply that is not a JSON object is a failure. */
   async getMySubscription(): Promise<JsonRecord> {

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { queryClient } from '@/core/query/queryClient';
+import { userQueryClient } from '@/core/query/queryClient';
 import type { JsonRecord } from '@/core/utils/json';
 import { subscriptionDataSourceProvider } from './api';
 
@@ -24,4 +24,4 @@ export function useMySubscription() {
 
 /** Loads the subscription again (while watched, at once). */
 export const invalidateMySubscription = (): Promise<void> =>
-  queryClient.invalidateQueries({ queryKey: subscriptionKeys.mine });
+  userQueryClient().invalidateQueries({ queryKey: subscriptionKeys.mine });

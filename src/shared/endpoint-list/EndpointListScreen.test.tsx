@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { queryClient } from '@/core/query/queryClient';
+import { userQueryClient } from '@/core/query/queryClient';
 import { loopbackApi, type Reply } from '../../../test/loopback';
 import { renderScreen } from '../../../test/renderScreen';
 import { EndpointListScreen, type EndpointListConfig } from './EndpointListScreen';
@@ -8,7 +8,7 @@ import { endpointListConfigs } from './routeConfigs';
 
 let replies: Reply[];
 const server = loopbackApi(() => replies.shift() ?? { json: [] });
-afterAll(() => queryClient.clear());
+afterAll(() => userQueryClient().clear());
 
 const schedule: EndpointListConfig = endpointListConfigs['/my-schedule'];
 

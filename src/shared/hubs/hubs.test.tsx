@@ -4,7 +4,7 @@ import { UserEntity } from '@/core/auth/UserEntity';
 import { hasGlyph, materialGlyph } from '@/shared/icons';
 import { moreMenuForUser, type VqMenuSection } from '@/shared/menus';
 import { closeAllSheets } from '@/shared/sheet';
-import { setAuthUser } from '../../../test/auth';
+import { signInAs } from '../../../test/auth';
 import { renderScreen } from '../../../test/renderScreen';
 import {
   clinicalToolsSections,
@@ -110,17 +110,17 @@ describe('the hubs', () => {
     ],
     ['nobody', null, ['Clinical Notes', 'Recordings', 'AI Assistant', 'Client Progress']],
   ])('clinical tools for %s', (_label, u, titles) => {
-    setAuthUser(u);
+    signInAs(u);
     renderScreen(<ClinicalToolsHubScreen />);
     expect(screen.getByText('Clinical Tools')).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(titles);
   });
 
   it('follows the signed-in user', () => {
-    setAuthUser(user('THERAPIST'));
+    signInAs(user('THERAPIST'));
     renderScreen(<ClinicalToolsHubScreen />);
     expect(screen.getByRole('button', { name: 'Recordings' })).toBeTruthy();
-    act(() => setAuthUser(user('SUPERVISOR')));
+    act(() => signInAs(user('SUPERVISOR')));
     expect(screen.queryByRole('button', { name: 'Recordings' })).toBeNull();
   });
 

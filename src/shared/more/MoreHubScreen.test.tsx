@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { UserEntity } from '@/core/auth/UserEntity';
-import { queryClient } from '@/core/query/queryClient';
+import { userQueryClient } from '@/core/query/queryClient';
 import { closeAllSheets } from '@/shared/sheet';
-import { setAuthUser } from '../../../test/auth';
+import { signInAs } from '../../../test/auth';
 import { loopbackApi, type Reply } from '../../../test/loopback';
 import { renderScreen } from '../../../test/renderScreen';
 import { roleLabel } from './moreMenu';
 import { menuInitials, MoreHubScreen } from './MoreHubScreen';
 
 const server = loopbackApi({ json: { paymentEnabled: false } });
-afterAll(() => queryClient.clear());
+afterAll(() => userQueryClient().clear());
 beforeEach(() => {
   const window = { width: 400, height: 900, scale: 1, fontScale: 1 };
   Dimensions.set({ window, screen: window });
@@ -22,7 +22,7 @@ const user = (role: string, name = 'Juniper Halloway', independent = false) =>
   new UserEntity('3', name, 'u@demo.test', role, independent);
 
 function show(u: UserEntity | null) {
-  setAuthUser(u);
+  signInAs(u);
   return renderScreen(<MoreHubScreen />, { location: '/more' });
 }
 

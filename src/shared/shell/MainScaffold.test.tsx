@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, Text } from 'react-native';
 import { UserEntity } from '@/core/auth/UserEntity';
 import { useRouterStore } from '@/core/router';
-import { setAuthUser } from '../../../test/auth';
+import { signInAs } from '../../../test/auth';
 import { renderScreen } from '../../../test/renderScreen';
 import { MainScaffold } from './MainScaffold';
 import { currentTabIndex, tabsFor } from './tabs';
@@ -43,7 +43,7 @@ describe('layout', () => {
   const therapist = new UserEntity('1', 'T', 't@x.test', 'THERAPIST', true);
 
   beforeEach(() => {
-    setAuthUser(therapist);
+    signInAs(therapist);
   });
 
   function show(width: number, shellLocation = '/clients') {

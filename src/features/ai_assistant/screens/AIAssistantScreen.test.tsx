@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { UserEntity } from '@/core/auth/UserEntity';
 import { urlOpener } from '@/platform/url-opener/testing';
-import { setAuthUser } from '../../../../test/auth';
+import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { AIAssistantState } from '../state';
@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 
 function show(role: string | null = 'THERAPIST') {
-  setAuthUser(role === null ? null : new UserEntity('2', 'Tobias', 't@x.test', role, false));
+  signInAs(role === null ? null : { role });
   return renderScreen(<AIAssistantScreen />, { location: '/ai' });
 }
 

@@ -14,9 +14,11 @@ import { useCurrentUser } from '@/core/auth/authState';
 import { Roles } from '@/core/auth/UserEntity';
 import { argb, withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
-import { errorText } from '@/core/utils/textOf';
+import { failureMessage } from '@/core/utils/textOf';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { useAppTheme } from '@/core/theme/AppTheme';
+import { useClients } from '@/features/clients/queries';
+import { useCounselingGroups } from '@/features/counseling/queries';
 import { pickers, type TimeOfDay } from '@/platform/pickers';
 import { useKeyboardHeight } from '@/shared/keyboard';
 import type { SheetHandle } from '@/shared/sheet';
@@ -137,7 +139,7 @@ export function RequestAppointmentSheet({ handle }: { handle: SheetHandle }) {
       }
     } catch (error) {
       if (shown())
-        showSnackBar(`Failed to add appointment: ${errorText(error)}`, { tone: 'plain' });
+        showSnackBar(`Failed to add appointment: ${failureMessage(error)}`, { tone: 'plain' });
     } finally {
       busy.current = false;
       if (shown()) setSubmitting(false);

@@ -7,7 +7,7 @@ import { inter } from '@/core/theme/fonts';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { KitButton, KitHeader } from '@/shared/kit';
 import { showSnackBar } from '@/shared/snackbar';
-import { cancelAppointment } from '../api';
+import { cancelAppointment } from '../queries';
 import { useMounted } from '../components/useMounted';
 
 const BLUE = argb(0xff2e5bff);

@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { UserEntity } from '@/core/auth/UserEntity';
-import { queryClient } from '@/core/query/queryClient';
+import { userQueryClient } from '@/core/query/queryClient';
 
-import { setAuthUser } from '../../../../test/auth';
+import { signInAs } from '../../../../test/auth';
 import { loopbackApi } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { ClientDetailScreen } from './ClientDetailScreen';
@@ -19,10 +18,10 @@ const JUNIPER = {
 };
 
 const server = loopbackApi(() => ({ json: JUNIPER }));
-afterAll(() => queryClient.clear());
+afterAll(() => userQueryClient().clear());
 
 const show = (role: string | null, id = '3') => {
-  setAuthUser(role ? new UserEntity('9', 'Staff', 's@demo.test', role, false) : null);
+  signInAs(role ? { id: '9', name: 'Staff', role } : null);
   return renderScreen(<ClientDetailScreen id={id} />, {
     location: `/clients/${id}`,
     params: { id },

@@ -10,7 +10,7 @@ import { useNavigator } from '@/core/router';
 import { argb, inter, useAppTheme, withOpacity } from '@/core/theme';
 import { formattedDate, parseDateTime } from '@/core/utils/dates';
 import { field, str, type JsonRecord } from '@/core/utils/json';
-import { errorText, textOf } from '@/core/utils/textOf';
+import { failureMessage, textOf } from '@/core/utils/textOf';
 import { useTextTheme } from '@/shared/textTheme';
 import { VqButton, VqEmptyState, VqErrorWidget, VqLoading } from '@/shared/vq';
 
@@ -41,7 +41,7 @@ export function ClientDetailScreen({ id }: { id: string }) {
   else if (detail.isError)
     body = (
       <VqErrorWidget
-        message={errorText(detail.error)}
+        message={failureMessage(detail.error)}
         onRetry={() => void invalidateClientDetail(id)}
       />
     );

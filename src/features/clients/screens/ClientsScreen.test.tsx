@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { UserEntity } from '@/core/auth/UserEntity';
-import { queryClient } from '@/core/query/queryClient';
+import { userQueryClient } from '@/core/query/queryClient';
 import { haptics } from '@/platform/haptics/testing';
 import { closeAllSheets } from '@/shared/sheet';
 import { useSnackBarStore } from '@/shared/snackbar';
 
-import { setAuthUser } from '../../../../test/auth';
+import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { ClientsScreen } from './ClientsScreen';
@@ -21,7 +21,7 @@ const CLIENTS = [
 let listReply: () => Reply;
 let createReply: () => Reply;
 const server = loopbackApi((req) => (req.method === 'POST' ? createReply() : listReply()));
-afterAll(() => queryClient.clear());
+afterAll(() => userQueryClient().clear());
 beforeEach(() => {
   closeAllSheets();
   listReply = () => ({ json: { clients: CLIENTS } });
@@ -32,7 +32,7 @@ beforeEach(() => {
 });
 
 const signIn = (role: string, isIndependent = false) =>
-  setAuthUser(new UserEntity('1', 'Maren', 'm@demo.test', role, isIndependent));
+  signInAs({ id: '1', name: 'Maren', role, isIndependent });
 
 const snackBars = () => useSnackBarStore.getState().queue.map((e) => [e.message, e.tone]);
 const gets = () => server.requests.filter((r) => r.method === 'GET').length;

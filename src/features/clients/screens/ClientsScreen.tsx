@@ -19,7 +19,7 @@ import { seg } from '@/core/network/paths';
 import { useNavigator } from '@/core/router';
 import { argb, inter, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
-import { errorText } from '@/core/utils/textOf';
+import { failureMessage } from '@/core/utils/textOf';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { haptics } from '@/platform/haptics';
@@ -94,7 +94,7 @@ export function ClientsScreen() {
   } else if (clients.isError) {
     body = (
       <VqErrorWidget
-        message={errorText(clients.error)}
+        message={failureMessage(clients.error)}
         onRetry={() => void clientsNotifier.refresh()}
       />
     );

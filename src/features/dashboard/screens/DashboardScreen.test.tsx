@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { UserEntity } from '@/core/auth/UserEntity';
-import { queryClient } from '@/core/query/queryClient';
+import { userQueryClient } from '@/core/query/queryClient';
 
-import { setAuthUser } from '../../../../test/auth';
+import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { DashboardScreen } from './DashboardScreen';
@@ -29,7 +29,7 @@ let subscriptionReply: () => Reply;
 const server = loopbackApi((req) =>
   req.path.endsWith('/reports/dashboard') ? dashboardReply() : subscriptionReply(),
 );
-afterAll(() => queryClient.clear());
+afterAll(() => userQueryClient().clear());
 beforeEach(() => {
   dashboardReply = () => ({ json: DASHBOARD });
   subscriptionReply = () => ({ json: { plan: 'FREE' } });
@@ -43,7 +43,7 @@ const requested = (suffix: string) => server.requests.filter((r) => r.path.endsW
 
 describe('DashboardScreen', () => {
   it('shows the figures and upcoming sessions from the backend, and opens a session', async () => {
-    setAuthUser(independent);
+    signInAs(independent);
     const { navigator } = renderScreen(<DashboardScreen />, { location: '/dashboard' });
 
     expect(await screen.findByText('Oriel Thistlewood')).toBeOnTheScreen();
@@ -89,7 +89,7 @@ describe('DashboardScreen', () => {
     ['a failed subscription request', independent, () => ({ status: 500, json: {} }), false],
     ['no user', null, () => ({ json: { plan: 'FREE' } }), false],
   ])('%s: banner shown %p', async (_label, user, reply, shown) => {
-    setAuthUser(user);
+    signInAs(user);
     subscriptionReply = reply;
     const { navigator } = renderScreen(<DashboardScreen />, { location: '/dashboard' });
 
@@ -105,7 +105,7 @@ describe('DashboardScreen', () => {
   });
 
   it('keeps the banner slot a placeholder while the subscription loads', async () => {
-    setAuthUser(independent);
+    signInAs(independent);
     subscriptionReply = () => ({ json: { plan: 'FREE' }, delayMs: 400 });
     renderScreen(<DashboardScreen />, { location: '/dashboard' });
 
@@ -116,7 +116,7 @@ describe('DashboardScreen', () => {
   });
 
   it('shows the failure with "Retry" in place of the figures, and recovers', async () => {
-    setAuthUser(independent);
+    signInAs(independent);
     dashboardReply = () => ({ status: 500, json: { error: 'Reports are down' } });
     renderScreen(<DashboardScreen />, { location: '/dashboard' });
 
@@ -134,7 +134,7 @@ describe('DashboardScreen', () => {
   });
 
   it('pull to refresh asks for the figures and the subscription again', async () => {
-    setAuthUser(independent);
+    signInAs(independent);
     renderScreen(<DashboardScreen />, { location: '/dashboard' });
     await screen.findByText('Oriel Thistlewood');
     await waitFor(() => expect(requested('/subscriptions/me')).toBe(1));
@@ -148,7 +148,7 @@ describe('DashboardScreen', () => {
   });
 
   it('greets nobody as "there" with the letter U and no badge', async () => {
-    setAuthUser(null);
+    signInAs(null);
     const { navigator } = renderScreen(<DashboardScreen />, { location: '/dashboard' });
 
     await screen.findByText('Oriel Thistlewood');

@@ -6,7 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCurrentUser } from '@/core/auth/authState';
 import { useNavigator } from '@/core/router';
 import { argb, inter, withOpacity } from '@/core/theme';
-import { errorText } from '@/core/utils/textOf';
+import { str, type JsonRecord } from '@/core/utils/json';
+import { failureMessage } from '@/core/utils/textOf';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { invalidateMySubscription, useMySubscription } from '@/features/subscription/queries';
@@ -62,7 +63,7 @@ export function DashboardScreen() {
   } else if (dashboard.isError) {
     figures = (
       <VqErrorWidget
-        message={errorText(dashboard.error)}
+        message={failureMessage(dashboard.error)}
         onRetry={() => void invalidateDashboard()}
       />
     );

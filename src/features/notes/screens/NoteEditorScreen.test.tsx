@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { UserEntity } from '@/core/auth/UserEntity';
-import { queryClient } from '@/core/query/queryClient';
+import { userQueryClient } from '@/core/query/queryClient';
 import { useSnackBarStore } from '@/shared/snackbar';
-import { setAuthUser } from '../../../../test/auth';
+import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { notesKeys } from '../queries';
@@ -20,7 +19,7 @@ const server = loopbackApi((req) => {
   return handler ? handler(req) : { status: 404, json: { error: 'No route' } };
 });
 beforeEach(() => {
-  setAuthUser(new UserEntity('2', 'Tobias', 't@x.test', 'THERAPIST', false));
+  signInAs({});
   routes = {
     'GET /clients': () => ({ json: CLIENTS }),
     'POST /notes': (req) => ({ status: 201, json: { id: 99, ...(req.body as object) } }),
@@ -42,7 +41,7 @@ function show(props: NoteEditorScreenProps = {}) {
 describe('a new note', () => {
   it('composes the SOAP body, saves it as a draft for the picked client and closes', async () => {
     const { navigator } = show({ sessionId: 's-4' });
-    queryClient.setQueryData(notesKeys.list, [{ id: 1 }]);
+    userQueryClient().setQueryData(notesKeys.list, [{ id: 1 }]);
     expect(screen.getByText('New Note')).toBeOnTheScreen();
     fireEvent.press(await screen.findByTestId('client-picker'));
     fireEvent.press(await screen.findByText('Bram'));
@@ -60,7 +59,7 @@ describe('a new note', () => {
       sessionId: 's-4',
     });
     expect(snackBars()).toEqual([['Note saved', 'success']]);
-    expect(queryClient.getQueryData(notesKeys.list)).toEqual([
+    expect(userQueryClient().getQueryData(notesKeys.list)).toEqual([
       expect.objectContaining({ id: 99 }),
       { id: 1 },
     ]);
@@ -131,7 +130,7 @@ describe('editing a note', () => {
       },
     });
     const { navigator } = show({ id: '7' });
-    queryClient.setQueryData(notesKeys.list, [{ id: 7, type: 'old' }, { id: 8 }]);
+    userQueryClient().setQueryData(notesKeys.list, [{ id: 7, type: 'old' }, { id: 8 }]);
     expect(screen.getByTestId('vq-loading')).toBeOnTheScreen();
     expect(await screen.findByDisplayValue('S text')).toBeOnTheScreen();
     expect(screen.getByText('Edit Note')).toBeOnTheScreen();
@@ -147,7 +146,7 @@ describe('editing a note', () => {
       state: 'Submitted',
     });
     expect(snackBars().at(-1)).toEqual(['Note updated', 'success']);
-    expect(queryClient.getQueryData(notesKeys.list)).toEqual([
+    expect(userQueryClient().getQueryData(notesKeys.list)).toEqual([
       expect.objectContaining({ id: 7, state: 'Submitted' }),
       { id: 8 },
     ]);

@@ -5,7 +5,7 @@ import { useNavigator } from '@/core/router';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { str, type JsonRecord } from '@/core/utils/json';
-import { errorText } from '@/core/utils/textOf';
+import { failureMessage } from '@/core/utils/textOf';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { paperIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
@@ -84,7 +84,7 @@ export function NoteEditorScreen({ id, clientId, sessionId }: NoteEditorScreenPr
       },
       (error: unknown) => {
         if (!mounted.current) return;
-        const message = errorText(error);
+        const message = failureMessage(error);
         showSnackBar(message, { isError: true });
         setLoadError(message);
       },
@@ -142,7 +142,7 @@ export function NoteEditorScreen({ id, clientId, sessionId }: NoteEditorScreenPr
         showSnackBar('AI note generated');
       }
     } catch (error) {
-      if (mounted.current) showSnackBar(errorText(error), { isError: true });
+      if (mounted.current) showSnackBar(failureMessage(error), { isError: true });
     } finally {
       if (mounted.current) setGenerating(false);
     }

@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { UserEntity } from '@/core/auth/UserEntity';
-import { setAuthUser } from '../../../../test/auth';
+import { userQueryClient } from '@/core/query/queryClient';
+import { signInAs } from '../../../../test/auth';
 import { loopbackApi } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
+import { notesNotifier } from '../queries';
 import { NotesScreen } from './NotesScreen';
 
 const server = loopbackApi();
 
-const signIn = (role: string) =>
-  setAuthUser(new UserEntity('2', 'Tobias', 't@x.test', role, false));
+const signIn = (role: string) => signInAs({ role });
 
 const NOTES = [
   {
@@ -89,6 +89,39 @@ describe('NotesScreen', () => {
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId('vq-shimmer-list')).toBeOnTheScreen();
     expect(await screen.findByText('Elowen Marsh')).toBeOnTheScreen();
+  });
+
+  it('a note saved before the list was fetched leaves the list to fetch on first open', async () => {
+    server.reply = ({ method }) =>
+      method === 'POST' ? { status: 201, json: { id: 9, type: 'SOAP' } } : { json: NOTES };
+    signIn('THERAPIST');
+    userQueryClient().clear();
+    expect(await notesNotifier.createNote({ type: 'SOAP', body: 'b', state: 'Draft' })).toBeNull();
+
+    // The cache as the save left it.
+    renderScreen(<NotesScreen />, { location: '/notes', queryClient: userQueryClient() });
+    expect(await screen.findByText('Elowen Marsh')).toBeOnTheScreen();
+    expect(screen.getByText('Bram')).toBeOnTheScreen();
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /api/notes',
+      'GET /api/notes',
+    ]);
+  });
+
+  it('a failed load is not fetched again when the screen is built again, only by "Retry"', async () => {
+    server.reply = () => ({ status: 500, json: { error: 'Notes are down' } });
+    const first = show();
+    expect(await screen.findByText(/Notes are down/)).toBeOnTheScreen();
+    first.unmount();
+
+    renderScreen(<NotesScreen />, { location: '/notes', queryClient: userQueryClient() });
+    expect(await screen.findByText(/Notes are down/)).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(1);
+
+    server.reply = () => ({ json: NOTES });
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Elowen Marsh')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(2);
   });
 
   it.each<[string, boolean, boolean, string]>([

@@ -15,7 +15,7 @@ import { useNavigator } from '@/core/router';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { str } from '@/core/utils/json';
-import { errorText } from '@/core/utils/textOf';
+import { failureMessage } from '@/core/utils/textOf';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { AppIcon, paperIcon } from '@/shared/icons';
@@ -54,7 +54,7 @@ export function NotesScreen() {
 
   let body: React.ReactNode;
   if (notes.status === 'error') {
-    body = <VqErrorWidget message={errorText(notes.error)} onRetry={refresh} />;
+    body = <VqErrorWidget message={failureMessage(notes.error)} onRetry={refresh} />;
   } else if (!shown || notes.isFetching) {
     body = <VqShimmerList count={5} />;
   } else if (shown.length === 0) {

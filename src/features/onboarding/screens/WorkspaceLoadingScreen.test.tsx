@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { queryClient } from '@/core/query/queryClient';
+import { userQueryClient } from '@/core/query/queryClient';
 import { notificationsKeys } from '@/features/notifications/queries';
 import { renderScreen } from '../../../../test/renderScreen';
 import { authStateIs } from '../testing';
@@ -40,7 +40,7 @@ describe('WorkspaceLoadingScreen', () => {
     // No settings are loaded here, so the read cannot even make a client.
     const { navigator } = renderScreen(<WorkspaceLoadingScreen />);
 
-    expect(queryClient.getQueryState(notificationsKeys.unreadCount)).toBeDefined();
+    expect(userQueryClient().getQueryState(notificationsKeys.unreadCount)).toBeDefined();
     await advance(3450);
     expect(navigator.calls).toEqual([{ op: 'go', location: '/dashboard' }]);
   });

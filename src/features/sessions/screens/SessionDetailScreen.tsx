@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { UserEntity } from '@/core/auth/UserEntity';
 import { useCurrentUser } from '@/core/auth/authState';
-import { failureMessage } from '@/core/network/ClientException';
+import { exceptionMessage } from '@/core/network/ClientException';
 import { seg } from '@/core/network/paths';
 import { useNavigator } from '@/core/router';
 import { argb, inter, useAppTheme } from '@/core/theme';
@@ -53,7 +53,7 @@ export function SessionDetailScreen({ id }: { id: string }) {
   else if (detail.isError)
     body = (
       <VqErrorWidget
-        message={failureMessage(detail.error)}
+        message={exceptionMessage(detail.error)}
         onRetry={() => void invalidateVideoSessionDetail(id)}
       />
     );
@@ -126,7 +126,7 @@ function SessionDetailBody({
       await request(view.id);
       void invalidateVideoSessionDetail(routeId);
     } catch (error) {
-      if (shown.current) showSnackBar(failureMessage(error), { isError: true });
+      if (shown.current) showSnackBar(exceptionMessage(error), { isError: true });
     } finally {
       if (shown.current) setBusy(false);
     }

@@ -6,7 +6,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { meeting } from '@/platform/meeting/testing';
 import { permissions } from '@/platform/permissions/testing';
 
-import { setAuthUser } from '../../../../test/auth';
+import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import {
@@ -25,9 +25,7 @@ beforeEach(() => {
   replies = [];
   permissions.setStatus('microphone', 'granted');
   permissions.setStatus('camera', 'granted');
-  setAuthUser(
-    new UserEntity('2', 'Tobias Wrenfield', 'therapist@demo.test', 'THERAPIST', false, 1),
-  );
+  signInAs(new UserEntity('2', 'Tobias Wrenfield', 'therapist@demo.test', 'THERAPIST', false, 1));
 });
 
 const open = (id = '315') =>
@@ -81,7 +79,7 @@ describe('VideoCallScreen', () => {
   });
 
   it('joins as "Participant" without e-mail when nobody is signed in', async () => {
-    setAuthUser(null);
+    signInAs(null);
     open();
     await lobby();
     fireEvent.press(screen.getByRole('button', { name: 'Join Video Call' }));

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { currentUser } from '@/core/auth/authState';
-import { failureMessage } from '@/core/network/ClientException';
+import { exceptionMessage } from '@/core/network/ClientException';
 import { useNavigator } from '@/core/router';
 import { AppTheme, argb, inter, withOpacity } from '@/core/theme';
 import { field } from '@/core/utils/json';
@@ -83,7 +83,7 @@ export function VideoCallScreen({ id }: { id: string }) {
       setRoomName(roomValue === undefined ? `vorelquist-${id}` : textOf(roomValue));
       setError(null);
     } catch (e) {
-      if (shown.current) setError(failureMessage(e));
+      if (shown.current) setError(exceptionMessage(e));
     }
   }, [id]);
 
@@ -148,7 +148,7 @@ export function VideoCallScreen({ id }: { id: string }) {
     } catch (e) {
       if (!shown.current) return;
       setJoining(false);
-      setError(failureMessage(e));
+      setError(exceptionMessage(e));
     }
   };
 
