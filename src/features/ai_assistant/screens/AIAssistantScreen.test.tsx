@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { UserEntity } from '@/core/auth/UserEntity';
 import { urlOpener } from '@/platform/url-opener/testing';
 import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';

@@ -17,8 +17,6 @@ import { inter } from '@/core/theme/fonts';
 import { failureMessage } from '@/core/utils/textOf';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { useAppTheme } from '@/core/theme/AppTheme';
-import { useClients } from '@/features/clients/queries';
-import { useCounselingGroups } from '@/features/counseling/queries';
 import { pickers, type TimeOfDay } from '@/platform/pickers';
 import { useKeyboardHeight } from '@/shared/keyboard';
 import type { SheetHandle } from '@/shared/sheet';

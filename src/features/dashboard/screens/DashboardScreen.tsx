@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCurrentUser } from '@/core/auth/authState';
 import { useNavigator } from '@/core/router';
 import { argb, inter, withOpacity } from '@/core/theme';
-import { str, type JsonRecord } from '@/core/utils/json';
 import { failureMessage } from '@/core/utils/textOf';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { useAppTheme } from '@/core/theme/AppTheme';
