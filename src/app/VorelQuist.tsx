@@ -5,7 +5,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient } from '@/core/query/queryClient';
-import { routeTable } from '@/core/router/routes';
+import { routeTable } from './routes';
 import { RouterView } from '@/core/router/RouterView';
 import { useResolvedTheme, type AppThemeType } from '@/core/theme';
 import { MainScaffold } from '@/shared/shell/MainScaffold';
