@@ -5,12 +5,12 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient } from '@/core/query/queryClient';
-import { routeTable } from './routes';
 import { RouterView } from '@/core/router/RouterView';
 import { useResolvedTheme, type AppThemeType } from '@/core/theme';
-import { MainScaffold } from '@/shared/shell/MainScaffold';
 import { SheetHost } from '@/shared/sheet';
 import { SnackBarHost } from '@/shared/snackbar';
+import { routeTable } from './routes';
+import { AppShell } from './shellData';
 
 function navigationTheme(theme: AppThemeType): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
@@ -67,7 +67,7 @@ export function VorelQuist({ initialLocation }: { initialLocation: string }) {
             <RouterView
               table={routeTable}
               initialLocation={initialLocation}
-              Shell={MainScaffold}
+              Shell={AppShell}
               theme={navTheme}
             />
             <SheetHost />

@@ -6,8 +6,8 @@ import { useCurrentUser } from '@/core/auth/authState';
 import { useNavigator, useRouterStore } from '@/core/router';
 import { argb, inter, useAppTheme, withOpacity } from '@/core/theme';
 import { VqResponsive } from '@/core/utils/responsive';
-import { useUnreadNotificationsCount } from '@/features/notifications/queries';
 import { AppIcon } from '@/shared/icons';
+import { useShellData } from './shellData';
 import { badgeFor, currentTabIndex, tabsFor, type TabItem } from './tabs';
 
 const ACCENT = argb(0xff2e5bff);
@@ -133,7 +133,7 @@ function Rail({
 export function MainScaffold({ children }: { children: ReactNode }) {
   const user = useCurrentUser();
   const shellLocation = useRouterStore((s) => s.shellLocation);
-  const unreadCount = useUnreadNotificationsCount();
+  const unreadCount = useShellData().useUnreadCount();
   const { width } = useWindowDimensions();
   const { go } = useNavigator();
   const theme = useAppTheme();
