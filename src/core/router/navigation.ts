@@ -100,20 +100,15 @@ export function stackFor(
   { shellKey, errorInShell = false }: { shellKey?: string; errorInShell?: boolean } = {},
 ): PartialState<NavigationState> {
   const inShell = resolution.kind === 'page' ? resolution.match.inShell : errorInShell;
-  if (!inShell) {
-    const routes =
-      resolution.kind === 'error'
-        ? [pageRoute(ROOT_PAGE, resolution)]
-        : pagesOf(resolution).map((i) => pageRoute(ROOT_PAGE, resolution, i));
-    return { index: routes.length - 1, routes } as PartialState<NavigationState>;
-  }
-  const shellRoutes =
+  const name = inShell ? SHELL_PAGE : ROOT_PAGE;
+  const routes =
     resolution.kind === 'error'
-      ? [pageRoute(SHELL_PAGE, resolution)]
-      : pagesOf(resolution).map((i) => pageRoute(SHELL_PAGE, resolution, i));
+      ? [pageRoute(name, resolution)]
+      : pagesOf(resolution).map((i) => pageRoute(name, resolution, i));
+  if (!inShell) return { index: routes.length - 1, routes } as PartialState<NavigationState>;
   const shell: Route = {
     name: ROOT_SHELL,
-    state: { index: shellRoutes.length - 1, routes: shellRoutes } as PartialState<NavigationState>,
+    state: { index: routes.length - 1, routes } as PartialState<NavigationState>,
   };
   if (shellKey) shell.key = shellKey;
   return { index: 0, routes: [shell] } as PartialState<NavigationState>;
