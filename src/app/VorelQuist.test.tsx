@@ -8,7 +8,7 @@ import { loopbackApi } from '../../test/loopback';
 import { VorelQuist } from './VorelQuist';
 
 // The real screens, loaded without the bundler's dynamic imports.
-jest.mock('@/core/router/routes', () => {
+jest.mock('./routes', () => {
   const { ClientsScreen } = jest.requireActual('@/features/clients/screens/ClientsScreen');
   return {
     routeTable: {

@@ -5,12 +5,12 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useUserCache } from '@/core/query/queryClient';
-import { routeTable } from '@/core/router/routes';
 import { RouterView } from '@/core/router/RouterView';
 import { useResolvedTheme, type AppThemeType } from '@/core/theme';
-import { MainScaffold } from '@/shared/shell/MainScaffold';
 import { SheetHost } from '@/shared/sheet';
 import { SnackBarHost } from '@/shared/snackbar';
+import { routeTable } from './routes';
+import { AppShell } from './shellData';
 import './userReset';
 
 function navigationTheme(theme: AppThemeType): Theme {
@@ -59,7 +59,7 @@ function ThemeTransition({ background }: { background: string }) {
 /** The signed-in user's shell: the next user's shell and pages start afresh on their cache. */
 function UserShell({ children }: { children: ReactNode }) {
   const { key } = useUserCache();
-  return <MainScaffold key={key}>{children}</MainScaffold>;
+  return <AppShell key={key}>{children}</AppShell>;
 }
 
 /** The root component: theme, query cache, router and the app-wide hosts. */

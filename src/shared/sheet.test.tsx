@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Modal, Text } from 'react-native';
 import { renderScreen } from '../../test/renderScreen';
-import { showSheet } from './sheet';
+import { closeAllSheets, showSheet } from './sheet';
 import { showSnackBar } from './snackbar';
 
 it('opens a sheet, shows messages inside it while open, and resolves when closed', async () => {
@@ -25,4 +25,64 @@ it('opens a sheet, shows messages inside it while open, and resolves when closed
   await waitFor(() => expect(closed).toBe(true));
   expect(screen.queryByText('Sheet body')).toBeNull();
   expect(screen.getAllByText('Please select date and time')).toHaveLength(1);
+});
+
+/** A one-finger touch history at `y` (from 0) after `ms`, as the responder system reports it. */
+function touchAt(y: number, ms: number, from = { y: 0, ms: 0 }) {
+  const touch = {
+    touchActive: true,
+    startPageX: 0,
+    startPageY: 0,
+    startTimeStamp: 0,
+    currentPageX: 0,
+    currentPageY: y,
+    currentTimeStamp: ms,
+    previousPageX: 0,
+    previousPageY: from.y,
+    previousTimeStamp: from.ms,
+  };
+  return {
+    nativeEvent: { pageX: 0, pageY: y, timestamp: ms, touches: [], changedTouches: [] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: ms,
+      touchBank: [touch],
+    },
+  };
+}
+
+describe('closing a sheet', () => {
+  // The handlers are called directly: the testing library sends no responder events to a view
+  // that does not ask for the touch at its start, as a sheet's frame does not.
+  const drag = (y: number, ms: number) => {
+    const frame = screen.getByTestId('sheet-frame').props;
+    frame.onResponderGrant(touchAt(0, 1));
+    frame.onResponderMove(touchAt(y, ms, { y: 0, ms: 1 }));
+    frame.onResponderRelease(touchAt(y, ms + 1, { y, ms }));
+  };
+
+  it.each<[string, boolean, () => void]>([
+    [
+      'the system back action',
+      true,
+      () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'),
+    ],
+    ['a tap outside', true, () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],
+    ['a long slow drag down', true, () => drag(300, 1000)],
+    ['a short fling down', true, () => drag(40, 20)],
+    ['a short slow drag down', false, () => drag(30, 1000)],
+    ['a drag up', false, () => drag(-200, 1000)],
+  ])('%s closes it: %p', async (_label, closes, gesture) => {
+    renderScreen(<Text>page</Text>);
+    let closed = false;
+    await act(async () => {
+      void showSheet(() => <Text>Sheet body</Text>).then(() => (closed = true));
+    });
+    await act(async () => gesture());
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(closed).toBe(closes);
+    expect(screen.queryByText('Sheet body') === null).toBe(closes);
+    if (!closes) await act(async () => closeAllSheets());
+  });
 });

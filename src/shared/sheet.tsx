@@ -1,7 +1,7 @@
 // Modal bottom sheets: `showSheet` opens one over the current page and resolves when it closes.
-// Tapping outside, the system back action or `close` closes it.
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
+// A drag down, tapping outside, the system back action or `close` closes it.
+import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Easing, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 import { useOpenSheetCount } from './sheetCount';
 import { SnackBarHost } from './snackbar';
@@ -47,8 +47,36 @@ export function closeAllSheets(): void {
   for (const sheet of [...useSheets.getState().sheets]) sheet.handle.close();
 }
 
+/** A drag down closes the sheet past this share of its height, or on a downward fling. */
+const CLOSING_SHARE = 0.3;
+const CLOSING_VELOCITY = 1;
+
+/** The sheet follows a downward drag and closes when let go far or fast enough. */
+function useDragToClose(handle: SheetHandle) {
+  const [drag] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(0);
+  const panHandlers = useMemo(() => {
+    const settle = () =>
+      Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver: false }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && g.dy > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        const far = g.dy > Math.max(height * CLOSING_SHARE, 48);
+        if (far || g.vy > CLOSING_VELOCITY) handle.close();
+        else settle();
+      },
+      onPanResponderTerminate: settle,
+    }).panHandlers;
+  }, [drag, handle, height]);
+  const onLayout = (e: { nativeEvent: { layout: { height: number } } }) =>
+    setHeight(e.nativeEvent.layout.height);
+  return { drag, panHandlers, onLayout };
+}
+
 function SheetFrame({ sheet, isTop }: { sheet: OpenSheet; isTop: boolean }) {
   const [rise] = useState(() => new Animated.Value(0));
+  const { drag, panHandlers, onLayout } = useDragToClose(sheet.handle);
   useEffect(() => {
     const animation = Animated.timing(rise, {
       toValue: 1,
@@ -59,7 +87,10 @@ function SheetFrame({ sheet, isTop }: { sheet: OpenSheet; isTop: boolean }) {
     animation.start();
     return () => animation.stop();
   }, [rise]);
-  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
+  const translateY = useMemo(
+    () => Animated.add(rise.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }), drag),
+    [rise, drag],
+  );
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => sheet.handle.close()}>
       <View style={styles.fill}>
@@ -69,7 +100,12 @@ function SheetFrame({ sheet, isTop }: { sheet: OpenSheet; isTop: boolean }) {
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={() => sheet.handle.close()}
         />
-        <Animated.View style={[styles.content, { transform: [{ translateY }] }]}>
+        <Animated.View
+          testID="sheet-frame"
+          onLayout={onLayout}
+          style={[styles.content, { transform: [{ translateY }] }]}
+          {...panHandlers}
+        >
           {sheet.render(sheet.handle)}
         </Animated.View>
         {/* A modal covers the app, so messages shown while a sheet is open appear in it. */}

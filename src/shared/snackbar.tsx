@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { create } from 'zustand';
@@ -43,6 +43,17 @@ type SnackBarState = {
 
 let nextId = 1;
 
+/** How far above the bottom edge (over the safe area) snack bars stand: clear of a floating bar. */
+const useClearance = create<{ bottom: number }>(() => ({ bottom: 0 }));
+
+/** While the caller is mounted, snack bars stand `bottom` higher, above its floating bar. */
+export function useSnackBarClearance(bottom: number): void {
+  useEffect(() => {
+    useClearance.setState({ bottom });
+    return () => useClearance.setState({ bottom: 0 });
+  }, [bottom]);
+}
+
 export const useSnackBarStore = create<SnackBarState>((set) => ({
   queue: [],
   leaving: undefined,
@@ -82,6 +93,8 @@ export function SnackBarHost({ inSheet = false }: { inSheet?: boolean }) {
   const current = useSnackBarStore((s) => s.queue[0]);
   const leaving = useSnackBarStore((s) => s.leaving);
   const dismiss = useSnackBarStore((s) => s.dismiss);
+  // Inside a sheet the sheet covers the floating bar.
+  const clearance = useClearance((s) => (inSheet ? 0 : s.bottom));
   const entry = current ?? leaving;
   if (!entry || sheetsOpen !== inSheet) return null;
   return (
@@ -91,6 +104,7 @@ export function SnackBarHost({ inSheet = false }: { inSheet?: boolean }) {
       visible={current !== undefined}
       duration={entry.durationMs}
       onDismiss={() => dismiss(entry.id)}
+      wrapperStyle={clearance > 0 ? { bottom: clearance } : null}
       style={[
         styles.bar,
         entry.tone !== 'plain' ? { backgroundColor: BACKGROUND[entry.tone] } : null,

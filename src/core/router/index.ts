@@ -7,5 +7,5 @@ export {
   type Navigation,
 } from './navigation';
 export { useRouteState } from './RouteStateContext';
-export { screen } from './routes';
+export { screen } from './screen';
 export type { RouteState, RouteEntry } from './types';

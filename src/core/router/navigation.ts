@@ -90,25 +90,33 @@ function pageRoute(
   return { name, params };
 }
 
-/** The root navigator's state for a location opened with `go`: every matched page, parents first. */
-export function stackFor(resolution: Resolution): PartialState<NavigationState> {
-  if (resolution.kind === 'error') {
-    return {
-      index: 0,
-      routes: [pageRoute(ROOT_PAGE, resolution)],
-    } as PartialState<NavigationState>;
-  }
-  const pages = resolution.match.chain.map((m, i) => (m.entry.page ? i : -1)).filter((i) => i >= 0);
-  if (!resolution.match.inShell) {
-    const routes = pages.map((i) => pageRoute(ROOT_PAGE, resolution, i));
-    return { index: routes.length - 1, routes } as PartialState<NavigationState>;
-  }
-  const shellRoutes = pages.map((i) => pageRoute(SHELL_PAGE, resolution, i));
-  return {
-    index: 0,
-    routes: [{ name: ROOT_SHELL, state: { index: shellRoutes.length - 1, routes: shellRoutes } }],
-  } as PartialState<NavigationState>;
+/**
+ * The root navigator's state for a location opened with `go`: every matched page, parents
+ * first. A signed-in user's error page stands inside the shell, so the tabs lead away from it.
+ * `shellKey` keeps the shell that is showing: a tab changes its page without remounting it.
+ */
+export function stackFor(
+  resolution: Resolution,
+  { shellKey, errorInShell = false }: { shellKey?: string; errorInShell?: boolean } = {},
+): PartialState<NavigationState> {
+  const inShell = resolution.kind === 'page' ? resolution.match.inShell : errorInShell;
+  const name = inShell ? SHELL_PAGE : ROOT_PAGE;
+  const routes =
+    resolution.kind === 'error'
+      ? [pageRoute(name, resolution)]
+      : pagesOf(resolution).map((i) => pageRoute(name, resolution, i));
+  if (!inShell) return { index: routes.length - 1, routes } as PartialState<NavigationState>;
+  const shell: Route = {
+    name: ROOT_SHELL,
+    state: { index: routes.length - 1, routes } as PartialState<NavigationState>,
+  };
+  if (shellKey) shell.key = shellKey;
+  return { index: 0, routes: [shell] } as PartialState<NavigationState>;
 }
+
+/** The indexes of the matched entries that have a page of their own. */
+const pagesOf = (resolution: Extract<Resolution, { kind: 'page' }>): number[] =>
+  resolution.match.chain.map((m, i) => (m.entry.page ? i : -1)).filter((i) => i >= 0);
 
 /** The page on top: the focused route, descending into the shell. */
 function focusedRoute(state: AnyState | undefined): Route | null {
@@ -151,7 +159,7 @@ class Router implements Navigation {
     this.settleShellLocation(resolution);
     useRouterStore.setState({ location: resolution.location });
     appLinks.reflect(resolution.location, 'replace');
-    return stackFor(resolution);
+    return stackFor(resolution, { errorInShell: isSignedIn() });
   }
 
   private settleShellLocation(resolution: Resolution): void {
@@ -162,13 +170,21 @@ class Router implements Navigation {
     const resolution = this.resolve(location);
     this.settleShellLocation(resolution);
     this.reflectMode = 'replace';
-    if (navigationRef.isReady())
-      navigationRef.dispatch(CommonActions.reset(stackFor(resolution) as never));
+    this.replaceStack(resolution);
+  }
+
+  /** Replaces the whole stack, keeping the shell mounted when it shows already. */
+  private replaceStack(resolution: Resolution): void {
+    if (!navigationRef.isReady()) return;
+    const shellKey = navigationRef.getRootState()?.routes.find((r) => r.name === ROOT_SHELL)?.key;
+    navigationRef.dispatch(
+      CommonActions.reset(stackFor(resolution, { shellKey, errorInShell: isSignedIn() }) as never),
+    );
   }
 
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     const resolution = this.resolve(location);
-    const inShell = resolution.kind === 'page' && resolution.match.inShell;
+    const inShell = resolution.kind === 'page' ? resolution.match.inShell : isSignedIn();
     const page = pageRoute(inShell ? SHELL_PAGE : ROOT_PAGE, resolution, undefined, extra);
     const pageId = (page.params as PageParams).pageId;
     return new Promise<T | undefined>((resolve) => {
@@ -246,8 +262,7 @@ class Router implements Navigation {
     const resolution = this.resolve(location);
     this.settleShellLocation(resolution);
     this.reflectMode = viaHistory ? 'none' : 'replace';
-    if (navigationRef.isReady())
-      navigationRef.dispatch(CommonActions.reset(stackFor(resolution) as never));
+    this.replaceStack(resolution);
   }
 
   private locationBelowTop(state: AnyState): string | null {

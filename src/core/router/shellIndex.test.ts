@@ -1,4 +1,4 @@
-import { routeTable, shellRoutes } from './routes';
+import { routeTable, shellRoutes } from '@/app/routes';
 import { inShellOrder, SHELL_INDEX, shellOrderOf } from './shellIndex';
 import type { PageSpec, RouteEntry } from './types';
 

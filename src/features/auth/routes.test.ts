@@ -1,5 +1,5 @@
 import { matchLocation } from '@/core/router/match';
-import { routeTable } from '@/core/router/routes';
+import { routeTable } from '@/app/routes';
 
 describe('the sign-in routes', () => {
   it.each([

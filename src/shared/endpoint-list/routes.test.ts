@@ -1,5 +1,5 @@
 import { matchLocation } from '@/core/router/match';
-import { routeTable } from '@/core/router/routes';
+import { routeTable } from '@/app/routes';
 import { endpointListConfigs, type EndpointListPath } from './routeConfigs';
 
 describe('the generic list routes', () => {

@@ -1,5 +1,5 @@
 import { matchLocation } from '@/core/router/match';
-import { routeTable } from '@/core/router/routes';
+import { routeTable } from '@/app/routes';
 import type { EndpointListConfig } from './EndpointListScreen';
 import { colorFromQuery, isSafeEndpoint, supervisionItemArgs } from './supervisionItem';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
+import { ShellDataProvider } from '@/app/shellData';
 import { UserEntity } from '@/core/auth/UserEntity';
 import { userQueryClient } from '@/core/query/queryClient';
 import { closeAllSheets } from '@/shared/sheet';
@@ -23,7 +24,12 @@ const user = (role: string, name = 'Juniper Halloway', independent = false) =>
 
 function show(u: UserEntity | null) {
   signInAs(u);
-  return renderScreen(<MoreHubScreen />, { location: '/more' });
+  return renderScreen(
+    <ShellDataProvider>
+      <MoreHubScreen />
+    </ShellDataProvider>,
+    { location: '/more' },
+  );
 }
 
 /** The cards' titles, in order (the first text of a card that is not its icon glyph). */

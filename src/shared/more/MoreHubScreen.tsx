@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCurrentUser } from '@/core/auth/authState';
 import { useNavigator } from '@/core/router';
 import { argb, inter, useAppTheme, withOpacity } from '@/core/theme';
-import { useClientBillingEnabled } from '@/features/payments/queries';
 import { initialsOf } from '@/shared/kit';
 import { moreMenuForUser, openMenuItem, type VqMenuSection } from '@/shared/menus';
+import { useShellData } from '@/shared/shell/shellData';
 import { VqCategoryCard, VqSectionHeader } from '@/shared/vq';
 import { roleLabel, visibleSections } from './moreMenu';
 
@@ -67,7 +67,7 @@ export function MoreHubScreen() {
   const insets = useSafeAreaInsets();
   const user = useCurrentUser();
   const isClient = user?.role === 'CLIENT';
-  const billing = useClientBillingEnabled(isClient);
+  const billing = useShellData().useClientBillingEnabled(isClient);
   const sections = visibleSections(moreMenuForUser(user), isClient ? billing : true);
   const name = user?.name.trim() ?? '';
   const label = roleLabel(user);

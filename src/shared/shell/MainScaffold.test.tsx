@@ -1,8 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { UserEntity } from '@/core/auth/UserEntity';
 import { useRouterStore } from '@/core/router';
+import { AppTheme, type AppThemeType } from '@/core/theme';
+import { showSnackBar } from '@/shared/snackbar';
 import { signInAs } from '../../../test/auth';
 import { renderScreen } from '../../../test/renderScreen';
 import { MainScaffold } from './MainScaffold';
@@ -46,7 +49,7 @@ describe('layout', () => {
     signInAs(therapist);
   });
 
-  function show(width: number, shellLocation = '/clients') {
+  function show(width: number, shellLocation = '/clients', theme?: AppThemeType) {
     const window = { width, height: 900, scale: 1, fontScale: 1 };
     Dimensions.set({ window, screen: window });
     useRouterStore.setState({ shellLocation, location: `${shellLocation}/7` });
@@ -54,6 +57,7 @@ describe('layout', () => {
       <MainScaffold>
         <Text>page body</Text>
       </MainScaffold>,
+      { theme },
     );
   }
 
@@ -80,5 +84,33 @@ describe('layout', () => {
     show(700, '/sessions');
     expect(screen.getByText('Sessions')).toBeTruthy();
     expect(screen.queryByText('Clients')).toBeNull();
+  });
+
+  it.each([
+    ['light', AppTheme.light],
+    ['dark', AppTheme.dark],
+  ])("draws the rail in the %s theme's rail colours", (_name, theme) => {
+    show(700, '/sessions', theme);
+    const rail = theme.components.navigationRail;
+    expect(StyleSheet.flatten(screen.getByTestId('nav-rail').props.style).backgroundColor).toBe(
+      rail.background,
+    );
+    const iconColor = (label: string) =>
+      within(screen.getByRole('tab', { name: label })).UNSAFE_getByType(MaterialIcons).props.color;
+    expect(iconColor('Sessions')).toBe(rail.selectedIcon);
+    expect(iconColor('Clients')).toBe(rail.unselectedIcon);
+  });
+
+  it.each([
+    [412, 80],
+    [700, 0],
+  ])('at width %p stands snack bars %p above the bottom edge', async (width, bottom) => {
+    show(width);
+    await act(async () => showSnackBar('Saved'));
+    let wrapper = (await screen.findByTestId('snack-bar')).parent;
+    while (wrapper && StyleSheet.flatten(wrapper.props.style)?.position !== 'absolute') {
+      wrapper = wrapper.parent;
+    }
+    expect(StyleSheet.flatten(wrapper!.props.style).bottom).toBe(bottom);
   });
 });

@@ -6,11 +6,14 @@ import { useCurrentUser } from '@/core/auth/authState';
 import { useNavigator, useRouterStore } from '@/core/router';
 import { argb, inter, useAppTheme, withOpacity } from '@/core/theme';
 import { VqResponsive } from '@/core/utils/responsive';
-import { useUnreadNotificationsCount } from '@/features/notifications/queries';
 import { AppIcon } from '@/shared/icons';
+import { useSnackBarClearance } from '@/shared/snackbar';
+import { useShellData } from './shellData';
 import { badgeFor, currentTabIndex, tabsFor, type TabItem } from './tabs';
 
-const ACCENT = argb(0xff2e5bff);
+const BAR_HEIGHT = 66;
+/** The bar floats this far above the bottom edge (inside the system's bottom inset). */
+const BAR_GAP = 14;
 
 function Badge({ count }: { count: number | null }) {
   if (count === null) return null;
@@ -32,8 +35,9 @@ interface BarProps {
 export function VqBottomNav({ currentIndex, unreadCount, onTap, tabs }: BarProps) {
   const insets = useSafeAreaInsets();
   const selected = Math.min(Math.max(currentIndex, 0), tabs.length - 1);
+  useSnackBarClearance(BAR_HEIGHT + BAR_GAP);
   return (
-    <View style={[styles.barOuter, { paddingBottom: insets.bottom + 14 }]} testID="bottom-nav">
+    <View style={[styles.barOuter, { paddingBottom: insets.bottom + BAR_GAP }]} testID="bottom-nav">
       <LinearGradient
         colors={[argb(0xff6d8bff), argb(0xff5b5bf0)]}
         start={{ x: 0, y: 0 }}
@@ -79,6 +83,7 @@ function Rail({
   extended,
 }: BarProps & { extended: boolean }) {
   const theme = useAppTheme();
+  const rail = theme.components.navigationRail;
   const insets = useSafeAreaInsets();
   const selected = Math.min(Math.max(currentIndex, 0), tabs.length - 1);
   return (
@@ -87,7 +92,7 @@ function Rail({
       style={[
         styles.rail,
         extended && styles.railExtended,
-        { backgroundColor: theme.colors.surface, paddingTop: insets.top + 16 },
+        { backgroundColor: rail.background, paddingTop: insets.top + 16 },
       ]}
     >
       {tabs.map((tab, i) => {
@@ -101,13 +106,11 @@ function Rail({
             onPress={() => onTap(i)}
             style={[styles.railItem, extended && styles.railItemExtended]}
           >
-            <View
-              style={[styles.railIcon, on && { backgroundColor: theme.colors.secondaryContainer }]}
-            >
+            <View style={[styles.railIcon, on && { backgroundColor: rail.indicator }]}>
               <AppIcon
                 name={tab.icon}
                 size={24}
-                color={on ? ACCENT : theme.colors.onSurfaceVariant}
+                color={on ? rail.selectedIcon : rail.unselectedIcon}
               />
               <Badge count={badgeFor(tab, unreadCount)} />
             </View>
@@ -133,7 +136,7 @@ function Rail({
 export function MainScaffold({ children }: { children: ReactNode }) {
   const user = useCurrentUser();
   const shellLocation = useRouterStore((s) => s.shellLocation);
-  const unreadCount = useUnreadNotificationsCount();
+  const unreadCount = useShellData().useUnreadCount();
   const { width } = useWindowDimensions();
   const { go } = useNavigator();
   const theme = useAppTheme();
@@ -164,7 +167,7 @@ export function MainScaffold({ children }: { children: ReactNode }) {
         tabs={tabs}
         extended={VqResponsive.isLargeTablet(width)}
       />
-      <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+      <View style={[styles.divider, { backgroundColor: theme.components.divider.color }]} />
       <View style={styles.fill}>{children}</View>
     </View>
   );
@@ -175,7 +178,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   barOuter: { paddingHorizontal: 16 },
   bar: {
-    height: 66,
+    height: BAR_HEIGHT,
     borderRadius: 24,
     flexDirection: 'row',
     alignItems: 'stretch',

@@ -1,0 +1,40 @@
+import { inShellOrder } from '@/core/router/shellIndex';
+import type { RouteEntry, RouteTable } from '@/core/router/types';
+import { aiAssistantRoutes } from '@/features/ai_assistant/routes';
+import { appointmentsRoutes } from '@/features/appointments/routes';
+import { authRoutes } from '@/features/auth/routes';
+import { clientsRoutes } from '@/features/clients/routes';
+import { dashboardRoutes } from '@/features/dashboard/routes';
+import { legalRoutes } from '@/features/legal/routes';
+import { notesRoutes } from '@/features/notes/routes';
+import { onboardingRoutes } from '@/features/onboarding/routes';
+import { sessionsRoutes } from '@/features/sessions/routes';
+import { endpointListRoutes, supervisionItemRoutes } from '@/shared/endpoint-list/routes';
+import { hubRoutes } from '@/shared/hubs/routes';
+import { moreRoutes } from '@/shared/more/routes';
+
+/** The entry flow and the sign-in pages, in registration order, on the root navigator (no tabs). */
+export const topRoutes: RouteEntry[] = [...onboardingRoutes, ...authRoutes];
+
+/**
+ * The entries shown inside the role shell. They are registered in the order of `SHELL_INDEX`
+ * (src/core/router/shellIndex.ts), whatever their place here: a feature adds its routes.ts
+ * list anywhere below; an entry gives `order` only for a path the index lists twice.
+ * shellIndex.test.ts checks every entry against the index.
+ */
+export const shellRoutes: RouteEntry[] = [
+  ...dashboardRoutes,
+  ...clientsRoutes,
+  ...sessionsRoutes,
+  ...notesRoutes,
+  ...aiAssistantRoutes,
+  ...legalRoutes,
+  ...appointmentsRoutes,
+  ...supervisionItemRoutes,
+  ...moreRoutes,
+  ...hubRoutes,
+  ...endpointListRoutes,
+];
+
+/** The route table: the top-level entries, then the shell's. The first whole match wins. */
+export const routeTable: RouteTable = { top: topRoutes, shell: inShellOrder(shellRoutes) };
