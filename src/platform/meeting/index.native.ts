@@ -1,10 +1,11 @@
 // Android: the meeting server's page in a WebView, which may use the camera and microphone once
-// the app holds those permissions. Only the server's own pages load inside it; any other
-// address opens outside the app.
+// the app holds those permissions. Only pages of exactly the server's origin load inside it; the
+// page going to another web address opens that in the browser, and anything else is dropped.
 import { createElement, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { roomPage } from './address';
+import { urlOpener } from '@/platform/url-opener';
+import { mayLoad, originOf, roomPage } from './address';
 import { EmbeddedMeeting } from './embedded';
 import type { MeetingPlatform, MeetingViewProps } from './types';
 
@@ -18,7 +19,16 @@ function MeetingView({ handle }: MeetingViewProps) {
   return createElement(WebView, {
     key: meeting.address,
     source: { uri: meeting.address },
+    // A first filter only: the origin is decided by `onShouldStartLoadWithRequest`.
     originWhitelist: [meeting.origin],
+    onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => {
+      if (mayLoad(meeting.origin, request.url)) return true;
+      // Frames inside the page never open the browser.
+      if (request.isTopFrame !== false && originOf(request.url) !== '') {
+        void urlOpener.open(request.url);
+      }
+      return false;
+    },
     javaScriptEnabled: true,
     domStorageEnabled: true,
     mediaPlaybackRequiresUserAction: false,
