@@ -79,21 +79,21 @@ export const topRoutes: RouteEntry[] = [
         path: 'sso/google',
         page: screen(
           () => import('@/features/auth/screens/SsoScreen').then((m) => m.SsoScreen),
-          (state) => ({ provider: 'google', token: state.query.token }),
+          (state) => ({ provider: 'google', token: state.query.token, state: state.query.state }),
         ),
       },
       {
         path: 'sso/apple',
         page: screen(
           () => import('@/features/auth/screens/SsoScreen').then((m) => m.SsoScreen),
-          (state) => ({ provider: 'apple', token: state.query.token }),
+          (state) => ({ provider: 'apple', token: state.query.token, state: state.query.state }),
         ),
       },
       {
         path: 'callback',
         page: screen(
           () => import('@/features/auth/screens/SsoScreen').then((m) => m.SsoScreen),
-          (state) => ({ provider: 'oauth', token: state.query.token }),
+          (state) => ({ provider: 'oauth', token: state.query.token, state: state.query.state }),
         ),
       },
     ],
