@@ -1,6 +1,6 @@
 // Android: the meeting server's page in a WebView, which may use the camera and microphone once
-// the app holds those permissions. Only pages of exactly the server's origin load inside it; the
-// page going to another web address opens that in the browser, and anything else is dropped.
+// the app holds those permissions. Only pages of exactly the server's origin load inside it;
+// another web address opens in the browser, and anything else is dropped.
 import { createElement, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -19,16 +19,17 @@ function MeetingView({ handle }: MeetingViewProps) {
   return createElement(WebView, {
     key: meeting.address,
     source: { uri: meeting.address },
-    // A first filter only: the origin is decided by `onShouldStartLoadWithRequest`.
-    originWhitelist: [meeting.origin],
-    onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => {
-      if (mayLoad(meeting.origin, request.url)) return true;
-      // Frames inside the page never open the browser.
-      if (request.isTopFrame !== false && originOf(request.url) !== '') {
-        void urlOpener.open(request.url);
-      }
+    // Every address reaches the check below: the WebView hands what its own list refuses to the
+    // system, whatever the scheme.
+    originWhitelist: ['*'],
+    onShouldStartLoadWithRequest: ({ url }: { url: string }) => {
+      if (mayLoad(meeting.origin, url)) return true;
+      leave(url);
       return false;
     },
+    // New windows (target "_blank", window.open) would bypass that check; none opens here.
+    onOpenWindow: ({ nativeEvent }: { nativeEvent: { targetUrl: string } }) =>
+      leave(nativeEvent.targetUrl),
     javaScriptEnabled: true,
     domStorageEnabled: true,
     mediaPlaybackRequiresUserAction: false,
@@ -41,6 +42,11 @@ function MeetingView({ handle }: MeetingViewProps) {
     },
     style: [styles.fill, { opacity: meeting.joined ? 1 : 0 }],
   });
+}
+
+/** An address the meeting page may not load: a web address opens in the browser, any other is dropped. */
+function leave(url: string): void {
+  if (originOf(url) !== '') void urlOpener.open(url);
 }
 
 const styles = StyleSheet.create({

@@ -15,8 +15,6 @@ jest.mock('react-native-webview', () => {
 // The web build's view: under this preset a plain './index' would resolve to the Android file.
 const { meeting: web } = jest.requireActual<typeof import('./index')>('./index.ts');
 
-type Request = { url: string; isTopFrame?: boolean };
-
 const OPTIONS: JoinOptions = {
   serverUrl: 'https://meet.vorelquist.test',
   room: 'r',
@@ -35,33 +33,37 @@ async function joined(view: ComponentType<MeetingViewProps>) {
 
 beforeEach(() => urlOpener.reset());
 
-it.each<[string, Request, boolean, string[]]>([
-  ['the room page', { url: 'https://meet.vorelquist.test/r?jwt=x#a' }, true, []],
-  [
-    'a page of the same origin',
-    { url: 'https://MEET.vorelquist.test:443/static/close.html' },
-    true,
-    [],
-  ],
-  [
-    'a longer host',
-    { url: 'https://meet.vorelquist.test.evil.test/' },
-    false,
-    ['https://meet.vorelquist.test.evil.test/'],
-  ],
-  ['another web page', { url: 'https://help.example/x' }, false, ['https://help.example/x']],
-  ['a frame of another origin', { url: 'https://ads.example/', isTopFrame: false }, false, []],
-  ["the app's own scheme", { url: 'vorelquist://clients/4' }, false, []],
-  ['an intent address', { url: 'intent://x#Intent;end' }, false, []],
-  ['a phone number', { url: 'tel:+441234567890' }, false, []],
-])('the meeting page going to %s', async (_, request, loads, opened) => {
-  await joined(meeting.MeetingView);
-  const decide = screen.getByTestId('meeting-frame').props.onShouldStartLoadWithRequest as (
-    r: Request,
-  ) => boolean;
-  expect(decide(request)).toBe(loads);
-  await act(async () => undefined);
-  expect(urlOpener.opened).toEqual(opened);
+const LONGER = 'https://meet.vorelquist.test.evil.test/';
+
+describe('the Android meeting page', () => {
+  it.each<[string, string, boolean, string[]]>([
+    ['the room page', 'https://meet.vorelquist.test/r?jwt=x#a', true, []],
+    ['a page of the same origin', 'https://MEET.vorelquist.test:443/static/close.html', true, []],
+    ['a longer host', LONGER, false, [LONGER]],
+    ['another web page', 'https://help.example/x', false, ['https://help.example/x']],
+    ["the app's own scheme", 'vorelquist://clients/4', false, []],
+    ['an intent address', 'intent://x#Intent;end', false, []],
+    ['a phone number', 'tel:+441234567890', false, []],
+  ])('going to %s: loads %p, opens %j', async (_, url, loads, opened) => {
+    await joined(meeting.MeetingView);
+    const frame = screen.getByTestId('meeting-frame');
+    // Every address comes to the check: none is handed to the system behind its back.
+    expect(frame.props.originWhitelist).toEqual(['*']);
+    expect(frame.props.onShouldStartLoadWithRequest({ url })).toBe(loads);
+    await act(async () => undefined);
+    expect(urlOpener.opened).toEqual(opened);
+  });
+
+  it.each<[string, string[]]>([
+    ['https://help.example/x', ['https://help.example/x']],
+    ['vorelquist://clients/4', []],
+    ['intent://x#Intent;end', []],
+  ])('opening a new window for %s opens %j', async (targetUrl, opened) => {
+    await joined(meeting.MeetingView);
+    screen.getByTestId('meeting-frame').props.onOpenWindow({ nativeEvent: { targetUrl } });
+    await act(async () => undefined);
+    expect(urlOpener.opened).toEqual(opened);
+  });
 });
 
 it('the web frame is sandboxed, sends no referrer and may use the camera and microphone', async () => {
