@@ -10,6 +10,11 @@ describe('the sign-in routes', () => {
     ['/auth/sso/apple?token=a%2Bb', '/auth/sso/apple', { provider: 'apple', token: 'a+b' }],
     ['/auth/callback?token=xyz', '/auth/callback', { provider: 'oauth', token: 'xyz' }],
     ['/auth/callback?token=', '/auth/callback', { provider: 'oauth', token: '' }],
+    [
+      '/auth/sso/google?token=t&state=s-1',
+      '/auth/sso/google',
+      { provider: 'google', token: 't', state: 's-1' },
+    ],
   ])('%s matches %s and passes %j', (location, pattern, props) => {
     const match = matchLocation(routeTable, location)!;
     const last = match.chain[match.chain.length - 1];

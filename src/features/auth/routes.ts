@@ -24,15 +24,27 @@ export const authRoutes: RouteEntry[] = [
       },
       {
         path: 'sso/google',
-        page: screen(loadSso, (state) => ({ provider: 'google', token: state.query.token })),
+        page: screen(loadSso, (state) => ({
+          provider: 'google',
+          token: state.query.token,
+          state: state.query.state,
+        })),
       },
       {
         path: 'sso/apple',
-        page: screen(loadSso, (state) => ({ provider: 'apple', token: state.query.token })),
+        page: screen(loadSso, (state) => ({
+          provider: 'apple',
+          token: state.query.token,
+          state: state.query.state,
+        })),
       },
       {
         path: 'callback',
-        page: screen(loadSso, (state) => ({ provider: 'oauth', token: state.query.token })),
+        page: screen(loadSso, (state) => ({
+          provider: 'oauth',
+          token: state.query.token,
+          state: state.query.state,
+        })),
       },
     ],
   },

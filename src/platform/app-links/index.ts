@@ -1,22 +1,14 @@
 // Web: the address bar shows the current location; back and forward arrive as locations.
 // Each history entry the app writes carries its position, so a pop only steps back over
-// entries the app itself pushed.
+// entries the app itself pushed. A sign-in token and state never stay in the address bar or
+// the history.
+import { locationFromUrl, withoutSecrets } from '@/core/router/linking';
 import type { AppLinks } from './types';
 
-const current = () => window.location.pathname + window.location.search;
+// The location the router sees: a sign-in return's token and state arrive in the fragment.
+const current = () => locationFromUrl(window.location.href) ?? '/';
 const positionOf = (state: unknown): number =>
   typeof (state as { vq?: unknown } | null)?.vq === 'number' ? (state as { vq: number }).vq : 0;
-
-/** A sign-in token in the query never stays in the address bar or the history. */
-function withoutSecrets(location: string): string {
-  const q = location.indexOf('?');
-  if (q < 0) return location;
-  const params = new URLSearchParams(location.slice(q + 1));
-  if (!params.has('token')) return location;
-  params.delete('token');
-  const rest = params.toString();
-  return location.slice(0, q) + (rest ? `?${rest}` : '');
-}
 
 let position = positionOf(typeof window === 'undefined' ? null : window.history.state);
 /** The location our own history.back() is expected to land on, while it is under way. */

@@ -2,6 +2,32 @@ import type { JoinOptions } from './types';
 
 const SERVER = /^(https?):\/\/([^/?#\s]+)(\/[^?#\s]*)?$/i;
 
+function parsed(address: string): URL | null {
+  try {
+    return new URL(address.trim());
+  } catch {
+    return null;
+  }
+}
+
+/** Plain http only on this device (127.0.0.0/8, localhost, [::1]); https anywhere. */
+function isSecure({ protocol, hostname }: URL): boolean {
+  if (protocol === 'https:') return true;
+  const loopback =
+    hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+  return protocol === 'http:' && loopback;
+}
+
+/**
+ * Whether the meeting page may load an address: only one of exactly the server's origin (the
+ * same scheme, host and port), and only from a server that may be used at all.
+ */
+export function mayLoad(serverUrl: string, url: string): boolean {
+  const server = parsed(serverUrl);
+  const target = parsed(url);
+  return server !== null && target !== null && isSecure(server) && target.origin === server.origin;
+}
+
 const fragmentValue = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 
 /**
@@ -11,7 +37,13 @@ const fragmentValue = (value: unknown) => encodeURIComponent(JSON.stringify(valu
  */
 export function meetingAddress(options: JoinOptions): string {
   const match = SERVER.exec(options.serverUrl.trim());
-  if (!match) throw new Error(`The meeting server address is not valid: ${options.serverUrl}`);
+  const server = parsed(options.serverUrl);
+  if (!match || !server) {
+    throw new Error(`The meeting server address is not valid: ${options.serverUrl}`);
+  }
+  if (!isSecure(server)) {
+    throw new Error(`The meeting server must use https: ${options.serverUrl}`);
+  }
   if (options.room.trim() === '') throw new Error('The meeting has no room');
   const [, scheme, host, path = ''] = match;
   const base = `${scheme.toLowerCase()}://${host}${path.replace(/\/+$/, '')}`;
@@ -30,6 +62,8 @@ export function meetingAddress(options: JoinOptions): string {
 /** The address without its query and fragment: where the room's page lives. */
 export const roomPage = (address: string): string => address.split(/[?#]/)[0];
 
-/** The scheme and host of an address, e.g. "https://meet.example.org". */
-export const originOf = (address: string): string =>
-  /^[a-z]+:\/\/[^/?#]+/i.exec(address)?.[0] ?? '';
+/** The scheme, host and port of an http(s) address, e.g. "https://meet.example.org"; "" for none. */
+export function originOf(address: string): string {
+  const url = parsed(address);
+  return url && /^https?:$/.test(url.protocol) ? url.origin : '';
+}

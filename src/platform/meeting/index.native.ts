@@ -1,10 +1,11 @@
 // Android: the meeting server's page in a WebView, which may use the camera and microphone once
-// the app holds those permissions. Only the server's own pages load inside it; any other
-// address opens outside the app.
+// the app holds those permissions. Only pages of exactly the server's origin load inside it;
+// another web address opens in the browser, and anything else is dropped.
 import { createElement, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { roomPage } from './address';
+import { urlOpener } from '@/platform/url-opener';
+import { mayLoad, originOf, roomPage } from './address';
 import { EmbeddedMeeting } from './embedded';
 import type { MeetingPlatform, MeetingViewProps } from './types';
 
@@ -18,7 +19,17 @@ function MeetingView({ handle }: MeetingViewProps) {
   return createElement(WebView, {
     key: meeting.address,
     source: { uri: meeting.address },
-    originWhitelist: [meeting.origin],
+    // Every address reaches the check below: the WebView hands what its own list refuses to the
+    // system, whatever the scheme.
+    originWhitelist: ['*'],
+    onShouldStartLoadWithRequest: ({ url }: { url: string }) => {
+      if (mayLoad(meeting.origin, url)) return true;
+      leave(url);
+      return false;
+    },
+    // New windows (target "_blank", window.open) would bypass that check; none opens here.
+    onOpenWindow: ({ nativeEvent }: { nativeEvent: { targetUrl: string } }) =>
+      leave(nativeEvent.targetUrl),
     javaScriptEnabled: true,
     domStorageEnabled: true,
     mediaPlaybackRequiresUserAction: false,
@@ -31,6 +42,11 @@ function MeetingView({ handle }: MeetingViewProps) {
     },
     style: [styles.fill, { opacity: meeting.joined ? 1 : 0 }],
   });
+}
+
+/** An address the meeting page may not load: a web address opens in the browser, any other is dropped. */
+function leave(url: string): void {
+  if (originOf(url) !== '') void urlOpener.open(url);
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,13 @@
 // Web: the meeting server's page in an iframe inside the screen. None of that server's script
-// runs in the app's own page; the frame is granted the camera, the microphone and screen capture.
+// runs in the app's own page; the frame is granted the camera, the microphone, screen capture,
+// full screen and autoplay, may open pop-ups, never navigates the app's page and is sent no
+// referrer.
 import { createElement, useEffect, useSyncExternalStore } from 'react';
 import { EmbeddedMeeting } from './embedded';
 import type { MeetingPlatform, MeetingViewProps } from './types';
+
+const SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 function MeetingView({ handle }: MeetingViewProps) {
   const embedded = handle as EmbeddedMeeting;
@@ -14,8 +19,10 @@ function MeetingView({ handle }: MeetingViewProps) {
     key: meeting.address,
     src: meeting.address,
     title: 'Video meeting',
-    allow: 'camera; microphone; display-capture; fullscreen',
+    allow: 'camera; microphone; display-capture; fullscreen; autoplay',
     allowFullScreen: true,
+    sandbox: SANDBOX,
+    referrerPolicy: 'no-referrer',
     'data-testid': 'meeting-frame',
     onLoad: () => embedded.loaded(),
     style: {

@@ -1,4 +1,4 @@
-import { meetingAddress, originOf, roomPage } from './address';
+import { mayLoad, meetingAddress, originOf, roomPage } from './address';
 import { EmbeddedMeeting } from './embedded';
 import type { JoinOptions } from './types';
 
@@ -32,7 +32,7 @@ describe('meetingAddress', () => {
   it('joins without a token, keeps a server path and encodes the room as one segment', () => {
     const address = meetingAddress({
       ...OPTIONS,
-      serverUrl: 'http://10.0.2.2:8443/meet',
+      serverUrl: 'https://10.0.2.2:8443/meet',
       room: 'a b/../c',
       token: null,
       userInfo: { displayName: 'Participant', email: null, avatar: null },
@@ -40,7 +40,7 @@ describe('meetingAddress', () => {
       featureFlags: {},
     });
     expect(address).toBe(
-      'http://10.0.2.2:8443/meet/a%20b%2F..%2Fc#userInfo.displayName=%22Participant%22',
+      'https://10.0.2.2:8443/meet/a%20b%2F..%2Fc#userInfo.displayName=%22Participant%22',
     );
   });
 
@@ -53,8 +53,54 @@ describe('meetingAddress', () => {
     },
   );
 
+  it.each(['http://meet.example.org', 'http://10.0.2.2:8443/meet', 'HTTP://127.evil.test'])(
+    'refuses the plain http server %j',
+    (serverUrl) => {
+      expect(() => meetingAddress({ ...OPTIONS, serverUrl })).toThrow(
+        `The meeting server must use https: ${serverUrl}`,
+      );
+    },
+  );
+
+  it.each(['http://127.0.0.1:8000', 'http://localhost:8000/meet', 'http://[::1]:8000'])(
+    'joins the loopback server %j over http',
+    (serverUrl) => {
+      expect(meetingAddress({ ...OPTIONS, serverUrl })).toMatch(/^http:\/\/.+\/vorelquist-315-abc/);
+    },
+  );
+
   it('refuses an empty room', () => {
     expect(() => meetingAddress({ ...OPTIONS, room: ' ' })).toThrow('The meeting has no room');
+  });
+});
+
+describe('mayLoad', () => {
+  it.each<[string, string, string, boolean]>([
+    ['the exact origin', 'https://meet.example.org', 'https://meet.example.org/room?jwt=x', true],
+    [
+      'another case and the default port',
+      'https://meet.example.org/',
+      'HTTPS://Meet.Example.org:443/x',
+      true,
+    ],
+    ['a longer host', 'https://meet.example.org', 'https://meet.example.org.evil.test/room', false],
+    ['a host with a prefix', 'https://meet.example.org', 'https://evilmeet.example.org/', false],
+    [
+      'the server as user name',
+      'https://meet.example.org',
+      'https://meet.example.org@evil.test/',
+      false,
+    ],
+    ['another port', 'https://meet.example.org', 'https://meet.example.org:8443/room', false],
+    ['another scheme', 'https://meet.example.org', 'http://meet.example.org/room', false],
+    ["the app's own scheme", 'https://meet.example.org', 'vorelquist://meet.example.org/x', false],
+    ['no address', 'https://meet.example.org', 'not a url', false],
+    ['an http server elsewhere', 'http://meet.example.org', 'http://meet.example.org/room', false],
+    ['an http loopback server', 'http://127.0.0.1:8000', 'http://127.0.0.1:8000/room', true],
+    ['localhost over http', 'http://localhost:8000', 'http://localhost:8000/room', true],
+    ['a loopback server, another port', 'http://127.0.0.1:8000', 'http://127.0.0.1:9000/', false],
+  ])('%s: %s loads %s: %p', (_, server, url, expected) => {
+    expect(mayLoad(server, url)).toBe(expected);
   });
 });
 

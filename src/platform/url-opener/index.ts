@@ -1,12 +1,11 @@
 // Web: a new browser tab, cut off from this page.
+import { isOpenable } from './openable';
 import type { UrlOpener } from './types';
 
-const OPENABLE = /^(https?:|mailto:|tel:)/i;
-
 export const urlOpener = {
-  canOpen: async (url) => OPENABLE.test(url),
+  canOpen: async (url) => isOpenable(url),
   async open(url) {
-    if (!OPENABLE.test(url)) return false;
+    if (!isOpenable(url)) return false;
     const tab = window.open(url, '_blank');
     if (!tab) return false;
     tab.opener = null;

@@ -46,6 +46,10 @@ describe('"/supervision-item"', () => {
     ['/a/%2E', 'an encoded "." segment'],
     ['/.\t./auth/me', 'a ".." that the URL parser would join'],
     ['/a\\..\\b', 'a backslash'],
+    ['/a%2F..%2Fauth/me', 'an encoded slash around ".."'],
+    ['/credentials%2fx', 'a lower-case encoded slash'],
+    ['/a%5C..%5Cb', 'an encoded backslash'],
+    ['/a%5cb', 'a lower-case encoded backslash'],
     ['/a\nb', 'a line break'],
     ['/%zz', 'a broken escape'],
     ['', 'an empty value'],
@@ -59,6 +63,7 @@ describe('"/supervision-item"', () => {
     '/treatment-plan-approvals/pending',
     '/a..b/c.d',
     '/x?y=../z',
+    '/x?next=%2Fa%5Cb',
     '/a b',
   ])('accepts %j', (endpoint) => {
     expect(supervisionItemArgs({ endpoint }).endpoint).toBe(endpoint);

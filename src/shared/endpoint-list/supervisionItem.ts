@@ -28,12 +28,14 @@ function isDotSegment(segment: string): boolean {
 /**
  * Whether a link's endpoint may be requested: a path below the API base that begins with exactly
  * one "/", with no scheme, no backslash, no control character (the URL parser drops
- * some of them) and no "." or ".." segment, also percent-encoded.
+ * some of them), no "." or ".." segment, also percent-encoded, and no percent-encoded slash or
+ * backslash in the path (a server may decode them into separators).
  */
 export function isSafeEndpoint(value: string): boolean {
   if (!value.startsWith('/') || value.startsWith('//')) return false;
   if (/[\\\u0000-\u001f\u007f]/.test(value)) return false;
   const path = value.split(/[?#]/, 1)[0];
+  if (/%2f|%5c/i.test(path)) return false;
   return !path.split('/').some(isDotSegment);
 }
 

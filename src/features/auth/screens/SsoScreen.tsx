@@ -19,6 +19,8 @@ export type SsoScreenProps = {
   provider: string;
   /** The `token` query parameter, when the backend sent the browser back with one. */
   token?: string | null;
+  /** The `state` query parameter the backend sent back with the token. */
+  state?: string | null;
 };
 
 type Presentation = { label: string; icon: IconName; accent: Color; word: string };
