@@ -63,6 +63,8 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
 
   login(email: string, password: string): Promise<UserModel> {
     return mapped(async () => {
+      // A reply without a token must not leave the previous session's token in place.
+      await SecureStorage.deleteToken();
       const res = await this.apiClient.post('/auth/login', { email, password });
       const body = replyObject(res.data);
       const user = UserModel.fromJson(body);
@@ -83,6 +85,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
       };
       if (args.organizationName != null) payload.organizationName = args.organizationName;
       if (args.practiceName != null) payload.practiceName = args.practiceName;
+      await SecureStorage.deleteToken();
       const res = await this.apiClient.post('/auth/register', payload);
       const body = replyObject(res.data);
       const user = UserModel.fromJson(body);
@@ -114,6 +117,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     } catch {
       // Best effort: the session ends locally either way.
     }
+    // Never fails; each stored key goes on its own.
     await SecureStorage.clearAll();
   }
 }

@@ -27,11 +27,19 @@ describe('sign-in', () => {
     expect(await SecureStorage.getUser()).toEqual(user);
   });
 
-  it('keeps the earlier token when the reply has none', async () => {
-    await SecureStorage.saveToken('old');
+  it.each<[string, () => Promise<{ ok: boolean }>]>([
+    ['sign-in', () => repo().login('a@b.test', 'x')],
+    [
+      'registration',
+      () =>
+        repo().register({ name: 'n', email: 'e', password: 'p', registrationMode: 'INDEPENDENT' }),
+    ],
+  ])('%s answered without a token leaves no earlier token behind', async (_label, run) => {
+    await SecureStorage.saveToken('previous-user-token');
     server.reply = { json: user };
-    expect((await repo().login('a@b.test', 'x')).ok).toBe(true);
-    expect(await SecureStorage.getToken()).toBe('old');
+    expect((await run()).ok).toBe(true);
+    expect(server.requests[0].headers.authorization).toBeUndefined();
+    expect(await SecureStorage.getToken()).toBeNull();
     expect((await SecureStorage.getUser())?.id).toBe('u1');
   });
 

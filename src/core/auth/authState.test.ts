@@ -1,9 +1,12 @@
 import { loadSettings } from '@/core/config/AppConfig';
+import { UnauthorizedException } from '@/core/network/AppException';
+import { ClientException } from '@/core/network/ClientException';
 import { DioClient } from '@/core/network/DioClient';
+import { userQueryClient } from '@/core/query/queryClient';
 import { SecureStorage } from '@/core/storage/SecureStorage';
-import { secureStore } from '@/platform/secure-store';
+import { secureStore } from '@/platform/secure-store/testing';
 import { pointAppAt, startLoopback, type Loopback, type Reply } from '../../../test/loopback';
-import { authNotifier, currentUser, useAuthStore } from './authState';
+import { authNotifier, currentUser, useAuthStore, useSessionExpiry } from './authState';
 import { resetProvidersForTests } from '@/core/providers';
 import { onUserReset } from './userScope';
 
@@ -19,12 +22,18 @@ const stored = {
 
 let me: Reply;
 let login: Reply;
+/** Every other path. */
+let other: Reply;
+const answer = ({ path }: { path: string }) =>
+  path === '/api/auth/me' ? me : path === '/api/auth/login' ? login : other;
 let server: Loopback;
 beforeAll(async () => {
-  server = await startLoopback((req) => (req.path === '/api/auth/me' ? me : login));
+  server = await startLoopback(answer);
 });
 afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
+  other = { json: {} };
   server.requests.length = 0;
   pointAppAt(server.apiUrl);
   authNotifier.resetForTests();
@@ -57,14 +66,26 @@ describe('start-up', () => {
   });
 
   it.each<[string, Reply, boolean]>([
-    ['a 401 signs out', { status: 401, json: { error: 'expired' } }, false],
+    ['a 401 signs out and deletes the stored session', { status: 401, json: {} }, false],
     ['a 500 keeps the user', { status: 500, json: { error: 'down' } }, true],
     ['no network keeps the user', { drop: true }, true],
   ])('session check: %s', async (_label, reply, signedIn) => {
     await startWithStoredUser(reply);
     await settle();
     expect(state().value?.isAuthenticated).toBe(signedIn);
-    expect(await SecureStorage.getToken()).toBe('tok');
+    expect(useSessionExpiry.getState().expired).toBe(!signedIn);
+    expect(Object.keys(secureStore.snapshot())).toEqual(
+      signedIn ? ['vq_auth_token', 'vq_user'] : [],
+    );
+  });
+
+  it('deletes a stored user record that comes without a token at its first 401', async () => {
+    await SecureStorage.saveUser(stored);
+    me = { status: 401, json: {} };
+    await authNotifier.invalidate();
+    await settle();
+    expect(state().value?.isAuthenticated).toBe(false);
+    expect(secureStore.snapshot()).toEqual({});
   });
 
   it('ends in the error state for a corrupt stored record', async () => {
@@ -134,7 +155,7 @@ describe('operations', () => {
     expect(seen).toEqual(['data']);
     expect(state().value?.isAuthenticated).toBe(false);
     expect(await SecureStorage.getToken()).toBeNull();
-    server = await startLoopback((req) => (req.path === '/api/auth/me' ? me : login));
+    server = await startLoopback(answer);
   });
 
   it('ignores a session check that finishes after a newer operation', async () => {
@@ -165,5 +186,153 @@ describe('per-user data', () => {
     await authNotifier.logout();
     expect(reset).toHaveBeenCalledTimes(2);
     off();
+  });
+});
+
+async function signedIn(token = 'tok-1', user = stored) {
+  login = { json: { user, token } };
+  expect(await authNotifier.login(user.email, 'password1')).toBeNull();
+}
+
+const signOutsSeen = () => {
+  const seen: boolean[] = [];
+  const unsub = useAuthStore.subscribe((s) => {
+    if (s.status === 'data' && !s.value?.isAuthenticated) seen.push(true);
+  });
+  return { count: () => seen.length, unsub };
+};
+
+describe('sign-out', () => {
+  const failDeletes = (times: number) => {
+    const spy = jest.spyOn(secureStore, 'deleteItem');
+    for (let i = 0; i < times; i++) spy.mockRejectedValueOnce(new Error('keystore locked'));
+  };
+
+  it.each<[string, () => void, string[]]>([
+    ['every delete fails', () => failDeletes(2), ['vq_auth_token', 'vq_user']],
+    ['the token delete fails', () => failDeletes(1), ['vq_auth_token']],
+    [
+      'no client can be made',
+      () => {
+        loadSettings(null);
+        DioClient.resetForTests();
+        resetProvidersForTests();
+      },
+      [],
+    ],
+  ])('ends signed out with the caches reset when %s', async (_label, arrange, left) => {
+    await signedIn('secret-token-1');
+    const cache = userQueryClient();
+    cache.setQueryData(['clients'], ['a record of the user']);
+    const reset = jest.fn();
+    const off = onUserReset(reset);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    arrange();
+
+    await authNotifier.logout();
+    off();
+
+    expect(state()).toMatchObject({ status: 'data', value: { isAuthenticated: false } });
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(userQueryClient()).not.toBe(cache);
+    expect(cache.getQueryData(['clients'])).toBeUndefined();
+    expect(Object.keys(secureStore.snapshot())).toEqual(left);
+    const logged = warn.mock.calls.flat().join('\n');
+    for (const key of left) expect(logged).toContain(key);
+    expect(logged).not.toContain('secret-token-1');
+    expect(logged).not.toContain('maren@demo.test');
+  });
+
+  it('asks the backend to end the session with the token still stored', async () => {
+    await signedIn('tok-7');
+    await authNotifier.logout();
+    expect(server.requests.at(-1)).toMatchObject({ method: 'POST', path: '/api/auth/logout' });
+    expect(server.requests.at(-1)?.headers.authorization).toBe('Bearer tok-7');
+  });
+});
+
+describe('an expired session', () => {
+  const refused: Reply = { status: 401, delayMs: 20, json: { error: 'Token expired' } };
+
+  it('ends once, with the notice, when two requests are refused together', async () => {
+    await signedIn();
+    other = refused;
+    const reset = jest.fn();
+    const off = onUserReset(reset);
+    const signOuts = signOutsSeen();
+
+    const results = await Promise.allSettled([
+      DioClient.instance.get('/clients'),
+      DioClient.instance.get('/notes'),
+    ]);
+    signOuts.unsub();
+    off();
+
+    for (const r of results) {
+      expect(r.status === 'rejected' && (r.reason as ClientException).error).toBeInstanceOf(
+        UnauthorizedException,
+      );
+    }
+    expect(server.requests.filter((r) => r.headers.authorization === 'Bearer tok-1')).toHaveLength(
+      2,
+    );
+    expect(signOuts.count()).toBe(1);
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(state().value?.isAuthenticated).toBe(false);
+    expect(useSessionExpiry.getState().expired).toBe(true);
+    expect(secureStore.snapshot()).toEqual({});
+  });
+
+  it('is not repeated by a refusal for an earlier token', async () => {
+    await signedIn('tok-1');
+    other = { ...refused, delayMs: 150 };
+    const late = DioClient.instance.get('/clients').catch((e: unknown) => e);
+    await new Promise((r) => setTimeout(r, 30));
+    other = { json: {} };
+    await authNotifier.logout();
+    await signedIn('tok-2', { ...stored, id: 'u2' });
+
+    expect(await late).toBeInstanceOf(ClientException);
+    expect(currentUser()?.id).toBe('u2');
+    expect(useSessionExpiry.getState().expired).toBe(false);
+    expect(await SecureStorage.getToken()).toBe('tok-2');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      "the sign-in's own 401",
+      async () => {
+        login = { status: 401, json: { error: 'Invalid email or password' } };
+        await authNotifier.login('maren@demo.test', 'wrong-pass');
+      },
+    ],
+    [
+      'a token sign-in the backend rejects',
+      async () => {
+        me = { status: 401, json: {} };
+        await authNotifier.loginWithToken('sso-bad');
+      },
+    ],
+    [
+      'a 401 while signing out',
+      async () => {
+        other = { status: 401, json: {} };
+        await authNotifier.logout();
+      },
+    ],
+  ])('is not claimed for %s', async (_label, act) => {
+    await signedIn();
+    await act();
+    expect(state().value?.isAuthenticated).toBe(false);
+    expect(useSessionExpiry.getState().expired).toBe(false);
+  });
+
+  it('clears the notice with the next sign-in', async () => {
+    await signedIn();
+    other = refused;
+    await DioClient.instance.get('/clients').catch(() => undefined);
+    expect(useSessionExpiry.getState().expired).toBe(true);
+    await signedIn('tok-2');
+    expect(useSessionExpiry.getState().expired).toBe(false);
   });
 });

@@ -1,11 +1,12 @@
 import { create } from 'zustand';
+import { setSessionRejectedHandler } from '@/core/network/sessionRejected';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { failureMessage } from '@/core/utils/textOf';
 import type { RegisterArgs } from './AuthRemoteDataSource';
 import { UnauthorizedFailure } from './Failure';
 import { authRepositoryProvider, loginUseCaseProvider, registerUseCaseProvider } from './providers';
 import type { UserEntity } from './UserEntity';
-import { resetUserData } from './userScope';
+import { resetUserData, runSignOutSteps } from './userScope';
 
 /** Who is signed in. */
 export class AuthState {
@@ -39,6 +40,12 @@ export const useAuthStore = create<AsyncValue<AuthState>>(() => ({
   error: undefined,
 }));
 
+/**
+ * Set when the backend ended the session (a 401 for the token in use); the sign-in page says
+ * so until the next sign-in attempt.
+ */
+export const useSessionExpiry = create<{ expired: boolean }>(() => ({ expired: false }));
+
 /** Signs in, registers, signs in with a token and signs out; checks the stored session. */
 export class AuthNotifier {
   private built = false;
@@ -46,6 +53,10 @@ export class AuthNotifier {
   private generation = 0;
   /** The background session check, while one runs (tests await it). */
   sessionCheck: Promise<void> | null = null;
+  /** Sign-outs running; their own 401s are not an expiry. */
+  private signOuts = 0;
+  /** The last token a 401 was acted on for, so replies in flight for it act no more. */
+  private rejectedToken: string | null = null;
 
   private setLoading(): void {
     useAuthStore.setState({ status: 'loading', error: undefined });
@@ -98,12 +109,46 @@ export class AuthNotifier {
     const result = await authRepositoryProvider().getCurrentUser();
     if (generation !== this.generation) return;
     if (result.ok) this.setValue(AuthState.signedIn(result.value));
-    else if (result.error instanceof UnauthorizedFailure) this.setValue(AuthState.signedOut);
+    else if (result.error instanceof UnauthorizedFailure) await this.expire();
+  }
+
+  /**
+   * A request sent with `token` was answered 401. While signed in, the first such reply for
+   * the stored token ends the session; replies for an older token, or more replies for the
+   * same one, change nothing.
+   */
+  async sessionRejected(token: string): Promise<void> {
+    if (!this.signedInNow() || token === this.rejectedToken) return;
+    this.rejectedToken = token;
+    const stored = await SecureStorage.getToken().catch(() => null);
+    if (stored !== token || !this.signedInNow()) return;
+    await this.expire();
+  }
+
+  private signedInNow(): boolean {
+    const { status, value } = useAuthStore.getState();
+    return this.signOuts === 0 && status === 'data' && value?.isAuthenticated === true;
+  }
+
+  /** The backend no longer accepts the session: it goes from the device too. */
+  private async expire(): Promise<void> {
+    const generation = ++this.generation;
+    await SecureStorage.clearAll();
+    if (generation !== this.generation) return;
+    useSessionExpiry.setState({ expired: true });
+    this.setValue(AuthState.signedOut);
+  }
+
+  /** Every sign-in attempt starts loading, and the expiry notice has been read. */
+  private startSignIn(): number {
+    const generation = ++this.generation;
+    useSessionExpiry.setState({ expired: false });
+    this.setLoading();
+    return generation;
   }
 
   async login(email: string, password: string): Promise<string | null> {
-    const generation = ++this.generation;
-    this.setLoading();
+    const generation = this.startSignIn();
     try {
       const result = await loginUseCaseProvider().call(email, password);
       return this.settle(generation, result);
@@ -113,8 +158,7 @@ export class AuthNotifier {
   }
 
   async register(args: RegisterArgs): Promise<string | null> {
-    const generation = ++this.generation;
-    this.setLoading();
+    const generation = this.startSignIn();
     try {
       const result = await registerUseCaseProvider().call(args);
       return this.settle(generation, result);
@@ -124,8 +168,7 @@ export class AuthNotifier {
   }
 
   async loginWithToken(token: string): Promise<string | null> {
-    const generation = ++this.generation;
-    this.setLoading();
+    const generation = this.startSignIn();
     try {
       await SecureStorage.saveToken(token);
       const result = await authRepositoryProvider().getCurrentUser();
@@ -137,10 +180,20 @@ export class AuthNotifier {
     }
   }
 
+  /** Always ends signed out: the backend and the store are asked best effort. */
   async logout(): Promise<void> {
     ++this.generation;
-    await authRepositoryProvider().logout();
-    this.setValue(AuthState.signedOut);
+    this.signOuts++;
+    try {
+      await runSignOutSteps();
+      await authRepositoryProvider().logout();
+    } catch {
+      // No client could be made (settings not loaded): the stored session still goes.
+      await SecureStorage.clearAll();
+    } finally {
+      this.signOuts--;
+      this.setValue(AuthState.signedOut);
+    }
   }
 
   private settle(
@@ -163,12 +216,17 @@ export class AuthNotifier {
     this.built = false;
     this.firstBuild = null;
     this.generation++;
+    this.signOuts = 0;
+    this.rejectedToken = null;
     lastUserId = null;
+    useSessionExpiry.setState({ expired: false });
     useAuthStore.setState({ status: 'loading', value: undefined, error: undefined });
   }
 }
 
 export const authNotifier = new AuthNotifier();
+
+setSessionRejectedHandler((token) => authNotifier.sessionRejected(token));
 
 /** The signed-in user of the current (or, while loading or failed, the last) value. */
 export const currentUser = (): UserEntity | null => useAuthStore.getState().value?.user ?? null;

@@ -23,3 +23,26 @@ export function sameUserCheck(): () => boolean {
   const taken = generation;
   return () => taken === generation;
 }
+
+type SignOutStep = () => Promise<void>;
+const signOutSteps = new Set<SignOutStep>();
+
+/**
+ * Work that needs the session at sign-out (the bearer token is still stored while it runs),
+ * such as withdrawing the push registration. Added once per function.
+ */
+export function beforeSignOut(step: SignOutStep): () => void {
+  signOutSteps.add(step);
+  return () => signOutSteps.delete(step);
+}
+
+/** Runs every sign-out step in turn; a failing step never stops the sign-out. */
+export async function runSignOutSteps(): Promise<void> {
+  for (const step of [...signOutSteps]) {
+    try {
+      await step();
+    } catch {
+      // Best effort.
+    }
+  }
+}

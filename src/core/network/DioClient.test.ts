@@ -222,14 +222,28 @@ describe('development logger', () => {
     }
   });
 
-  it.each([
-    ['off in production', 'APP_ENV=production', false],
-    ['on for a file without APP_ENV', '', true],
-  ])('is %s', async (_label, env, logs) => {
-    const lines: string[] = [];
-    pointAppAt(server.apiUrl, env);
-    DioClient.resetForTests((l) => lines.push(l));
-    await DioClient.instance.get('/x');
-    expect(lines.length > 0).toBe(logs);
+  describe.each([
+    ['a development build', true],
+    ['a release build', false],
+  ])('in %s', (_build, devBuild) => {
+    const globals = globalThis as { __DEV__?: boolean };
+    const before = globals.__DEV__;
+    beforeEach(() => (globals.__DEV__ = devBuild));
+    afterEach(() => (globals.__DEV__ = before));
+
+    it.each([
+      ['development', 'APP_ENV=development', true],
+      ['production', 'APP_ENV=production', false],
+      ['no APP_ENV (development)', '', true],
+    ])('with %s settings', async (_label, env, development) => {
+      const lines: string[] = [];
+      pointAppAt(server.apiUrl, env);
+      DioClient.resetForTests((l) => lines.push(l));
+      server.reply = (req) => (req.path.endsWith('/missing') ? { status: 404, json: {} } : {});
+      await SecureStorage.saveToken('tok');
+      await DioClient.instance.post('/notes', { body: 'Client reported panic attacks' });
+      await failureOf(DioClient.instance.get('/missing', { params: { q: 1 } }));
+      expect(lines.length > 0).toBe(devBuild && development);
+    });
   });
 });

@@ -22,9 +22,13 @@ const decodeReply: AxiosResponseTransformer = function (data, headers) {
 
 let logSink: LogSink | undefined;
 
+/** Whether this is a development build (a release build sets `__DEV__` false). */
+const isDevelopmentBuild = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__ === true;
+
 function createDio(): AxiosInstance {
   const baseURL = AppConfig.apiBaseUrl;
-  const isDevelopment = AppConfig.isDevelopment;
+  // Request bodies carry clinical text: only a development build logs them, never a release.
+  const logsRequests = isDevelopmentBuild() && AppConfig.isDevelopment;
 
   const client = axios.create({
     baseURL,
@@ -52,7 +56,7 @@ function createDio(): AxiosInstance {
   });
 
   const apiOrigin = requestOrigin({ baseURL, url: '' }) ?? '';
-  const logger = isDevelopment ? new RequestLogger(logSink) : null;
+  const logger = logsRequests ? new RequestLogger(logSink) : null;
 
   // Request steps run last-registered first: the logger sees the request after the token step.
   if (logger) client.interceptors.request.use(logger.onRequest);

@@ -2,16 +2,20 @@ import { loadSettings } from '@/core/config/AppConfig';
 import { DioClient } from '@/core/network/DioClient';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { push, type PushOperation } from '@/platform/push/testing';
+import { signInAs } from '../../../test/auth';
 import { closedPortUrl, loopbackApi, pointAppAt, type Handler } from '../../../test/loopback';
 import { FcmService, NOTIFICATION_CHANNEL } from './FcmService';
 
 const server = loopbackApi({ json: { success: true } });
 const consoleSpies: jest.SpyInstance[] = [];
 
-beforeEach(() => {
+beforeEach(async () => {
+  FcmService.resetForTests();
   push.reset();
   push.setAvailable(true);
   push.setToken('fcm-token-1');
+  signInAs({ id: '2' });
+  await SecureStorage.saveToken('session-1');
   consoleSpies.length = 0;
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     consoleSpies.push(jest.spyOn(console, level).mockImplementation(() => undefined));
@@ -44,7 +48,6 @@ async function requestsSeen(count: number): Promise<void> {
 
 describe('FcmService.init', () => {
   it('sets everything up in order and waits for the device-token registration', async () => {
-    await SecureStorage.saveToken('session-1');
     let answered = false;
     server.reply = async () => {
       await new Promise((r) => setTimeout(r, 80));
@@ -77,14 +80,25 @@ describe('FcmService.init', () => {
     expect(req.headers['content-type']).toMatch(/^application\/json/);
   });
 
-  it('registers without a bearer token on a first start, and after a refused permission', async () => {
+  it('registers after a refused permission too', async () => {
     push.setPermissionAnswer('denied');
 
     await FcmService.init();
 
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0].headers.authorization).toBeUndefined();
-    expect(server.requests[0].body).toEqual({ token: 'fcm-token-1', platform: 'android' });
+    expect(server.requests.map((r) => r.body)).toEqual([
+      { token: 'fcm-token-1', platform: 'android' },
+    ]);
+  });
+
+  it('registers nothing while signed out, not even a refreshed token', async () => {
+    signInAs(null);
+
+    await FcmService.init();
+    push.emitTokenRefresh('fcm-token-2');
+    await new Promise((r) => setTimeout(r, 30));
+
+    expect(server.requests).toHaveLength(0);
+    expect(push.calls).toEqual(SET_UP);
   });
 
   it('registers every refreshed token, for the rest of the run', async () => {
@@ -139,7 +153,6 @@ describe('FcmService.init', () => {
 describe('device-token registration failures', () => {
   it.each<[string, Handler]>([
     ['an error reply', () => ({ status: 500, json: { error: 'boom' } })],
-    ['a 401 reply', () => ({ status: 401, json: { error: 'Unauthorized' } })],
     ['a dropped connection', () => ({ drop: true })],
   ])('%s is swallowed at start-up and on refresh', async (_label, h) => {
     server.reply = h;
@@ -153,6 +166,7 @@ describe('device-token registration failures', () => {
   });
 
   it('is swallowed when nothing listens (no network)', async () => {
+    signInAs(null);
     pointAppAt(await closedPortUrl());
 
     await expect(FcmService.init()).resolves.toBeUndefined();

@@ -1,3 +1,5 @@
+import { useAuthStore } from '@/core/auth/authState';
+import { beforeSignOut } from '@/core/auth/userScope';
 import { DioClient } from '@/core/network/DioClient';
 import { push } from '@/platform/push';
 import type { NotificationChannelSpec, PushMessage } from '@/platform/push/types';
@@ -49,11 +51,48 @@ function showForegroundMessage(message: PushMessage): void {
     .catch(() => undefined);
 }
 
+// The device's push token follows the signed-in user: registered after each sign-in (and
+// at each refresh while signed in), withdrawn at sign-out.
+let deviceToken: string | null = null;
+/** The user the device is registered for; null while nobody is signed in. */
+let registeredFor: string | null = null;
+let unfollow: (() => void) | null = null;
+
+/** Registers the device when a user has signed in since the last look. */
+function followSignIn(): Promise<void> {
+  const { status, value } = useAuthStore.getState();
+  if (status !== 'data') return Promise.resolve();
+  const userId = value?.isAuthenticated ? (value.user?.id ?? null) : null;
+  if (userId === registeredFor) return Promise.resolve();
+  registeredFor = userId;
+  return userId !== null && deviceToken
+    ? FcmService._registerToken(deviceToken)
+    : Promise.resolve();
+}
+
+/** Withdraws the device while the bearer token is still stored; failures are dropped. */
+async function withdrawDevice(): Promise<void> {
+  const token = deviceToken;
+  if (registeredFor === null || !token) return;
+  registeredFor = null;
+  try {
+    await DioClient.instance.delete(DEVICE_TOKEN_PATH, { data: { token } });
+  } catch {
+    // The backend drops the user's devices at sign-out as well.
+  }
+}
+
+function onTokenRefresh(fresh: string): void {
+  deviceToken = fresh;
+  if (registeredFor !== null) void FcmService._registerToken(fresh);
+}
+
 /** Push messaging: channel, permission, foreground notifications and device-token registration. */
 export const FcmService = {
   /**
-   * Sets push messaging up and waits for the first token registration. Never fails: the first
-   * failing step ends it silently (a device without push services stops at the first step).
+   * Sets push messaging up; when a user is signed in already, waits for the registration.
+   * Never fails: the first failing step ends it silently (a device without push services, like
+   * the web, stops at the first step and never registers).
    */
   async init(): Promise<void> {
     try {
@@ -65,20 +104,32 @@ export const FcmService = {
       await push.requestPermission();
       // The listeners live for the whole run.
       push.onForegroundMessage(showForegroundMessage);
-      const token = await push.getToken();
-      if (token) await FcmService._registerToken(token);
-      push.onTokenRefresh((fresh) => void FcmService._registerToken(fresh));
+      deviceToken = await push.getToken();
+      beforeSignOut(withdrawDevice);
+      unfollow?.();
+      registeredFor = null;
+      unfollow = useAuthStore.subscribe(() => void followSignIn());
+      await followSignIn();
+      push.onTokenRefresh(onTokenRefresh);
     } catch {
       // The app runs without push messaging.
     }
   },
 
-  /** Sends the token to the backend with whatever bearer token is stored; failures are dropped. */
+  /** Tests: forget the device token and stop following sign-ins. */
+  resetForTests(): void {
+    unfollow?.();
+    unfollow = null;
+    deviceToken = null;
+    registeredFor = null;
+  },
+
+  /** Sends the token to the backend with the stored bearer token; failures are dropped. */
   async _registerToken(token: string): Promise<void> {
     try {
       await DioClient.instance.post(DEVICE_TOKEN_PATH, { token, platform: 'android' });
     } catch {
-      // No network, no session or an error reply: the next start registers again.
+      // No network or an error reply: the next sign-in registers again.
     }
   },
 };

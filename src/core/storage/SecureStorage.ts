@@ -4,7 +4,14 @@ import type { JsonRecord } from '@/core/utils/json';
 const TOKEN = 'vq_auth_token';
 const USER = 'vq_user';
 
-/** The bearer token and the signed-in user's record, in the encrypted store. Catches nothing. */
+/** What the store's failure says, never a stored value. */
+const describe = (error: unknown) =>
+  error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+
+/**
+ * The bearer token and the signed-in user's record, in the encrypted store. Catches nothing,
+ * except `clearAll`, which must not keep a session alive.
+ */
 export const SecureStorage = {
   saveToken: (token: string): Promise<void> => secureStore.setItem(TOKEN, token),
   getToken: (): Promise<string | null> => secureStore.getItem(TOKEN),
@@ -22,5 +29,17 @@ export const SecureStorage = {
     return parsed as JsonRecord;
   },
 
-  clearAll: (): Promise<void> => secureStore.clear(),
+  /**
+   * Deletes the token and the user record, each on its own, so one failing delete does not
+   * keep the other. Never fails: a failure is logged with the key's name only.
+   */
+  async clearAll(): Promise<void> {
+    for (const key of [TOKEN, USER]) {
+      try {
+        await secureStore.deleteItem(key);
+      } catch (error) {
+        console.warn(`Secure store: could not delete "${key}" (${describe(error)})`);
+      }
+    }
+  },
 };

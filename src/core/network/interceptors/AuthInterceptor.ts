@@ -16,6 +16,11 @@ export function requestOrigin(
   }
 }
 
+const sentTokens = new WeakMap<object, string>();
+
+/** The bearer token this step attached to a request, or null when it attached none. */
+export const tokenSentWith = (config: object): string | null => sentTokens.get(config) ?? null;
+
 /**
  * Adds the stored bearer token, read afresh for every request, but only to requests bound for
  * the API's own origin.
@@ -27,6 +32,7 @@ export class AuthInterceptor {
     const token = await SecureStorage.getToken();
     if (token && requestOrigin(config) === this.apiOrigin) {
       config.headers.set('Authorization', `Bearer ${token}`);
+      sentTokens.set(config, token);
     }
     config.withCredentials = true;
     return config;

@@ -3,6 +3,8 @@ import { asRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 import { exceptionForStatus, NetworkException } from '../AppException';
 import { ClientException, type ClientErrorKind, type ClientReply } from '../ClientException';
+import { reportSessionRejected } from '../sessionRejected';
+import { tokenSentWith } from './AuthInterceptor';
 
 const CONNECTION_CODES = new Set([
   'ERR_NETWORK',
@@ -39,9 +41,12 @@ export function extractMessage(body: unknown): string | null {
   return textOf(body);
 }
 
-/** Turns every failed request into a `ClientException` whose inner error is an `AppException`. */
+/**
+ * Turns every failed request into a `ClientException` whose inner error is an `AppException`.
+ * A 401 for a request that carried a bearer token is reported before the caller sees it.
+ */
 export class ErrorInterceptor {
-  onError = (failure: unknown): Promise<never> => {
+  onError = async (failure: unknown): Promise<never> => {
     const error =
       failure instanceof AxiosError
         ? failure
@@ -50,9 +55,7 @@ export class ErrorInterceptor {
     const kind = kindOf(error);
 
     if (isTransportFailure(kind)) {
-      return Promise.reject(
-        new ClientException({ kind, requestOptions, error: NetworkException.instance }),
-      );
+      throw new ClientException({ kind, requestOptions, error: NetworkException.instance });
     }
 
     const response: ClientReply | null = error.response
@@ -64,13 +67,13 @@ export class ErrorInterceptor {
       : null;
     const status = response?.status ?? null;
     const message = extractMessage(response?.data) ?? (error.message || null) ?? 'Server error';
-    return Promise.reject(
-      new ClientException({
-        kind: 'unknown',
-        requestOptions,
-        response,
-        error: exceptionForStatus(status, message),
-      }),
-    );
+    const sentWith = tokenSentWith(requestOptions);
+    if (status === 401 && sentWith !== null) await reportSessionRejected(sentWith);
+    throw new ClientException({
+      kind: 'unknown',
+      requestOptions,
+      response,
+      error: exceptionForStatus(status, message),
+    });
   };
 }

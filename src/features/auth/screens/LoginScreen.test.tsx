@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { authNotifier, useAuthStore } from '@/core/auth/authState';
+import { authNotifier, useAuthStore, useSessionExpiry } from '@/core/auth/authState';
 import { useSnackBarStore } from '@/shared/snackbar';
 
 import { loopbackApi } from '../../../../test/loopback';
@@ -106,5 +106,16 @@ describe('LoginScreen', () => {
     const { navigator } = renderScreen(<LoginScreen />, { location: '/auth/login' });
     fireEvent.press(screen.getByText(label));
     expect(navigator.calls).toEqual([{ op: 'push', location, extra: undefined }]);
+  });
+
+  it('says the session expired until the next sign-in starts', async () => {
+    const notice = 'Your session has expired. Please sign in again.';
+    useSessionExpiry.setState({ expired: true });
+    renderScreen(<LoginScreen />, { location: '/auth/login' });
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+
+    fill('therapist@demo.test', 'longenough');
+    fireEvent.press(screen.getByText('Sign In'));
+    await waitFor(() => expect(screen.queryByText(notice)).toBeNull());
   });
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { authNotifier } from '@/core/auth/authState';
+import { authNotifier, useSessionExpiry } from '@/core/auth/authState';
 import { useNavigator } from '@/core/router';
 import { argb, withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
@@ -24,7 +24,7 @@ import { useTextController, useVqForm } from '@/shared/vq';
 import { nativeDriver } from '@/platform/animation';
 import { easeOutCubic, staggeredFade, useEntrance } from '@/shared/motion';
 
-import { FIELD, FOCUS, FOCUS_LABEL, GREEN, WHITE } from '../components/authLooks';
+import { ERROR, FIELD, FOCUS, FOCUS_LABEL, GREEN, WHITE } from '../components/authLooks';
 import { AuthTextField } from '../components/AuthTextField';
 import { GradientButton } from '../components/GradientButton';
 import { GridPainter } from '../components/GridPainter';
@@ -51,6 +51,7 @@ export function LoginScreen() {
   const [orb1Ctrl] = useState(() => new Animated.Value(0));
   const [orb2Ctrl] = useState(() => new Animated.Value(0));
   const entrance = useEntrance({ durationMs: 500, easing: easeOutCubic });
+  const sessionExpired = useSessionExpiry((s) => s.expired);
 
   useEffect(() => {
     mounted.current = true;
@@ -145,6 +146,14 @@ export function LoginScreen() {
               account.
             </Text>
           </Animated.View>
+          {sessionExpired ? (
+            <View testID="session-expired" accessibilityRole="alert" style={styles.expired}>
+              <AppIcon name="lock_clock" size={18} color={ERROR} />
+              <Text style={styles.expiredText}>
+                Your session has expired. Please sign in again.
+              </Text>
+            </View>
+          ) : null}
           <Animated.View style={fadeIn(3)}>
             <AuthTextField
               form={form}
@@ -292,6 +301,18 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   stripText: { ...inter(500), flex: 1, color: WHITE, fontSize: 12, lineHeight: 17 },
+  expired: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: withOpacity(0xffef4444, 0.12),
+    borderColor: withOpacity(0xffef4444, 0.4),
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 12,
+    marginTop: -8,
+    marginBottom: 20,
+  },
+  expiredText: { ...inter(600), flex: 1, color: WHITE, fontSize: 13, marginLeft: 10 },
   gap16: { height: 16 },
   gap12: { width: 12 },
   forgotRow: { alignItems: 'flex-end', marginTop: 8, marginBottom: 16 },
