@@ -1,0 +1,43 @@
+import { DEMO, signIn } from './flows';
+import { DEMO_PASSWORD, startApp, type AppHarness } from './harness';
+
+let app: AppHarness;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+
+it('a session revoked elsewhere ends at the next screen load with the expiry text', async () => {
+  const session = await app.newPage({ width: 412 });
+  let token: string | null = null;
+  session.page.on('request', (req) => {
+    const match = /^Bearer (\S+)$/.exec(req.headers().authorization ?? '');
+    if (match && req.url().startsWith(app.backend.apiUrl)) token = match[1];
+  });
+  await signIn(session, DEMO.therapist);
+  const bar = session.page.getByTestId('bottom-nav');
+  await bar.waitFor();
+  expect(token).not.toBeNull();
+
+  // Another client signs the same session out.
+  const revoked = await fetch(`${app.backend.apiUrl}/auth/logout`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(revoked.status).toBe(200);
+
+  await bar.getByRole('tab', { name: 'Clients' }).click();
+  await session.page.waitForURL(/\/auth\/login$/, { timeout: 20_000 });
+  await session.page.getByText('Your session has expired. Please sign in again.').waitFor();
+  await session.page.getByTestId('login-email').waitFor();
+
+  // Signing in again starts a fresh session; the notice has gone.
+  await session.page.getByTestId('login-email').fill(DEMO.therapist);
+  await session.page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await session.page.getByRole('button', { name: 'Sign In' }).click();
+  await session.page.waitForURL(/\/dashboard$/, { timeout: 20_000 });
+  expect(
+    await session.page.getByText('Your session has expired. Please sign in again.').count(),
+  ).toBe(0);
+  await session.context.close();
+});
