@@ -1,6 +1,7 @@
 import type { HttpClient } from '@/core/network/DioClient';
 import { AppException, exceptionForStatus } from '@/core/network/AppException';
 import { ClientException } from '@/core/network/ClientException';
+import { SIGN_OUT_REQUEST_TIMEOUT_MS } from '@/core/network/timeouts';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { asRecord, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
@@ -113,7 +114,9 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
 
   async logout(): Promise<void> {
     try {
-      await this.apiClient.post('/auth/logout');
+      await this.apiClient.post('/auth/logout', undefined, {
+        timeout: SIGN_OUT_REQUEST_TIMEOUT_MS,
+      });
     } catch {
       // Best effort: the session ends locally either way.
     }

@@ -1,6 +1,7 @@
 import { useAuthStore } from '@/core/auth/authState';
 import { beforeSignOut } from '@/core/auth/userScope';
 import { DioClient } from '@/core/network/DioClient';
+import { SIGN_OUT_REQUEST_TIMEOUT_MS } from '@/core/network/timeouts';
 import { push } from '@/platform/push';
 import type { NotificationChannelSpec, PushMessage } from '@/platform/push/types';
 
@@ -76,7 +77,10 @@ async function withdrawDevice(): Promise<void> {
   if (registeredFor === null || !token) return;
   registeredFor = null;
   try {
-    await DioClient.instance.delete(DEVICE_TOKEN_PATH, { data: { token } });
+    await DioClient.instance.delete(DEVICE_TOKEN_PATH, {
+      data: { token },
+      timeout: SIGN_OUT_REQUEST_TIMEOUT_MS,
+    });
   } catch {
     // The backend drops the user's devices at sign-out as well.
   }
