@@ -34,7 +34,7 @@ export function newState(): string {
 }
 
 /** Equal texts, in a time that does not depend on where they differ. */
-export function sameState(a: string, b: string): boolean {
+function sameState(a: string, b: string): boolean {
   if (a.length !== b.length) return false;
   let diff = 0;
   for (let i = 0; i < a.length; i++) diff |= a.charCodeAt(i) ^ b.charCodeAt(i);
