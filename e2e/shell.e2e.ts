@@ -109,3 +109,29 @@ it('closes a sheet by a drag down, by Escape and by a click outside', async () =
   expect(new URL(page.url()).pathname).toBe('/clients');
   await session.context.close();
 });
+
+it("closes a sheet with the browser's back button and stays on the page", async () => {
+  const session = await app.newPage({ width: 412 });
+  const { page } = session;
+  await signIn(session, DEMO.orgAdmin);
+  await session.goto('/legal/privacy');
+  await session.goto('/clients');
+  const title = page.getByText('Add Clients on the Web Portal');
+  await page.getByTestId('clients-add').click();
+  await title.waitFor();
+
+  await page.goBack();
+  await title.waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  expect(new URL(page.url()).pathname).toBe('/clients');
+  expect(await page.getByTestId('clients-add').isVisible()).toBe(true);
+
+  // A sheet closed otherwise takes its history entry with it: one back leaves the page.
+  await page.getByTestId('clients-add').click();
+  await title.waitFor();
+  await page.keyboard.press('Escape');
+  await title.waitFor({ state: 'detached' });
+  await page.goBack();
+  await page.waitForURL(/\/legal\/privacy$/);
+  await session.context.close();
+});

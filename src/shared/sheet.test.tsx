@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, Text } from 'react-native';
+import { backHandler } from '@/platform/back-handler/testing';
 import { renderScreen } from '../../test/renderScreen';
 import { closeAllSheets, showSheet } from './sheet';
 import { showSnackBar } from './snackbar';
@@ -68,6 +69,7 @@ describe('closing a sheet', () => {
       true,
       () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'),
     ],
+    ["the platform's back (the browser's back button)", true, () => backHandler.pressBack()],
     ['a tap outside', true, () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],
     ['a long slow drag down', true, () => drag(300, 1000)],
     ['a short fling down', true, () => drag(40, 20)],
@@ -83,6 +85,22 @@ describe('closing a sheet', () => {
     await act(() => new Promise((done) => setTimeout(done, 20)));
     expect(closed).toBe(closes);
     expect(screen.queryByText('Sheet body') === null).toBe(closes);
+    // An open sheet holds the back action; a closed one, however it closed, no longer does.
+    expect(backHandler.heldCount).toBe(closes ? 0 : 1);
     if (!closes) await act(async () => closeAllSheets());
+  });
+
+  it('back closes the newest sheet only, then the one under it', async () => {
+    renderScreen(<Text>page</Text>);
+    await act(async () => {
+      void showSheet(() => <Text>Lower sheet</Text>);
+      void showSheet(() => <Text>Upper sheet</Text>);
+    });
+    await act(async () => void backHandler.pressBack());
+    expect(screen.queryByText('Upper sheet')).toBeNull();
+    expect(screen.getByText('Lower sheet')).toBeOnTheScreen();
+    await act(async () => void backHandler.pressBack());
+    expect(screen.queryByText('Lower sheet')).toBeNull();
+    expect(backHandler.pressBack()).toBe(false);
   });
 });

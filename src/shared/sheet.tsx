@@ -1,8 +1,10 @@
 // Modal bottom sheets: `showSheet` opens one over the current page and resolves when it closes.
-// A drag down, tapping outside, the system back action or `close` closes it.
+// A drag down, tapping outside, the system back action (the browser's back button on the web) or
+// `close` closes it.
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
+import { backHandler } from '@/platform/back-handler';
 import { useOpenSheetCount } from './sheetCount';
 import { SnackBarHost } from './snackbar';
 
@@ -31,6 +33,7 @@ export function showSheet(render: (handle: SheetHandle) => ReactNode): Promise<v
       close() {
         if (!open) return;
         open = false;
+        releaseBack();
         useSheets.setState((s) => ({ sheets: s.sheets.filter((x) => x.id !== id) }));
         resolve();
       },
@@ -38,6 +41,7 @@ export function showSheet(render: (handle: SheetHandle) => ReactNode): Promise<v
         return open;
       },
     };
+    const releaseBack = backHandler.hold(() => handle.close());
     useSheets.setState((s) => ({ sheets: [...s.sheets, { id, render, handle }] }));
   });
 }

@@ -26,10 +26,10 @@ describe('UserModel.fromJson', () => {
     expect(() => UserModel.fromJson(json)).toThrow(TypeError);
   });
 
-  it('fills absent fields: empty texts, a therapist, not independent', () => {
+  it('fills absent fields: empty texts, not independent', () => {
     const u = UserModel.fromJson({ isIndependent: 'true' });
     expect([u.id, u.name, u.email, u.role, u.isIndependent, u.organizationId, u.avatarUrl]).toEqual(
-      ['', '', '', 'THERAPIST', false, null, null],
+      ['', '', '', '', false, null, null],
     );
   });
 
@@ -149,5 +149,14 @@ describe('role getters', () => {
     const u = new UserEntity('1', 'n', 'e', role, independent);
     const actual = getters.filter((g) => u[g]);
     expect(actual).toEqual(truthy);
+  });
+
+  it.each([
+    ['absent', {}],
+    ['null', { role: null }],
+  ])('an independent user whose role is %s matches no role: no getter holds', (_, role) => {
+    const { role: _known, ...record } = base;
+    const u = UserModel.fromJson({ ...record, ...role });
+    expect(getters.filter((g) => u[g])).toEqual([]);
   });
 });

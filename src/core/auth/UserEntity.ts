@@ -116,7 +116,8 @@ export class UserModel extends UserEntity {
       textOrEmpty(rec.id),
       textOrEmpty(rec.name),
       textOrEmpty(rec.email),
-      rec.role === undefined || rec.role === null ? Roles.therapist : textOf(rec.role),
+      // Without a role the record matches none: no role's tabs or menus.
+      textOrEmpty(rec.role),
       rec.isIndependent === true,
       (org as number | null | undefined) ?? null,
       rec.avatarUrl === undefined || rec.avatarUrl === null ? null : textOf(rec.avatarUrl),

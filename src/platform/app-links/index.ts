@@ -3,6 +3,7 @@
 // entries the app itself pushed. A sign-in token and state never stay in the address bar or
 // the history.
 import { locationFromUrl, withoutSecrets } from '@/core/router/linking';
+import { afterLayerTraversal } from '../back-handler/history';
 import type { AppLinks } from './types';
 
 // The location the router sees: a sign-in return's token and state arrive in the fragment.
@@ -34,14 +35,17 @@ export const appLinks = {
   },
   reflect(rawLocation, mode) {
     const location = withoutSecrets(rawLocation);
-    if (mode === 'push') {
-      position += 1;
-      window.history.pushState({ vq: position }, '', location);
-    } else if (mode === 'pop' && position > 0) {
-      expected = location;
-      window.history.back();
-    } else {
-      window.history.replaceState({ vq: position }, '', location);
-    }
+    // A closed sheet's history entry is taken off first, or this write would land under it.
+    afterLayerTraversal(() => {
+      if (mode === 'push') {
+        position += 1;
+        window.history.pushState({ vq: position }, '', location);
+      } else if (mode === 'pop' && position > 0) {
+        expected = location;
+        window.history.back();
+      } else {
+        window.history.replaceState({ vq: position }, '', location);
+      }
+    });
   },
 } satisfies AppLinks;

@@ -1,4 +1,4 @@
-import { UserEntity } from '@/core/auth/UserEntity';
+import { UserEntity, UserModel } from '@/core/auth/UserEntity';
 import { visibleSections } from '@/shared/more/moreMenu';
 import { moreMenuForUser } from './roleMenus';
 import type { VqMenuSection } from './types';
@@ -108,14 +108,21 @@ describe('the More menu of each kind of user', () => {
     expect(count(user('THERAPIST'))).toBe(10);
   });
 
-  it.each<[string, UserEntity | null]>([
-    ['no user', null],
+  it('is empty with no user', () => {
+    expect(moreMenuForUser(null)).toEqual([]);
+  });
+
+  it.each<[string, UserEntity]>([
     ['"therapist"', user('therapist')],
+    ['"therapist", independent', user('therapist', true)],
     ['"Client"', user('Client')],
     ['an empty role', user('')],
     ['"GUEST"', user('GUEST')],
-  ])('is empty for %s', (_, u) => {
-    expect(moreMenuForUser(u)).toEqual([]);
+    ['a record without a role', UserModel.fromJson({ id: 3, name: 'N', isIndependent: true })],
+  ])('holds only "My Profile" at "/profile" for %s', (_, u) => {
+    const sections = moreMenuForUser(u);
+    expect(outline(visibleSections(sections, true))).toEqual(['Account: My Profile']);
+    expect(sections[0].items[0].route).toBe('/profile');
   });
 
   const all = ['THERAPIST', 'SUPERVISOR', 'MANAGER', 'CLIENT', 'ORGANIZATION_ADMIN', 'SUPER_ADMIN']

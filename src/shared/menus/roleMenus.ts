@@ -282,10 +282,16 @@ const MENUS_BY_ROLE: readonly [string, readonly VqMenuSection[]][] = [
   ['SUPER_ADMIN', superAdminMenu],
 ];
 
-/** The "More" menu of the signed-in user; empty with no user or an unknown role (exact texts). */
+/** What a user of no known role may reach: their own profile. */
+const unknownRoleMenu: readonly VqMenuSection[] = [section('Account', [myProfile])];
+
+/**
+ * The "More" menu of the signed-in user (roles compared exactly): empty with no user, only
+ * "My Profile" for an unknown role.
+ */
 export function moreMenuForUser(user: UserEntity | null | undefined): readonly VqMenuSection[] {
   if (!user) return [];
   if (user.isIndependentTherapist) return independentTherapistMenu;
   if (user.role === 'THERAPIST') return employedTherapistMenu;
-  return MENUS_BY_ROLE.find(([role]) => role === user.role)?.[1] ?? [];
+  return MENUS_BY_ROLE.find(([role]) => role === user.role)?.[1] ?? unknownRoleMenu;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { ShellDataProvider } from '@/app/shellData';
-import { UserEntity } from '@/core/auth/UserEntity';
+import { UserEntity, UserModel } from '@/core/auth/UserEntity';
 import { userQueryClient } from '@/core/query/queryClient';
 import { closeAllSheets } from '@/shared/sheet';
 import { signInAs } from '../../../test/auth';
@@ -104,6 +104,13 @@ describe('the More hub cards', () => {
       ),
     ).toBeTruthy();
     expect(navigator.calls).toHaveLength(1);
+  });
+
+  it('a user of no known role (a record without one) gets only "My Profile"', () => {
+    const { navigator } = show(UserModel.fromJson({ id: 3, name: 'Juniper Halloway' }));
+    expect(cardTitles()).toEqual(['My Profile']);
+    fireEvent.press(screen.getByText('My Profile'));
+    expect(navigator.calls).toEqual([{ op: 'push', location: '/profile' }]);
   });
 
   it('lays two cards of (width − 54) / 2 side by side', () => {

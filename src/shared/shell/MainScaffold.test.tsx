@@ -21,9 +21,10 @@ describe('tabs', () => {
     ['ORGANIZATION_ADMIN', ['Home', 'Therapists', 'Clients', 'Appts', 'More']],
     ['SUPERVISOR', ['Home', 'Supervise', 'Therapists', 'Sessions', 'More']],
     ['THERAPIST', ['Home', 'Appts', 'Clients', 'Sessions', 'More']],
-    ['therapist', ['Home', 'Profile']],
-    ['', ['Home', 'Profile']],
-    [null, ['Home', 'Profile']],
+    ['therapist', ['More']],
+    ['', ['More']],
+    ['GUEST', ['More']],
+    [null, ['More']],
   ])('%p gets %p', (role, expected) => {
     expect(labels(role)).toEqual(expected);
   });

@@ -61,9 +61,10 @@ const TABS_BY_ROLE: [string, TabItem[]][] = [
   ['THERAPIST', [home, appts, clients, sessions, more]],
 ];
 
-const FALLBACK: TabItem[] = [home, { route: '/profile', icon: 'person_rounded', label: 'Profile' }];
+/** No role's pages: only the More hub, which holds "My Profile". */
+const FALLBACK: TabItem[] = [more];
 
-/** The role's tabs (roles compared exactly); Home and Profile for no user or another role. */
+/** The role's tabs (roles compared exactly); only More for no user or another role. */
 export function tabsFor(role: string | null | undefined): TabItem[] {
   return TABS_BY_ROLE.find(([r]) => r === role)?.[1] ?? FALLBACK;
 }

@@ -1,6 +1,6 @@
-import Markdown, { MarkdownIt } from '@ronradtke/react-native-markdown-display';
+import Markdown, { MarkdownIt, type RenderRules } from '@ronradtke/react-native-markdown-display';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { themedStyles } from '@/core/theme/themedStyles';
@@ -20,11 +20,21 @@ function onLinkPress(url: string): boolean {
   return false;
 }
 
+// No image of a reply is loaded from anywhere: it is shown as its alt text.
+const rules: RenderRules = {
+  image: (node, _children, _parent, styles) =>
+    node.attributes.alt ? (
+      <Text key={node.key} style={styles.text}>
+        {node.attributes.alt}
+      </Text>
+    ) : null,
+};
+
 /** An assistant message, rendered as Markdown. */
 export function MarkdownMessage({ text }: { text: string }) {
   const markdownStyles = useMarkdownStyles();
   return (
-    <Markdown markdownit={parser} onLinkPress={onLinkPress} style={markdownStyles}>
+    <Markdown markdownit={parser} onLinkPress={onLinkPress} rules={rules} style={markdownStyles}>
       {text}
     </Markdown>
   );

@@ -21,6 +21,8 @@ const USER = {
   avatarUrl: null,
 };
 
+const STATE = 'c2lnbi1vbi1zdGF0ZS1mb3ItdGhlLXNjcmVlbg';
+
 const server = loopbackApi(() => ({ json: { user: USER } }));
 beforeEach(() => {
   authNotifier.resetForTests();
@@ -44,8 +46,12 @@ describe('SsoScreen without a token', () => {
 
       fireEvent.press(screen.getByTestId('sso-continue'));
 
-      await waitFor(() => expect(urlOpener.opened).toEqual([`${server.url}${path}`]));
-      expect(JSON.parse(preferences.snapshot()[PENDING_KEY]).provider).toBe(provider);
+      await waitFor(() => expect(urlOpener.opened).toHaveLength(1));
+      const opened = new URL(urlOpener.opened[0]);
+      expect(`${opened.origin}${opened.pathname}`).toBe(`${server.url}${path}`);
+      const pending = JSON.parse(preferences.snapshot()[PENDING_KEY]);
+      expect(pending.provider).toBe(provider);
+      expect(opened.searchParams.get('state')).toBe(pending.state);
       expect(server.requests).toHaveLength(0);
       expect(await screen.findByTestId('sso-continue')).toBeOnTheScreen();
     },
@@ -111,8 +117,10 @@ describe('SsoScreen with a token', () => {
       await gate;
       return { json: { user: USER } };
     };
-    await markPending('apple');
-    const { navigator } = renderScreen(<SsoScreen provider="apple" token="sso-tok" />);
+    await markPending('apple', STATE);
+    const { navigator } = renderScreen(
+      <SsoScreen provider="apple" token="sso-tok" state={STATE} />,
+    );
 
     expect(await screen.findByText('Completing sign-in…')).toBeOnTheScreen();
     await waitFor(() => expect(server.requests).toHaveLength(1));
@@ -125,16 +133,19 @@ describe('SsoScreen with a token', () => {
     expect(preferences.snapshot()[PENDING_KEY]).toBeUndefined();
   });
 
-  it.each<[string, () => Promise<void>]>([
-    ['no sign-in was started', async () => undefined],
-    ['the sign-in started for another provider', () => markPending('google')],
+  it.each<[string, () => Promise<void>, string | undefined]>([
+    ['no sign-in was started', async () => undefined, STATE],
+    ['the sign-in started for another provider', () => markPending('google', STATE), STATE],
     [
-      'the sign-in started over 15 minutes ago',
-      () => markPending('apple', Date.now() - 16 * 60_000),
+      'the sign-in started over 10 minutes ago',
+      () => markPending('apple', STATE, Date.now() - 11 * 60_000),
+      STATE,
     ],
-  ])('refuses the token when %s: nothing stored, nobody asked', async (_, arrange) => {
+    ['the return has no state', () => markPending('apple', STATE), undefined],
+    ['the return has another state', () => markPending('apple', STATE), `${STATE}-other`],
+  ])('refuses the token when %s: nothing stored, nobody asked', async (_, arrange, state) => {
     await arrange();
-    renderScreen(<SsoScreen provider="apple" token="planted-token" />);
+    renderScreen(<SsoScreen provider="apple" token="planted-token" state={state} />);
 
     expect(await screen.findByText('Session expired. Please log in again.')).toBeOnTheScreen();
     expect(screen.getByTestId('sso-continue')).toBeOnTheScreen();
@@ -145,8 +156,8 @@ describe('SsoScreen with a token', () => {
 
   it('a token the backend rejects shows the failure, is deleted and uses the mark up', async () => {
     server.reply = () => ({ status: 401, json: { error: 'Unauthorized' } });
-    await markPending('oauth');
-    renderScreen(<SsoScreen provider="oauth" token="stale" />);
+    await markPending('oauth', STATE);
+    renderScreen(<SsoScreen provider="oauth" token="stale" state={STATE} />);
 
     expect(await screen.findByText('Session expired. Please log in again.')).toBeOnTheScreen();
     expect(secureStore.snapshot()).toEqual({});

@@ -57,7 +57,7 @@ function presentationOf(provider: string, isDark: boolean): Presentation {
  * Single sign-on through the backend's pages in the browser: without a token it opens them; with
  * the token they send back it signs in. A success moves on through the router's redirect.
  */
-export function SsoScreen({ provider, token }: SsoScreenProps) {
+export function SsoScreen({ provider, token, state }: SsoScreenProps) {
   const { pop, go } = useNavigator();
   const theme = useAppTheme();
   const { label, icon, accent, word } = presentationOf(provider, theme.dark);
@@ -81,12 +81,12 @@ export function SsoScreen({ provider, token }: SsoScreenProps) {
     tokenHandled.current = true;
     setIsLoading(true);
     setError(null);
-    void completeTokenSignIn(provider, token).then((message) => {
+    void completeTokenSignIn(provider, token, state).then((message) => {
       if (!mounted.current) return;
       setIsLoading(false);
       if (message !== null) setError(message);
     });
-  }, [provider, token]);
+  }, [provider, token, state]);
 
   const startWebOAuth = async () => {
     setIsLoading(true);
