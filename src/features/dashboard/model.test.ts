@@ -178,21 +178,9 @@ describe('quick actions', () => {
         'Support',
       ],
     ],
-    [
-      'no user',
-      null,
-      [
-        'Clients',
-        'Therapy',
-        'Notes',
-        'Counseling',
-        'Cases',
-        'Plans',
-        'Ask AI',
-        'Reports',
-        'Support',
-      ],
-    ],
+    ['no user', null, ['Profile']],
+    ['a record without a known role', user(''), ['Profile']],
+    ['an unknown role', user('GUEST'), ['Profile']],
   ])('%s', (_label, u, expected) => {
     expect(labels(u)).toEqual(expected);
   });

@@ -176,8 +176,14 @@ export function quickActions(user: UserEntity | null, accent: Argb): QuickAction
         action('Reports', 'analytics_rounded', 0xff0ea5e9, '/reports'),
         action('Support', 'support_agent_rounded', 0xfff59e0b, '/support'),
       ];
+    case 'THERAPIST':
+    case 'SUPER_ADMIN':
+      break;
+    default:
+      // No known role: nothing of a clinician's, only the profile.
+      return [action('Profile', 'person_rounded', 0xff7c879b, '/profile')];
   }
-  const independent = user?.isIndependentTherapist ?? false;
+  const independent = user.isIndependentTherapist;
   const shared = [
     action(
       independent ? 'New Client' : 'Clients',
