@@ -1,3 +1,4 @@
+import { registerPageGroup } from '@/core/router/pageGroups';
 import { inShellOrder } from '@/core/router/shellIndex';
 import type { RouteEntry, RouteTable } from '@/core/router/types';
 import { aiAssistantRoutes } from '@/features/ai_assistant/routes';
@@ -38,3 +39,11 @@ export const shellRoutes: RouteEntry[] = [
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */
 export const routeTable: RouteTable = { top: topRoutes, shell: inShellOrder(shellRoutes) };
+
+declare module '@/core/router/pageGroups' {
+  interface PageGroups {
+    main: typeof import('./mainPages');
+  }
+}
+
+registerPageGroup('main', () => import('./mainPages'));

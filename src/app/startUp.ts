@@ -14,6 +14,15 @@ const swallow = async (step: () => Promise<unknown>) => {
   }
 };
 
+/** The location the platform launched the app with, else "/splash". */
+export async function firstLocation(): Promise<string> {
+  try {
+    return (await appLinks.initialLocation()) ?? '/splash';
+  } catch {
+    return '/splash';
+  }
+}
+
 /**
  * The start-up sequence, in order; each step has its own guard. Resolves with the first
  * location: the one the platform launched the app with, else "/splash".
@@ -26,9 +35,5 @@ export async function startUp(): Promise<string> {
   // The stored session is read (locally, without a request) before the first location is
   // routed, so an app link or a reloaded page opens where it points for a signed-in user.
   await swallow(() => authNotifier.ensureBuilt());
-  let initial: string | null = null;
-  await swallow(async () => {
-    initial = await appLinks.initialLocation();
-  });
-  return initial ?? '/splash';
+  return firstLocation();
 }

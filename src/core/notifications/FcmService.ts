@@ -1,4 +1,4 @@
-import { DioClient } from '@/core/network/DioClient';
+import { loadHttpClient } from '@/platform/http-client';
 import { push } from '@/platform/push';
 import type { NotificationChannelSpec, PushMessage } from '@/platform/push/types';
 
@@ -76,7 +76,8 @@ export const FcmService = {
   /** Sends the token to the backend with whatever bearer token is stored; failures are dropped. */
   async _registerToken(token: string): Promise<void> {
     try {
-      await DioClient.instance.post(DEVICE_TOKEN_PATH, { token, platform: 'android' });
+      const client = await loadHttpClient();
+      await client.post(DEVICE_TOKEN_PATH, { token, platform: 'android' });
     } catch {
       // No network, no session or an error reply: the next start registers again.
     }
