@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-nat
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { lazyComponent } from '@/core/router/lazyComponent';
-import { loadPageGroup } from '@/core/router/pageGroups';
+import { loadedPageGroup, loadPageGroup } from '@/core/router/pageGroups';
 import { RouterView } from '@/core/router/RouterView';
 import { useResolvedTheme, type AppThemeType } from '@/core/theme';
 import { SheetHost } from '@/shared/sheet';
@@ -57,8 +57,14 @@ function ThemeTransition({ background }: { background: string }) {
 }
 
 // The shell and the signed-in user's query cache come with the pages after the first.
-const userShell = lazyComponent(() => loadPageGroup('main').then((m) => m.UserShell));
-const userQueries = lazyComponent(() => loadPageGroup('main').then((m) => m.UserQueries));
+const userShell = lazyComponent(
+  () => loadPageGroup('main').then((m) => m.UserShell),
+  () => loadedPageGroup('main')?.UserShell ?? null,
+);
+const userQueries = lazyComponent(
+  () => loadPageGroup('main').then((m) => m.UserQueries),
+  () => loadedPageGroup('main')?.UserQueries ?? null,
+);
 
 function UserShell({ children }: { children: ReactNode }) {
   return (

@@ -52,7 +52,7 @@ const pageComponents = new Map<string, LazyComponent<any>>();
 function pageFor(pattern: string, spec: PageSpec): LazyComponent<any> {
   let page = pageComponents.get(pattern);
   if (!page) {
-    page = lazyComponent(spec.load);
+    page = lazyComponent(spec.load, spec.loaded);
     pageComponents.set(pattern, page);
   }
   return page;

@@ -14,6 +14,8 @@ export interface LazyComponent<P extends object> {
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  /** The component when its code arrived by another way (a chunk it shares), else null. */
+  arrived?: () => ComponentType<P> | null,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -30,7 +32,9 @@ export function lazyComponent<P extends object>(
   const Suspending = React.lazy(async () => ({ default: await preload() }));
   function Lazy(props: P) {
     // Chosen once per mount: switching type later would remount the screen.
-    const [Shown] = useState(() => loaded ?? (Suspending as unknown as ComponentType<P>));
+    const [Shown] = useState(
+      () => loaded ?? arrived?.() ?? (Suspending as unknown as ComponentType<P>),
+    );
     return <Shown {...props} />;
   }
   return { Component: Lazy, preload };

@@ -23,6 +23,7 @@ type ScreenName<G extends PageGroup> = {
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
 const loaders = new Map<PageGroup, () => Promise<unknown>>();
+const loaded = new Map<PageGroup, unknown>();
 
 export function registerPageGroup<G extends PageGroup>(
   group: G,
@@ -35,8 +36,15 @@ export function registerPageGroup<G extends PageGroup>(
 export function loadPageGroup<G extends PageGroup>(group: G): Promise<PageGroups[G]> {
   const load = loaders.get(group);
   if (!load) return Promise.reject(new Error(`No page group "${String(group)}" registered`));
-  return load() as Promise<PageGroups[G]>;
+  return load().then((module) => {
+    loaded.set(group, module);
+    return module as PageGroups[G];
+  });
 }
+
+/** The group's module when it has arrived, else undefined. */
+export const loadedPageGroup = <G extends PageGroup>(group: G): PageGroups[G] | undefined =>
+  loaded.get(group) as PageGroups[G] | undefined;
 
 /** A route's screen taken from a group by its name. */
 export function groupScreen<G extends PageGroup, K extends ScreenName<G>>(
@@ -44,8 +52,11 @@ export function groupScreen<G extends PageGroup, K extends ScreenName<G>>(
   name: K,
   props?: (state: RouteState) => PropsOf<PageGroups[G][K]>,
 ): PageSpec {
-  return screen(
-    () => loadPageGroup(group).then((m) => m[name] as ComponentType<any>),
-    props as ((state: RouteState) => object) | undefined,
-  );
+  return {
+    ...screen(
+      () => loadPageGroup(group).then((m) => m[name] as ComponentType<any>),
+      props as ((state: RouteState) => object) | undefined,
+    ),
+    loaded: () => (loadedPageGroup(group)?.[name] as ComponentType<any> | undefined) ?? null,
+  };
 }

@@ -1,5 +1,5 @@
-// Android: one bundle; the client module is evaluated on first use.
+// Android: one bundle, nothing to load.
+import { DioClient } from '@/core/network/DioClient';
 import type { LoadHttpClient } from './types';
 
-export const loadHttpClient = (() =>
-  import('@/core/network/DioClient').then((m) => m.DioClient.instance)) satisfies LoadHttpClient;
+export const loadHttpClient = (async () => DioClient.instance) satisfies LoadHttpClient;
