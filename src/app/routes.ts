@@ -13,6 +13,7 @@ import { sessionsRoutes } from '@/features/sessions/routes';
 import { endpointListRoutes, supervisionItemRoutes } from '@/shared/endpoint-list/routes';
 import { hubRoutes } from '@/shared/hubs/routes';
 import { moreRoutes } from '@/shared/more/routes';
+import { iconFont } from '@/platform/icon-font';
 
 /** The entry flow and the sign-in pages, in registration order, on the root navigator (no tabs). */
 export const topRoutes: RouteEntry[] = [...onboardingRoutes, ...authRoutes];
@@ -46,4 +47,7 @@ declare module '@/core/router/pageGroups' {
   }
 }
 
-registerPageGroup('main', () => import('./mainPages'));
+// The icon font's whole name table comes with these pages.
+registerPageGroup('main', () =>
+  Promise.all([import('./mainPages'), iconFont.loadAll()]).then(([pages]) => pages),
+);

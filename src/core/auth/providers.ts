@@ -11,6 +11,11 @@ import { AuthRepositoryImpl, LoginUseCase, RegisterUseCase } from './AuthReposit
  */
 class OnFirstRequest implements AuthRemoteDataSource {
   private source: Promise<AuthRemoteDataSourceImpl> | null = null;
+  /**
+   * The client is made from the settings: without them this data source cannot be made either
+   * (reading the address raises), so the session check still ends in its error state.
+   */
+  readonly apiBaseUrl = AppConfig.apiBaseUrl;
 
   private get ready(): Promise<AuthRemoteDataSourceImpl> {
     this.source ??= loadHttpClient().then(
