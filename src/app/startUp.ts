@@ -1,6 +1,7 @@
 import { authNotifier } from '@/core/auth/authState';
 import { loadSettings } from '@/core/config/AppConfig';
 import { FcmService } from '@/core/notifications/FcmService';
+import { SecureStorage } from '@/core/storage/SecureStorage';
 import { appLinks } from '@/platform/app-links';
 import { initBoxStore } from '@/platform/box-store';
 import { loadSettingsAsset } from '@/platform/settings-asset';
@@ -28,6 +29,9 @@ export async function firstLocation(): Promise<string> {
  * location: the one the platform launched the app with, else "/splash".
  */
 export async function startUp(): Promise<string> {
+  // The secure store opens slowly on the web (a database): opened now, it is ready when the
+  // stored session is read below.
+  SecureStorage.getUser().catch(() => null);
   await swallow(async () => loadSettings(await loadSettingsAsset()));
   await swallow(initBoxStore);
   await swallow(() => FcmService.init());
