@@ -1,3 +1,5 @@
+// First: starts reading what start-up needs while the rest is evaluated.
+import { settingsAsset } from './early';
 import * as Font from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
@@ -17,7 +19,7 @@ const LATER_FONTS_MS = 500;
 export function main() {
   void firstLocation().then((location) => preloadLocation(routeTable, location));
   const fonts = Font.loadAsync(startupFonts).catch(() => undefined);
-  const started = Promise.all([startUp(), fontsBeforeFirstFrame ? fonts : null]).then(
+  const started = Promise.all([startUp(settingsAsset), fontsBeforeFirstFrame ? fonts : null]).then(
     ([location]) => location,
   );
   return function Boot() {

@@ -1,7 +1,6 @@
 import { authNotifier } from '@/core/auth/authState';
 import { loadSettings } from '@/core/config/AppConfig';
 import { FcmService } from '@/core/notifications/FcmService';
-import { SecureStorage } from '@/core/storage/SecureStorage';
 import { appLinks } from '@/platform/app-links';
 import { initBoxStore } from '@/platform/box-store';
 import { loadSettingsAsset } from '@/platform/settings-asset';
@@ -26,13 +25,11 @@ export async function firstLocation(): Promise<string> {
 
 /**
  * The start-up sequence, in order; each step has its own guard. Resolves with the first
- * location: the one the platform launched the app with, else "/splash".
+ * location: the one the platform launched the app with, else "/splash". `settingsAsset`: the
+ * asset's read when it was started earlier.
  */
-export async function startUp(): Promise<string> {
-  // The secure store opens slowly on the web (a database): opened now, it is ready when the
-  // stored session is read below.
-  SecureStorage.getUser().catch(() => null);
-  await swallow(async () => loadSettings(await loadSettingsAsset()));
+export async function startUp(settingsAsset?: Promise<string | null>): Promise<string> {
+  await swallow(async () => loadSettings(await (settingsAsset ?? loadSettingsAsset())));
   await swallow(initBoxStore);
   await swallow(() => FcmService.init());
   await swallow(configureSystemUi);
