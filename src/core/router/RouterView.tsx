@@ -64,10 +64,11 @@ function pageFor(pattern: string, spec: PageSpec): LazyComponent<any> {
  */
 export function preloadLocation(table: RouteTable, location: string): void {
   for (const { entry, pattern } of matchLocation(table, location)?.chain ?? []) {
-    if (entry.page)
-      pageFor(pattern, entry.page)
-        .preload()
-        .catch(() => undefined);
+    if (!entry.page) continue;
+    // A failed load is tried again when the page is drawn.
+    pageFor(pattern, entry.page)
+      .preload()
+      .catch(() => undefined);
   }
 }
 
