@@ -27,14 +27,7 @@ export { AppointmentsScreen } from '@/features/appointments/screens/Appointments
 export { CancelAppointmentScreen } from '@/features/appointments/screens/CancelAppointmentScreen';
 export { AppointmentDetailsScreen } from '@/features/appointments/screens/AppointmentDetailsScreen';
 export { EndpointListScreen } from '@/shared/endpoint-list/EndpointListScreen';
-export {
-  ClinicalToolsHubScreen,
-  MessagingHubScreen,
-  MySupervisionHubScreen,
-  OrgAdminCaseHubScreen,
-  OrgAdminSessionsHubScreen,
-  SupervisorCaseHubScreen,
-} from '@/shared/hubs/hubScreens';
+export * from '@/shared/hubs/hubScreens';
 export { MoreHubScreen } from '@/shared/more/MoreHubScreen';
 
 /** The signed-in user's query cache, for what is drawn outside the shell (sheets). */

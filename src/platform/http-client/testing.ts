@@ -1,5 +1,2 @@
-// Tests: the real client, so requests travel to the loopback servers.
-import { DioClient } from '@/core/network/DioClient';
-import type { LoadHttpClient } from './types';
-
-export const loadHttpClient = (async () => DioClient.instance) satisfies LoadHttpClient;
+// Tests: the real client, so requests travel to the loopback servers, as on Android.
+export { loadHttpClient } from './index.native';
