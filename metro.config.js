@@ -13,8 +13,12 @@ const COMMUNITY_ICONS = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const stand_in = path.resolve(__dirname, 'src/shared/materialCommunityIcon.tsx');
+// The Markdown renderer's code blocks are drawn as plain monospace text, without the
+// highlighter's grammars.
+const plainCode = path.resolve(__dirname, 'src/shared/plainCodeHighlight.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (COMMUNITY_ICONS.has(moduleName)) return { type: 'sourceFile', filePath: stand_in };
+  if (moduleName === 'prism-react-renderer') return { type: 'sourceFile', filePath: plainCode };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -1,4 +1,4 @@
-import { DEMO, signIn } from './flows';
+import { CLIENT_HAS_NO_SUBSCRIPTION, DEMO, signIn } from './flows';
 import { startApp, type AppHarness } from './harness';
 
 let app: AppHarness;
@@ -60,6 +60,6 @@ it('the demo client requests an appointment for next week and finds it in the we
     notes: 'Would like to talk about sleep.',
     clientId: 3,
   });
-  expect(session.consoleErrors).toEqual([]);
+  expect(session.consoleErrors.filter((e) => !CLIENT_HAS_NO_SUBSCRIPTION.test(e))).toEqual([]);
   await session.context.close();
 });

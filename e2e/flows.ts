@@ -27,6 +27,9 @@ export async function open(app: AppPage, location: string): Promise<void> {
   await app.goto(location);
 }
 
+/** The dashboard reads every user's subscription; a client has none, so that read ends in 404. */
+export const CLIENT_HAS_NO_SUBSCRIPTION = /404 .*\/api\/subscriptions\/me$/;
+
 export const DEMO = {
   independent: 'independent@demo.test',
   therapist: 'therapist@demo.test',

@@ -87,7 +87,10 @@ export async function startApp(): Promise<AppHarness> {
       const page = await context.newPage();
       const consoleErrors: string[] = [];
       page.on('console', (msg) => {
-        if (msg.type() === 'error') consoleErrors.push(msg.text());
+        if (msg.type() !== 'error') return;
+        // A failed request's message names no address: add the resource's.
+        const resource = msg.text().startsWith('Failed to load resource') ? msg.location().url : '';
+        consoleErrors.push(resource ? `${msg.text()}: ${resource}` : msg.text());
       });
       page.on('pageerror', (err) => consoleErrors.push(String(err)));
       return {

@@ -1,6 +1,6 @@
 // The client's side: "My Sessions", an ongoing telehealth session, and joining its meeting.
 import type { Page } from 'playwright-core';
-import { DEMO, signIn } from './flows';
+import { CLIENT_HAS_NO_SUBSCRIPTION, DEMO, signIn } from './flows';
 import { startApp, type AppHarness } from './harness';
 
 let app: AppHarness;
@@ -55,6 +55,10 @@ it('the client sees My Sessions and joins the ongoing session', async () => {
   await page.getByText('Session active').waitFor();
   // The first-run init script also runs in the cross-origin meeting frame, whose storage it may
   // not touch; nothing else may fail.
-  expect(session.consoleErrors.filter((e) => !e.includes("'localStorage' property"))).toEqual([]);
+  expect(
+    session.consoleErrors.filter(
+      (e) => !e.includes("'localStorage' property") && !CLIENT_HAS_NO_SUBSCRIPTION.test(e),
+    ),
+  ).toEqual([]);
   await session.context.close();
 });

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# `npm test`: type check, lint, the Android export, the unit and screen tests, then the browser
-# journeys.
+# `npm test`: type check, lint, the Android export, the unit and screen tests, the browser
+# journeys, then the first page's budget (the bench, on the journeys' web export).
 # Ends with one line "tests: N passed, N failed" from the runners' own reports.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -30,6 +30,8 @@ step "web export"
 if bash scripts/build-web.sh; then
   step "browser tests"
   npx jest --ci --config e2e/jest.config.js --json --outputFile="$reports/e2e.json" || status=1
+  step "first page's budget (bench)"
+  REUSE_WEB_EXPORT=1 npm run --silent bench -- --check || status=1
 else
   status=1
 fi

@@ -7,9 +7,11 @@ import { signInAs } from '../../test/auth';
 import { loopbackApi } from '../../test/loopback';
 import { VorelQuist } from './VorelQuist';
 
-// The real screens, loaded without the bundler's dynamic imports.
+// The real screens and shell, loaded without the bundler's dynamic imports.
 jest.mock('./routes', () => {
   const { ClientsScreen } = jest.requireActual('@/features/clients/screens/ClientsScreen');
+  const { registerPageGroup } = jest.requireActual('@/core/router/pageGroups');
+  registerPageGroup('main', async () => jest.requireActual('./mainPages'));
   return {
     routeTable: {
       top: [{ path: '/auth/login', page: { load: async () => () => null } }],

@@ -1,16 +1,16 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import React, { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useUserCache } from '@/core/query/queryClient';
+import { lazyComponent } from '@/core/router/lazyComponent';
+import { loadedPageGroup, loadPageGroup } from '@/core/router/pageGroups';
 import { RouterView } from '@/core/router/RouterView';
 import { useResolvedTheme, type AppThemeType } from '@/core/theme';
 import { SheetHost } from '@/shared/sheet';
+import { useOpenSheetCount } from '@/shared/sheetCount';
 import { SnackBarHost } from '@/shared/snackbar';
 import { routeTable } from './routes';
-import { AppShell } from './shellData';
 import './userReset';
 
 function navigationTheme(theme: AppThemeType): Theme {
@@ -56,36 +56,69 @@ function ThemeTransition({ background }: { background: string }) {
   );
 }
 
-/** The signed-in user's shell: the next user's shell and pages start afresh on their cache. */
+// The shell and the signed-in user's query cache come with the pages after the first.
+const userShell = lazyComponent(
+  () => loadPageGroup('main').then((m) => m.UserShell),
+  () => loadedPageGroup('main')?.UserShell ?? null,
+);
+const userQueries = lazyComponent(
+  () => loadPageGroup('main').then((m) => m.UserQueries),
+  () => loadedPageGroup('main')?.UserQueries ?? null,
+);
+
 function UserShell({ children }: { children: ReactNode }) {
-  const { key } = useUserCache();
-  return <AppShell key={key}>{children}</AppShell>;
+  return (
+    <Suspense
+      fallback={
+        <View style={styles.centre}>
+          <ActivityIndicator color="#2E5BFF" />
+        </View>
+      }
+    >
+      <userShell.Component>{children}</userShell.Component>
+    </Suspense>
+  );
 }
 
-/** The root component: theme, query cache, router and the app-wide hosts. */
+/** Sheets are drawn from the first one on, on the signed-in user's query cache. */
+function Sheets() {
+  const open = useOpenSheetCount((s) => s.count > 0);
+  const [needed, setNeeded] = useState(open);
+  if (open && !needed) setNeeded(true);
+  if (!needed && !open) return null;
+  return (
+    <Suspense fallback={null}>
+      <userQueries.Component>
+        <SheetHost />
+      </userQueries.Component>
+    </Suspense>
+  );
+}
+
+/** The root component: theme, router and the app-wide hosts. */
 export function VorelQuist({ initialLocation }: { initialLocation: string }) {
   const theme = useResolvedTheme();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
-  const { client } = useUserCache();
   return (
     <SafeAreaProvider>
-      <QueryClientProvider client={client}>
-        <PaperProvider theme={theme}>
-          <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-            <RouterView
-              table={routeTable}
-              initialLocation={initialLocation}
-              Shell={UserShell}
-              theme={navTheme}
-            />
-            <SheetHost />
-            <SnackBarHost />
-            <ThemeTransition background={theme.colors.background} />
-          </View>
-        </PaperProvider>
-      </QueryClientProvider>
+      <PaperProvider theme={theme}>
+        <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+          <RouterView
+            table={routeTable}
+            initialLocation={initialLocation}
+            Shell={UserShell}
+            theme={navTheme}
+          />
+          <Sheets />
+          <SnackBarHost />
+          <ThemeTransition background={theme.colors.background} />
+        </View>
+      </PaperProvider>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,3 +1,4 @@
+import { registerPageGroup } from '@/core/router/pageGroups';
 import { inShellOrder } from '@/core/router/shellIndex';
 import type { RouteEntry, RouteTable } from '@/core/router/types';
 import { aiAssistantRoutes } from '@/features/ai_assistant/routes';
@@ -12,6 +13,7 @@ import { sessionsRoutes } from '@/features/sessions/routes';
 import { endpointListRoutes, supervisionItemRoutes } from '@/shared/endpoint-list/routes';
 import { hubRoutes } from '@/shared/hubs/routes';
 import { moreRoutes } from '@/shared/more/routes';
+import { iconFont } from '@/platform/icon-font';
 
 /** The entry flow and the sign-in pages, in registration order, on the root navigator (no tabs). */
 export const topRoutes: RouteEntry[] = [...onboardingRoutes, ...authRoutes];
@@ -38,3 +40,14 @@ export const shellRoutes: RouteEntry[] = [
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */
 export const routeTable: RouteTable = { top: topRoutes, shell: inShellOrder(shellRoutes) };
+
+declare module '@/core/router/pageGroups' {
+  interface PageGroups {
+    main: typeof import('./mainPages');
+  }
+}
+
+// The icon font's whole name table comes with these pages.
+registerPageGroup('main', () =>
+  Promise.all([import('./mainPages'), iconFont.loadAll()]).then(([pages]) => pages),
+);

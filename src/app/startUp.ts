@@ -14,21 +14,27 @@ const swallow = async (step: () => Promise<unknown>) => {
   }
 };
 
+/** The location the platform launched the app with, else "/splash". */
+export async function firstLocation(): Promise<string> {
+  try {
+    return (await appLinks.initialLocation()) ?? '/splash';
+  } catch {
+    return '/splash';
+  }
+}
+
 /**
  * The start-up sequence, in order; each step has its own guard. Resolves with the first
- * location: the one the platform launched the app with, else "/splash".
+ * location: the one the platform launched the app with, else "/splash". `settingsAsset`: the
+ * asset's read when it was started earlier.
  */
-export async function startUp(): Promise<string> {
-  await swallow(async () => loadSettings(await loadSettingsAsset()));
+export async function startUp(settingsAsset?: Promise<string | null>): Promise<string> {
+  await swallow(async () => loadSettings(await (settingsAsset ?? loadSettingsAsset())));
   await swallow(initBoxStore);
   await swallow(() => FcmService.init());
   await swallow(configureSystemUi);
   // The stored session is read (locally, without a request) before the first location is
   // routed, so an app link or a reloaded page opens where it points for a signed-in user.
   await swallow(() => authNotifier.ensureBuilt());
-  let initial: string | null = null;
-  await swallow(async () => {
-    initial = await appLinks.initialLocation();
-  });
-  return initial ?? '/splash';
+  return firstLocation();
 }

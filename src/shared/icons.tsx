@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { iconFont } from '@/platform/icon-font';
 
 /** A Material icon by its Material name, e.g. "home_rounded", "open_in_new". */
 export type IconName = string;
@@ -31,8 +32,7 @@ const STYLE_SUFFIX = /_(rounded|outlined|sharp)$/;
 const FALLBACK: MaterialGlyph = 'help-outline';
 
 /** True when the icon font has a glyph of that name. */
-export const hasGlyph = (glyph: string): glyph is MaterialGlyph =>
-  Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, glyph);
+export const hasGlyph = (glyph: string): glyph is MaterialGlyph => iconFont.has(glyph);
 
 /**
  * The glyph of a Material icon name: the style suffix dropped (the font has one style),
@@ -62,8 +62,8 @@ export function AppIcon({ name, size = 24, color, style, testID }: AppIconProps)
     glyph = FALLBACK;
   }
   return (
-    <MaterialIcons
-      name={glyph}
+    <iconFont.Glyph
+      glyph={glyph}
       size={size}
       color={color ?? theme.colors.onSurface}
       style={style}

@@ -1,9 +1,9 @@
 // Stands in for the community icon set that libraries (the Material components, the Markdown
 // renderer) ask for: their few icon names are drawn with the app's one Material icon font, so
 // the community set and its glyph map never ship with the app.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+import { iconFont } from '@/platform/icon-font';
 import { materialGlyph, type MaterialGlyph } from './icons';
 
 const COMMUNITY_TO_MATERIAL: Record<string, MaterialGlyph> = {
@@ -38,8 +38,8 @@ export function communityGlyph(name: string): MaterialGlyph {
 
 type Props = { name: string; size?: number; color?: string; style?: StyleProp<TextStyle> };
 
-function MaterialCommunityIcons({ name, ...rest }: Props) {
-  return <MaterialIcons name={communityGlyph(name)} {...rest} />;
+function MaterialCommunityIcons({ name, size = 12, color, style }: Props) {
+  return <iconFont.Glyph glyph={communityGlyph(name)} size={size} color={color} style={style} />;
 }
 
 export default MaterialCommunityIcons;

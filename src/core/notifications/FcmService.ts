@@ -1,7 +1,7 @@
 import { useAuthStore } from '@/core/auth/authState';
 import { beforeSignOut } from '@/core/auth/userScope';
-import { DioClient } from '@/core/network/DioClient';
 import { SIGN_OUT_REQUEST_TIMEOUT_MS } from '@/core/network/timeouts';
+import { loadHttpClient } from '@/platform/http-client';
 import { push } from '@/platform/push';
 import type { NotificationChannelSpec, PushMessage } from '@/platform/push/types';
 
@@ -77,7 +77,8 @@ async function withdrawDevice(): Promise<void> {
   if (registeredFor === null || !token) return;
   registeredFor = null;
   try {
-    await DioClient.instance.delete(DEVICE_TOKEN_PATH, {
+    const client = await loadHttpClient();
+    await client.delete(DEVICE_TOKEN_PATH, {
       data: { token },
       timeout: SIGN_OUT_REQUEST_TIMEOUT_MS,
     });
@@ -131,7 +132,8 @@ export const FcmService = {
   /** Sends the token to the backend with the stored bearer token; failures are dropped. */
   async _registerToken(token: string): Promise<void> {
     try {
-      await DioClient.instance.post(DEVICE_TOKEN_PATH, { token, platform: 'android' });
+      const client = await loadHttpClient();
+      await client.post(DEVICE_TOKEN_PATH, { token, platform: 'android' });
     } catch {
       // No network or an error reply: the next sign-in registers again.
     }

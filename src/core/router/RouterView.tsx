@@ -20,6 +20,8 @@ import React, {
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/core/theme';
 import { appLinks } from '@/platform/app-links';
+import { lazyComponent, type LazyComponent } from './lazyComponent';
+import { matchLocation } from './match';
 import {
   ERROR_PATTERN,
   navigationRef,
@@ -45,15 +47,29 @@ function indexEntries(entries: RouteEntry[], base: string, into: Map<string, Rou
   }
 }
 
-const lazyScreens = new Map<string, ComponentType<any>>();
+const pageComponents = new Map<string, LazyComponent<any>>();
 
-function lazyFor(pattern: string, spec: PageSpec): ComponentType<any> {
-  let screen = lazyScreens.get(pattern);
-  if (!screen) {
-    screen = React.lazy(async () => ({ default: await spec.load() }));
-    lazyScreens.set(pattern, screen);
+function pageFor(pattern: string, spec: PageSpec): LazyComponent<any> {
+  let page = pageComponents.get(pattern);
+  if (!page) {
+    page = lazyComponent(spec.load, spec.loaded);
+    pageComponents.set(pattern, page);
   }
-  return screen;
+  return page;
+}
+
+/**
+ * Starts loading the pages a location shows, before the router is drawn: start-up calls it
+ * with the first location so the page's code arrives alongside the settings and the fonts.
+ */
+export function preloadLocation(table: RouteTable, location: string): void {
+  for (const { entry, pattern } of matchLocation(table, location)?.chain ?? []) {
+    if (!entry.page) continue;
+    // A failed load is tried again when the page is drawn.
+    pageFor(pattern, entry.page)
+      .preload()
+      .catch(() => undefined);
+  }
 }
 
 /** The router's error page: no app bar, the routing error centred. */
@@ -86,7 +102,7 @@ class LoadBoundary extends Component<
           accessibilityRole="button"
           style={styles.retry}
           onPress={() => {
-            lazyScreens.delete(this.props.pattern);
+            pageComponents.delete(this.props.pattern);
             this.setState({ failed: false });
           }}
         >
@@ -105,7 +121,7 @@ function makePage(entries: Map<string, RouteEntry>) {
     }
     const spec = entries.get(params.pattern)?.page;
     if (!spec) return <ErrorPage message={params.state.location} />;
-    const Screen = lazyFor(params.pattern, spec);
+    const Screen = pageFor(params.pattern, spec).Component;
     return (
       <RouteStateContext.Provider value={params.state}>
         <LoadBoundary pattern={params.pattern}>

@@ -8,4 +8,5 @@ export {
 } from './navigation';
 export { useRouteState } from './RouteStateContext';
 export { screen } from './screen';
+export { groupScreen } from './pageGroups';
 export type { RouteState, RouteEntry } from './types';

@@ -17,6 +17,8 @@ export interface RouteState {
 /** A lazily loaded screen and the props its builder passes from the routing state. */
 export interface PageSpec {
   load: () => Promise<ComponentType<any>>;
+  /** The screen when its code has already arrived (loaded with others), else null. */
+  loaded?: () => ComponentType<any> | null;
   props?: (state: RouteState) => Record<string, unknown>;
 }
 

@@ -1,11 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-} from '@expo-google-fonts/inter';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 type MD3Typescale = MD3Theme['fonts'];
@@ -26,8 +23,21 @@ export const interFonts = {
 
 export type InterFamily = keyof typeof interFonts;
 
-/** Every font to load before the first screen: Inter and the Material icon font. */
-export const startupFonts = { ...interFonts, ...MaterialIcons.font };
+/** The Material icon font's family and file (its glyph names are read in src/shared/icons). */
+export const ICON_FONT_FAMILY = 'material';
+const iconFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+
+/** The fonts the first pages draw with, loaded at start-up before the first frame. */
+export const startupFonts = {
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+  [ICON_FONT_FAMILY]: iconFont,
+};
+
+/** Weights only later pages draw, loaded once the first page is up. */
+export const laterFonts = { Inter_800ExtraBold };
 
 /** A font weight as styles write it. */
 export type FontWeight = 400 | 500 | 600 | 700 | 800 | '400' | '500' | '600' | '700' | '800';

@@ -1,8 +1,5 @@
-import { screen, type RouteEntry } from '@/core/router';
+import { groupScreen, type RouteEntry } from '@/core/router';
 
 export const aiAssistantRoutes: RouteEntry[] = [
-  {
-    path: '/ai',
-    page: screen(() => import('./screens/AIAssistantScreen').then((m) => m.AIAssistantScreen)),
-  },
+  { path: '/ai', page: groupScreen('main', 'AIAssistantScreen') },
 ];

@@ -1,24 +1,17 @@
-import { screen, type RouteEntry } from '@/core/router';
+import { groupScreen, type RouteEntry } from '@/core/router';
 
 export const appointmentsRoutes: RouteEntry[] = [
   {
     path: '/appointments',
-    page: screen(() => import('./screens/AppointmentsScreen').then((m) => m.AppointmentsScreen)),
+    page: groupScreen('main', 'AppointmentsScreen'),
     children: [
       {
         path: ':id/cancel',
-        page: screen(
-          () => import('./screens/CancelAppointmentScreen').then((m) => m.CancelAppointmentScreen),
-          (s) => ({ id: s.params.id }),
-        ),
+        page: groupScreen('main', 'CancelAppointmentScreen', (s) => ({ id: s.params.id })),
       },
       {
         path: ':id',
-        page: screen(
-          () =>
-            import('./screens/AppointmentDetailsScreen').then((m) => m.AppointmentDetailsScreen),
-          (s) => ({ appointment: s.extra }),
-        ),
+        page: groupScreen('main', 'AppointmentDetailsScreen', (s) => ({ appointment: s.extra })),
       },
     ],
   },

@@ -1,6 +1,4 @@
-import { screen, type RouteEntry } from '@/core/router';
-
-const loadSso = () => import('./screens/SsoScreen').then((m) => m.SsoScreen);
+import { groupScreen, screen, type RouteEntry } from '@/core/router';
 
 /** The sign-in pages, on the root navigator; exactly "/auth" goes on to the sign-in form. */
 export const authRoutes: RouteEntry[] = [
@@ -14,17 +12,15 @@ export const authRoutes: RouteEntry[] = [
       },
       {
         path: 'register',
-        page: screen(() => import('./screens/RegisterScreen').then((m) => m.RegisterScreen)),
+        page: groupScreen('main', 'RegisterScreen'),
       },
       {
         path: 'forgot-password',
-        page: screen(() =>
-          import('./screens/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
-        ),
+        page: groupScreen('main', 'ForgotPasswordScreen'),
       },
       {
         path: 'sso/google',
-        page: screen(loadSso, (state) => ({
+        page: groupScreen('main', 'SsoScreen', (state) => ({
           provider: 'google',
           token: state.query.token,
           state: state.query.state,
@@ -32,7 +28,7 @@ export const authRoutes: RouteEntry[] = [
       },
       {
         path: 'sso/apple',
-        page: screen(loadSso, (state) => ({
+        page: groupScreen('main', 'SsoScreen', (state) => ({
           provider: 'apple',
           token: state.query.token,
           state: state.query.state,
@@ -40,7 +36,7 @@ export const authRoutes: RouteEntry[] = [
       },
       {
         path: 'callback',
-        page: screen(loadSso, (state) => ({
+        page: groupScreen('main', 'SsoScreen', (state) => ({
           provider: 'oauth',
           token: state.query.token,
           state: state.query.state,

@@ -1,8 +1,8 @@
-import { screen, type RouteEntry } from '@/core/router';
+import { groupScreen, type RouteEntry } from '@/core/router';
 
 export const dashboardRoutes: RouteEntry[] = [
   {
     path: '/dashboard',
-    page: screen(() => import('./screens/DashboardScreen').then((m) => m.DashboardScreen)),
+    page: groupScreen('main', 'DashboardScreen'),
   },
 ];

@@ -1,10 +1,8 @@
-import { screen, type RouteEntry } from '@/core/router';
+import { groupScreen, type RouteEntry } from '@/core/router';
 
 export const legalRoutes: RouteEntry[] = [
   {
     path: '/legal/privacy',
-    page: screen(() =>
-      import('./screens/KitPrivacyPolicyScreen').then((m) => m.KitPrivacyPolicyScreen),
-    ),
+    page: groupScreen('main', 'KitPrivacyPolicyScreen'),
   },
 ];

@@ -1,20 +1,21 @@
-import { screen, type RouteEntry } from '@/core/router';
-
-const loadEditor = () => import('./screens/NoteEditorScreen').then((m) => m.NoteEditorScreen);
+import { groupScreen, type RouteEntry } from '@/core/router';
 
 export const notesRoutes: RouteEntry[] = [
   {
     path: '/notes',
-    page: screen(() => import('./screens/NotesScreen').then((m) => m.NotesScreen)),
+    page: groupScreen('main', 'NotesScreen'),
     children: [
       {
         path: 'new',
-        page: screen(loadEditor, (s) => ({
+        page: groupScreen('main', 'NoteEditorScreen', (s) => ({
           clientId: s.query.clientId,
           sessionId: s.query.sessionId,
         })),
       },
-      { path: ':id/edit', page: screen(loadEditor, (s) => ({ id: s.params.id })) },
+      {
+        path: ':id/edit',
+        page: groupScreen('main', 'NoteEditorScreen', (s) => ({ id: s.params.id })),
+      },
     ],
   },
 ];

@@ -1,4 +1,4 @@
-import { screen, type RouteEntry } from '@/core/router';
+import { groupScreen, screen, type RouteEntry } from '@/core/router';
 
 /** The entry flow's pages, on the root navigator. */
 export const onboardingRoutes: RouteEntry[] = [
@@ -8,20 +8,14 @@ export const onboardingRoutes: RouteEntry[] = [
   },
   {
     path: '/welcome',
-    page: screen(() =>
-      import('./screens/WelcomeConsentScreen').then((m) => m.WelcomeConsentScreen),
-    ),
+    page: groupScreen('main', 'WelcomeConsentScreen'),
   },
   {
     path: '/permissions',
-    page: screen(() =>
-      import('./screens/PermissionsPrimerScreen').then((m) => m.PermissionsPrimerScreen),
-    ),
+    page: groupScreen('main', 'PermissionsPrimerScreen'),
   },
   {
     path: '/loading',
-    page: screen(() =>
-      import('./screens/WorkspaceLoadingScreen').then((m) => m.WorkspaceLoadingScreen),
-    ),
+    page: groupScreen('main', 'WorkspaceLoadingScreen'),
   },
 ];

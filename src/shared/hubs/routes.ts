@@ -1,13 +1,10 @@
-import { screen, type RouteEntry } from '@/core/router';
-
-const hub = (name: keyof typeof import('./hubScreens')) =>
-  screen(() => import('./hubScreens').then((m) => m[name]));
+import { groupScreen, type RouteEntry } from '@/core/router';
 
 export const hubRoutes: RouteEntry[] = [
-  { path: '/messaging', page: hub('MessagingHubScreen') },
-  { path: '/clinical-tools', page: hub('ClinicalToolsHubScreen') },
-  { path: '/my-supervision', page: hub('MySupervisionHubScreen') },
-  { path: '/case-hub', page: hub('SupervisorCaseHubScreen') },
-  { path: '/oa/sessions', page: hub('OrgAdminSessionsHubScreen') },
-  { path: '/oa/cases', page: hub('OrgAdminCaseHubScreen') },
+  { path: '/messaging', page: groupScreen('main', 'MessagingHubScreen') },
+  { path: '/clinical-tools', page: groupScreen('main', 'ClinicalToolsHubScreen') },
+  { path: '/my-supervision', page: groupScreen('main', 'MySupervisionHubScreen') },
+  { path: '/case-hub', page: groupScreen('main', 'SupervisorCaseHubScreen') },
+  { path: '/oa/sessions', page: groupScreen('main', 'OrgAdminSessionsHubScreen') },
+  { path: '/oa/cases', page: groupScreen('main', 'OrgAdminCaseHubScreen') },
 ];

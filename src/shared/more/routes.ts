@@ -1,8 +1,8 @@
-import { screen, type RouteEntry } from '@/core/router';
+import { groupScreen, type RouteEntry } from '@/core/router';
 
 export const moreRoutes: RouteEntry[] = [
   {
     path: '/more',
-    page: screen(() => import('./MoreHubScreen').then((m) => m.MoreHubScreen)),
+    page: groupScreen('main', 'MoreHubScreen'),
   },
 ];

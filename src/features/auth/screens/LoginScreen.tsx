@@ -20,7 +20,8 @@ import { Validators } from '@/core/utils/validators';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { AppIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
-import { useTextController, useVqForm } from '@/shared/vq';
+import { useTextController } from '@/shared/vq/TextController';
+import { useVqForm } from '@/shared/vq/VqForm';
 import { nativeDriver } from '@/platform/animation';
 import { easeOutCubic, staggeredFade, useEntrance } from '@/shared/motion';
 

@@ -1,0 +1,47 @@
+// The pages after the first: one chunk on the web, loaded with the shell, so the code they
+// share stays out of the first page. The sign-in page and the splash load on their own.
+import { QueryClientProvider } from '@tanstack/react-query';
+import React, { type ReactNode } from 'react';
+import { useUserCache } from '@/core/query/queryClient';
+import { AppShell } from './shellData';
+
+// The shared HTTP client: the sign-in request loads it with these pages (see src/platform/http-client).
+export { DioClient } from '@/core/network/DioClient';
+export { AIAssistantScreen } from '@/features/ai_assistant/screens/AIAssistantScreen';
+export { WelcomeConsentScreen } from '@/features/onboarding/screens/WelcomeConsentScreen';
+export { PermissionsPrimerScreen } from '@/features/onboarding/screens/PermissionsPrimerScreen';
+export { WorkspaceLoadingScreen } from '@/features/onboarding/screens/WorkspaceLoadingScreen';
+export { RegisterScreen } from '@/features/auth/screens/RegisterScreen';
+export { ForgotPasswordScreen } from '@/features/auth/screens/ForgotPasswordScreen';
+export { SsoScreen } from '@/features/auth/screens/SsoScreen';
+export { DashboardScreen } from '@/features/dashboard/screens/DashboardScreen';
+export { ClientsScreen } from '@/features/clients/screens/ClientsScreen';
+export { ClientDetailScreen } from '@/features/clients/screens/ClientDetailScreen';
+export { SessionsHubScreen } from '@/features/sessions/screens/SessionsHubScreen';
+export { SessionDetailScreen } from '@/features/sessions/screens/SessionDetailScreen';
+export { VideoCallScreen } from '@/features/sessions/screens/VideoCallScreen';
+export { NotesScreen } from '@/features/notes/screens/NotesScreen';
+export { NoteEditorScreen } from '@/features/notes/screens/NoteEditorScreen';
+export { KitPrivacyPolicyScreen } from '@/features/legal/screens/KitPrivacyPolicyScreen';
+export { AppointmentsScreen } from '@/features/appointments/screens/AppointmentsScreen';
+export { CancelAppointmentScreen } from '@/features/appointments/screens/CancelAppointmentScreen';
+export { AppointmentDetailsScreen } from '@/features/appointments/screens/AppointmentDetailsScreen';
+export { EndpointListScreen } from '@/shared/endpoint-list/EndpointListScreen';
+export * from '@/shared/hubs/hubScreens';
+export { MoreHubScreen } from '@/shared/more/MoreHubScreen';
+
+/** The signed-in user's query cache, for what is drawn outside the shell (sheets). */
+export function UserQueries({ children }: { children: ReactNode }) {
+  const { client } = useUserCache();
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+/** The signed-in user's shell: the next user's shell and pages start afresh on their cache. */
+export function UserShell({ children }: { children: ReactNode }) {
+  const { key, client } = useUserCache();
+  return (
+    <QueryClientProvider client={client}>
+      <AppShell key={key}>{children}</AppShell>
+    </QueryClientProvider>
+  );
+}
