@@ -17,6 +17,8 @@ it('a session revoked elsewhere ends at the next screen load with the expiry tex
   await signIn(session, DEMO.therapist);
   const bar = session.page.getByTestId('bottom-nav');
   await bar.waitFor();
+  // The dashboard's own reads go out with the session before it is revoked.
+  await session.page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
   expect(token).not.toBeNull();
 
   // Another client signs the same session out.
@@ -26,7 +28,11 @@ it('a session revoked elsewhere ends at the next screen load with the expiry tex
   });
   expect(revoked.status).toBe(200);
 
-  await bar.getByRole('tab', { name: 'Clients' }).click();
+  // A read still under way may meet the revoked session before the tap; either way it ends.
+  await bar
+    .getByRole('tab', { name: 'Clients' })
+    .click({ timeout: 5_000 })
+    .catch(() => undefined);
   await session.page.waitForURL(/\/auth\/login$/, { timeout: 20_000 });
   await session.page.getByText('Your session has expired. Please sign in again.').waitFor();
   await session.page.getByTestId('login-email').waitFor();
