@@ -6,7 +6,7 @@ import { useSnackBarStore } from '@/shared/snackbar';
 
 import { backendForFile } from '../../../../test/backend';
 import { renderScreen } from '../../../../test/renderScreen';
-import { signInAs } from '../testing';
+import { signInOnBackend } from '../../../../test/auth';
 import { SessionDetailScreen } from './SessionDetailScreen';
 
 const backend = backendForFile();
@@ -23,7 +23,7 @@ const fault = (spec: Record<string, unknown>) => backend.root.post('/__dev/fault
 
 describe('SessionDetailScreen', () => {
   it('lets the therapist start a scheduled session and end it, reloading the page each time', async () => {
-    await signInAs(backend, 'therapist@demo.test');
+    await act(() => signInOnBackend(backend, 'therapist@demo.test'));
     open('311');
     await loaded();
 
@@ -55,7 +55,7 @@ describe('SessionDetailScreen', () => {
   });
 
   it('shows a client only "Join Video Call" on an ongoing session and no app-bar actions', async () => {
-    await signInAs(backend, 'client@demo.test');
+    await act(() => signInOnBackend(backend, 'client@demo.test'));
     const { navigator } = open('315');
     await loaded();
 
@@ -70,7 +70,7 @@ describe('SessionDetailScreen', () => {
   });
 
   it('offers a client nothing on a scheduled session', async () => {
-    await signInAs(backend, 'client@demo.test');
+    await act(() => signInOnBackend(backend, 'client@demo.test'));
     open('311');
     await loaded();
     for (const name of ['Start Session', 'Cancel Session', 'Join Video Call']) {
@@ -79,7 +79,7 @@ describe('SessionDetailScreen', () => {
   });
 
   it('reads an in-person session from its second path and opens notes and the claim', async () => {
-    await signInAs(backend, 'therapist@demo.test');
+    await act(() => signInOnBackend(backend, 'therapist@demo.test'));
     backend.server.store.insert('notes', {
       sessionId: 317,
       type: 'DAP',
@@ -106,7 +106,7 @@ describe('SessionDetailScreen', () => {
   });
 
   it('keeps the record and shows the failure in a red snack bar when a start fails', async () => {
-    await signInAs(backend, 'therapist@demo.test');
+    await act(() => signInOnBackend(backend, 'therapist@demo.test'));
     await fault({
       method: 'POST',
       path: '/video/sessions/311/start',
@@ -127,7 +127,7 @@ describe('SessionDetailScreen', () => {
   });
 
   it('shows "Session not found" with Retry, which reads the session again', async () => {
-    await signInAs(backend, 'therapist@demo.test');
+    await act(() => signInOnBackend(backend, 'therapist@demo.test'));
     await fault({ method: 'GET', path: '/video/sessions/311', status: 404, times: 1 });
     await fault({ method: 'GET', path: '/sessions/311', status: 404, times: 1 });
     open('311');
@@ -139,7 +139,7 @@ describe('SessionDetailScreen', () => {
   });
 
   it('hands "Yes, Cancel" to the web portal and sends nothing', async () => {
-    await signInAs(backend, 'therapist@demo.test');
+    await act(() => signInOnBackend(backend, 'therapist@demo.test'));
     open('311');
     await loaded();
 

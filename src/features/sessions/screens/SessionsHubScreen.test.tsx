@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { backendForFile } from '../../../../test/backend';
 import { renderScreen } from '../../../../test/renderScreen';
-import { signInAs } from '../testing';
+import { signInOnBackend } from '../../../../test/auth';
 import { SessionsHubScreen } from './SessionsHubScreen';
 
 const backend = backendForFile();
@@ -24,7 +24,7 @@ const titles = async () =>
 
 describe('SessionsHubScreen', () => {
   it('gives a client their sessions split into in-person and telehealth', async () => {
-    await signInAs(backend, 'client@demo.test');
+    await act(() => signInOnBackend(backend, 'client@demo.test'));
     const { navigator } = open();
 
     expect(screen.getByText('My Sessions')).toBeOnTheScreen();
@@ -44,7 +44,7 @@ describe('SessionsHubScreen', () => {
   });
 
   it('gives staff therapy and counselling segments, filtered by kind', async () => {
-    await signInAs(backend, 'therapist@demo.test');
+    await act(() => signInOnBackend(backend, 'therapist@demo.test'));
     open();
 
     expect(screen.getByText('View All Sessions')).toBeOnTheScreen();
@@ -76,7 +76,7 @@ describe('SessionsHubScreen', () => {
   });
 
   it('shows a failed feed and reloads it on pull to refresh', async () => {
-    await signInAs(backend, 'therapist@demo.test');
+    await act(() => signInOnBackend(backend, 'therapist@demo.test'));
     await backend.root.post('/__dev/faults', {
       method: 'GET',
       path: '/sessions',
@@ -93,12 +93,12 @@ describe('SessionsHubScreen', () => {
   });
 
   it('switches the tab set when another role signs in', async () => {
-    await signInAs(backend, 'therapist@demo.test');
+    await act(() => signInOnBackend(backend, 'therapist@demo.test'));
     open();
     fireEvent.press(screen.getByRole('tab', { name: 'Counselling' }));
     await cards();
 
-    await signInAs(backend, 'client@demo.test');
+    await act(() => signInOnBackend(backend, 'client@demo.test'));
     expect(tabs()).toEqual(['In-person', 'Telehealth']);
     expect(screen.getByRole('tab', { name: 'In-person' }).props.accessibilityState).toEqual({
       selected: true,
