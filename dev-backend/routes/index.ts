@@ -13,6 +13,7 @@ import * as sessions from './sessions';
 import * as sso from './sso';
 import * as subscriptions from './subscriptions';
 import * as supervision from './supervision';
+import * as support from './support';
 import * as transcription from './transcription';
 
 // One entry per module under routes/; append new areas here.
@@ -32,6 +33,7 @@ const areas: RouteArea[] = [
   payments,
   admin,
   supervision,
+  support,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);
