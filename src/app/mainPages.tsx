@@ -26,6 +26,7 @@ export { KitPrivacyPolicyScreen } from '@/features/legal/screens/KitPrivacyPolic
 export { AppointmentsScreen } from '@/features/appointments/screens/AppointmentsScreen';
 export { CancelAppointmentScreen } from '@/features/appointments/screens/CancelAppointmentScreen';
 export { AppointmentDetailsScreen } from '@/features/appointments/screens/AppointmentDetailsScreen';
+export { SupportScreen } from '@/features/support/screens/SupportScreen';
 export { EndpointListScreen } from '@/shared/endpoint-list/EndpointListScreen';
 export * from '@/shared/hubs/hubScreens';
 export { MoreHubScreen } from '@/shared/more/MoreHubScreen';

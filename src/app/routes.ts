@@ -10,6 +10,7 @@ import { legalRoutes } from '@/features/legal/routes';
 import { notesRoutes } from '@/features/notes/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
 import { sessionsRoutes } from '@/features/sessions/routes';
+import { supportRoutes } from '@/features/support/routes';
 import { endpointListRoutes, supervisionItemRoutes } from '@/shared/endpoint-list/routes';
 import { hubRoutes } from '@/shared/hubs/routes';
 import { moreRoutes } from '@/shared/more/routes';
@@ -36,6 +37,7 @@ export const shellRoutes: RouteEntry[] = [
   ...moreRoutes,
   ...hubRoutes,
   ...endpointListRoutes,
+  ...supportRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */

@@ -1,0 +1,192 @@
+import React, { useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
+import { str } from '@/core/utils/json';
+import { AppIcon } from '@/shared/icons';
+import { VqEmptyState, VqLoading } from '@/shared/vq';
+import { CONTACTS } from '../model';
+import { useKnowledgeBase } from '../queries';
+
+const ACCENT = argb(0xff2e5bff);
+const WHITE = argb(0xffffffff);
+
+type Mode = 'FAQ' | 'Contact Us';
+
+/** The help articles, searchable, and the fixed contact channels. */
+export function HelpCenterTab() {
+  const styles = useStyles();
+  const { palette } = useAppTheme();
+  const [query, setQuery] = useState('');
+  const [mode, setMode] = useState<Mode>('FAQ');
+  // Watched in both modes: the current text is read even while the contacts show.
+  const articles = useKnowledgeBase(query === '' ? null : query);
+
+  const modeBtn = (label: Mode) => {
+    const on = mode === label;
+    return (
+      <Pressable
+        testID={`support-mode-${label}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: on }}
+        onPress={() => setMode(label)}
+        style={[styles.modeBtn, { backgroundColor: on ? ACCENT : palette.field }]}
+      >
+        <Text style={[styles.modeText, { color: on ? WHITE : palette.muted }]}>{label}</Text>
+      </Pressable>
+    );
+  };
+
+  let body: React.ReactNode;
+  if (mode === 'Contact Us') {
+    body = <ContactList />;
+  } else if (articles.status === 'pending') {
+    body = <VqLoading />;
+  } else if (articles.status === 'error') {
+    body = (
+      <VqEmptyState
+        icon="article"
+        title="Help Center"
+        subtitle="Browse articles or create a support ticket."
+      />
+    );
+  } else if (articles.data.length === 0) {
+    body = (
+      <VqEmptyState
+        icon="search_off"
+        title="No articles found"
+        subtitle="Try a different search term."
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="support-articles"
+        data={articles.data}
+        keyExtractor={(_a, i) => String(i)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <View testID="support-article" style={styles.tile}>
+            <AppIcon name="article" size={22} color={ACCENT} />
+            <Text style={styles.tileTitle}>{str(item, 'title', '—')}</Text>
+            <View style={styles.category}>
+              <Text style={styles.categoryText}>{str(item, 'category', 'General')}</Text>
+            </View>
+            <AppIcon name="chevron_right" size={20} color={palette.faint} />
+          </View>
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.search}>
+        <AppIcon name="search" size={20} color={palette.muted} />
+        <TextInput
+          testID="support-search"
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search help articles..."
+          placeholderTextColor={palette.faint}
+          style={styles.searchInput}
+        />
+        {query !== '' ? (
+          <Pressable
+            testID="support-search-clear"
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            hitSlop={8}
+            onPress={() => setQuery('')}
+          >
+            <AppIcon name="close" size={18} color={palette.muted} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.modes}>
+        {modeBtn('FAQ')}
+        {modeBtn('Contact Us')}
+      </View>
+      <View style={styles.page}>{body}</View>
+    </View>
+  );
+}
+
+function ContactList() {
+  const styles = useStyles();
+  const { palette } = useAppTheme();
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {CONTACTS.map((c) => (
+        <View key={c.label} testID="support-contact" style={styles.tile}>
+          <View style={styles.iconCircle}>
+            <AppIcon name={c.icon} size={20} color={ACCENT} />
+          </View>
+          <View style={styles.contactText}>
+            <Text style={styles.tileTitle}>{c.label}</Text>
+            <Text style={styles.contactValue}>{c.value}</Text>
+          </View>
+          <AppIcon name="keyboard_arrow_down" size={20} color={palette.faint} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    search: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: 16,
+      marginTop: 16,
+      paddingHorizontal: 12,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: palette.hairline,
+      backgroundColor: palette.field,
+    },
+    searchInput: {
+      ...inter(400),
+      flex: 1,
+      fontSize: 14,
+      paddingVertical: 10,
+      paddingHorizontal: 8,
+      color: palette.ink,
+    },
+    modes: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 12 },
+    modeBtn: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 12 },
+    modeText: { ...inter(700), fontSize: 14 },
+    list: { padding: 16, paddingBottom: 96 },
+    tile: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 14,
+      marginBottom: 10,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: palette.hairline,
+      backgroundColor: WHITE,
+    },
+    tileTitle: { ...inter(600), flexShrink: 1, fontSize: 14, color: palette.ink },
+    category: {
+      marginLeft: 'auto',
+      borderRadius: 8,
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+      backgroundColor: palette.lavender,
+    },
+    categoryText: { ...inter(600), fontSize: 11, color: ACCENT },
+    iconCircle: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.lavender,
+    },
+    contactText: { flex: 1 },
+    contactValue: { ...inter(400), fontSize: 12, color: palette.muted, marginTop: 2 },
+  }),
+);

@@ -1,0 +1,5 @@
+import { groupScreen, type RouteEntry } from '@/core/router';
+
+export const supportRoutes: RouteEntry[] = [
+  { path: '/support', page: groupScreen('main', 'SupportScreen') },
+];
