@@ -112,6 +112,8 @@ describe('SupportScreen tickets', () => {
     expect(screen.getByTestId('new-ticket-subject')).toHaveProp('value', '');
     expect(screen.getByText('GENERAL')).toBeOnTheScreen();
     expect(screen.getByTestId('new-ticket-priority-MEDIUM')).toBeSelected();
+    fireEvent.press(screen.getByTestId('new-ticket-close'));
+    expect(screen.queryByText('New Support Ticket')).toBeNull();
   });
 });
 
