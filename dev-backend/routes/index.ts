@@ -14,6 +14,7 @@ import * as sso from './sso';
 import * as subscriptions from './subscriptions';
 import * as supervision from './supervision';
 import * as transcription from './transcription';
+import * as users from './users';
 
 // One entry per module under routes/; append new areas here.
 const areas: RouteArea[] = [
@@ -32,6 +33,7 @@ const areas: RouteArea[] = [
   payments,
   admin,
   supervision,
+  users,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);
