@@ -20,7 +20,8 @@ export class ProfileNotifier {
       // A save that finished first holds the newer profile.
       if (this.state.status === 'loading') this.state = { status: 'data', value, error: undefined };
     } catch (error) {
-      if (this.state.status === 'loading') this.state = { status: 'error', value: undefined, error };
+      if (this.state.status === 'loading')
+        this.state = { status: 'error', value: undefined, error };
     }
   }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { authNotifier } from '@/core/auth/authState';
 import type { UserEntity } from '@/core/auth/UserEntity';
@@ -55,25 +55,24 @@ function Divider() {
 }
 
 /** The name and e-mail; "Edit profile" turns the name into a field that saves on "Save". */
-export function ProfileInfoCard({ user, handle }: { user: UserEntity | null; handle: SheetHandle }) {
+export function ProfileInfoCard({
+  user,
+  handle,
+}: {
+  user: UserEntity | null;
+  handle: SheetHandle;
+}) {
   const styles = useStyles();
   const nameController = useTextController(user?.name ?? '');
   const [editing, setEditing] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [mounted] = useState(() => ({ current: true }));
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, [mounted]);
-
   const save = async () => {
     const name = nameToSave(nameController.text);
     if (name === null) return;
     setSaving(true);
     const failure = await profileNotifierProvider().updateProfile({ name });
-    if (!handle.isOpen || !mounted.current) return;
+    // The card goes with its sheet.
+    if (!handle.isOpen) return;
     setSaving(false);
     setEditing(false);
     if (failure === null) {
