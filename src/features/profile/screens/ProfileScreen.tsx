@@ -28,6 +28,7 @@ export function ProfileScreen() {
   const { push, pop } = useNavigator();
   const canGoBack = useStandsOverPage();
   const [confirmingLogout, setConfirmingLogout] = useState(false);
+  const displayName = user ? user.name : 'User';
 
   const openInfo = () =>
     void showProfileSheet((handle) => <ProfileInfoCard user={user} handle={handle} />);
@@ -58,17 +59,17 @@ export function ProfileScreen() {
       />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.avatar}>
-          <KitAvatar imageUrl={user?.avatarUrl ?? ''} name={user?.name ?? ''} size={108} />
+          <KitAvatar imageUrl={user?.avatarUrl ?? ''} name={displayName} size={108} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Edit profile picture"
+            accessibilityLabel="Edit profile"
             onPress={openInfo}
             style={styles.pencil}
           >
             <AppIcon name="edit_rounded" size={16} color={argb(0xffffffff)} />
           </Pressable>
         </View>
-        <Text style={styles.name}>{user ? user.name : 'User'}</Text>
+        <Text style={styles.name}>{displayName}</Text>
         <View style={styles.rows}>
           {profileRows(user).map((row) => (
             <Pressable
