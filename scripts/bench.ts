@@ -247,6 +247,13 @@ async function sessionRun(
     });
     if (control) {
       await control.click();
+      // A control that asks first ("Logout" opens a dialog) is confirmed with its "Sign Out".
+      const confirm = page.getByRole('button', { name: /^sign out$/i });
+      const asks = await confirm
+        .waitFor({ timeout: 2000 })
+        .then(() => true)
+        .catch(() => false);
+      if (asks) await confirm.click();
       run.signOutMs = await page.evaluate(
         async () => (await window.__vqPending!) - window.__vqPress!,
       );

@@ -15,6 +15,7 @@ import * as subscriptions from './subscriptions';
 import * as supervision from './supervision';
 import * as support from './support';
 import * as transcription from './transcription';
+import * as users from './users';
 
 // One entry per module under routes/; append new areas here.
 const areas: RouteArea[] = [
@@ -34,6 +35,7 @@ const areas: RouteArea[] = [
   admin,
   supervision,
   support,
+  users,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

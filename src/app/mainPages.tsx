@@ -30,6 +30,7 @@ export { SupportScreen } from '@/features/support/screens/SupportScreen';
 export { EndpointListScreen } from '@/shared/endpoint-list/EndpointListScreen';
 export * from '@/shared/hubs/hubScreens';
 export { MoreHubScreen } from '@/shared/more/MoreHubScreen';
+export { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
 
 /** The signed-in user's query cache, for what is drawn outside the shell (sheets). */
 export function UserQueries({ children }: { children: ReactNode }) {

@@ -9,6 +9,7 @@ import { dashboardRoutes } from '@/features/dashboard/routes';
 import { legalRoutes } from '@/features/legal/routes';
 import { notesRoutes } from '@/features/notes/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
+import { profileRoutes } from '@/features/profile/routes';
 import { sessionsRoutes } from '@/features/sessions/routes';
 import { supportRoutes } from '@/features/support/routes';
 import { endpointListRoutes, supervisionItemRoutes } from '@/shared/endpoint-list/routes';
@@ -38,6 +39,7 @@ export const shellRoutes: RouteEntry[] = [
   ...hubRoutes,
   ...endpointListRoutes,
   ...supportRoutes,
+  ...profileRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */
