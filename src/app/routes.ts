@@ -8,6 +8,7 @@ import { clientsRoutes } from '@/features/clients/routes';
 import { dashboardRoutes } from '@/features/dashboard/routes';
 import { legalRoutes } from '@/features/legal/routes';
 import { notesRoutes } from '@/features/notes/routes';
+import { notificationsRoutes } from '@/features/notifications/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
 import { sessionsRoutes } from '@/features/sessions/routes';
 import { endpointListRoutes, supervisionItemRoutes } from '@/shared/endpoint-list/routes';
@@ -36,6 +37,7 @@ export const shellRoutes: RouteEntry[] = [
   ...moreRoutes,
   ...hubRoutes,
   ...endpointListRoutes,
+  ...notificationsRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */
