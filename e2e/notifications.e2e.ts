@@ -43,7 +43,9 @@ it('the therapist reads notifications by day, marks them read and opens the sett
     expect.stringMatching(/\/notifications\/\d+\/read$/),
     expect.stringMatching(/\/notifications\/read-all$/),
   ]);
-  const stored = app.backend.store.list<{ userId: number; read: boolean }>('notifications');
+  const stored = app.backend.store.list<{ id: number; userId: number; read: boolean }>(
+    'notifications',
+  );
   expect(stored.filter((n) => n.userId === 2).every((n) => n.read)).toBe(true);
 
   await page.getByRole('button', { name: 'News' }).click();

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { argb } from '@/core/theme/colors';
 import { nativeDriver } from '@/platform/animation';
@@ -17,7 +17,7 @@ export function PillSwitch({
   onChange: (next: boolean) => void;
   label: string;
 }) {
-  const x = useRef(new Animated.Value(value ? TRAVEL : 0)).current;
+  const [x] = useState(() => new Animated.Value(value ? TRAVEL : 0));
   useEffect(() => {
     Animated.timing(x, {
       toValue: value ? TRAVEL : 0,
