@@ -162,3 +162,58 @@ describe('GET /notifications', () => {
     expect((await backend.api.get('/notifications')).status).toBe(401);
   });
 });
+
+describe('PATCH /notifications', () => {
+  const own = async (token: string) =>
+    (await backend.api.get('/notifications', bearer(token))).data.notifications as {
+      id: number;
+      read: boolean;
+    }[];
+
+  it("marks one of the caller's own, and answers 404 for another user's or an unknown id", async () => {
+    const therapist = await backend.signIn('therapist@demo.test');
+    const target = (await own(therapist)).find((n) => !n.read)!;
+    const client = await backend.signIn('client@demo.test');
+
+    const answers = await Promise.all([
+      backend.api.patch(`/notifications/${target.id}/read`, undefined, bearer(client)),
+      backend.api.patch('/notifications/9999/read', undefined, bearer(therapist)),
+    ]);
+    expect(answers.map((r) => r.status)).toEqual([404, 404]);
+    expect((await own(therapist)).find((n) => n.id === target.id)?.read).toBe(false);
+
+    const res = await backend.api.patch(
+      `/notifications/${target.id}/read`,
+      undefined,
+      bearer(therapist),
+    );
+    expect(res.status).toBe(200);
+    expect((await own(therapist)).find((n) => n.id === target.id)?.read).toBe(true);
+  });
+
+  it("marks all of the caller's own and nobody else's", async () => {
+    const therapist = await backend.signIn('therapist@demo.test');
+    const client = await backend.signIn('client@demo.test');
+
+    const res = await backend.api.patch('/notifications/read-all', undefined, bearer(therapist));
+
+    expect(res.status).toBe(200);
+    expect((await own(therapist)).every((n) => n.read)).toBe(true);
+    expect((await own(client)).some((n) => !n.read)).toBe(true);
+    expect((await backend.api.patch('/notifications/read-all')).status).toBe(401);
+  });
+
+  it("seeds the therapist's notifications relative to today", async () => {
+    const list = (
+      await backend.api.get('/notifications', bearer(await backend.signIn('therapist@demo.test')))
+    ).data.notifications as { createdAt: string; body?: string; message?: string }[];
+    const day = (offset: number) => {
+      const d = new Date();
+      d.setDate(d.getDate() + offset);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    const dates = list.map((n) => n.createdAt.slice(0, 10));
+    expect(dates).toEqual(expect.arrayContaining([day(0), day(-1), day(-3)]));
+    expect(list.some((n) => n.body === undefined && typeof n.message === 'string')).toBe(true);
+  });
+});

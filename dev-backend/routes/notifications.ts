@@ -9,14 +9,59 @@ export interface DeviceToken {
   platform: string | null;
 }
 
+/**
+ * A fixture row seeded relative to the current time: `minutesAgo` minutes back (never before
+ * today's midnight), or `day` days from today at `time`. Written without zone, in local time.
+ */
+interface Seed {
+  minutesAgo?: number;
+  day?: number;
+  time?: string;
+}
+
 export interface Notification {
   id: number;
   userId: Id;
   type: string;
   title: string;
-  body: string;
+  body?: string;
+  message?: string;
   read: boolean;
   createdAt: string;
+  seed?: Seed;
+}
+
+const COLLECTION = 'notifications';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const localIso = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+
+function seededTime(seed: Seed, now: Date): string {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  if (seed.minutesAgo !== undefined) {
+    return localIso(
+      new Date(Math.max(now.getTime() - seed.minutesAgo * 60_000, midnight.getTime())),
+    );
+  }
+  const [h = 0, m = 0] = (seed.time ?? '09:00').split(':').map(Number);
+  return localIso(
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() + (seed.day ?? 0), h, m),
+  );
+}
+
+/** Dates the seeded fixture rows, once after every (re)seed of the store. */
+export function seedNotifications(store: Store, now = new Date()): void {
+  for (const row of store.list<Notification>(COLLECTION)) {
+    if (!row.seed) continue;
+    row.createdAt = seededTime(row.seed, now);
+    delete row.seed;
+  }
+}
+
+function ownNotifications(store: Store, userId: Id): Notification[] {
+  seedNotifications(store);
+  return store.list<Notification>(COLLECTION).filter((n) => String(n.userId) === String(userId));
 }
 
 export const DEVICE_TOKENS = 'deviceTokens';
@@ -49,16 +94,38 @@ export const routes: RouteDef[] = [
       const pages = paging(query);
       if (isReply(pages)) return pages;
       const unreadOnly = [query.unreadOnly].flat()[0] === 'true';
-      const own = store
-        .list<Notification>('notifications')
-        .filter((n) => String(n.userId) === String(userId))
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || Number(b.id) - Number(a.id));
+      const own = ownNotifications(store, userId).sort(
+        (a, b) => b.createdAt.localeCompare(a.createdAt) || Number(b.id) - Number(a.id),
+      );
       const matching = unreadOnly ? own.filter((n) => !n.read) : own;
       return ok({
         notifications: pages.slice(matching),
         total: matching.length,
         unreadCount: own.filter((n) => !n.read).length,
       });
+    },
+  },
+  {
+    method: 'PATCH',
+    path: '/notifications/read-all',
+    roles: 'any',
+    handle({ store, user }) {
+      for (const n of ownNotifications(store, (user as User).id)) n.read = true;
+      return ok({ success: true });
+    },
+  },
+  {
+    method: 'PATCH',
+    path: '/notifications/:id/read',
+    roles: 'any',
+    handle({ params, store, user }) {
+      // Another user's notification is answered as missing.
+      const found = ownNotifications(store, (user as User).id).find(
+        (n) => String(n.id) === params.id,
+      );
+      if (!found) return fail(404, 'Notification not found');
+      found.read = true;
+      return ok({ success: true });
     },
   },
   {

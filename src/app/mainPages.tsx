@@ -31,6 +31,8 @@ export { EndpointListScreen } from '@/shared/endpoint-list/EndpointListScreen';
 export * from '@/shared/hubs/hubScreens';
 export { MoreHubScreen } from '@/shared/more/MoreHubScreen';
 export { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
+export { NotificationsScreen } from '@/features/notifications/screens/NotificationsScreen';
+export { NotificationSettingsScreen } from '@/features/notifications/screens/NotificationSettingsScreen';
 
 /** The signed-in user's query cache, for what is drawn outside the shell (sheets). */
 export function UserQueries({ children }: { children: ReactNode }) {

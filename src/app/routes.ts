@@ -8,6 +8,7 @@ import { clientsRoutes } from '@/features/clients/routes';
 import { dashboardRoutes } from '@/features/dashboard/routes';
 import { legalRoutes } from '@/features/legal/routes';
 import { notesRoutes } from '@/features/notes/routes';
+import { notificationsRoutes } from '@/features/notifications/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
 import { profileRoutes } from '@/features/profile/routes';
 import { sessionsRoutes } from '@/features/sessions/routes';
@@ -40,6 +41,7 @@ export const shellRoutes: RouteEntry[] = [
   ...endpointListRoutes,
   ...supportRoutes,
   ...profileRoutes,
+  ...notificationsRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */

@@ -30,3 +30,41 @@ describe('unread count', () => {
     );
   });
 });
+
+describe('list and marks', () => {
+  const source = () => new NotificationsRemoteDataSource(DioClient.instance);
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a bare array', [{ id: 1 }], [{ id: 1 }]],
+    ['an object with notifications', { notifications: [{ id: 2 }] }, [{ id: 2 }]],
+    ['notifications null', { notifications: null }, []],
+    ['an object without the key', { total: 3 }, []],
+    ['a plain text', 'hello', []],
+  ])('reads %s', async (_label, json, expected) => {
+    server.reply = typeof json === 'string' ? { text: json } : { json };
+    expect(await source().getNotifications()).toEqual(expected);
+    expect(Object.fromEntries(server.requests[0].query)).toEqual({ page: '1', limit: '30' });
+  });
+
+  it('fails the list read on a failed request', async () => {
+    server.reply = { status: 500, json: { error: 'down' } };
+    await expect(source().getNotifications()).rejects.toBeDefined();
+  });
+
+  it.each<[string, (s: NotificationsRemoteDataSource) => Promise<void>, string]>([
+    ['markRead', (s) => s.markRead('7'), '/api/notifications/7/read'],
+    ['markRead of an empty id', (s) => s.markRead(''), '/api/notifications//read'],
+    ['markAllRead', (s) => s.markAllRead(), '/api/notifications/read-all'],
+  ])('%s sends a bare PATCH and fails with the request', async (_label, mark, path) => {
+    await mark(source());
+    const req = server.requests[0];
+    expect([req.method, req.path, req.body, [...req.query]]).toEqual([
+      'PATCH',
+      path,
+      undefined,
+      [],
+    ]);
+    server.reply = { status: 404, json: { error: 'x' } };
+    await expect(mark(source())).rejects.toBeDefined();
+  });
+});
