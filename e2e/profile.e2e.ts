@@ -1,5 +1,6 @@
-import { DEMO, signIn } from './flows';
-import { startApp, type AppHarness } from './harness';
+import type { Page } from 'playwright-core';
+import { CLIENT_HAS_NO_SUBSCRIPTION, DEMO, signIn } from './flows';
+import { DEMO_PASSWORD, startApp, type AppHarness } from './harness';
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -7,10 +8,23 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-it('the therapist renames themself, picks "Dark" and signs out from "My Profile"', async () => {
+/** More → "Messaging" → "Notifications", inside the app (no page load). */
+async function openNotifications(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.waitForURL(/\/more$/);
+  await page.getByText('Messaging', { exact: true }).click();
+  await page.waitForURL(/\/messaging$/);
+  await page.getByText('Notifications', { exact: true }).click();
+  await page.waitForURL(/\/notifications$/);
+}
+
+it('the therapist renames themself, picks "Dark" and signs out; the next user sees only their own notifications', async () => {
   const session = await app.newPage();
   const { page } = session;
   await signIn(session, DEMO.therapist);
+  await openNotifications(page);
+  await page.getByText('Appointment rescheduled').waitFor();
+
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByText('My Profile', { exact: true }).click();
   await page.waitForURL(/\/profile$/);
@@ -37,6 +51,17 @@ it('the therapist renames themself, picks "Dark" and signs out from "My Profile"
   await page.getByRole('button', { name: 'Sign Out' }).click();
   await page.waitForURL(/\/auth\/login$/);
   await page.getByTestId('login-email').waitFor();
-  expect(session.consoleErrors).toEqual([]);
+
+  // Another user signs in on the same page (no reload): none of the therapist's rows remain.
+  await page.getByTestId('login-email').fill(DEMO.client2);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.waitForURL(/\/dashboard$/, { timeout: 20_000 });
+  await openNotifications(page);
+  await page.getByText('Session reminder').waitFor();
+  for (const title of ['Appointment rescheduled', 'Licence renewal reminder', 'Invoice overdue']) {
+    expect(await page.getByText(title).count()).toBe(0);
+  }
+  expect(session.consoleErrors.filter((e) => !CLIENT_HAS_NO_SUBSCRIPTION.test(e))).toEqual([]);
   await session.context.close();
 });
