@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -24,6 +23,7 @@ import { themedStyles } from '@/core/theme/themedStyles';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { haptics } from '@/platform/haptics';
 import { AppIcon, paperIcon } from '@/shared/icons';
+import { VqSearchField } from '@/shared/vq/VqSearchField';
 import { KitPersonCard } from '@/shared/kit';
 import { AnimatedPressable, easeOutCubic, FadeIn, useSelectionFade } from '@/shared/motion';
 import { showSnackBar } from '@/shared/snackbar';
@@ -142,31 +142,23 @@ export function ClientsScreen() {
           </Pressable>
         ) : null}
       </View>
-      <View style={styles.search}>
-        <AppIcon name="search_rounded" size={20} color={palette.faint} />
-        <TextInput
-          testID="clients-search"
-          value={searchText}
-          onChangeText={onSearch}
-          placeholder="Search by name or email..."
-          placeholderTextColor={palette.faint}
-          style={styles.searchInput}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
-        />
-        {query !== '' ? (
-          <Pressable
-            testID="clients-search-clear"
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            hitSlop={8}
-            onPress={() => onSearch('')}
-          >
-            <AppIcon name="clear_rounded" size={18} color={palette.faint} />
-          </Pressable>
-        ) : null}
-      </View>
+      <VqSearchField
+        testID="clients-search"
+        value={searchText}
+        onChangeText={onSearch}
+        placeholder="Search by name or email..."
+        placeholderTextColor={palette.faint}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        showClear={query !== ''}
+        boxStyle={styles.search}
+        inputStyle={styles.searchInput}
+        searchIcon="search_rounded"
+        searchIconColor={palette.faint}
+        clearIcon="clear_rounded"
+        clearIconColor={palette.faint}
+      />
       <View style={styles.gap10} />
       <View style={styles.filterBar}>
         <ScrollView

@@ -1,13 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useCurrentUser } from '@/core/auth/authState';
 import { seg } from '@/core/network/paths';
@@ -18,7 +10,8 @@ import { str } from '@/core/utils/json';
 import { failureMessage } from '@/core/utils/textOf';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { themedStyles } from '@/core/theme/themedStyles';
-import { AppIcon, paperIcon } from '@/shared/icons';
+import { paperIcon } from '@/shared/icons';
+import { VqSearchField } from '@/shared/vq/VqSearchField';
 import { VqErrorWidget, VqShimmerList } from '@/shared/vq';
 import { FilterChip } from '../components/FilterChip';
 import { NoteCard } from '../components/NoteCard';
@@ -102,28 +95,18 @@ export function NotesScreen() {
         ) : null}
       </Appbar.Header>
 
-      <View style={styles.searchBox}>
-        <AppIcon name="search" size={20} color={palette.muted} />
-        <TextInput
-          testID="notes-search"
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search notes..."
-          placeholderTextColor={palette.faint}
-          style={styles.searchInput}
-        />
-        {query !== '' ? (
-          <Pressable
-            testID="notes-search-clear"
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            hitSlop={8}
-            onPress={() => setSearch('')}
-          >
-            <AppIcon name="close" size={18} color={palette.muted} />
-          </Pressable>
-        ) : null}
-      </View>
+      <VqSearchField
+        testID="notes-search"
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search notes..."
+        placeholderTextColor={palette.faint}
+        showClear={query !== ''}
+        boxStyle={styles.searchBox}
+        inputStyle={styles.searchInput}
+        searchIconColor={palette.muted}
+        clearIconColor={palette.muted}
+      />
 
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pills}>

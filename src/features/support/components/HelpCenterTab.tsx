@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
 import { str } from '@/core/utils/json';
 import { AppIcon } from '@/shared/icons';
+import { VqSearchField } from '@/shared/vq/VqSearchField';
 import { VqEmptyState, VqLoading } from '@/shared/vq';
 import { CONTACTS } from '../model';
 import { useKnowledgeBase } from '../queries';
@@ -80,28 +81,18 @@ export function HelpCenterTab() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.search}>
-        <AppIcon name="search" size={20} color={palette.muted} />
-        <TextInput
-          testID="support-search"
-          value={query}
-          onChangeText={setQuery}
-          placeholder="Search help articles..."
-          placeholderTextColor={palette.faint}
-          style={styles.searchInput}
-        />
-        {query !== '' ? (
-          <Pressable
-            testID="support-search-clear"
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            hitSlop={8}
-            onPress={() => setQuery('')}
-          >
-            <AppIcon name="close" size={18} color={palette.muted} />
-          </Pressable>
-        ) : null}
-      </View>
+      <VqSearchField
+        testID="support-search"
+        value={query}
+        onChangeText={setQuery}
+        placeholder="Search help articles..."
+        placeholderTextColor={palette.faint}
+        showClear={query !== ''}
+        boxStyle={styles.search}
+        inputStyle={styles.searchInput}
+        searchIconColor={palette.muted}
+        clearIconColor={palette.muted}
+      />
       <View style={styles.modes}>
         {modeBtn('FAQ')}
         {modeBtn('Contact Us')}
