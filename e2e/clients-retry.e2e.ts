@@ -23,7 +23,12 @@ it('a failed client list shows the error panel, and "Retry" recovers after the f
   await page.waitForURL(/\/clients$/);
   await page.getByText(/Clients are resting \(status: 503\)/).waitFor();
 
+  // Wait for the retried request's own failure, so the next step never races it.
+  const retried = page.waitForResponse(
+    (r) => new URL(r.url()).pathname.endsWith('/clients') && r.status() === 503,
+  );
   await page.getByText('Retry').click();
+  await retried;
   await page.getByText(/Clients are resting/).waitFor();
 
   await app.clearFaults();
