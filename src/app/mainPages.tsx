@@ -33,6 +33,11 @@ export { MoreHubScreen } from '@/shared/more/MoreHubScreen';
 export { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
 export { NotificationsScreen } from '@/features/notifications/screens/NotificationsScreen';
 export { NotificationSettingsScreen } from '@/features/notifications/screens/NotificationSettingsScreen';
+export { MessagesScreen } from '@/features/messaging/screens/MessagesScreen';
+export { ComposeEmailScreen } from '@/features/messaging/screens/ComposeEmailScreen';
+export { ComposeSmsScreen } from '@/features/messaging/screens/ComposeSmsScreen';
+export { SmsWalletScreen } from '@/features/messaging/screens/SmsWalletScreen';
+export { SmsSellScreen } from '@/features/messaging/screens/SmsSellScreen';
 
 /** The signed-in user's query cache, for what is drawn outside the shell (sheets). */
 export function UserQueries({ children }: { children: ReactNode }) {

@@ -1,0 +1,222 @@
+import { fail, fields, ok, text } from '../helpers';
+import type { Store } from '../store';
+import type { RouteDef, User } from '../types';
+
+interface Conversation {
+  id: number;
+  ageSeconds?: number;
+  updatedAgeSeconds?: number;
+  [key: string]: unknown;
+}
+
+export interface SmsWallet {
+  id: number;
+  userId?: number;
+  organizationId?: number;
+  balance?: number | string;
+  [key: string]: unknown;
+}
+
+const PRICING = { unitPrice: 0.05, minUnits: 100 };
+const SEGMENT = 160;
+const BUYERS = ['ORGANIZATION_ADMIN', 'SUPER_ADMIN'];
+// A directory entry that has only an address.
+const SHARED_INBOX = { id: 100, email: 'records@demo.test', role: 'STAFF' };
+
+const secondsAgo = (s: number) => new Date(Date.now() - s * 1000).toISOString();
+
+/** Seeded ages become times relative to now. */
+function conversationOut({ ageSeconds, updatedAgeSeconds, ...rest }: Conversation) {
+  return {
+    ...rest,
+    ...(ageSeconds !== undefined ? { lastMessageAt: secondsAgo(ageSeconds) } : {}),
+    ...(updatedAgeSeconds !== undefined ? { updatedAt: secondsAgo(updatedAgeSeconds) } : {}),
+  };
+}
+
+function directory(store: Store, caller: User) {
+  const people = store
+    .list<User>('users')
+    .filter((u) => u.id !== caller.id)
+    .map(({ id, name, email, role }) => ({ id, name, email, role }));
+  return [...people, SHARED_INBOX];
+}
+
+const balanceOf = (w: SmsWallet): number => {
+  const n = typeof w.balance === 'string' ? Number(w.balance) : (w.balance ?? 0);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The wallet the caller spends from: the organisation's when they belong to one. */
+function walletOf(store: Store, user: User): SmsWallet | undefined {
+  return user.organizationId !== null
+    ? store.findBy<SmsWallet>('smsWallets', (w) => w.organizationId === user.organizationId)
+    : store.findBy<SmsWallet>('smsWallets', (w) => w.userId === user.id);
+}
+
+function ensureWallet(store: Store, user: User): SmsWallet {
+  return (
+    walletOf(store, user) ??
+    store.insert<SmsWallet>(
+      'smsWallets',
+      user.organizationId !== null
+        ? { organizationId: user.organizationId, balance: 0 }
+        : { userId: user.id, user: { id: user.id, name: user.name, role: user.role }, balance: 0 },
+    )
+  );
+}
+
+const walletOut = ({ userId: _owner, ...wallet }: SmsWallet) => wallet;
+
+const isWholeUnits = (v: unknown): v is number => Number.isInteger(v) && (v as number) > 0;
+
+// Seven to fifteen digits, an optional leading "+", with spaces, dashes, dots or brackets between.
+const PHONE = /^\+?[\d\s().-]+$/;
+const validPhone = (v: string) => {
+  const digits = v.replace(/\D/g, '').length;
+  return PHONE.test(v) && digits >= 7 && digits <= 15;
+};
+
+export const routes: RouteDef[] = [
+  {
+    method: 'GET',
+    path: '/messaging/conversations',
+    roles: 'any',
+    handle({ store, user }) {
+      const conversations = store.list<Conversation>('conversations').map(conversationOut);
+      // The independent therapist's reply is a bare array.
+      return ok((user as User).id === 1 ? conversations : { conversations });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/email/recipients',
+    roles: 'any',
+    handle({ store, user, query }) {
+      const raw = [query.search].flat()[0];
+      const search = (typeof raw === 'string' ? raw : '').toLowerCase();
+      const found = directory(store, user as User).filter((r) =>
+        `${'name' in r ? r.name : ''}\n${r.email}`.toLowerCase().includes(search),
+      );
+      // The supervisor's directory comes under another key.
+      return ok((user as User).id === 5 ? { users: found } : { recipients: found });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/email/send',
+    roles: 'any',
+    handle({ store, user, body }) {
+      const { recipientIds, subject, body: message } = fields(body);
+      if (!Array.isArray(recipientIds) || recipientIds.length === 0) {
+        return fail(400, 'Choose at least one recipient.');
+      }
+      const known = new Set(directory(store, user as User).map((r) => String(r.id)));
+      const unknown = recipientIds.filter((id) => typeof id !== 'string' || !known.has(id));
+      if (unknown.length > 0) return fail(400, `Unknown recipient: ${unknown.map(String).join(', ')}`);
+      if (!text(subject) || !text(message)) return fail(400, 'Subject and body are required.');
+      const sent = store.insert('sentEmails', {
+        senderId: (user as User).id,
+        recipientIds,
+        subject,
+        body: message,
+        sentAt: new Date().toISOString(),
+      });
+      return ok({ id: sent.id, sent: recipientIds.length });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/sms-reseller/send',
+    roles: 'any',
+    handle({ store, user, body }) {
+      const { recipientPhone, message } = fields(body);
+      if (typeof recipientPhone !== 'string' || !validPhone(recipientPhone.trim())) {
+        return fail(400, 'Enter a valid phone number.');
+      }
+      if (!text(message)) return fail(400, 'Message is required.');
+      const units = Math.ceil((message as string).length / SEGMENT);
+      const wallet = ensureWallet(store, user as User);
+      const balance = balanceOf(wallet);
+      if (balance < units) {
+        return fail(402, `Insufficient SMS balance: ${units} unit(s) needed, ${balance} left.`);
+      }
+      store.update<SmsWallet>('smsWallets', wallet.id, { balance: balance - units });
+      const sms = store.insert('smsMessages', {
+        senderId: (user as User).id,
+        walletId: wallet.id,
+        recipientPhone: recipientPhone.trim(),
+        message,
+        units,
+        sentAt: new Date().toISOString(),
+      });
+      return ok({ id: sms.id, units, balance: balance - units });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/sms-reseller/wallet',
+    roles: 'any',
+    handle({ store, user }) {
+      const wallet = walletOf(store, user as User);
+      return ok(wallet ? walletOut(wallet) : { balance: 0 });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/sms-reseller/pricing',
+    roles: 'any',
+    handle: () => ok(PRICING),
+  },
+  {
+    method: 'POST',
+    path: '/sms-reseller/purchase',
+    roles: ['THERAPIST', 'ORGANIZATION_ADMIN', 'SUPER_ADMIN'],
+    handle({ store, user, body }) {
+      const buyer = user as User;
+      if (!BUYERS.includes(buyer.role) && !buyer.isIndependent) {
+        return fail(403, 'Only independent therapists and administrators buy SMS units.');
+      }
+      const { units } = fields(body);
+      if (!isWholeUnits(units) || units < PRICING.minUnits) {
+        return fail(400, `Minimum purchase is ${PRICING.minUnits} units.`);
+      }
+      const wallet = ensureWallet(store, buyer);
+      const balance = balanceOf(wallet) + units;
+      store.update<SmsWallet>('smsWallets', wallet.id, { balance });
+      store.insert('smsPurchases', { walletId: wallet.id, buyerId: buyer.id, units, at: new Date().toISOString() });
+      return ok({ units, balance });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/sms-reseller/wallets',
+    roles: ['MANAGER', 'SUPER_ADMIN'],
+    handle: ({ store }) => ok({ wallets: store.list<SmsWallet>('smsWallets').map(walletOut) }),
+  },
+  {
+    method: 'POST',
+    path: '/sms-reseller/admin/adjust',
+    roles: ['MANAGER', 'SUPER_ADMIN'],
+    handle({ store, user, body }) {
+      const { walletId, units, type, reason } = fields(body);
+      if (!isWholeUnits(units)) return fail(400, 'Units must be a positive whole number.');
+      const wallet =
+        typeof walletId === 'string' || typeof walletId === 'number'
+          ? store.find<SmsWallet>('smsWallets', String(walletId))
+          : undefined;
+      if (!wallet) return fail(404, 'Wallet not found');
+      const balance = balanceOf(wallet) + units;
+      store.update<SmsWallet>('smsWallets', wallet.id, { balance });
+      store.insert('smsSales', {
+        walletId: wallet.id,
+        units,
+        type: typeof type === 'string' ? type : 'SALE',
+        reason: text(reason) ?? null,
+        soldBy: (user as User).id,
+        at: new Date().toISOString(),
+      });
+      return ok({ ...walletOut({ ...wallet, balance }) });
+    },
+  },
+];

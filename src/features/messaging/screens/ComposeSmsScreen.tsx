@@ -1,0 +1,175 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Chip, ProgressBar, TextInput } from 'react-native-paper';
+import { useNavigator, useStandsOverPage } from '@/core/router';
+import { inter, themedStyles } from '@/core/theme';
+import { useClients } from '@/features/clients/queries';
+import { paperIcon } from '@/shared/icons';
+import { showSnackBar } from '@/shared/snackbar';
+import { VqButton } from '@/shared/vq';
+import { OutOfUnitsDialog } from '../components/OutOfUnitsDialog';
+import { useMounted } from '../components/useMounted';
+import {
+  failureText,
+  graphemes,
+  limitChars,
+  MAX_SMS_CHARS,
+  replyStatus,
+  segmentLine,
+  smsClients,
+  smsRecipients,
+} from '../model';
+import { useComposeDatasource } from '../queries';
+
+const note = (message: string) => showSnackBar(message, { tone: 'plain' });
+
+/** Texts one message to picked clients and/or a typed number, one after another. */
+export function ComposeSmsScreen() {
+  const styles = useStyles();
+  const { push, pop } = useNavigator();
+  const standsOver = useStandsOverPage();
+  const datasource = useComposeDatasource();
+  const mounted = useMounted();
+  const clients = useClients();
+  const [phone, setPhone] = useState('');
+  const [message, setMessage] = useState('');
+  const [selected, setSelected] = useState<string[]>([]);
+  const [sending, setSending] = useState(false);
+  const [buyPrompt, setBuyPrompt] = useState<string | null>(null);
+
+  const offered = clients.status === 'success' ? smsClients(clients.data) : [];
+  const toggle = (p: string) =>
+    setSelected((list) => (list.includes(p) ? list.filter((x) => x !== p) : [...list, p]));
+
+  const send = async () => {
+    if (sending) return;
+    const recipients = smsRecipients(selected, phone);
+    const text = message.trim();
+    if (recipients.length === 0) return note('Select at least one client or enter a phone number.');
+    if (text === '') return note('Message is required.');
+    setSending(true);
+    const served: string[] = [];
+    try {
+      for (const to of recipients) {
+        await datasource.sendSms(text, to);
+        served.push(to);
+      }
+      if (!mounted.current) return;
+      note(`SMS sent to ${recipients.length} recipient(s).`);
+      if (standsOver) pop();
+    } catch (error) {
+      if (!mounted.current) return;
+      // Those already served leave the selection, so sending again texts nobody twice.
+      if (served.length > 0) {
+        setSelected((list) => list.filter((p) => !served.includes(p)));
+        if (served.includes(phone.trim())) setPhone('');
+        note(`SMS sent to ${served.length} of ${recipients.length} recipient(s).`);
+      }
+      const status = replyStatus(error);
+      if (status === 402) setBuyPrompt(failureText(error, 'Insufficient SMS balance.'));
+      else {
+        const fallback = 'Could not send SMS.';
+        showSnackBar(status === null ? fallback : failureText(error, fallback), { isError: true });
+      }
+    } finally {
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header elevated={false} style={styles.bar}>
+        {standsOver ? <Appbar.BackAction testID="compose-sms-back" onPress={() => pop()} /> : null}
+        <Appbar.Content title="New SMS" titleStyle={styles.title} />
+        <Appbar.Action
+          testID="compose-sms-balance"
+          accessibilityLabel="Balance"
+          icon={paperIcon('account_balance_wallet_rounded')}
+          onPress={() => void push('/sms-wallet')}
+        />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {clients.isPending ? <ProgressBar testID="compose-sms-clients-loading" indeterminate /> : null}
+        {offered.length > 0 ? (
+          <View style={styles.section}>
+            <Text style={styles.heading}>Send to clients</Text>
+            <View style={styles.chips}>
+              {offered.map((c, i) => (
+                <Chip
+                  key={`${c.phone}-${i}`}
+                  testID={`sms-client-${i}`}
+                  selected={selected.includes(c.phone)}
+                  showSelectedCheck
+                  onPress={() => toggle(c.phone)}
+                >
+                  {c.label}
+                </Chip>
+              ))}
+            </View>
+            <Text style={styles.hint}>or enter a number manually:</Text>
+          </View>
+        ) : null}
+        <TextInput
+          testID="compose-sms-phone"
+          mode="outlined"
+          label="Recipient phone (e.g. +233...)"
+          left={<TextInput.Icon icon={paperIcon('phone_rounded')} />}
+          keyboardType="phone-pad"
+          value={phone}
+          onChangeText={setPhone}
+        />
+        <View>
+          <TextInput
+            testID="compose-sms-message"
+            mode="outlined"
+            label="Message"
+            multiline
+            numberOfLines={6}
+            value={message}
+            onChangeText={(t) => setMessage(limitChars(t, MAX_SMS_CHARS))}
+            style={styles.message}
+          />
+          <View style={styles.under}>
+            <Text testID="compose-sms-segments" style={styles.underText}>
+              {segmentLine(message)}
+            </Text>
+            <Text testID="compose-sms-counter" style={styles.underText}>
+              {`${graphemes(message).length}/${MAX_SMS_CHARS}`}
+            </Text>
+          </View>
+        </View>
+        <VqButton
+          testID="compose-sms-send"
+          label="Send SMS"
+          icon="send_rounded"
+          isLoading={sending}
+          onPressed={() => void send()}
+        />
+      </ScrollView>
+      <OutOfUnitsDialog
+        message={buyPrompt}
+        onClose={() => setBuyPrompt(null)}
+        onBuy={() => {
+          setBuyPrompt(null);
+          void push('/sms-wallet');
+        }}
+      />
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    bar: { backgroundColor: palette.page },
+    title: { ...inter(700), fontSize: 20, color: palette.ink },
+    content: { padding: 16, gap: 12 },
+    section: { gap: 8 },
+    heading: { ...inter(700), fontSize: 15, color: palette.ink },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    hint: { ...inter(400), fontSize: 13, color: palette.muted },
+    message: { minHeight: 140 },
+    under: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+    underText: { ...inter(400), fontSize: 12, color: palette.muted },
+  }),
+);

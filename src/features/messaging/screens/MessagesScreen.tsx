@@ -1,0 +1,162 @@
+import React, { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { seg } from '@/core/network/paths';
+import { useNavigator, useStandsOverPage } from '@/core/router';
+import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
+import { str } from '@/core/utils/json';
+import { AppIcon, paperIcon } from '@/shared/icons';
+import { showSnackBar } from '@/shared/snackbar';
+import { VqErrorWidget, VqShimmerCard } from '@/shared/vq';
+import { VqSearchField } from '@/shared/vq/VqSearchField';
+import { ConversationTile } from '../components/ConversationTile';
+import { conversationMatches } from '../model';
+import { useConversations, useInvalidateConversations } from '../queries';
+
+const GREEN = argb(0xff16a34a);
+const ACCENT = argb(0xff0ea5e9);
+
+/** The signed-in user's conversations, searchable by name and last message. */
+export function MessagesScreen() {
+  const styles = useStyles();
+  const { palette } = useAppTheme();
+  const { push, pop } = useNavigator();
+  const standsOver = useStandsOverPage();
+  const conversations = useConversations();
+  const retry = useInvalidateConversations();
+  const [text, setText] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const search = text.toLowerCase();
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await conversations.refetch();
+    setRefreshing(false);
+  };
+  const open = (id: string) => {
+    if (id !== '') void push(`/messages/${seg(id)}`);
+  };
+
+  let body: React.ReactNode;
+  if (conversations.status === 'error') {
+    body = <VqErrorWidget message="Could not load messages" onRetry={retry} />;
+  } else if (conversations.status === 'pending') {
+    body = (
+      <View testID="messages-loading" style={styles.list}>
+        {Array.from({ length: 5 }, (_, i) => (
+          <View key={i} style={styles.shimmerRow}>
+            <View style={styles.shimmerAvatar}>
+              <VqShimmerCard height={48} radius={14} />
+            </View>
+            <View style={styles.shimmerBars}>
+              <VqShimmerCard height={12} radius={6} />
+              <VqShimmerCard height={10} radius={5} />
+            </View>
+          </View>
+        ))}
+      </View>
+    );
+  } else {
+    const shown = conversations.data.filter((c) => conversationMatches(c, search));
+    body = (
+      <ScrollView
+        testID="messages-list"
+        contentContainerStyle={shown.length === 0 ? styles.center : styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[ACCENT]}
+          />
+        }
+      >
+        {shown.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={styles.emoji}>💬</Text>
+            <Text style={styles.emptyTitle}>
+              {search === '' ? 'No Messages Yet' : `No results for "${search}"`}
+            </Text>
+            <Text style={styles.emptyLine}>
+              {search === ''
+                ? 'Your conversations with your care team will appear here.'
+                : 'Try a different search term.'}
+            </Text>
+          </View>
+        ) : (
+          shown.map((c, i) => (
+            <ConversationTile key={i} conversation={c} onPress={() => open(str(c, 'id'))} />
+          ))
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header elevated={false} style={styles.bar}>
+        {standsOver ? <Appbar.BackAction testID="messages-back" onPress={() => pop()} /> : null}
+        <Appbar.Content title="Messages" titleStyle={styles.title} />
+        <Appbar.Action
+          testID="messages-new"
+          icon={paperIcon('edit_rounded')}
+          accessibilityLabel="New message"
+          onPress={() => showSnackBar('New message coming soon', { tone: 'plain', durationMs: 4000 })}
+        />
+      </Appbar.Header>
+      <View style={styles.banner}>
+        <AppIcon name="lock_rounded" size={16} color={GREEN} />
+        <Text style={styles.bannerText}>HIPAA-Compliant Encrypted Messaging</Text>
+      </View>
+      <VqSearchField
+        testID="messages-search"
+        value={text}
+        onChangeText={setText}
+        showClear={false}
+        placeholder="Search conversations..."
+        placeholderTextColor={palette.faint}
+        boxStyle={styles.searchBox}
+        inputStyle={styles.searchInput}
+        searchIconColor={palette.faint}
+        clearIconColor={palette.faint}
+      />
+      <View style={styles.page}>{body}</View>
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    bar: { backgroundColor: palette.page },
+    title: { ...inter(800), fontSize: 28, color: palette.ink },
+    banner: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      backgroundColor: argb(0xffdcfce7),
+    },
+    bannerText: { ...inter(600), fontSize: 13, color: GREEN },
+    searchBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      margin: 16,
+      paddingHorizontal: 14,
+      height: 48,
+      borderRadius: 14,
+      backgroundColor: palette.field,
+    },
+    searchInput: { ...inter(400), flex: 1, fontSize: 15, color: palette.ink },
+    list: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
+    shimmerRow: { flexDirection: 'row', gap: 12, alignItems: 'center', padding: 12 },
+    shimmerAvatar: { width: 48 },
+    shimmerBars: { flex: 1, gap: 8 },
+    center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    empty: { alignItems: 'center', gap: 8 },
+    emoji: { fontSize: 56 },
+    emptyTitle: { ...inter(700), fontSize: 18, color: palette.ink, textAlign: 'center' },
+    emptyLine: { ...inter(400), fontSize: 14, color: palette.muted, textAlign: 'center' },
+  }),
+);

@@ -1,0 +1,170 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Chip, TextInput } from 'react-native-paper';
+import { useCurrentUser } from '@/core/auth/authState';
+import { useNavigator, useStandsOverPage } from '@/core/router';
+import { argb, inter, themedStyles } from '@/core/theme';
+import type { JsonRecord } from '@/core/utils/json';
+import { paperIcon } from '@/shared/icons';
+import { showSnackBar } from '@/shared/snackbar';
+import { VqButton, VqLoading } from '@/shared/vq';
+import { useMounted } from '../components/useMounted';
+import {
+  canBuySms,
+  costText,
+  failureText,
+  minUnits,
+  pricePerUnit,
+  priceText,
+  unitsTyped,
+  walletBalance,
+  wholeUnits,
+} from '../model';
+import { useSmsWalletDatasource } from '../queries';
+
+const ACCENT = argb(0xff00c896);
+const QUICK_PICKS = [50, 100, 250, 500, 1000];
+
+const note = (message: string) => showSnackBar(message, { tone: 'plain' });
+
+/** The signed-in user's SMS units and their price; buyers can buy more here. */
+export function SmsWalletScreen() {
+  const styles = useStyles();
+  const { pop } = useNavigator();
+  const standsOver = useStandsOverPage();
+  const datasource = useSmsWalletDatasource();
+  const mounted = useMounted();
+  const user = useCurrentUser();
+  const [loading, setLoading] = useState(true);
+  const [buying, setBuying] = useState(false);
+  const [units, setUnits] = useState('');
+  const [wallet, setWallet] = useState<JsonRecord>({});
+  const [pricing, setPricing] = useState<JsonRecord>({});
+
+  // Wallet, then pricing; loading is on already.
+  const fetchAll = () =>
+    datasource
+      .myWallet()
+      .then(async (w) => [w, await datasource.pricing()] as const)
+      .then(([w, p]) => {
+        if (!mounted.current) return;
+        setWallet(w);
+        setPricing(p);
+        setLoading(false);
+      });
+
+  const load = () => {
+    setLoading(true);
+    void fetchAll();
+  };
+
+  useEffect(() => {
+    void fetchAll();
+    // The first load runs once, with the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const price = pricePerUnit(pricing);
+  const minimum = minUnits(pricing);
+  const typed = unitsTyped(units);
+  const cost = typed * price;
+
+  const buy = async () => {
+    if (buying) return;
+    if (typed <= 0) return note('Enter how many units to buy.');
+    if (typed < minimum) return note(`Minimum purchase is ${minimum} units.`);
+    setBuying(true);
+    try {
+      await datasource.purchase(typed);
+      if (!mounted.current) return;
+      note(`Purchased ${typed} SMS units.`);
+      setUnits('');
+      load();
+    } catch (error) {
+      if (mounted.current) showSnackBar(failureText(error, 'Purchase failed.'), { isError: true });
+    } finally {
+      if (mounted.current) setBuying(false);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header elevated={false} style={styles.bar}>
+        {standsOver ? <Appbar.BackAction testID="sms-wallet-back" onPress={() => pop()} /> : null}
+        <Appbar.Content title="SMS Wallet" titleStyle={styles.title} />
+        <Appbar.Action
+          testID="sms-wallet-refresh"
+          accessibilityLabel="Refresh"
+          icon={paperIcon('refresh_rounded')}
+          onPress={load}
+        />
+      </Appbar.Header>
+      {loading ? (
+        <VqLoading />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <Text style={styles.cardLabel}>SMS Balance</Text>
+            <Text testID="sms-wallet-balance" style={styles.balance}>
+              {`${wholeUnits(walletBalance(wallet))} units`}
+            </Text>
+            {price > 0 ? (
+              <Text style={styles.priceLine}>
+                {`${priceText(price)} per unit · min ${minimum}`}
+              </Text>
+            ) : null}
+          </View>
+          {canBuySms(user) ? (
+            <View style={styles.section}>
+              <Text style={styles.heading}>Buy SMS Units</Text>
+              <TextInput
+                testID="sms-wallet-units"
+                mode="outlined"
+                label="Number of units"
+                keyboardType="number-pad"
+                left={<TextInput.Icon icon={paperIcon('sms_rounded')} />}
+                value={units}
+                onChangeText={setUnits}
+              />
+              <Text testID="sms-wallet-estimate" style={styles.hint}>
+                {cost > 0 ? `Estimated cost: ${costText(typed, price)}` : `Min ${minimum} units`}
+              </Text>
+              <View style={styles.chips}>
+                {QUICK_PICKS.map((n) => (
+                  <Chip key={n} testID={`sms-wallet-pick-${n}`} onPress={() => setUnits(String(n))}>
+                    {String(n)}
+                  </Chip>
+                ))}
+              </View>
+              <VqButton
+                testID="sms-wallet-buy"
+                label="Buy SMS Units"
+                icon="shopping_cart_rounded"
+                color={ACCENT}
+                isLoading={buying}
+                onPressed={() => void buy()}
+              />
+            </View>
+          ) : null}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    bar: { backgroundColor: palette.page },
+    title: { ...inter(700), fontSize: 20, color: palette.ink },
+    content: { padding: 16, gap: 16 },
+    card: { borderRadius: 18, padding: 20, backgroundColor: ACCENT, gap: 6 },
+    cardLabel: { ...inter(600), fontSize: 14, color: argb(0xffffffff) },
+    balance: { ...inter(800), fontSize: 32, color: argb(0xffffffff) },
+    priceLine: { ...inter(500), fontSize: 13, color: argb(0xe6ffffff) },
+    section: { gap: 12 },
+    heading: { ...inter(700), fontSize: 17, color: palette.ink },
+    hint: { ...inter(400), fontSize: 13, color: palette.muted },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  }),
+);
