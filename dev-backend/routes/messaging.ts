@@ -113,7 +113,8 @@ export const routes: RouteDef[] = [
       }
       const known = new Set(directory(store, user as User).map((r) => String(r.id)));
       const unknown = recipientIds.filter((id) => typeof id !== 'string' || !known.has(id));
-      if (unknown.length > 0) return fail(400, `Unknown recipient: ${unknown.map(String).join(', ')}`);
+      if (unknown.length > 0)
+        return fail(400, `Unknown recipient: ${unknown.map(String).join(', ')}`);
       if (!text(subject) || !text(message)) return fail(400, 'Subject and body are required.');
       const sent = store.insert('sentEmails', {
         senderId: (user as User).id,
@@ -184,7 +185,12 @@ export const routes: RouteDef[] = [
       const wallet = ensureWallet(store, buyer);
       const balance = balanceOf(wallet) + units;
       store.update<SmsWallet>('smsWallets', wallet.id, { balance });
-      store.insert('smsPurchases', { walletId: wallet.id, buyerId: buyer.id, units, at: new Date().toISOString() });
+      store.insert('smsPurchases', {
+        walletId: wallet.id,
+        buyerId: buyer.id,
+        units,
+        at: new Date().toISOString(),
+      });
       return ok({ units, balance });
     },
   },

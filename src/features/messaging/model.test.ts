@@ -189,8 +189,16 @@ describe('wallet', () => {
 
 describe('customer wallets', () => {
   it.each<[JsonRecord, string, string]>([
-    [{ id: 1, organizationId: 3, organization: { name: 'Harbor' }, balance: 240 }, 'Harbor (Org)', 'Organization · 240 units'],
-    [{ id: 2, organizationId: 3, user: { name: 'Ann', role: 'ORGANIZATION_ADMIN' }, balance: 9.6 }, 'Ann', 'Organization · 10 units  ⚠ low'],
+    [
+      { id: 1, organizationId: 3, organization: { name: 'Harbor' }, balance: 240 },
+      'Harbor (Org)',
+      'Organization · 240 units',
+    ],
+    [
+      { id: 2, organizationId: 3, user: { name: 'Ann', role: 'ORGANIZATION_ADMIN' }, balance: 9.6 },
+      'Ann',
+      'Organization · 10 units  ⚠ low',
+    ],
     [{ id: 3, user: { name: 'Bo', role: 'THERAPIST' }, balance: 10 }, 'Bo', 'THERAPIST · 10 units'],
     [{ id: 4, ownerName: 'Northwind', name: 'N', balance: '42' }, 'Northwind', ' · 42 units'],
     [{ id: 5, name: 'Named', user: { role: 'CLIENT' } }, 'Named', 'CLIENT · 0 units  ⚠ low'],

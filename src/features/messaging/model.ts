@@ -130,7 +130,9 @@ export const unitsTyped = (text: string) => wholeNumber(text.trim()) ?? 0;
 
 export const canBuySms = (user: UserEntity | null) =>
   user !== null &&
-  (user.role === 'ORGANIZATION_ADMIN' || user.isIndependentTherapist || user.role === 'SUPER_ADMIN');
+  (user.role === 'ORGANIZATION_ADMIN' ||
+    user.isIndependentTherapist ||
+    user.role === 'SUPER_ADMIN');
 
 export function ownerName(w: JsonRecord): string {
   const org = asRecord(w.organization);

@@ -43,7 +43,9 @@ export function ConversationTile({
         <LinearGradient colors={PURPLE} style={styles.avatar}>
           <Text style={styles.initials}>{initialsOf(name)}</Text>
         </LinearGradient>
-        {isOnline(conversation) ? <View testID="conversation-online" style={styles.online} /> : null}
+        {isOnline(conversation) ? (
+          <View testID="conversation-online" style={styles.online} />
+        ) : null}
       </View>
       <View style={styles.body}>
         <View style={styles.line}>

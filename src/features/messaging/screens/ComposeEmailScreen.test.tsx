@@ -57,7 +57,11 @@ describe('ComposeEmailScreen', () => {
     fireEvent.changeText(screen.getByTestId('compose-email-message'), ' Body text ');
     fireEvent.press(screen.getByTestId('compose-email-send'));
     await waitFor(() => expect(snack()).toHaveTextContent('Email sent to 2 recipient(s).'));
-    expect(sent()[0].body).toEqual({ recipientIds: ['2', '1'], subject: 'Hello', body: 'Body text' });
+    expect(sent()[0].body).toEqual({
+      recipientIds: ['2', '1'],
+      subject: 'Hello',
+      body: 'Body text',
+    });
     expect(navigator.calls).toEqual([{ op: 'pop', result: undefined }]);
   });
 
@@ -91,7 +95,11 @@ describe('ComposeEmailScreen', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['the body’s error', { status: 400, json: { error: 'Unknown recipient' } }, 'Unknown recipient'],
+    [
+      'the body’s error',
+      { status: 400, json: { error: 'Unknown recipient' } },
+      'Unknown recipient',
+    ],
     ['no error in the body', { status: 500, json: { message: 'x' } }, 'Could not send email.'],
     ['a dropped connection', { drop: true }, 'Could not send email.'],
   ])('a failed send shows %s and keeps the form', async (_label, reply, text) => {

@@ -119,7 +119,9 @@ export function ComposeEmailScreen() {
   return (
     <View style={styles.page}>
       <Appbar.Header elevated={false} style={styles.bar}>
-        {standsOver ? <Appbar.BackAction testID="compose-email-back" onPress={() => pop()} /> : null}
+        {standsOver ? (
+          <Appbar.BackAction testID="compose-email-back" onPress={() => pop()} />
+        ) : null}
         <Appbar.Content title="New Email" titleStyle={styles.title} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -89,7 +89,9 @@ export function ComposeSmsScreen() {
         />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {clients.isPending ? <ProgressBar testID="compose-sms-clients-loading" indeterminate /> : null}
+        {clients.isPending ? (
+          <ProgressBar testID="compose-sms-clients-loading" indeterminate />
+        ) : null}
         {offered.length > 0 ? (
           <View style={styles.section}>
             <Text style={styles.heading}>Send to clients</Text>

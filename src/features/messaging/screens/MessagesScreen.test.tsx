@@ -8,8 +8,21 @@ import { MessagesScreen } from './MessagesScreen';
 const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
 
 const CONVERSATIONS = [
-  { id: 1, name: 'Elena Park', lastMessage: 'See you Thursday', lastMessageAt: ago(30_000), unreadCount: 0, isOnline: true },
-  { id: 'a/b', name: 'Billing Desk', lastMessage: 'Statement ready', updatedAt: ago(2 * 3_600_000), unreadCount: 9 },
+  {
+    id: 1,
+    name: 'Elena Park',
+    lastMessage: 'See you Thursday',
+    lastMessageAt: ago(30_000),
+    unreadCount: 0,
+    isOnline: true,
+  },
+  {
+    id: 'a/b',
+    name: 'Billing Desk',
+    lastMessage: 'Statement ready',
+    updatedAt: ago(2 * 3_600_000),
+    unreadCount: 9,
+  },
   { id: 3, therapistName: 'Dr. Osei', preview: 'Thanks', unreadCount: 12 },
 ];
 
@@ -59,7 +72,9 @@ describe('MessagesScreen', () => {
   it('opens a conversation as another copy of the list, its id as one segment', async () => {
     const { navigator } = show();
     fireEvent.press(await screen.findByText('Billing Desk'));
-    expect(navigator.calls).toEqual([{ op: 'push', location: '/messages/a%2Fb', extra: undefined }]);
+    expect(navigator.calls).toEqual([
+      { op: 'push', location: '/messages/a%2Fb', extra: undefined },
+    ]);
   });
 
   it('shows "No Messages Yet" when the read fails', async () => {

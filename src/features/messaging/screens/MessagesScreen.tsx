@@ -100,7 +100,9 @@ export function MessagesScreen() {
           testID="messages-new"
           icon={paperIcon('edit_rounded')}
           accessibilityLabel="New message"
-          onPress={() => showSnackBar('New message coming soon', { tone: 'plain', durationMs: 4000 })}
+          onPress={() =>
+            showSnackBar('New message coming soon', { tone: 'plain', durationMs: 4000 })
+          }
         />
       </Appbar.Header>
       <View style={styles.banner}>

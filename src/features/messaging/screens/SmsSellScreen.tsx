@@ -85,9 +85,7 @@ export function SmsSellScreen() {
         keyExtractor={(_, i) => String(i)}
         ItemSeparatorComponent={Divider}
         contentContainerStyle={shown.length === 0 ? styles.center : null}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={load} colors={[ACCENT]} />
-        }
+        refreshControl={<RefreshControl refreshing={false} onRefresh={load} colors={[ACCENT]} />}
         ListEmptyComponent={<Text style={styles.none}>No customer wallets</Text>}
         renderItem={({ item }) => (
           <View testID="sms-sell-row" style={styles.row}>
@@ -95,7 +93,7 @@ export function SmsSellScreen() {
               <AppIcon name="account_balance_wallet_rounded" size={22} color={ACCENT} />
             </View>
             <View style={styles.rowText}>
-              <Text numberOfLines={1} style={styles.rowTitle}>
+              <Text testID="sms-sell-title" numberOfLines={1} style={styles.rowTitle}>
                 {ownerName(item)}
               </Text>
               <Text numberOfLines={1} style={styles.rowSubtitle}>
