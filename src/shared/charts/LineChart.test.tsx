@@ -63,10 +63,9 @@ describe('LineChart', () => {
         {chart([2, 3])}
       </>,
     );
-    const fills = screen.UNSAFE_root.findAll(
-      (n) => typeof n.props?.fill === 'string' && String(n.props.fill).startsWith('url('),
-    ).map((n) => n.props.fill as string);
-    expect(new Set(fills).size).toBeGreaterThanOrEqual(2);
+    const fills = screen.getAllByTestId('chart-area').map((n) => JSON.stringify(n.props.fill));
+    expect(fills[0]).toContain('area_');
+    expect(new Set(fills).size).toBe(2);
   });
 });
 

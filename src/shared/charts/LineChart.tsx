@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Circle, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 import { useChartId } from './chartId';
 import {
   areaPath,
@@ -103,8 +103,8 @@ export function LineChart(props: LineChartProps) {
   return (
     <View testID={testID} style={{ height, width: props.width }} onLayout={onLayout}>
       {width > 0 ? (
-        <Svg width={width} height={plotH} style={StyleSheet.absoluteFill}>
-          <Defs>
+        <View style={styles.svg}>
+          <Svg width={width} height={plotH}>
             {series.map((s, i) =>
               s.area ? (
                 <LinearGradient key={i} id={`${gradientId}_${i}`} x1="0" y1="0" x2="0" y2="1">
@@ -113,56 +113,61 @@ export function LineChart(props: LineChartProps) {
                 </LinearGradient>
               ) : null,
             )}
-          </Defs>
-          {grid
-            ? yTicks(grid.interval).map((v) => (
-                <Line
-                  key={`g${v}`}
-                  x1={left}
-                  x2={width}
-                  y1={toY(v)}
-                  y2={toY(v)}
-                  stroke={grid.color}
-                  strokeWidth={grid.width ?? 1}
-                />
-              ))
-            : null}
-          {series.map((s, i) => {
-            const pts = (drawn[i] ?? []).map((p) => ({ x: toX(p.x), y: toY(p.y) }));
-            const line = s.smoothness !== undefined ? curvePath(pts, s.smoothness) : linePath(pts);
-            return (
-              <React.Fragment key={i}>
-                {s.area && pts.length > 1 ? (
-                  <Path d={areaPath(line, pts, plotH)} fill={`url(#${gradientId}_${i})`} />
-                ) : null}
-                <Path
-                  testID="chart-line"
-                  d={line}
-                  fill="none"
-                  stroke={s.color}
-                  strokeWidth={s.width ?? 2}
-                  strokeLinecap={s.roundCap ? 'round' : 'butt'}
-                  strokeLinejoin={s.roundCap ? 'round' : 'miter'}
-                  strokeDasharray={s.dash}
-                />
-                {s.dot
-                  ? pts.map((p, j) => (
-                      <Circle
-                        key={j}
-                        testID="chart-dot"
-                        cx={p.x}
-                        cy={p.y}
-                        r={s.dot!.radius}
-                        fill={s.dot!.color}
-                        stroke={s.dot!.ringColor}
-                        strokeWidth={s.dot!.ringWidth ?? 0}
-                      />
-                    ))
-                  : null}
-              </React.Fragment>
-            );
-          })}
-        </Svg>
+            {grid
+              ? yTicks(grid.interval).map((v) => (
+                  <Line
+                    key={`g${v}`}
+                    x1={left}
+                    x2={width}
+                    y1={toY(v)}
+                    y2={toY(v)}
+                    stroke={grid.color}
+                    strokeWidth={grid.width ?? 1}
+                  />
+                ))
+              : null}
+            {series.map((s, i) => {
+              const pts = (drawn[i] ?? []).map((p) => ({ x: toX(p.x), y: toY(p.y) }));
+              const line =
+                s.smoothness !== undefined ? curvePath(pts, s.smoothness) : linePath(pts);
+              return (
+                <React.Fragment key={i}>
+                  {s.area && pts.length > 1 ? (
+                    <Path
+                      testID="chart-area"
+                      d={areaPath(line, pts, plotH)}
+                      fill={`url(#${gradientId}_${i})`}
+                    />
+                  ) : null}
+                  <Path
+                    testID="chart-line"
+                    d={line}
+                    fill="none"
+                    stroke={s.color}
+                    strokeWidth={s.width ?? 2}
+                    strokeLinecap={s.roundCap ? 'round' : 'butt'}
+                    strokeLinejoin={s.roundCap ? 'round' : 'miter'}
+                    strokeDasharray={s.dash}
+                  />
+                  {s.dot
+                    ? pts.map((p, j) => (
+                        <Circle
+                          key={j}
+                          testID="chart-dot"
+                          cx={p.x}
+                          cy={p.y}
+                          r={s.dot!.radius}
+                          fill={s.dot!.color}
+                          stroke={s.dot!.ringColor}
+                          strokeWidth={s.dot!.ringWidth ?? 0}
+                        />
+                      ))
+                    : null}
+                </React.Fragment>
+              );
+            })}
+          </Svg>
+        </View>
       ) : null}
       {leftLabels && width > 0
         ? yTicks(leftLabels.interval).map((v) => {
@@ -210,6 +215,7 @@ const labelStyle = (axis: AxisLabels) => ({
 });
 
 const styles = StyleSheet.create({
+  svg: { position: 'absolute', left: 0, top: 0 },
   label: { position: 'absolute' },
   left: { left: 0, height: LABEL_BOX, lineHeight: LABEL_BOX, textAlign: 'right' },
   bottom: { width: LABEL_BOX, textAlign: 'center' },
