@@ -56,6 +56,19 @@ describe('ClientAssignmentsScreen', () => {
     expect(gets(null)).toBe(2);
   });
 
+  it('a second tap on a running change sends nothing more', async () => {
+    server.reply = (req) =>
+      req.method === 'PATCH'
+        ? { status: 204, delayMs: 150 }
+        : { json: { assignments: [{ id: 'a1', title: 'Journal' }] } };
+    show();
+    const start = await screen.findByText('Start');
+    fireEvent.press(start);
+    fireEvent.press(start);
+    expect(await screen.findByText('Assignment updated')).toBeOnTheScreen();
+    expect(server.requests.filter((r) => r.method === 'PATCH')).toHaveLength(1);
+  });
+
   it('an empty list can be pulled again', async () => {
     server.reply = { json: [] };
     show();

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -41,19 +41,23 @@ export function ClientAssignmentsScreen() {
   const mounted = useMounted();
   // A task's write ignores further taps on it until it has answered.
   const busy = useRef(new Set<string>());
+  // The list shown when the write answers is the one reloaded.
+  const currentFilter = useRef(statusFilter);
+  useEffect(() => {
+    currentFilter.current = statusFilter;
+  }, [statusFilter]);
 
   const setStatus = async (id: string, status: string) => {
     const key = `${id}\n${status}`;
     if (busy.current.has(key)) return;
     busy.current.add(key);
-    const filter = statusFilter;
     try {
       const ok = await clientPortalActions.updateAssignmentStatus(id, status);
       if (!mounted.current) return;
       showSnackBar(ok ? 'Assignment updated' : 'Could not update assignment', {
         tone: ok ? 'success' : 'error',
       });
-      void invalidate(clientPortalKeys.assignments(filter));
+      void invalidate(clientPortalKeys.assignments(currentFilter.current));
     } finally {
       busy.current.delete(key);
     }

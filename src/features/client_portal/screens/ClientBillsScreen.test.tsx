@@ -50,6 +50,17 @@ describe('ClientBillsScreen', () => {
     expect(screen.queryByText('OUTSTANDING BALANCE')).toBeNull();
   });
 
+  it('an action ignores taps on it while its request runs', async () => {
+    server.reply = (req) =>
+      req.method === 'POST' ? { json: {}, delayMs: 150 } : { json: { invoices: INVOICES } };
+    show(<ClientBillsScreen />, '/portal/bills');
+    const button = (await screen.findAllByText('Request plan'))[0];
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(await screen.findByText('Payment-plan request sent')).toBeOnTheScreen();
+    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
   it('a failed plan request shows the red snack bar', async () => {
     server.reply = (req) =>
       req.method === 'POST' ? { status: 500, json: {} } : { json: { invoices: INVOICES } };

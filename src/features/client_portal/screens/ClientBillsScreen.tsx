@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { argb, useAppTheme } from '@/core/theme';
 import { showSnackBar } from '@/shared/snackbar';
@@ -24,18 +24,29 @@ export function ClientBillsScreen() {
   const pull = usePull(() => invalidate(clientPortalKeys.bills));
   const mounted = useMounted();
 
-  const act = async (send: () => Promise<boolean>, done: string, failed: string) => {
-    const ok = await send();
-    if (mounted.current) showSnackBar(ok ? done : failed, { tone: ok ? 'success' : 'error' });
+  // An invoice's action ignores further taps on it until it has answered.
+  const busy = useRef(new Set<string>());
+
+  const act = async (key: string, send: () => Promise<boolean>, done: string, failed: string) => {
+    if (busy.current.has(key)) return;
+    busy.current.add(key);
+    try {
+      const ok = await send();
+      if (mounted.current) showSnackBar(ok ? done : failed, { tone: ok ? 'success' : 'error' });
+    } finally {
+      busy.current.delete(key);
+    }
   };
   const requestPlan = (id: string) =>
     void act(
+      `plan\n${id}`,
       () => clientPortalActions.requestPaymentPlan(id),
       'Payment-plan request sent',
       'Could not send request',
     );
   const emailInvoice = (id: string) =>
     void act(
+      `email\n${id}`,
       () => clientPortalActions.emailInvoice(id),
       'Invoice emailed to you',
       'Could not email invoice',

@@ -63,10 +63,10 @@ export function ScoreCard({ title, subtitle, score, maxScore, change, color }: S
           <Text style={[styles.pillText, { color: pill.color }]}>{pill.text}</Text>
         </View>
       </View>
-      <Text style={styles.score}>
-        {score}
-        <Text style={styles.small}>{`/ ${maxScore}`}</Text>
-      </Text>
+      <View style={styles.scoreRow}>
+        <Text style={styles.score}>{score}</Text>
+        <Text style={[styles.small, styles.outOf]}>{`/ ${maxScore}`}</Text>
+      </View>
       <Bar value={score / maxScore} color={color} height={6} radius={4} />
       <Text style={[styles.band, { color }]}>{severityBand(score, maxScore)}</Text>
     </View>
@@ -237,7 +237,9 @@ const useStyles = themedStyles(({ palette }) =>
       paddingVertical: 2,
     },
     pillText: { ...inter(700), fontSize: 11, marginLeft: 2 },
-    score: { ...inter(800), fontSize: 30, color: palette.ink, marginVertical: 10 },
+    scoreRow: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 10 },
+    score: { ...inter(800), fontSize: 30, color: palette.ink },
+    outOf: { marginLeft: 4, marginBottom: 5 },
     band: { ...inter(700), fontSize: 12, marginTop: 8 },
     track: { backgroundColor: palette.lavender, overflow: 'hidden', marginTop: 10 },
     tile: {
