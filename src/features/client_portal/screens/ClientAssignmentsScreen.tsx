@@ -139,7 +139,7 @@ const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
     page: { flex: 1 },
     fill: { flexGrow: 1 },
-    list: { padding: 16, paddingBottom: 32 },
+    list: { padding: 16, paddingBottom: 110 },
     chips: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
     chip: {
       borderRadius: 20,

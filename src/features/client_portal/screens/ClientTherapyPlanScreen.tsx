@@ -50,5 +50,5 @@ export function ClientTherapyPlanScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flexGrow: 1 },
-  list: { padding: 16, paddingBottom: 32 },
+  list: { padding: 16, paddingBottom: 110 },
 });

@@ -39,8 +39,10 @@ export function ClientProgressScreen() {
   };
 
   let body: React.ReactNode;
-  if (progress.status === 'pending') body = <ProgressSkeleton />;
-  else if (progress.status === 'error') {
+  // A retry after a failure shows the skeleton until it answers.
+  if (progress.status === 'pending' || (progress.status === 'error' && progress.isFetching)) {
+    body = <ProgressSkeleton />;
+  } else if (progress.status === 'error') {
     body = <VqErrorWidget message={failureMessage(progress.error)} onRetry={() => void reload()} />;
   } else {
     body = (
@@ -144,7 +146,8 @@ const useStyles = themedStyles(({ palette }) =>
       padding: 3,
       marginRight: 12,
     },
-    list: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
+    // 40 below the last card, plus the floating tab bar's height.
+    list: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 + 80 },
     heading: { ...inter(700), fontSize: 16, color: palette.ink, marginTop: 12, marginBottom: 10 },
     scores: { flexDirection: 'row', gap: 12 },
   }),
