@@ -3,6 +3,7 @@ import * as admin from './admin';
 import * as ai from './ai';
 import * as appointments from './appointments';
 import * as auth from './auth';
+import * as clientPortal from './clientPortal';
 import * as clients from './clients';
 import * as counseling from './counseling';
 import * as messaging from './messaging';
@@ -38,6 +39,7 @@ const areas: RouteArea[] = [
   support,
   users,
   messaging,
+  clientPortal,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

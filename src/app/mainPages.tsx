@@ -54,3 +54,7 @@ export function UserShell({ children }: { children: ReactNode }) {
     </QueryClientProvider>
   );
 }
+export { ClientAssignmentsScreen } from '@/features/client_portal/screens/ClientAssignmentsScreen';
+export { ClientTherapyPlanScreen } from '@/features/client_portal/screens/ClientTherapyPlanScreen';
+export { ClientBillsScreen } from '@/features/client_portal/screens/ClientBillsScreen';
+export { ClientProgressScreen } from '@/features/progress/screens/ClientProgressScreen';

@@ -4,6 +4,7 @@ import type { RouteEntry, RouteTable } from '@/core/router/types';
 import { aiAssistantRoutes } from '@/features/ai_assistant/routes';
 import { appointmentsRoutes } from '@/features/appointments/routes';
 import { authRoutes } from '@/features/auth/routes';
+import { clientPortalRoutes } from '@/features/client_portal/routes';
 import { clientsRoutes } from '@/features/clients/routes';
 import { dashboardRoutes } from '@/features/dashboard/routes';
 import { legalRoutes } from '@/features/legal/routes';
@@ -12,6 +13,7 @@ import { notesRoutes } from '@/features/notes/routes';
 import { notificationsRoutes } from '@/features/notifications/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
 import { profileRoutes } from '@/features/profile/routes';
+import { progressRoutes } from '@/features/progress/routes';
 import { sessionsRoutes } from '@/features/sessions/routes';
 import { supportRoutes } from '@/features/support/routes';
 import { endpointListRoutes, supervisionItemRoutes } from '@/shared/endpoint-list/routes';
@@ -44,6 +46,8 @@ export const shellRoutes: RouteEntry[] = [
   ...profileRoutes,
   ...notificationsRoutes,
   ...messagingRoutes,
+  ...clientPortalRoutes,
+  ...progressRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */

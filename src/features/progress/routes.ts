@@ -1,0 +1,5 @@
+import { groupScreen, type RouteEntry } from '@/core/router';
+
+export const progressRoutes: RouteEntry[] = [
+  { path: '/progress', page: groupScreen('main', 'ClientProgressScreen') },
+];

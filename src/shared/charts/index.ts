@@ -1,0 +1,22 @@
+export {
+  LineChart,
+  type AxisLabels,
+  type LineChartProps,
+  type LineDot,
+  type LineSeries,
+} from './LineChart';
+export { ProgressRing, type ProgressRingProps } from './ProgressRing';
+export {
+  areaPath,
+  curvePath,
+  fraction,
+  linePath,
+  linearScale,
+  ringDash,
+  ticks,
+  tween,
+  xRange,
+  yRange,
+  type Point,
+  type Range,
+} from './geometry';
