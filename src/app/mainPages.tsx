@@ -33,6 +33,9 @@ export { MoreHubScreen } from '@/shared/more/MoreHubScreen';
 export { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
 export { NotificationsScreen } from '@/features/notifications/screens/NotificationsScreen';
 export { NotificationSettingsScreen } from '@/features/notifications/screens/NotificationSettingsScreen';
+export { CounselingScreen } from '@/features/counseling/screens/CounselingScreen';
+export { CreateCounselingSessionScreen } from '@/features/counseling/screens/CreateCounselingSessionScreen';
+export { CounselingDetailScreen } from '@/features/counseling/screens/CounselingDetailScreen';
 
 /** The signed-in user's query cache, for what is drawn outside the shell (sheets). */
 export function UserQueries({ children }: { children: ReactNode }) {

@@ -5,6 +5,7 @@ import { aiAssistantRoutes } from '@/features/ai_assistant/routes';
 import { appointmentsRoutes } from '@/features/appointments/routes';
 import { authRoutes } from '@/features/auth/routes';
 import { clientsRoutes } from '@/features/clients/routes';
+import { counselingRoutes } from '@/features/counseling/routes';
 import { dashboardRoutes } from '@/features/dashboard/routes';
 import { legalRoutes } from '@/features/legal/routes';
 import { notesRoutes } from '@/features/notes/routes';
@@ -42,6 +43,7 @@ export const shellRoutes: RouteEntry[] = [
   ...supportRoutes,
   ...profileRoutes,
   ...notificationsRoutes,
+  ...counselingRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */
