@@ -99,7 +99,9 @@ describe('uploadJourneyRecording', () => {
     const boundary = type.split('boundary=')[1];
     const parts = req.rawBody.split(`--${boundary}`).slice(1, -1);
     expect(parts).toHaveLength(2);
-    expect(parts[0]).toContain('Content-Disposition: form-data; name="liveCapture"\r\n\r\ntrue\r\n');
+    expect(parts[0]).toContain(
+      'Content-Disposition: form-data; name="liveCapture"\r\n\r\ntrue\r\n',
+    );
     expect(parts[1]).toContain(
       'Content-Disposition: form-data; name="recording"; filename="counselling-session.m4a"',
     );

@@ -72,7 +72,9 @@ export const counselingNotifier = {
   async createSession(body: JsonRecord): Promise<boolean> {
     try {
       await runMutation(
-        { mutationFn: (b: JsonRecord) => counselingDataSourceProvider().createCounselingSession(b) },
+        {
+          mutationFn: (b: JsonRecord) => counselingDataSourceProvider().createCounselingSession(b),
+        },
         body,
       );
     } catch {

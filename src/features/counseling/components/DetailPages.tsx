@@ -75,7 +75,9 @@ export function AiRiskPage({
         <View style={[styles.card, styles.centred]}>
           <AppIcon name="psychology" size={40} color={BLUE} />
           <Text style={styles.heading}>No AI Assessment Yet</Text>
-          <Text style={styles.muted}>Run the AI engine to get a risk score and recommendation.</Text>
+          <Text style={styles.muted}>
+            Run the AI engine to get a risk score and recommendation.
+          </Text>
           <Pressable
             testID="ai-run"
             accessibilityRole="button"

@@ -103,7 +103,11 @@ export function CaseCard({ session, index }: { session: JsonRecord; index: numbe
           {STAGES.map((s, k) => {
             const fill = segmentFill(k, stage);
             const color =
-              fill === 'done' ? INDIGO : fill === 'current' ? withOpacity(INDIGO, 0.4) : LIGHT_SEGMENT;
+              fill === 'done'
+                ? INDIGO
+                : fill === 'current'
+                  ? withOpacity(INDIGO, 0.4)
+                  : LIGHT_SEGMENT;
             return (
               <View
                 key={s}
@@ -183,7 +187,13 @@ const useStyles = themedStyles(({ palette }) =>
     },
     row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
     grow: { flex: 1 },
-    avatar: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+    avatar: {
+      width: 44,
+      height: 44,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     avatarText: { color: WHITE, fontSize: 16, ...inter(800) },
     name: { fontSize: 15, color: palette.ink, ...inter(700) },
     sub: { fontSize: 12, color: palette.muted, ...inter(500) },
@@ -205,6 +215,12 @@ const useStyles = themedStyles(({ palette }) =>
     stageRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     segment: { width: 22, height: 5, borderRadius: 3 },
     stage: { fontSize: 12, color: INDIGO, ...inter(700), marginLeft: 4 },
-    groupIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+    groupIcon: {
+      width: 44,
+      height: 44,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
   }),
 );

@@ -124,10 +124,7 @@ export function CounselingDetailScreen({ id }: { id: string }) {
     <View style={styles.page}>
       <Appbar.Header elevated={false} style={styles.bar}>
         <Appbar.BackAction onPress={() => nav.pop()} />
-        <Appbar.Content
-          title={`Counseling — ${clientName(session)}`}
-          titleStyle={styles.title}
-        />
+        <Appbar.Content title={`Counseling — ${clientName(session)}`} titleStyle={styles.title} />
         {videoId !== null ? (
           <Pressable
             testID="counseling-join"
