@@ -48,7 +48,11 @@ export function CounselingScreen() {
     if (sessions.isPending) return <VqLoading />;
     if (sessions.isError) {
       return (
-        <ScrollView contentContainerStyle={styles.center} refreshControl={refreshControl}>
+        <ScrollView
+          testID="counseling-error"
+          contentContainerStyle={styles.center}
+          refreshControl={refreshControl}
+        >
           <Text style={styles.error}>{`Error: ${failureMessage(sessions.error)}`}</Text>
         </ScrollView>
       );
