@@ -31,6 +31,7 @@ export function CounselingDetailScreen({ id }: { id: string }) {
   const [tab, setTab] = useState(0);
   const mounted = useRef(true);
   const latest = useRef(0);
+  const aiBusy = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -64,9 +65,8 @@ export function CounselingDetailScreen({ id }: { id: string }) {
   }, [fetchRecord]);
 
   const runAi = async () => {
-    if (!session || aiRunning) return;
-    const record = counselingOf(session);
-    if (!record) return;
+    if (!session || aiBusy.current || !counselingOf(session)) return;
+    aiBusy.current = true;
     setAiRunning(true);
     try {
       const counselingId = aiRiskId(session);
@@ -77,6 +77,7 @@ export function CounselingDetailScreen({ id }: { id: string }) {
     } catch {
       if (mounted.current) showSnackBar('AI assessment failed', { isError: true });
     } finally {
+      aiBusy.current = false;
       if (mounted.current) setAiRunning(false);
     }
   };
