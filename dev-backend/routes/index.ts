@@ -7,6 +7,7 @@ import * as clientPortal from './clientPortal';
 import * as clients from './clients';
 import * as counseling from './counseling';
 import * as messaging from './messaging';
+import * as counselingSessions from './counselingSessions';
 import * as notes from './notes';
 import * as notifications from './notifications';
 import * as payments from './payments';
@@ -40,6 +41,7 @@ const areas: RouteArea[] = [
   users,
   messaging,
   clientPortal,
+  counselingSessions,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

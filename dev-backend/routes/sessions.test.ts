@@ -141,7 +141,7 @@ describe('counselling', () => {
   it('lists counselling sessions as a bare array', async () => {
     const res = await get('therapist@demo.test', '/counseling/sessions');
     expect(Array.isArray(res.data)).toBe(true);
-    expect(ids(res.data)).toEqual([701, 702, 703]);
+    expect(ids(res.data)).toEqual([701, 702, 703, 704]);
     expect(ids((await get('client@demo.test', '/counseling/sessions')).data)).toEqual([703]);
   });
 

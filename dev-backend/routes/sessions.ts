@@ -128,7 +128,7 @@ function sessionNotes(store: Store, user: User, id: number) {
 }
 
 /** A record as the API sends it: the seeded time written out, internal fields left out. */
-function presentTimes<T extends { seed: Seed }>(row: T, now: Date): Record<string, unknown> {
+export function presentTimes<T extends { seed: Seed }>(row: T, now: Date): Record<string, unknown> {
   const { seed, ...rest } = row;
   return { ...rest, [seed.key ?? 'scheduledAt']: seededTime(seed, now) };
 }

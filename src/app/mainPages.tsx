@@ -38,6 +38,9 @@ export { ComposeEmailScreen } from '@/features/messaging/screens/ComposeEmailScr
 export { ComposeSmsScreen } from '@/features/messaging/screens/ComposeSmsScreen';
 export { SmsWalletScreen } from '@/features/messaging/screens/SmsWalletScreen';
 export { SmsSellScreen } from '@/features/messaging/screens/SmsSellScreen';
+export { CounselingScreen } from '@/features/counseling/screens/CounselingScreen';
+export { CreateCounselingSessionScreen } from '@/features/counseling/screens/CreateCounselingSessionScreen';
+export { CounselingDetailScreen } from '@/features/counseling/screens/CounselingDetailScreen';
 
 /** The signed-in user's query cache, for what is drawn outside the shell (sheets). */
 export function UserQueries({ children }: { children: ReactNode }) {

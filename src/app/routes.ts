@@ -6,6 +6,7 @@ import { appointmentsRoutes } from '@/features/appointments/routes';
 import { authRoutes } from '@/features/auth/routes';
 import { clientPortalRoutes } from '@/features/client_portal/routes';
 import { clientsRoutes } from '@/features/clients/routes';
+import { counselingRoutes } from '@/features/counseling/routes';
 import { dashboardRoutes } from '@/features/dashboard/routes';
 import { legalRoutes } from '@/features/legal/routes';
 import { messagingRoutes } from '@/features/messaging/routes';
@@ -48,6 +49,7 @@ export const shellRoutes: RouteEntry[] = [
   ...messagingRoutes,
   ...clientPortalRoutes,
   ...progressRoutes,
+  ...counselingRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */

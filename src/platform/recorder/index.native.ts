@@ -126,6 +126,13 @@ const files = {
   async delete(path) {
     new File(path).delete();
   },
+  async appendToForm(form, field, path, fileName, type) {
+    const file = new File(path);
+    if (!file.exists) throw new Error(`No such file: ${path}`);
+    // React Native's form streams a part given as { uri, name, type } from disk when it is sent.
+    const part = { uri: file.uri, name: fileName, type };
+    form.append(field, part as unknown as Blob);
+  },
 } satisfies TempFiles;
 
 export const recorder = {

@@ -27,4 +27,15 @@ export class MemoryFiles implements TempFiles {
   async delete(path: string): Promise<void> {
     this.data.delete(path);
   }
+
+  async appendToForm(
+    form: FormData,
+    field: string,
+    path: string,
+    fileName: string,
+    type: string,
+  ): Promise<void> {
+    const bytes = await this.readBytes(path);
+    form.append(field, new Blob([bytes as BlobPart], { type }), fileName);
+  }
 }

@@ -32,6 +32,17 @@ export interface TempFiles {
   exists(path: string): Promise<boolean>;
   readBytes(path: string): Promise<Uint8Array>;
   delete(path: string): Promise<void>;
+  /**
+   * Adds the file at `path` to a multipart form as the part `field`, sent under `fileName` with
+   * the media type `type`; the bytes are read when the form is sent.
+   */
+  appendToForm(
+    form: FormData,
+    field: string,
+    path: string,
+    fileName: string,
+    type: string,
+  ): Promise<void>;
 }
 
 export interface RecorderPlatform {

@@ -72,7 +72,7 @@ describe('SessionsHubScreen', () => {
         .getAllByRole('button', { name: /Sessions|Care Transition/ })
         .map((b) => b.props.accessibilityLabel),
     ).toEqual(['Sessions', 'Care Transition']);
-    expect(await titles()).toHaveLength(3);
+    expect(await titles()).toHaveLength(4);
   });
 
   it('shows a failed feed and reloads it on pull to refresh', async () => {

@@ -1,0 +1,157 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
+import { AppIcon } from '@/shared/icons';
+import type { PickerItem } from '../model';
+
+export const BLUE = argb(0xff2e5bff);
+export const RED = argb(0xffef4444);
+const LIGHT = argb(0xffdce1fb);
+const WHITE = argb(0xffffffff);
+
+export function FieldLabel({ text, required }: { text: string; required: boolean }) {
+  const styles = useStyles();
+  return (
+    <Text style={styles.label}>
+      {text}
+      {required ? <Text style={{ color: RED }}> *</Text> : null}
+    </Text>
+  );
+}
+
+/** Two or more pills side by side; the chosen one filled blue. */
+export function Pills<T extends string>({
+  options,
+  value,
+  onChange,
+}: {
+  options: readonly (readonly [label: string, value: T])[];
+  value: T;
+  onChange: (value: T) => void;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.pills}>
+      {options.map(([label, v]) => {
+        const on = v === value;
+        return (
+          <Pressable
+            key={v}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: on }}
+            accessibilityLabel={label}
+            onPress={() => onChange(v)}
+            style={[styles.pill, { backgroundColor: on ? BLUE : LIGHT }]}
+          >
+            <Text style={[styles.pillText, { color: on ? WHITE : BLUE }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export interface ListState {
+  isPending: boolean;
+  isError: boolean;
+}
+
+/** A drop-down following its list's state: a bar while loading, the failure text, or the items. */
+export function ListPicker({
+  state,
+  items,
+  failure,
+  testID,
+  hint,
+  value,
+  onChange,
+  error,
+}: {
+  state: ListState;
+  items: PickerItem[];
+  failure: string;
+  testID: string;
+  hint: string;
+  value: string | null;
+  onChange: (value: string) => void;
+  error: boolean;
+}) {
+  const styles = useStyles();
+  const { palette } = useAppTheme();
+  const [open, setOpen] = useState(false);
+  if (state.isPending) return <ProgressBar indeterminate color={BLUE} style={styles.progress} />;
+  if (state.isError) return <Text style={styles.failure}>{failure}</Text>;
+  const chosen = items.find((i) => i.value === value);
+  return (
+    <View>
+      <View style={[styles.pickerBox, error && { borderColor: RED }]}>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
+          onPress={() => setOpen((o) => !o)}
+          style={styles.pickerRow}
+        >
+          <Text
+            style={[styles.pickerText, { color: chosen ? palette.ink : palette.faint }]}
+            numberOfLines={1}
+          >
+            {chosen ? chosen.label : hint}
+          </Text>
+          <AppIcon name={open ? 'expand_less' : 'expand_more'} size={22} color={palette.muted} />
+        </Pressable>
+        {open ? (
+          <ScrollView style={styles.pickerList} nestedScrollEnabled>
+            {items.map((item) => (
+              <Pressable
+                key={item.value}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: item.value === value }}
+                onPress={() => {
+                  onChange(item.value);
+                  setOpen(false);
+                }}
+                style={styles.pickerItem}
+              >
+                <Text style={styles.pickerItemText} numberOfLines={1}>
+                  {item.label}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        ) : null}
+      </View>
+      {error ? <Text style={styles.required}>Required</Text> : null}
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    label: { fontSize: 14, color: palette.ink, ...inter(700), marginTop: 18, marginBottom: 8 },
+    pills: { flexDirection: 'row', gap: 10 },
+    pill: { flex: 1, borderRadius: 22, paddingVertical: 11, alignItems: 'center' },
+    pillText: { fontSize: 14, ...inter(700) },
+    progress: { height: 3, borderRadius: 2, marginVertical: 12 },
+    failure: { color: RED, fontSize: 13, ...inter(500), paddingVertical: 8 },
+    pickerBox: {
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: palette.hairline,
+      backgroundColor: palette.field,
+      overflow: 'hidden',
+    },
+    pickerRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 14,
+      paddingVertical: 13,
+    },
+    pickerText: { flex: 1, fontSize: 15, ...inter(500) },
+    pickerList: { maxHeight: 220, borderTopWidth: 1, borderTopColor: palette.hairline },
+    pickerItem: { paddingHorizontal: 14, paddingVertical: 12 },
+    pickerItemText: { fontSize: 15, color: palette.ink, ...inter(500) },
+    required: { color: RED, fontSize: 12, ...inter(500), marginTop: 4, marginLeft: 4 },
+  }),
+);

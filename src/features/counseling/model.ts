@@ -1,0 +1,223 @@
+import { argb, type Color } from '@/core/theme';
+import { asRecord, field, records, str, type JsonRecord } from '@/core/utils/json';
+import { textOf } from '@/core/utils/textOf';
+
+// ---- The session record --------------------------------------------------------------------
+
+/** The nested counselling record, or null. */
+export const counselingOf = (session: JsonRecord): JsonRecord | null =>
+  asRecord(session.counselingSession);
+
+/** "Unknown" without a client; else first and last name joined by one space, trimmed. */
+export function clientName(session: JsonRecord): string {
+  const client = asRecord(session.client);
+  if (!client) return 'Unknown';
+  return `${str(client, 'firstName')} ${str(client, 'lastName')}`.trim();
+}
+
+/** The first two single-space parts' first characters, upper-cased; "CC" for an empty name. */
+export function initials(name: string): string {
+  if (name === '') return 'CC';
+  return name
+    .split(' ')
+    .slice(0, 2)
+    .map((part) => Array.from(part)[0] ?? '')
+    .join('')
+    .toUpperCase();
+}
+
+/** The video session to join: the first video session's id when `mode` is online; else null. */
+export function joinVideoId(session: JsonRecord): string | null {
+  if (textOf(session.mode ?? '').toUpperCase() !== 'ONLINE') return null;
+  const videos = Array.isArray(session.videoSessions) ? session.videoSessions : [];
+  const id = field(videos[0], 'id');
+  return id === undefined ? null : textOf(id);
+}
+
+// ---- The hub --------------------------------------------------------------------------------
+
+/** A group session has a counselling record whose group is not null. */
+export const isGroupSession = (session: JsonRecord): boolean => {
+  const group = counselingOf(session)?.counselingGroup;
+  return group !== undefined && group !== null;
+};
+
+/** The list split into individual cases and group sessions, each in the list's order. */
+export function splitSessions(sessions: readonly JsonRecord[]) {
+  return {
+    individual: sessions.filter((s) => !isGroupSession(s)),
+    group: sessions.filter(isGroupSession),
+  };
+}
+
+const INDIGO = argb(0xff818cf8);
+
+const MODALITY_COLORS: Record<string, Color> = {
+  CBT: INDIGO,
+  DBT: argb(0xff22d3ee),
+  ACT: argb(0xff34d399),
+  EMDR: argb(0xfff472b6),
+};
+
+export const modalityColor = (modality: string): Color =>
+  MODALITY_COLORS[modality.toUpperCase()] ?? INDIGO;
+
+export function statusColor(status: string): Color {
+  if (status === 'ACTIVE') return argb(0xff34d399);
+  if (status === 'TRANSITIONED') return argb(0xff60a5fa);
+  return argb(0xffa6afc0);
+}
+
+export const STAGES = ['Assessment', 'Active', 'Closing', 'Discharged'] as const;
+
+/** The stage's place among `STAGES` (exact match); an unknown stage counts as the first. */
+export const stageIndex = (stage: string): number =>
+  Math.max(0, (STAGES as readonly string[]).indexOf(stage));
+
+/** How segment k of the stage bar is drawn. */
+export function segmentFill(k: number, index: number): 'done' | 'current' | 'ahead' {
+  if (k < index) return 'done';
+  return k === index ? 'current' : 'ahead';
+}
+
+export interface CaseCardModel {
+  name: string;
+  initials: string;
+  typeName: string | null;
+  modality: string | null;
+  status: string;
+  stage: string;
+  joinId: string | null;
+}
+
+const textOrNull = (value: unknown): string | null =>
+  value === undefined || value === null ? null : textOf(value);
+
+export function caseCard(session: JsonRecord): CaseCardModel {
+  const record = counselingOf(session) ?? {};
+  const name = clientName(session);
+  return {
+    name,
+    initials: initials(name),
+    typeName: textOrNull(asRecord(record.counselingType)?.name),
+    modality: textOrNull(record.modality),
+    status: str(record, 'status', 'ACTIVE'),
+    stage: str(record, 'stage', 'Assessment'),
+    joinId: joinVideoId(session),
+  };
+}
+
+export function groupCard(session: JsonRecord): { name: string; members: number } {
+  const group = asRecord(counselingOf(session)?.counselingGroup) ?? {};
+  const members = Array.isArray(group.members) ? group.members.length : 0;
+  return { name: str(group, 'name', 'Group Session'), members };
+}
+
+/** A counter's text: the value as text, "0" when absent or null. */
+export const statValue = (stats: JsonRecord, key: string): string => str(stats, key, '0');
+
+// ---- The detail -----------------------------------------------------------------------------
+
+const RISK_COLORS: Record<string, Color> = {
+  LOW: argb(0xff22c55e),
+  MODERATE: argb(0xfff59e0b),
+  HIGH: argb(0xffef4444),
+  CRITICAL: argb(0xff7c2d12),
+};
+
+export const riskColor = (level: unknown): Color =>
+  (typeof level === 'string' ? RISK_COLORS[level] : undefined) ?? argb(0xff94a3b8);
+
+const GOAL_COLORS: Record<string, Color> = {
+  ACHIEVED: argb(0xff22c55e),
+  IN_PROGRESS: argb(0xff3b82f6),
+  PENDING: argb(0xff94a3b8),
+  DROPPED: argb(0xffef4444),
+};
+
+export const goalColor = (status: string): Color => GOAL_COLORS[status] ?? argb(0xff94a3b8);
+
+/** The id the AI risk request is keyed by: the nested record's `id`, only when it is text. */
+export function aiRiskId(session: JsonRecord): string | null {
+  const id = counselingOf(session)?.id;
+  return typeof id === 'string' ? id : null;
+}
+
+/** The first stored transcript that, trimmed, is not empty and does not begin with "[". */
+export function chosenTranscript(session: JsonRecord): string {
+  const candidates = [
+    ...records(Array.isArray(session.sessionRecordings) ? session.sessionRecordings : []),
+    ...records(Array.isArray(session.videoSessions) ? session.videoSessions : []),
+  ];
+  for (const candidate of candidates) {
+    const text = str(candidate, 'transcript').trim();
+    if (text !== '' && !text.startsWith('[')) return text;
+  }
+  return '';
+}
+
+/** What the live captions panel gets while the session runs; null when it is not shown. */
+export function livePanel(
+  session: JsonRecord,
+  routeId: string,
+): { sessionId: string; clientId: string | null } | null {
+  const status = str(session, 'status').toLowerCase();
+  if (!status.includes('ongoing') && !status.includes('progress')) return null;
+  const id = session.id;
+  const clientId = field(session.client, 'id');
+  return {
+    sessionId: id === undefined || id === null ? routeId : textOf(id),
+    clientId: clientId === undefined ? null : textOf(clientId),
+  };
+}
+
+// ---- The new-session form ------------------------------------------------------------------
+
+export interface SessionForm {
+  format: 'Individual' | 'Group';
+  mode: 'IN_PERSON' | 'ONLINE';
+  clientId: string | null;
+  typeId: string | null;
+  groupId: string | null;
+  date: Date | null;
+  notes: string;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The calendar day as "YYYY-MM-DD" (the year as is). */
+export const dayText = (d: Date): string =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** The request body, keys in order, absent ones left out. */
+export function sessionBody(form: SessionForm & { date: Date }): JsonRecord {
+  const body: JsonRecord = { sessionFormat: form.format, mode: form.mode };
+  if (form.format === 'Individual' && form.clientId !== null) body.clientId = form.clientId;
+  if (form.format === 'Group' && form.groupId !== null) body.counselingGroupId = form.groupId;
+  body.counselingTypeId = form.typeId;
+  // Local midnight without a zone, written by hand (toISOString would be UTC).
+  body.date = `${dayText(form.date)}T00:00:00.000`;
+  if (form.notes !== '') body.sessionNotes = form.notes;
+  return body;
+}
+
+export interface PickerItem {
+  label: string;
+  value: string;
+}
+
+/** Picker items: records with an `id`, labelled by `label`, in the list's order. */
+export function pickerItems(
+  rows: readonly unknown[],
+  label: (row: JsonRecord) => string,
+): PickerItem[] {
+  return records([...rows]).flatMap((row) => {
+    const id = field(row, 'id');
+    return id === undefined ? [] : [{ label: label(row), value: textOf(id) }];
+  });
+}
+
+export const personLabel = (row: JsonRecord): string =>
+  `${str(row, 'firstName')} ${str(row, 'lastName')}`.trim();
+
+export const nameLabel = (row: JsonRecord): string => str(row, 'name');

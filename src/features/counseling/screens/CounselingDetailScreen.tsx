@@ -1,0 +1,191 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { seg } from '@/core/network/paths';
+import { useNavigator } from '@/core/router';
+import { argb, inter, themedStyles } from '@/core/theme';
+import type { JsonRecord } from '@/core/utils/json';
+import { AppIcon } from '@/shared/icons';
+import { showSnackBar } from '@/shared/snackbar';
+import { VqLoading } from '@/shared/vq';
+import {
+  AiRiskPage,
+  EmptyPage,
+  GoalsPage,
+  OverviewPage,
+  TranscriptPage,
+} from '../components/DetailPages';
+import { aiRiskId, clientName, counselingOf, joinVideoId } from '../model';
+import { counselingSessionRequests } from '../queries';
+
+const BLUE = argb(0xff2e5bff);
+const TABS = ['Overview', 'Journey', 'Reflection', 'AI Risk', 'Goals', 'Transcript'] as const;
+
+/** One counselling session: its record, AI risk, goals and transcript, and the video call. */
+export function CounselingDetailScreen({ id }: { id: string }) {
+  const styles = useStyles();
+  const nav = useNavigator();
+  const [loading, setLoading] = useState(true);
+  const [aiRunning, setAiRunning] = useState(false);
+  const [session, setSession] = useState<JsonRecord | null>(null);
+  const [tab, setTab] = useState(0);
+  const mounted = useRef(true);
+  const latest = useRef(0);
+  const aiBusy = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Only the latest of overlapping loads applies.
+  const fetchRecord = useCallback(
+    async (n: number) => {
+      try {
+        const record = await counselingSessionRequests.fetchSession(id);
+        if (mounted.current && n === latest.current) setSession(record);
+      } catch {
+        // The last record loaded stays; nothing is shown.
+      } finally {
+        if (mounted.current && n === latest.current) setLoading(false);
+      }
+    },
+    [id],
+  );
+
+  const load = () => {
+    setLoading(true);
+    return fetchRecord(++latest.current);
+  };
+
+  useEffect(() => {
+    void fetchRecord(++latest.current);
+  }, [fetchRecord]);
+
+  const runAi = async () => {
+    if (!session || aiBusy.current || !counselingOf(session)) return;
+    aiBusy.current = true;
+    setAiRunning(true);
+    try {
+      const counselingId = aiRiskId(session);
+      if (counselingId === null) throw new Error('The counselling record has no id');
+      await counselingSessionRequests.runAiRisk(counselingId);
+      await load();
+      if (mounted.current) showSnackBar('AI assessment complete', { tone: 'success' });
+    } catch {
+      if (mounted.current) showSnackBar('AI assessment failed', { isError: true });
+    } finally {
+      aiBusy.current = false;
+      if (mounted.current) setAiRunning(false);
+    }
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.page}>
+        <VqLoading />
+      </View>
+    );
+  }
+
+  if (!session) {
+    return (
+      <View style={styles.page}>
+        <Appbar.Header elevated={false} style={styles.bar}>
+          <Appbar.BackAction onPress={() => nav.pop()} />
+          <Appbar.Content title="Session" titleStyle={styles.title} />
+        </Appbar.Header>
+        <View style={styles.center}>
+          <Text style={styles.notFound}>Session not found</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const videoId = joinVideoId(session);
+  const record = counselingOf(session);
+  const page = () => {
+    switch (TABS[tab]) {
+      case 'Overview':
+        return <OverviewPage record={record} />;
+      case 'AI Risk':
+        return <AiRiskPage record={record} running={aiRunning} onRun={() => void runAi()} />;
+      case 'Goals':
+        return <GoalsPage record={record} />;
+      case 'Transcript':
+        return <TranscriptPage session={session} routeId={id} />;
+      default:
+        return <EmptyPage />;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header elevated={false} style={styles.bar}>
+        <Appbar.BackAction onPress={() => nav.pop()} />
+        <Appbar.Content title={`Counseling — ${clientName(session)}`} titleStyle={styles.title} />
+        {videoId !== null ? (
+          <Pressable
+            testID="counseling-join"
+            accessibilityRole="button"
+            onPress={() => void nav.push(`/sessions/${seg(videoId)}/video`)}
+            style={styles.join}
+          >
+            <AppIcon name="videocam" size={18} color={BLUE} />
+            <Text style={styles.joinText}>Join</Text>
+          </Pressable>
+        ) : null}
+      </Appbar.Header>
+      <View style={styles.tabBar}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+          accessibilityRole="tablist"
+        >
+          {TABS.map((label, i) => {
+            const selected = i === tab;
+            return (
+              <Pressable
+                key={label}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                accessibilityLabel={label}
+                onPress={() => setTab(i)}
+                style={styles.tab}
+              >
+                <Text style={[styles.tabLabel, selected ? { color: BLUE } : styles.unselected]}>
+                  {label}
+                </Text>
+                <View style={[styles.indicator, selected && { backgroundColor: BLUE }]} />
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <View style={styles.page} key={tab}>
+        {page()}
+      </View>
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    bar: { backgroundColor: palette.page },
+    title: { ...inter(700), fontSize: 18, color: palette.ink },
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    notFound: { fontSize: 15, color: palette.muted, ...inter(600) },
+    join: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12 },
+    joinText: { color: BLUE, fontSize: 14, ...inter(700) },
+    tabBar: { borderBottomWidth: 1, borderBottomColor: palette.hairline },
+    tabs: { paddingHorizontal: 8 },
+    tab: { paddingHorizontal: 14, paddingTop: 10 },
+    tabLabel: { fontSize: 14, ...inter(700), paddingBottom: 8 },
+    unselected: { color: palette.muted },
+    indicator: { height: 3, borderRadius: 2 },
+  }),
+);

@@ -1,0 +1,174 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, FAB } from 'react-native-paper';
+import { useCurrentUser } from '@/core/auth/authState';
+import { useNavigator } from '@/core/router';
+import { argb, diagonal, inter, themedStyles, useAppTheme } from '@/core/theme';
+import { failureMessage } from '@/core/utils/textOf';
+import { paperIcon } from '@/shared/icons';
+import { VqEmptyState, VqLoading } from '@/shared/vq';
+import { CaseCard, GroupCard, StatsRow } from '../components/HubCards';
+import { splitSessions } from '../model';
+import {
+  useCounselingSessions,
+  useCounselingStats,
+  useRefreshCounselingSessions,
+} from '../queries';
+
+const LOGO = require('../../../../assets/images/logo.jpg');
+
+const INDIGO = argb(0xff818cf8);
+const SELECTED = diagonal(argb(0xff4f46e5), INDIGO);
+const UNSELECTED = argb(0xff7c879b);
+const TABS = ['Individual Cases', 'Group Sessions'] as const;
+
+/** Counselling work: the counters over the individual cases and the group sessions. */
+export function CounselingScreen() {
+  const styles = useStyles();
+  const { palette } = useAppTheme();
+  const nav = useNavigator();
+  const canCreate = useCurrentUser()?.canCreateSessions ?? false;
+  const sessions = useCounselingSessions();
+  const stats = useCounselingStats();
+  const refresh = useRefreshCounselingSessions();
+  const [tab, setTab] = useState(0);
+  const [pulling, setPulling] = useState(false);
+
+  const openNew = () => void nav.push('/counseling/new');
+  const onRefresh = () => {
+    setPulling(true);
+    void refresh().finally(() => setPulling(false));
+  };
+  const refreshControl = (
+    <RefreshControl refreshing={pulling} onRefresh={onRefresh} colors={[INDIGO]} />
+  );
+
+  const body = () => {
+    if (sessions.isPending) return <VqLoading />;
+    if (sessions.isError) {
+      return (
+        <ScrollView
+          testID="counseling-error"
+          contentContainerStyle={styles.center}
+          refreshControl={refreshControl}
+        >
+          <Text style={styles.error}>{`Error: ${failureMessage(sessions.error)}`}</Text>
+        </ScrollView>
+      );
+    }
+    const { individual, group } = splitSessions(sessions.data ?? []);
+    const individualTab =
+      individual.length === 0 ? (
+        <VqEmptyState
+          icon="person_outline"
+          title="No individual cases"
+          subtitle={
+            canCreate
+              ? 'Start a new case from the button above.'
+              : 'Your counselor will create cases for you.'
+          }
+        />
+      ) : (
+        individual.map((s, i) => <CaseCard key={String(s.id ?? i)} session={s} index={i} />)
+      );
+    const groupTab =
+      group.length === 0 ? (
+        <VqEmptyState
+          icon="groups"
+          title="No group sessions"
+          subtitle="Group sessions will appear here."
+        />
+      ) : (
+        group.map((s, i) => <GroupCard key={String(s.id ?? i)} session={s} index={i} />)
+      );
+    return (
+      <ScrollView
+        testID="counseling-list"
+        contentContainerStyle={styles.list}
+        refreshControl={refreshControl}
+      >
+        {stats.data ? <StatsRow stats={stats.data} /> : null}
+        <View style={tab === 0 ? null : styles.hidden}>{individualTab}</View>
+        <View style={tab === 1 ? null : styles.hidden}>{groupTab}</View>
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header elevated={false} style={{ backgroundColor: palette.page }}>
+        <Image
+          source={LOGO}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Appbar.Content title="Counselling" titleStyle={styles.title} />
+        {canCreate ? (
+          <Appbar.Action
+            testID="counseling-add"
+            accessibilityLabel="New counselling session"
+            icon={paperIcon('add')}
+            color={INDIGO}
+            onPress={openNew}
+          />
+        ) : null}
+      </Appbar.Header>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((label, i) => {
+          const selected = i === tab;
+          return (
+            <Pressable
+              key={label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={label}
+              onPress={() => setTab(i)}
+              style={styles.tab}
+            >
+              {selected ? (
+                <LinearGradient {...SELECTED} style={styles.tabFill}>
+                  <Text style={[styles.tabLabel, styles.selectedLabel]}>{label}</Text>
+                </LinearGradient>
+              ) : (
+                <View style={styles.tabFill}>
+                  <Text style={[styles.tabLabel, { color: UNSELECTED }]}>{label}</Text>
+                </View>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.page}>{body()}</View>
+      {canCreate ? (
+        <FAB
+          testID="counseling-fab"
+          accessibilityLabel="Add counselling session"
+          icon={paperIcon('add')}
+          color={argb(0xffffffff)}
+          style={styles.fab}
+          onPress={openNew}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    logo: { height: 32, width: 32, marginLeft: 12 },
+    title: { ...inter(700), fontSize: 20, color: palette.ink },
+    tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
+    tab: { flex: 1 },
+    tabFill: { borderRadius: 12, paddingVertical: 10, alignItems: 'center' },
+    tabLabel: { ...inter(700), fontSize: 14 },
+    selectedLabel: { color: argb(0xffffffff) },
+    list: { padding: 16, paddingBottom: 96 },
+    hidden: { display: 'none' },
+    center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    error: { color: palette.muted, textAlign: 'center', ...inter(500) },
+    fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: INDIGO, borderRadius: 16 },
+  }),
+);
