@@ -3,6 +3,8 @@ import * as admin from './admin';
 import * as ai from './ai';
 import * as appointments from './appointments';
 import * as auth from './auth';
+import * as careTransitions from './careTransitions';
+import * as clinicalInsights from './clinicalInsights';
 import * as clients from './clients';
 import * as counseling from './counseling';
 import * as notes from './notes';
@@ -16,6 +18,7 @@ import * as supervision from './supervision';
 import * as support from './support';
 import * as transcription from './transcription';
 import * as users from './users';
+import * as wellbeing from './wellbeing';
 
 // One entry per module under routes/; append new areas here.
 const areas: RouteArea[] = [
@@ -36,6 +39,9 @@ const areas: RouteArea[] = [
   supervision,
   support,
   users,
+  careTransitions,
+  wellbeing,
+  clinicalInsights,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

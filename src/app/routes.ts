@@ -4,6 +4,8 @@ import type { RouteEntry, RouteTable } from '@/core/router/types';
 import { aiAssistantRoutes } from '@/features/ai_assistant/routes';
 import { appointmentsRoutes } from '@/features/appointments/routes';
 import { authRoutes } from '@/features/auth/routes';
+import { careTransitionsRoutes } from '@/features/care_transitions/routes';
+import { clinicalInsightsRoutes } from '@/features/clinical_insights/routes';
 import { clientsRoutes } from '@/features/clients/routes';
 import { dashboardRoutes } from '@/features/dashboard/routes';
 import { legalRoutes } from '@/features/legal/routes';
@@ -13,6 +15,7 @@ import { onboardingRoutes } from '@/features/onboarding/routes';
 import { profileRoutes } from '@/features/profile/routes';
 import { sessionsRoutes } from '@/features/sessions/routes';
 import { supportRoutes } from '@/features/support/routes';
+import { wellbeingRoutes } from '@/features/wellbeing/routes';
 import { endpointListRoutes, supervisionItemRoutes } from '@/shared/endpoint-list/routes';
 import { hubRoutes } from '@/shared/hubs/routes';
 import { moreRoutes } from '@/shared/more/routes';
@@ -42,6 +45,9 @@ export const shellRoutes: RouteEntry[] = [
   ...supportRoutes,
   ...profileRoutes,
   ...notificationsRoutes,
+  ...careTransitionsRoutes,
+  ...wellbeingRoutes,
+  ...clinicalInsightsRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */
