@@ -1,5 +1,6 @@
 import { argb } from '@/core/theme/colors';
 import { str, type JsonRecord } from '@/core/utils/json';
+import { textOf } from '@/core/utils/textOf';
 
 export const AMBER = argb(0xfffbbf24);
 export const GREEN = argb(0xff34d399);
@@ -23,7 +24,7 @@ export function transitionTitle(transition: JsonRecord): string {
 
 /** The label of a care mode: "Therapy", "Counselling", the mode upper-cased, or "—". */
 export function mode(value: unknown): string {
-  const text = value === undefined || value === null ? '' : str({ value }, 'value').toUpperCase();
+  const text = value === undefined || value === null ? '' : textOf(value).toUpperCase();
   if (text.includes('THERAP')) return 'Therapy';
   if (text.includes('COUNSEL')) return 'Counselling';
   return text !== '' ? text : '—';

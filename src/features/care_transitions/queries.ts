@@ -34,7 +34,7 @@ export function useDecideTransition() {
     mutationFn: (vars: { id: string; decision: TransitionDecision; filter: string | null }) =>
       careTransitionsDsProvider().decide(vars.id, vars.decision),
     onSettled: (_ok, _error, vars) =>
-      queryClient.invalidateQueries({
+      void queryClient.invalidateQueries({
         queryKey: careTransitionsKeys.list(vars.filter),
         exact: true,
       }),

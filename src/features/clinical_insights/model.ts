@@ -1,6 +1,7 @@
 import { argb } from '@/core/theme/colors';
 import { asRecord, str, type JsonRecord } from '@/core/utils/json';
 import { parseDateTime } from '@/core/utils/dates';
+import { textOf } from '@/core/utils/textOf';
 
 export const GREY = argb(0xff64748b);
 export const RED = argb(0xfff44336);
@@ -73,7 +74,7 @@ export function summaryChips(summary: JsonRecord): Chip[] {
 export function riskIndicatorsLine(summary: JsonRecord): string | null {
   const items = (asRecord(summary.highlights) ?? {}).riskIndicators;
   if (!Array.isArray(items) || items.length === 0) return null;
-  return `Risk indicators: ${items.map((i) => str({ i }, 'i')).join('; ')}`;
+  return `Risk indicators: ${items.map((i) => textOf(i)).join('; ')}`;
 }
 
 /** The digest's non-blank lines, untrimmed. */

@@ -40,11 +40,16 @@ export function ClinicalInsightsScreen() {
   const clients = useInsightClients();
   const [selectedClientId, setSelectedClientId] = useState<string | null>(null);
   const timeline = useClientTimeline(selectedClientId);
+  // Picking the shown client again reads its timeline again.
+  const pick = (id: string) => {
+    if (id === selectedClientId) void timeline.refetch();
+    else setSelectedClientId(id);
+  };
 
   let area: React.ReactNode;
   if (selectedClientId === null) {
     area = <Text style={styles.centred}>Select a client to view their clinical timeline.</Text>;
-  } else if (timeline.isPending) {
+  } else if (timeline.isPending || timeline.isFetching) {
     area = <ActivityIndicator style={styles.spinner} />;
   } else if ((timeline.data ?? []).length === 0) {
     area = <Text style={styles.centred}>No AI-processed sessions with insights yet.</Text>;
@@ -68,11 +73,7 @@ export function ClinicalInsightsScreen() {
       ) : (
         <View style={styles.page}>
           <View style={styles.top}>
-            <ClientPicker
-              clients={clients.data ?? []}
-              value={selectedClientId}
-              onPick={setSelectedClientId}
-            />
+            <ClientPicker clients={clients.data ?? []} value={selectedClientId} onPick={pick} />
             <View style={styles.info}>
               <AppIcon name="smart_toy_outlined" size={14} color={GREY} />
               <Text style={styles.infoText}>
