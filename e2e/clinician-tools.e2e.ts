@@ -64,6 +64,8 @@ it('the therapist adds and completes a quick task and checks in on My Wellbeing'
   await page.getByTestId('check-in-save').click();
   await page.getByText('Check-in saved (private to you)').waitFor();
   await page.getByText('Wellbeing check-in').waitFor({ state: 'detached' });
+  // The card reads the check-ins again and shows the scores.
+  await page.getByText('3/5', { exact: true }).nth(2).waitFor();
   expect(await page.getByText('3/5', { exact: true }).count()).toBe(3);
   expect(session.consoleErrors).toEqual([]);
   await session.context.close();
