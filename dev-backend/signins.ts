@@ -7,10 +7,16 @@ export function demoSignIns(server: DevServer, password: string): string[] {
     ['E-mail', 'Role', 'Password'],
     ...server.store
       .list<User>('users')
-      .map((u) => [u.email, u.role === 'THERAPIST' && u.isIndependent ? 'THERAPIST (independent)' : u.role, password]),
+      .map((u) => [
+        u.email,
+        u.role === 'THERAPIST' && u.isIndependent ? 'THERAPIST (independent)' : u.role,
+        password,
+      ]),
   ];
   const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
-  return rows.map((row) => `  ${row.map((cell, col) => cell.padEnd(widths[col])).join('  ')}`.trimEnd());
+  return rows.map((row) =>
+    `  ${row.map((cell, col) => cell.padEnd(widths[col])).join('  ')}`.trimEnd(),
+  );
 }
 
 export function portFromEnv(name: string, fallback: number): number {

@@ -4,6 +4,8 @@ import * as ai from './ai';
 import * as appointments from './appointments';
 import * as auth from './auth';
 import * as clientPortal from './clientPortal';
+import * as careTransitions from './careTransitions';
+import * as clinicalInsights from './clinicalInsights';
 import * as clients from './clients';
 import * as counseling from './counseling';
 import * as messaging from './messaging';
@@ -19,6 +21,7 @@ import * as supervision from './supervision';
 import * as support from './support';
 import * as transcription from './transcription';
 import * as users from './users';
+import * as wellbeing from './wellbeing';
 
 // One entry per module under routes/; append new areas here.
 const areas: RouteArea[] = [
@@ -42,6 +45,9 @@ const areas: RouteArea[] = [
   messaging,
   clientPortal,
   counselingSessions,
+  careTransitions,
+  wellbeing,
+  clinicalInsights,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

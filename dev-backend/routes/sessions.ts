@@ -38,17 +38,22 @@ export type CounselingSession = Scheduled;
 
 export interface CareTransition {
   id: number;
-  status: string;
+  /** Absent means pending. */
+  status?: string;
   seed: Seed;
   therapistId: number;
   organizationId: number | null;
-  clientId: number;
+  clientId: number | string;
   [key: string]: unknown;
 }
 
 export const SESSIONS = 'sessions';
 export const COUNSELING_SESSIONS = 'counselingSessions';
-const TRANSITIONS = 'careTransitions';
+export const TRANSITIONS = 'careTransitions';
+
+// The independent therapist gets the transitions as a bare array, everybody else under
+// `transitions`, so both reply forms stay exercised.
+const BARE_TRANSITIONS_USERS = new Set(['independent@demo.test']);
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -276,7 +281,7 @@ export const routes: RouteDef[] = [
           const { seed, ...rest } = t;
           return { ...rest, createdAt: seededTime({ ...seed, key: undefined }, now) };
         });
-      return ok({ transitions: rows });
+      return ok(BARE_TRANSITIONS_USERS.has((user as User).email) ? rows : { transitions: rows });
     },
   },
 ];

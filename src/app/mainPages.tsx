@@ -27,6 +27,9 @@ export { AppointmentsScreen } from '@/features/appointments/screens/Appointments
 export { CancelAppointmentScreen } from '@/features/appointments/screens/CancelAppointmentScreen';
 export { AppointmentDetailsScreen } from '@/features/appointments/screens/AppointmentDetailsScreen';
 export { SupportScreen } from '@/features/support/screens/SupportScreen';
+export { CareTransitionsScreen } from '@/features/care_transitions/screens/CareTransitionsScreen';
+export { WellbeingScreen } from '@/features/wellbeing/screens/WellbeingScreen';
+export { ClinicalInsightsScreen } from '@/features/clinical_insights/screens/ClinicalInsightsScreen';
 export { EndpointListScreen } from '@/shared/endpoint-list/EndpointListScreen';
 export * from '@/shared/hubs/hubScreens';
 export { MoreHubScreen } from '@/shared/more/MoreHubScreen';

@@ -5,6 +5,8 @@ import { aiAssistantRoutes } from '@/features/ai_assistant/routes';
 import { appointmentsRoutes } from '@/features/appointments/routes';
 import { authRoutes } from '@/features/auth/routes';
 import { clientPortalRoutes } from '@/features/client_portal/routes';
+import { careTransitionsRoutes } from '@/features/care_transitions/routes';
+import { clinicalInsightsRoutes } from '@/features/clinical_insights/routes';
 import { clientsRoutes } from '@/features/clients/routes';
 import { counselingRoutes } from '@/features/counseling/routes';
 import { dashboardRoutes } from '@/features/dashboard/routes';
@@ -17,6 +19,7 @@ import { profileRoutes } from '@/features/profile/routes';
 import { progressRoutes } from '@/features/progress/routes';
 import { sessionsRoutes } from '@/features/sessions/routes';
 import { supportRoutes } from '@/features/support/routes';
+import { wellbeingRoutes } from '@/features/wellbeing/routes';
 import { endpointListRoutes, supervisionItemRoutes } from '@/shared/endpoint-list/routes';
 import { hubRoutes } from '@/shared/hubs/routes';
 import { moreRoutes } from '@/shared/more/routes';
@@ -50,6 +53,9 @@ export const shellRoutes: RouteEntry[] = [
   ...clientPortalRoutes,
   ...progressRoutes,
   ...counselingRoutes,
+  ...careTransitionsRoutes,
+  ...wellbeingRoutes,
+  ...clinicalInsightsRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */

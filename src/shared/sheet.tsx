@@ -14,8 +14,14 @@ export interface SheetHandle {
   readonly isOpen: boolean;
 }
 
+export interface SheetOptions {
+  /** Lets the content take the whole screen height (a draggable sheet sets its own). */
+  tall?: boolean;
+}
+
 interface OpenSheet {
   id: number;
+  tall?: boolean;
   render: (handle: SheetHandle) => ReactNode;
   handle: SheetHandle;
 }
@@ -25,7 +31,10 @@ useSheets.subscribe((s) => useOpenSheetCount.setState({ count: s.sheets.length }
 
 let nextId = 1;
 
-export function showSheet(render: (handle: SheetHandle) => ReactNode): Promise<void> {
+export function showSheet(
+  render: (handle: SheetHandle) => ReactNode,
+  options: SheetOptions = {},
+): Promise<void> {
   return new Promise<void>((resolve) => {
     const id = nextId++;
     let open = true;
@@ -42,7 +51,9 @@ export function showSheet(render: (handle: SheetHandle) => ReactNode): Promise<v
       },
     };
     const releaseBack = backHandler.hold(() => handle.close());
-    useSheets.setState((s) => ({ sheets: [...s.sheets, { id, render, handle }] }));
+    useSheets.setState((s) => ({
+      sheets: [...s.sheets, { id, render, handle, tall: options.tall }],
+    }));
   });
 }
 
@@ -107,7 +118,7 @@ function SheetFrame({ sheet, isTop }: { sheet: OpenSheet; isTop: boolean }) {
         <Animated.View
           testID="sheet-frame"
           onLayout={onLayout}
-          style={[styles.content, { transform: [{ translateY }] }]}
+          style={[styles.content, sheet.tall && styles.tall, { transform: [{ translateY }] }]}
           {...panHandlers}
         >
           {sheet.render(sheet.handle)}
@@ -135,4 +146,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
   content: { width: '100%', maxHeight: '92%' },
+  tall: { maxHeight: '100%' },
 });

@@ -1,0 +1,5 @@
+import { groupScreen, type RouteEntry } from '@/core/router';
+
+export const careTransitionsRoutes: RouteEntry[] = [
+  { path: '/care-transitions', page: groupScreen('main', 'CareTransitionsScreen') },
+];

@@ -1,0 +1,5 @@
+import { groupScreen, type RouteEntry } from '@/core/router';
+
+export const wellbeingRoutes: RouteEntry[] = [
+  { path: '/wellbeing', page: groupScreen('main', 'WellbeingScreen') },
+];
