@@ -49,3 +49,5 @@ export function UserShell({ children }: { children: ReactNode }) {
     </QueryClientProvider>
   );
 }
+export { InsuranceScreen } from '@/features/insurance/screens/InsuranceScreen';
+export { ClaimDetailScreen } from '@/features/insurance/screens/ClaimDetailScreen';

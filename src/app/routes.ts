@@ -4,6 +4,7 @@ import type { RouteEntry, RouteTable } from '@/core/router/types';
 import { aiAssistantRoutes } from '@/features/ai_assistant/routes';
 import { appointmentsRoutes } from '@/features/appointments/routes';
 import { authRoutes } from '@/features/auth/routes';
+import { insuranceRoutes } from '@/features/insurance/routes';
 import { clientsRoutes } from '@/features/clients/routes';
 import { dashboardRoutes } from '@/features/dashboard/routes';
 import { legalRoutes } from '@/features/legal/routes';
@@ -42,6 +43,7 @@ export const shellRoutes: RouteEntry[] = [
   ...supportRoutes,
   ...profileRoutes,
   ...notificationsRoutes,
+  ...insuranceRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */
