@@ -5,6 +5,7 @@ import * as appointments from './appointments';
 import * as auth from './auth';
 import * as clients from './clients';
 import * as counseling from './counseling';
+import * as insurance from './insurance';
 import * as notes from './notes';
 import * as notifications from './notifications';
 import * as payments from './payments';
@@ -36,6 +37,7 @@ const areas: RouteArea[] = [
   supervision,
   support,
   users,
+  insurance,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);
