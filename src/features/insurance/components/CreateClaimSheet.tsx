@@ -48,7 +48,8 @@ export function CreateClaimSheet({
     const id = sessionId(session);
     if (id === '') return;
     handle.close();
-    void push(`/sessions/${seg(id)}/claim`);
+    // On the next task: on the web a push made in the same update as the sheet's close is lost.
+    setTimeout(() => void push(`/sessions/${seg(id)}/claim`), 0);
   };
 
   const shown = filterSessions(sessions, query);

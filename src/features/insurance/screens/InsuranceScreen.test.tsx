@@ -184,13 +184,16 @@ describe('New Claim sheet', () => {
     expect(screen.getByText('Client')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('claim-session-search'), 'no id');
     fireEvent.press(screen.getByText('No Id'));
+    await settle();
     expect(screen.getByText('New Claim — choose a session')).toBeOnTheScreen();
     expect(navigator.calls).toEqual([]);
 
     fireEvent.changeText(screen.getByTestId('claim-session-search'), '');
     fireEvent.press(screen.getByText('Ada Byrne'));
     expect(screen.queryByText('New Claim — choose a session')).toBeNull();
-    expect(navigator.calls).toEqual([{ op: 'push', location: '/sessions/a%2F1/claim' }]);
+    await waitFor(() =>
+      expect(navigator.calls).toEqual([{ op: 'push', location: '/sessions/a%2F1/claim' }]),
+    );
     expect(requestsTo('/sessions')).toHaveLength(1);
   });
 
@@ -198,7 +201,9 @@ describe('New Claim sheet', () => {
     sessions = { json: [{ id: 42, clientName: 'Numeric' }] };
     const { navigator } = await open();
     fireEvent.press(await screen.findByText('Numeric'));
-    expect(navigator.calls[0]).toMatchObject({ location: '/sessions/42/claim' });
+    await waitFor(() =>
+      expect(navigator.calls[0]).toMatchObject({ location: '/sessions/42/claim' }),
+    );
   });
 
   it.each<[string, Reply]>([
