@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { Appbar, Button, Divider } from 'react-native-paper';
 import { AppConfig } from '@/core/config/AppConfig';
 import { seg } from '@/core/network/paths';
+import { useNavigator } from '@/core/router';
 import { argb, inter, themedStyles, useAppTheme, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
@@ -37,6 +38,7 @@ const plain = (message: string) => showSnackBar(message, { tone: 'plain' });
 export function ClaimDetailScreen({ id }: { id: string }) {
   const styles = useStyles();
   const { palette } = useAppTheme();
+  const { pop } = useNavigator();
   const ds = useRevenueCycleDatasource();
   const [preview, setPreview] = useState<JsonRecord | null>(null);
   const [scrub, setScrub] = useState<JsonRecord | null>(null);
@@ -110,6 +112,7 @@ export function ClaimDetailScreen({ id }: { id: string }) {
   return (
     <View style={styles.page}>
       <Appbar.Header elevated={false} style={{ backgroundColor: palette.lavender }}>
+        <Appbar.BackAction testID="claim-back" onPress={() => pop()} />
         <Appbar.Content title="Insurance Claim" titleStyle={styles.title} />
         <View testID="claim-status" style={styles.statusChip}>
           <Text style={styles.statusText}>{claimStatus(timeline)}</Text>
