@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import * as ReactNative from 'react-native';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { DraggableSheet } from './DraggableSheet';
 import type { SheetHandle } from './sheet';
 import { ThemedProviders } from '../../test/renderWithTheme';
 
-const WINDOW = 1000;
+const WINDOW = Dimensions.get('window').height;
 
 /** The responder system's touch record of one finger that went from `fromY` to `toY`. */
 const touch = (fromY: number, toY: number, time: number) => ({
@@ -57,31 +56,22 @@ function drag(dy: number) {
   });
 }
 
-beforeAll(() => {
-  jest.spyOn(ReactNative, 'useWindowDimensions').mockReturnValue({
-    width: 400,
-    height: WINDOW,
-    scale: 1,
-    fontScale: 1,
-  });
-});
-
 describe('DraggableSheet', () => {
   it.each<[string, number, number]>([
-    ['opens at its initial share', 0, 700],
-    ['grows by a drag up', -100, 800],
-    ['stops at its largest share', -500, 920],
-    ['stops at its smallest share', 350, 400],
-  ])('%s', (_label, dy, expected) => {
+    ['opens at its initial share', 0, 0.7],
+    ['grows by a drag up', -0.1, 0.8],
+    ['stops at its largest share', -0.5, 0.92],
+    ['stops at its smallest share', 0.35, 0.4],
+  ])('%s', (_label, share, expected) => {
     const handle = show();
-    if (dy !== 0) drag(dy);
-    expect(height()).toBeCloseTo(expected);
+    if (share !== 0) drag(share * WINDOW);
+    expect(height() / WINDOW).toBeCloseTo(expected);
     expect(handle.close).not.toHaveBeenCalled();
   });
 
   it('closes when let go well below its smallest share', () => {
     const handle = show();
-    drag(450);
+    drag(0.45 * WINDOW);
     expect(handle.close).toHaveBeenCalledTimes(1);
   });
 });
