@@ -10,6 +10,7 @@ import * as clients from './clients';
 import * as counseling from './counseling';
 import * as messaging from './messaging';
 import * as counselingSessions from './counselingSessions';
+import * as insurance from './insurance';
 import * as notes from './notes';
 import * as notifications from './notifications';
 import * as payments from './payments';
@@ -48,6 +49,7 @@ const areas: RouteArea[] = [
   careTransitions,
   wellbeing,
   clinicalInsights,
+  insurance,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

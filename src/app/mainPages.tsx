@@ -64,3 +64,5 @@ export { ClientAssignmentsScreen } from '@/features/client_portal/screens/Client
 export { ClientTherapyPlanScreen } from '@/features/client_portal/screens/ClientTherapyPlanScreen';
 export { ClientBillsScreen } from '@/features/client_portal/screens/ClientBillsScreen';
 export { ClientProgressScreen } from '@/features/progress/screens/ClientProgressScreen';
+export { InsuranceScreen } from '@/features/insurance/screens/InsuranceScreen';
+export { ClaimDetailScreen } from '@/features/insurance/screens/ClaimDetailScreen';

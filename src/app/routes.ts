@@ -7,6 +7,7 @@ import { authRoutes } from '@/features/auth/routes';
 import { clientPortalRoutes } from '@/features/client_portal/routes';
 import { careTransitionsRoutes } from '@/features/care_transitions/routes';
 import { clinicalInsightsRoutes } from '@/features/clinical_insights/routes';
+import { insuranceRoutes } from '@/features/insurance/routes';
 import { clientsRoutes } from '@/features/clients/routes';
 import { counselingRoutes } from '@/features/counseling/routes';
 import { dashboardRoutes } from '@/features/dashboard/routes';
@@ -56,6 +57,7 @@ export const shellRoutes: RouteEntry[] = [
   ...careTransitionsRoutes,
   ...wellbeingRoutes,
   ...clinicalInsightsRoutes,
+  ...insuranceRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */

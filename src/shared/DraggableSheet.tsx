@@ -1,76 +1,103 @@
-// Content of a sheet that opens at a share of the screen height and follows a drag of its
-// grip between that height and a larger one (touch, or the pointer on the web).
+// Content of a sheet that opens at a share of the window height and follows a drag of its
+// handle between a smallest and a largest share (touch, or the pointer on the web); let go well
+// below the smallest share, it is dismissed.
 import React, { useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { argb, themedStyles } from '@/core/theme';
+
+/** How far below the smallest share a drag must end to dismiss the sheet. */
+const DISMISS_BELOW = 0.1;
 
 export interface DraggableSheetProps {
-  /** Share of the screen height it opens at. */
+  /** Share of the window height it opens at. */
   initialShare: number;
-  /** Share of the screen height it can be dragged up to. */
+  /** Share it can be dragged up to. */
   maxShare: number;
-  /** Called when dragged well below its opening height. */
+  /** Share it can be dragged down to (default 0.25). */
+  minShare?: number;
+  /** Called when let go well below the smallest share. */
   onDismiss?: () => void;
-  backgroundColor?: string;
   children: ReactNode;
+}
+
+/** The share where a drag started and where it is now. */
+class DragTrack {
+  private start: number;
+  private now: number;
+
+  constructor(initial: number) {
+    this.start = initial;
+    this.now = initial;
+  }
+
+  begin(): void {
+    this.start = this.now;
+  }
+
+  /** The share a drag by `dy` of a window `height` asks for, unclamped. */
+  wanted(dy: number, height: number): number {
+    return this.start - dy / Math.max(height, 1);
+  }
+
+  move(share: number): number {
+    this.now = share;
+    return share;
+  }
 }
 
 export function DraggableSheet({
   initialShare,
   maxShare,
+  minShare = 0.25,
   onDismiss,
-  backgroundColor = '#ffffff',
   children,
 }: DraggableSheetProps) {
-  const { height: screen } = useWindowDimensions();
-  const initial = screen * initialShare;
-  const max = screen * maxShare;
-  const [height] = useState(() => new Animated.Value(initial));
+  const styles = useStyles();
+  const { height: windowHeight } = useWindowDimensions();
+  const [share, setShare] = useState(initialShare);
+  // Read by the gesture handlers only.
+  const [track] = useState(() => new DragTrack(initialShare));
 
-  const panHandlers = useMemo(() => {
-    // The height now and where the drag began.
-    const drag = { now: initial, from: initial };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
-        drag.from = drag.now;
-      },
-      onPanResponderMove: (_e, g) => {
-        drag.now = Math.min(max, Math.max(0, drag.from - g.dy));
-        height.setValue(drag.now);
-      },
-      onPanResponderRelease: () => {
-        const open = initial;
-        if (onDismiss && drag.now < open * 0.5) {
-          onDismiss();
-          return;
-        }
-        if (drag.now < open) {
-          drag.now = open;
-          Animated.spring(height, {
-            toValue: open,
-            bounciness: 0,
-            useNativeDriver: false,
-          }).start();
-        }
-      },
-    }).panHandlers;
-  }, [height, initial, max, onDismiss]);
+  const panHandlers = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => track.begin(),
+        onPanResponderMove: (_e, g) => {
+          const next = track.wanted(g.dy, windowHeight);
+          setShare(track.move(Math.min(maxShare, Math.max(minShare, next))));
+        },
+        onPanResponderRelease: (_e, g) => {
+          if (onDismiss && track.wanted(g.dy, windowHeight) < minShare - DISMISS_BELOW) {
+            onDismiss();
+          }
+        },
+      }).panHandlers,
+    [maxShare, minShare, onDismiss, track, windowHeight],
+  );
 
   return (
-    <Animated.View testID="draggable-sheet" style={[styles.sheet, { height, backgroundColor }]}>
-      <View testID="draggable-sheet-grip" style={styles.gripArea} {...panHandlers}>
-        <View style={styles.grip} />
+    <View testID="draggable-sheet" style={[styles.panel, { height: windowHeight * share }]}>
+      <View testID="sheet-drag-handle" style={styles.handleArea} {...panHandlers}>
+        <View style={styles.handle} />
       </View>
       <View style={styles.body}>{children}</View>
-    </Animated.View>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  gripArea: { alignItems: 'center', paddingVertical: 10 },
-  grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#cbd5e1' },
-  body: { flex: 1 },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    panel: {
+      backgroundColor: argb(0xffffffff),
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      overflow: 'hidden',
+    },
+    handleArea: { alignItems: 'center', paddingVertical: 10 },
+    handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.hairline },
+    body: { flex: 1 },
+  }),
+);

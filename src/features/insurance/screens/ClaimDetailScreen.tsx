@@ -1,0 +1,252 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button, Divider } from 'react-native-paper';
+import { AppConfig } from '@/core/config/AppConfig';
+import { seg } from '@/core/network/paths';
+import { useNavigator } from '@/core/router';
+import { argb, inter, themedStyles, useAppTheme, withOpacity } from '@/core/theme';
+import type { JsonRecord } from '@/core/utils/json';
+import { textOf } from '@/core/utils/textOf';
+import { AppIcon, paperIcon } from '@/shared/icons';
+import { showSnackBar } from '@/shared/snackbar';
+import { VqLoading } from '@/shared/vq';
+import { urlOpener } from '@/platform/url-opener';
+import { claimStatus, previewRows, scrubView, timelineEvents, type EventIcon } from '../model';
+import { useRevenueCycleDatasource } from '../queries';
+
+const ACCENT = argb(0xff2e5bff);
+const GREEN = argb(0xff34d399);
+const RED = argb(0xfff87171);
+const AMBER = argb(0xfffbbf24);
+const GREY = argb(0xffa6afc0);
+
+const DOCUMENTS = [
+  { label: 'CMS-1500', icon: 'picture_as_pdf', kind: 'cms1500' },
+  { label: '837P', icon: 'description', kind: '837' },
+  { label: '276', icon: 'help_outline', kind: 'status-276' },
+] as const;
+
+const EVENT_ICONS: Record<EventIcon, { name: string; color: string }> = {
+  done: { name: 'check_circle', color: GREEN },
+  denied: { name: 'cancel', color: RED },
+  pending: { name: 'schedule', color: GREY },
+};
+
+const plain = (message: string) => showSnackBar(message, { tone: 'plain' });
+
+/** One session's claim: scrub, preview, documents, submission and timeline. */
+export function ClaimDetailScreen({ id }: { id: string }) {
+  const styles = useStyles();
+  const { palette } = useAppTheme();
+  const { pop } = useNavigator();
+  const ds = useRevenueCycleDatasource();
+  const [preview, setPreview] = useState<JsonRecord | null>(null);
+  const [scrub, setScrub] = useState<JsonRecord | null>(null);
+  const [timeline, setTimeline] = useState<JsonRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [submitting, setSubmitting] = useState(false);
+  const mounted = useRef(true);
+  const latestLoad = useRef(0);
+  const submittingNow = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    const run = ++latestLoad.current;
+    const p = await ds.claimPreview(id);
+    const s = await ds.claimScrub(id);
+    const t = await ds.claimTimeline(id);
+    // A load overtaken by a newer one sets nothing.
+    if (!mounted.current || run !== latestLoad.current) return;
+    setPreview(p);
+    setScrub(s);
+    setTimeline(t);
+    setLoading(false);
+  }, [ds, id]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const reload = () => {
+    setLoading(true);
+    void load();
+  };
+
+  const open = async (kind: string) => {
+    const url = `${AppConfig.apiBaseUrl}/claims/${seg(id)}/${kind}`;
+    const opened = await urlOpener.open(url);
+    if (!opened && mounted.current) plain('Could not open document.');
+  };
+
+  const submit = async () => {
+    if (submittingNow.current) return;
+    submittingNow.current = true;
+    setSubmitting(true);
+    try {
+      const reply = await ds.submitClaim(id);
+      if (!mounted.current) return;
+      if (reply.ok === true) {
+        const message = reply.message;
+        plain(message === undefined || message === null ? 'Claim submitted.' : textOf(message));
+        reload();
+      } else {
+        plain('Validation failed.');
+      }
+    } catch {
+      if (mounted.current) plain('Submission failed.');
+    } finally {
+      submittingNow.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  const check = scrubView(scrub);
+  const tint = check.valid ? GREEN : RED;
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header elevated={false} style={{ backgroundColor: palette.lavender }}>
+        <Appbar.BackAction testID="claim-back" onPress={() => pop()} />
+        <Appbar.Content title="Insurance Claim" titleStyle={styles.title} />
+        <View testID="claim-status" style={styles.statusChip}>
+          <Text style={styles.statusText}>{claimStatus(timeline)}</Text>
+        </View>
+        <Appbar.Action
+          testID="claim-refresh"
+          accessibilityLabel="Refresh"
+          icon={paperIcon('refresh')}
+          onPress={reload}
+        />
+      </Appbar.Header>
+      {loading ? (
+        <VqLoading />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          <View
+            testID="claim-scrub"
+            style={[
+              styles.card,
+              { backgroundColor: withOpacity(tint, 0.1), borderColor: withOpacity(tint, 0.4) },
+            ]}
+          >
+            <View style={styles.row}>
+              <AppIcon name={check.valid ? 'check_circle' : 'error'} size={22} color={tint} />
+              <Text style={[styles.headline, styles.gap]}>{check.headline}</Text>
+            </View>
+            {check.errors.map((e, i) => (
+              <Text key={`e${i}`} style={[styles.issue, { color: RED }]}>{`• ${e}`}</Text>
+            ))}
+            {check.warnings.map((w, i) => (
+              <Text key={`w${i}`} style={[styles.issue, { color: AMBER }]}>{`⚠ ${w}`}</Text>
+            ))}
+          </View>
+
+          <View testID="claim-preview" style={[styles.card, { borderColor: palette.hairline }]}>
+            {previewRows(preview, timeline).map(([label, value]) => (
+              <KvRow key={label} label={label} value={value} />
+            ))}
+          </View>
+
+          <View style={styles.buttons}>
+            {DOCUMENTS.map((doc) => (
+              <Button
+                key={doc.kind}
+                mode="outlined"
+                icon={paperIcon(doc.icon)}
+                textColor={ACCENT}
+                style={styles.docButton}
+                onPress={() => void open(doc.kind)}
+              >
+                {doc.label}
+              </Button>
+            ))}
+            <Button
+              testID="claim-submit"
+              mode="contained"
+              buttonColor={ACCENT}
+              textColor={argb(0xffffffff)}
+              icon={
+                submitting
+                  ? () => <ActivityIndicator size={16} color={argb(0xffffffff)} />
+                  : paperIcon('send')
+              }
+              disabled={!check.valid || submitting}
+              style={styles.docButton}
+              onPress={() => void submit()}
+            >
+              Submit
+            </Button>
+          </View>
+
+          <Divider style={styles.divider} />
+          <Text style={styles.heading}>Claim Timeline</Text>
+          {timelineEvents(timeline).map((event, i) => {
+            const icon = EVENT_ICONS[event.icon];
+            return (
+              <View key={i} testID="claim-event" style={styles.event}>
+                <AppIcon name={icon.name} size={22} color={icon.color} />
+                <View style={styles.gap}>
+                  <Text style={styles.eventLabel}>{event.label}</Text>
+                  {event.at !== null ? <Text style={styles.eventAt}>{event.at}</Text> : null}
+                </View>
+              </View>
+            );
+          })}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** A label in a 120-wide column and its value; an empty value shows "—". */
+function KvRow({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
+  return (
+    <View testID="claim-kv" style={styles.kv}>
+      <Text style={styles.kvLabel}>{label}</Text>
+      <Text style={styles.kvValue}>{value === '' ? '—' : value}</Text>
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    title: { ...inter(700), fontSize: 20, color: palette.ink },
+    statusChip: {
+      borderRadius: 12,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      backgroundColor: withOpacity(ACCENT, 0.12),
+    },
+    statusText: { ...inter(700), fontSize: 12, color: ACCENT },
+    body: { padding: 16, paddingBottom: 48 },
+    card: {
+      borderRadius: 16,
+      borderWidth: 1,
+      backgroundColor: argb(0xffffffff),
+      padding: 14,
+      marginBottom: 14,
+    },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    gap: { marginLeft: 10, flexShrink: 1 },
+    headline: { ...inter(700), fontSize: 15, color: palette.ink },
+    issue: { ...inter(500), fontSize: 13, marginTop: 6 },
+    kv: { flexDirection: 'row', paddingVertical: 5 },
+    kvLabel: { ...inter(500), width: 120, fontSize: 13, color: palette.muted },
+    kvValue: { ...inter(600), flex: 1, fontSize: 13, color: palette.ink },
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    docButton: { borderRadius: 12 },
+    divider: { marginVertical: 16 },
+    heading: { ...inter(700), fontSize: 16, color: palette.ink, marginBottom: 8 },
+    event: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+    eventLabel: { ...inter(600), fontSize: 14, color: palette.ink },
+    eventAt: { ...inter(400), fontSize: 12, color: palette.muted },
+  }),
+);
