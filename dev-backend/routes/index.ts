@@ -8,6 +8,7 @@ import * as counseling from './counseling';
 import * as notes from './notes';
 import * as notifications from './notifications';
 import * as payments from './payments';
+import * as plans from './plans';
 import * as reports from './reports';
 import * as sessions from './sessions';
 import * as sso from './sso';
@@ -36,6 +37,7 @@ const areas: RouteArea[] = [
   supervision,
   support,
   users,
+  plans,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);
