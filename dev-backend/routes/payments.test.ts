@@ -20,7 +20,7 @@ describe('payments', () => {
     expect(res.data).toEqual({ paymentEnabled: on });
   });
 
-  it.each([
+  it.each<[string, { connected: boolean; chargesEnabled?: boolean }, object]>([
     ['independent', { connected: true, chargesEnabled: true }, { totalEarnings: 4280.5 }],
     ['orgadmin', { connected: true }, { total: 18920, monthlyEarnings: 2210.75 }],
     ['manager', { connected: true }, { total: 18920 }],

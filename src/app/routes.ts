@@ -10,8 +10,10 @@ import { legalRoutes } from '@/features/legal/routes';
 import { notesRoutes } from '@/features/notes/routes';
 import { notificationsRoutes } from '@/features/notifications/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
+import { paymentsRoutes } from '@/features/payments/routes';
 import { profileRoutes } from '@/features/profile/routes';
 import { sessionsRoutes } from '@/features/sessions/routes';
+import { subscriptionRoutes } from '@/features/subscription/routes';
 import { supportRoutes } from '@/features/support/routes';
 import { endpointListRoutes, supervisionItemRoutes } from '@/shared/endpoint-list/routes';
 import { hubRoutes } from '@/shared/hubs/routes';
@@ -42,6 +44,8 @@ export const shellRoutes: RouteEntry[] = [
   ...supportRoutes,
   ...profileRoutes,
   ...notificationsRoutes,
+  ...paymentsRoutes,
+  ...subscriptionRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */
