@@ -91,11 +91,6 @@ export const subscriptionNotifier = {
     if (!client.getQueryState(subscriptionKeys.notifier)) void client.prefetchQuery(notifierQuery);
   },
 
-  /** The notifier's current subscription (undefined while it is first loading). */
-  state(): JsonRecord | null | undefined {
-    return userQueryClient().getQueryData<JsonRecord | null>(subscriptionKeys.notifier);
-  },
-
   /** Null on success, else the failure's text. */
   upgradePlan: (planName: string): Promise<string | null> =>
     change(() => subscriptionDataSourceProvider().upgradePlan(planName)),
