@@ -14,6 +14,7 @@ import * as insurance from './insurance';
 import * as notes from './notes';
 import * as notifications from './notifications';
 import * as payments from './payments';
+import * as plans from './plans';
 import * as reports from './reports';
 import * as sessions from './sessions';
 import * as sso from './sso';
@@ -50,6 +51,7 @@ const areas: RouteArea[] = [
   wellbeing,
   clinicalInsights,
   insurance,
+  plans,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

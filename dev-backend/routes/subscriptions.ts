@@ -1,7 +1,8 @@
 import { fail, ok } from '../helpers';
+import type { Store } from '../store';
 import type { RouteDef, User } from '../types';
 
-interface Subscription {
+export interface Subscription {
   id: number;
   /** A personal subscription (independent therapists, the platform account). */
   userId: number | null;
@@ -12,19 +13,24 @@ interface Subscription {
   [usage: string]: unknown;
 }
 
+/** The caller's own subscription, else (staff only) their organisation's. */
+export function subscriptionOf(store: Store, me: User): Subscription | undefined {
+  const subscriptions = store.list<Subscription>('subscriptions');
+  return (
+    subscriptions.find((s) => s.userId === me.id) ??
+    (me.role !== 'CLIENT' && me.organizationId !== null
+      ? subscriptions.find((s) => s.organizationId === me.organizationId)
+      : undefined)
+  );
+}
+
 export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/subscriptions/me',
     roles: 'any',
     handle({ store, user }) {
-      const me = user as User;
-      const subscriptions = store.list<Subscription>('subscriptions');
-      const own =
-        subscriptions.find((s) => s.userId === me.id) ??
-        (me.role !== 'CLIENT' && me.organizationId !== null
-          ? subscriptions.find((s) => s.organizationId === me.organizationId)
-          : undefined);
+      const own = subscriptionOf(store, user as User);
       return own ? ok(own) : fail(404, 'No subscription found');
     },
   },

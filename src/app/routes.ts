@@ -16,9 +16,11 @@ import { messagingRoutes } from '@/features/messaging/routes';
 import { notesRoutes } from '@/features/notes/routes';
 import { notificationsRoutes } from '@/features/notifications/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
+import { paymentsRoutes } from '@/features/payments/routes';
 import { profileRoutes } from '@/features/profile/routes';
 import { progressRoutes } from '@/features/progress/routes';
 import { sessionsRoutes } from '@/features/sessions/routes';
+import { subscriptionRoutes } from '@/features/subscription/routes';
 import { supportRoutes } from '@/features/support/routes';
 import { wellbeingRoutes } from '@/features/wellbeing/routes';
 import { endpointListRoutes, supervisionItemRoutes } from '@/shared/endpoint-list/routes';
@@ -58,6 +60,8 @@ export const shellRoutes: RouteEntry[] = [
   ...wellbeingRoutes,
   ...clinicalInsightsRoutes,
   ...insuranceRoutes,
+  ...paymentsRoutes,
+  ...subscriptionRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */
