@@ -5,6 +5,7 @@ import * as appointments from './appointments';
 import * as auth from './auth';
 import * as clients from './clients';
 import * as counseling from './counseling';
+import * as manager from './manager';
 import * as notes from './notes';
 import * as notifications from './notifications';
 import * as payments from './payments';
@@ -36,6 +37,7 @@ const areas: RouteArea[] = [
   supervision,
   support,
   users,
+  manager,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

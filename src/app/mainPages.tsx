@@ -33,6 +33,9 @@ export { MoreHubScreen } from '@/shared/more/MoreHubScreen';
 export { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
 export { NotificationsScreen } from '@/features/notifications/screens/NotificationsScreen';
 export { NotificationSettingsScreen } from '@/features/notifications/screens/NotificationSettingsScreen';
+export { FinancialsScreen } from '@/features/manager/screens/FinancialsScreen';
+export { PayrollScreen } from '@/features/manager/screens/PayrollScreen';
+export { ExpensesScreen } from '@/features/manager/screens/ExpensesScreen';
 
 /** The signed-in user's query cache, for what is drawn outside the shell (sheets). */
 export function UserQueries({ children }: { children: ReactNode }) {

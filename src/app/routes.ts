@@ -7,6 +7,7 @@ import { authRoutes } from '@/features/auth/routes';
 import { clientsRoutes } from '@/features/clients/routes';
 import { dashboardRoutes } from '@/features/dashboard/routes';
 import { legalRoutes } from '@/features/legal/routes';
+import { managerRoutes } from '@/features/manager/routes';
 import { notesRoutes } from '@/features/notes/routes';
 import { notificationsRoutes } from '@/features/notifications/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
@@ -42,6 +43,7 @@ export const shellRoutes: RouteEntry[] = [
   ...supportRoutes,
   ...profileRoutes,
   ...notificationsRoutes,
+  ...managerRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */
