@@ -43,7 +43,8 @@ describe('PayrollScreen', () => {
     const card = within(cards()[0]);
     expect(card.getByText('?')).toBeOnTheScreen();
     expect(card.getByText('Pending')).toHaveStyle({ color: '#FBBF24' });
-    expect(card.getByText(/^Hours: /)).toHaveTextContent('Hours: ', { exact: true });
+    expect(card.getByText('Hours:')).toBeOnTheScreen();
+    expect(card.getByText('Net:')).toBeOnTheScreen();
     expect(screen.queryByText('Lead Therapist · Full-time')).toBeNull();
   });
 
