@@ -45,6 +45,7 @@ export function PeriodBtn({
       testID={`period-${label}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={[styles.pill, !selected && styles.pillOff]}
     >
