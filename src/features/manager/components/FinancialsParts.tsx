@@ -59,11 +59,11 @@ export function ArRow({
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={[styles.arBar, { width: `${share * 100}%` }]}
-        >
-          <Text style={styles.arAmount} numberOfLines={1}>
-            {amount}
-          </Text>
-        </LinearGradient>
+        />
+        {/* Over the bar rather than inside it, so a short bar does not cut the amount. */}
+        <Text style={styles.arAmount} numberOfLines={1}>
+          {amount}
+        </Text>
       </View>
     </View>
   );
@@ -112,12 +112,18 @@ const useStyles = themedStyles(({ palette }) =>
       width: 52,
       textAlign: 'right',
       marginRight: 10,
-      fontSize: 12,
+      fontSize: 11,
       color: palette.muted,
     },
-    arTrack: { flex: 1, height: 24, borderRadius: 6, backgroundColor: palette.hairline },
-    arBar: { height: 24, borderRadius: 6, justifyContent: 'center', paddingLeft: 8 },
-    arAmount: { ...inter(700), fontSize: 11, color: WHITE },
+    arTrack: {
+      flex: 1,
+      height: 24,
+      borderRadius: 6,
+      backgroundColor: palette.hairline,
+      justifyContent: 'center',
+    },
+    arBar: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 6 },
+    arAmount: { ...inter(700), fontSize: 11, color: WHITE, marginLeft: 8 },
     stage: { flex: 1, alignItems: 'center' },
     stageCount: { ...inter(800), fontSize: 24 },
     box: {
