@@ -11,6 +11,7 @@ import * as counseling from './counseling';
 import * as messaging from './messaging';
 import * as counselingSessions from './counselingSessions';
 import * as insurance from './insurance';
+import * as manager from './manager';
 import * as notes from './notes';
 import * as notifications from './notifications';
 import * as payments from './payments';
@@ -52,6 +53,7 @@ const areas: RouteArea[] = [
   clinicalInsights,
   insurance,
   plans,
+  manager,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

@@ -47,6 +47,9 @@ export { CounselingDetailScreen } from '@/features/counseling/screens/Counseling
 export { PaymentsScreen } from '@/features/payments/screens/PaymentsScreen';
 export { SubscriptionScreen } from '@/features/subscription/screens/SubscriptionScreen';
 export { UpgradeScreen } from '@/features/subscription/screens/UpgradeScreen';
+export { FinancialsScreen } from '@/features/manager/screens/FinancialsScreen';
+export { PayrollScreen } from '@/features/manager/screens/PayrollScreen';
+export { ExpensesScreen } from '@/features/manager/screens/ExpensesScreen';
 
 /** The signed-in user's query cache, for what is drawn outside the shell (sheets). */
 export function UserQueries({ children }: { children: ReactNode }) {

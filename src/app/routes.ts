@@ -13,6 +13,7 @@ import { counselingRoutes } from '@/features/counseling/routes';
 import { dashboardRoutes } from '@/features/dashboard/routes';
 import { legalRoutes } from '@/features/legal/routes';
 import { messagingRoutes } from '@/features/messaging/routes';
+import { managerRoutes } from '@/features/manager/routes';
 import { notesRoutes } from '@/features/notes/routes';
 import { notificationsRoutes } from '@/features/notifications/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
@@ -62,6 +63,7 @@ export const shellRoutes: RouteEntry[] = [
   ...insuranceRoutes,
   ...paymentsRoutes,
   ...subscriptionRoutes,
+  ...managerRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */

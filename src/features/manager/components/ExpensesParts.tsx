@@ -1,0 +1,89 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
+import { bool, str, type JsonRecord } from '@/core/utils/json';
+import { WHITE } from './parts';
+
+const GREEN = argb(0xff34d399);
+const AMBER = argb(0xfffbbf24);
+const HEX_COLOR = /^#[0-9a-f]{6}$/i;
+
+/** One recent expense: the emoji tile, its texts, the amount and the receipt chip. */
+export function ExpenseItem({ item }: { item: JsonRecord }) {
+  const styles = useStyles();
+  const bg = str(item, 'iconBg');
+  const tint = HEX_COLOR.test(bg) ? bg : argb(0xfffb7185);
+  const receipt = bool(item, 'hasReceipt');
+  const chip = receipt ? GREEN : AMBER;
+  return (
+    <View testID="expense-item" style={styles.card}>
+      <View style={[styles.tile, { backgroundColor: withOpacity(tint, 0.15) }]}>
+        <Text style={styles.emoji}>{str(item, 'icon')}</Text>
+      </View>
+      <View style={styles.grow}>
+        <Text style={styles.name}>{str(item, 'name')}</Text>
+        <Text style={styles.small}>{str(item, 'cat')}</Text>
+        <Text style={styles.small}>{str(item, 'date')}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.amount}>{str(item, 'amount')}</Text>
+        <View style={[styles.chip, { backgroundColor: withOpacity(chip, 0.15) }]}>
+          <Text style={[styles.chipText, { color: chip }]}>
+            {receipt ? 'Receipt ✓' : 'Pending'}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function VendorItem({
+  item,
+}: {
+  item: { name: string; due: string; amount: string; date: string };
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.card}>
+      <View style={styles.grow}>
+        <Text style={styles.name}>{item.name}</Text>
+        <Text style={styles.small}>{item.due}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={[styles.amount, { color: AMBER }]}>{item.amount}</Text>
+        <Text style={styles.small}>{item.date}</Text>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: WHITE,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: palette.hairline,
+      padding: 14,
+      marginBottom: 10,
+    },
+    tile: {
+      width: 38,
+      height: 38,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: 12,
+    },
+    emoji: { fontSize: 18 },
+    grow: { flex: 1 },
+    right: { alignItems: 'flex-end' },
+    name: { ...inter(700), fontSize: 14, color: palette.ink },
+    small: { ...inter(500), fontSize: 12, color: palette.muted, marginTop: 2 },
+    amount: { ...inter(800), fontSize: 15, color: palette.ink },
+    chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, marginTop: 4 },
+    chipText: { ...inter(700), fontSize: 11 },
+  }),
+);
