@@ -52,7 +52,7 @@ export function LogExpenseSheet({ handle }: { handle: SheetHandle }) {
 }
 
 export function showLogExpenseSheet(): Promise<void> {
-  return showSheet((handle) => <LogExpenseSheet handle={handle} />);
+  return showSheet((handle) => <LogExpenseSheet handle={handle} />, { tall: true });
 }
 
 const useStyles = themedStyles(({ palette }) =>
