@@ -3,6 +3,7 @@ import * as admin from './admin';
 import * as ai from './ai';
 import * as appointments from './appointments';
 import * as auth from './auth';
+import * as cases from './cases';
 import * as clients from './clients';
 import * as counseling from './counseling';
 import * as notes from './notes';
@@ -36,6 +37,7 @@ const areas: RouteArea[] = [
   supervision,
   support,
   users,
+  cases,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);
