@@ -65,16 +65,23 @@ describe('referrals', () => {
     expect(ids(bare.data)).toEqual([1, 2, 3, 4]);
     const wrapped = await backend.api.get('/referral-directory', await as('therapist@demo.test'));
     expect(ids(wrapped.data.agencies)).toEqual([1, 2, 3, 4]);
-    const independent = await backend.api.get('/referral-directory', await as('independent@demo.test'));
-    expect(ids(independent.data.agencies)).toEqual([4]);
-    expect((await backend.api.get('/referral-directory', await as('client@demo.test'))).status).toBe(
-      403,
+    const independent = await backend.api.get(
+      '/referral-directory',
+      await as('independent@demo.test'),
     );
+    expect(ids(independent.data.agencies)).toEqual([4]);
+    expect(
+      (await backend.api.get('/referral-directory', await as('client@demo.test'))).status,
+    ).toBe(403);
   });
 
   it('stores a referral, and refuses one without a reason or for a case out of sight', async () => {
     const auth = await as('supervisor@demo.test');
-    const body = { agencyDirectoryId: '1', serviceType: 'housing', referralReason: 'Needs housing' };
+    const body = {
+      agencyDirectoryId: '1',
+      serviceType: 'housing',
+      referralReason: 'Needs housing',
+    };
 
     const res = await backend.api.post('/cases/1/referrals', body, auth);
     expect(res.status).toBe(201);

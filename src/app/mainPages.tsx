@@ -27,6 +27,10 @@ export { AppointmentsScreen } from '@/features/appointments/screens/Appointments
 export { CancelAppointmentScreen } from '@/features/appointments/screens/CancelAppointmentScreen';
 export { AppointmentDetailsScreen } from '@/features/appointments/screens/AppointmentDetailsScreen';
 export { SupportScreen } from '@/features/support/screens/SupportScreen';
+export { CaseManagementScreen } from '@/features/case_management/screens/CaseManagementScreen';
+export { CaseDetailScreen } from '@/features/case_management/screens/CaseDetailScreen';
+export { ReferralDirectoryScreen } from '@/features/case_management/screens/ReferralDirectoryScreen';
+export { TreatmentPlansScreen } from '@/features/treatment_plans/screens/TreatmentPlansScreen';
 export { EndpointListScreen } from '@/shared/endpoint-list/EndpointListScreen';
 export * from '@/shared/hubs/hubScreens';
 export { MoreHubScreen } from '@/shared/more/MoreHubScreen';
