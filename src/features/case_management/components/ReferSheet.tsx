@@ -74,7 +74,7 @@ function Picker({
         <AppIcon name="arrow_drop_down" size={22} color={palette.muted} />
       </Pressable>
       {open ? (
-        <View style={styles.options}>
+        <View testID={`${testID}-options`} style={styles.options}>
           {options.map((o) => (
             <Pressable
               key={o.value}

@@ -20,6 +20,7 @@ import { agencyName, locationLine } from '../model';
 import { useReferralDirectory, useReloadReferralDirectory } from '../queries';
 
 const SKY = argb(0xff0ea5e9);
+const RED = argb(0xffd32f2f);
 const NONE: JsonRecord[] = [];
 
 /** Outside agencies to refer cases to; the lists live as long as the screen. */
@@ -42,7 +43,8 @@ export function ReferralDirectoryScreen() {
   const load = () => void reload();
 
   const snack = (message: string, error = false) => {
-    if (mounted.current) showSnackBar(message, { tone: error ? 'error' : 'plain' });
+    if (mounted.current)
+      showSnackBar(message, error ? { tone: 'error', background: RED } : { tone: 'plain' });
   };
 
   const openSheet = (agency: JsonRecord | null) =>
