@@ -82,7 +82,7 @@ describe('ReferralDirectoryScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('refer-reason')).toBeNull());
     expect(posts()).toHaveLength(1);
     expect(posts()[0].path).toBe('/api/cases/3/referrals');
-    expect(JSON.parse(posts()[0].body)).toEqual({
+    expect(posts()[0].body).toEqual({
       agencyDirectoryId: '11',
       agencyName: 'Harbourlight',
       agencyAddress: '12 Quay',
