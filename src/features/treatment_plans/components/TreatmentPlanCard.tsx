@@ -85,7 +85,9 @@ export function TreatmentPlanCard({ plan, canEdit }: { plan: JsonRecord; canEdit
           <Text style={styles.initialsText}>{initials(name)}</Text>
         </LinearGradient>
         <View style={styles.texts}>
-          <Text style={styles.title}>{str(plan, 'title', 'Treatment Plan')}</Text>
+          <Text testID="plan-title" style={styles.title}>
+            {str(plan, 'title', 'Treatment Plan')}
+          </Text>
           {name !== '' ? <Text style={styles.client}>{name}</Text> : null}
         </View>
         <View
