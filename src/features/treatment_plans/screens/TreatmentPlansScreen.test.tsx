@@ -3,7 +3,7 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { resetUserData } from '@/core/auth/userScope';
 import { argb } from '@/core/theme';
-import { urlOpener } from '@/platform/url-opener';
+import { urlOpener } from '@/platform/url-opener/testing';
 import { closeAllSheets } from '@/shared/sheet';
 import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type Reply } from '../../../../test/loopback';
