@@ -6,6 +6,7 @@ import * as auth from './auth';
 import * as clientPortal from './clientPortal';
 import * as careTransitions from './careTransitions';
 import * as clinicalInsights from './clinicalInsights';
+import * as cases from './cases';
 import * as clients from './clients';
 import * as counseling from './counseling';
 import * as messaging from './messaging';
@@ -54,6 +55,7 @@ const areas: RouteArea[] = [
   insurance,
   plans,
   manager,
+  cases,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

@@ -8,6 +8,7 @@ import { clientPortalRoutes } from '@/features/client_portal/routes';
 import { careTransitionsRoutes } from '@/features/care_transitions/routes';
 import { clinicalInsightsRoutes } from '@/features/clinical_insights/routes';
 import { insuranceRoutes } from '@/features/insurance/routes';
+import { caseManagementRoutes } from '@/features/case_management/routes';
 import { clientsRoutes } from '@/features/clients/routes';
 import { counselingRoutes } from '@/features/counseling/routes';
 import { dashboardRoutes } from '@/features/dashboard/routes';
@@ -24,6 +25,7 @@ import { sessionsRoutes } from '@/features/sessions/routes';
 import { subscriptionRoutes } from '@/features/subscription/routes';
 import { supportRoutes } from '@/features/support/routes';
 import { wellbeingRoutes } from '@/features/wellbeing/routes';
+import { treatmentPlansRoutes } from '@/features/treatment_plans/routes';
 import { endpointListRoutes, supervisionItemRoutes } from '@/shared/endpoint-list/routes';
 import { hubRoutes } from '@/shared/hubs/routes';
 import { moreRoutes } from '@/shared/more/routes';
@@ -64,6 +66,8 @@ export const shellRoutes: RouteEntry[] = [
   ...paymentsRoutes,
   ...subscriptionRoutes,
   ...managerRoutes,
+  ...caseManagementRoutes,
+  ...treatmentPlansRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */

@@ -16,6 +16,8 @@ export type SnackBarOptions = {
   tone?: SnackBarTone;
   /** How long it stays; 4 s when absent. */
   durationMs?: number;
+  /** A background of the caller's own instead of the tone's. */
+  background?: string;
 };
 
 export type SnackBarEntry = {
@@ -23,6 +25,7 @@ export type SnackBarEntry = {
   message: string;
   tone: SnackBarTone;
   durationMs: number;
+  background?: string;
 };
 
 const DEFAULT_DURATION_MS = 4000;
@@ -75,6 +78,7 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): vo
     message,
     tone,
     durationMs: options.durationMs ?? DEFAULT_DURATION_MS,
+    background: options.background,
   };
   useSnackBarStore.setState((s) => ({ queue: [...s.queue, entry] }));
 }
@@ -108,6 +112,7 @@ export function SnackBarHost({ inSheet = false }: { inSheet?: boolean }) {
       style={[
         styles.bar,
         entry.tone !== 'plain' ? { backgroundColor: BACKGROUND[entry.tone] } : null,
+        entry.background ? { backgroundColor: entry.background } : null,
       ]}
     >
       {entry.message}

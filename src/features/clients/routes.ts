@@ -8,6 +8,12 @@ export const clientsRoutes: RouteEntry[] = [
       {
         path: ':id',
         page: groupScreen('main', 'ClientDetailScreen', (s) => ({ id: s.params.id })),
+        children: [
+          {
+            path: 'treatment-plans',
+            page: groupScreen('main', 'TreatmentPlansScreen', (s) => ({ clientId: s.params.id })),
+          },
+        ],
       },
     ],
   },

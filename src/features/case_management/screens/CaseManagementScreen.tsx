@@ -1,0 +1,124 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useCurrentUser } from '@/core/auth/authState';
+import { seg } from '@/core/network/paths';
+import { useNavigator } from '@/core/router';
+import { argb, inter, themedStyles } from '@/core/theme';
+import { str } from '@/core/utils/json';
+import { failureMessage } from '@/core/utils/textOf';
+import { paperIcon } from '@/shared/icons';
+import { FadeIn } from '@/shared/motion';
+import { VqEmptyState, VqLoading } from '@/shared/vq';
+import { WebPortalRedirect } from '@/shared/WebPortalRedirect';
+import { CaseAppBar } from '../components/CaseAppBar';
+import { CaseCard } from '../components/CaseCard';
+import { StatsRow } from '../components/StatsRow';
+import { useCaseList, useCaseStats, useRefreshCaseList } from '../queries';
+
+const VIOLET = argb(0xff7b61ff);
+
+const openAddCase = () =>
+  WebPortalRedirect.show({
+    color: VIOLET,
+    title: 'Add a New Case',
+    message:
+      'New cases are created on the VorelQuist web portal. Open it to add the case with the full intake form.',
+    path: '/cases',
+    icon: 'folder_open_rounded',
+  });
+
+/** The user's cases with their counts; read-only. */
+export function CaseManagementScreen() {
+  const styles = useStyles();
+  const user = useCurrentUser();
+  const canCreate = user?.canCreateCases ?? false;
+  const { push } = useNavigator();
+  const cases = useCaseList();
+  const stats = useCaseStats();
+  const refreshList = useRefreshCaseList();
+  const [pulling, setPulling] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onPull = async () => {
+    setPulling(true);
+    await refreshList();
+    if (mounted.current) setPulling(false);
+  };
+
+  let section: React.ReactNode;
+  if (cases.isError) {
+    section = <Text style={styles.error}>Error: {failureMessage(cases.error)}</Text>;
+  } else if (cases.data === undefined) {
+    section = <VqLoading />;
+  } else if (cases.data.length === 0) {
+    section = (
+      <VqEmptyState
+        icon="folder_open_rounded"
+        title="No cases yet"
+        subtitle={
+          canCreate
+            ? 'Tap + to open a new case for a client.'
+            : 'Cases assigned to you will appear here.'
+        }
+      />
+    );
+  } else {
+    section = (
+      <View>
+        <Text style={styles.heading}>Active Cases ({cases.data.length})</Text>
+        {cases.data.map((c, i) => (
+          <FadeIn key={`${str(c, 'id')}-${i}`} delayMs={60 * i} durationMs={300}>
+            <CaseCard caseRecord={c} onOpen={() => void push(`/cases/${seg(str(c, 'id'))}`)} />
+          </FadeIn>
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <CaseAppBar title="Case Management" icon="folder_open_rounded">
+        {canCreate ? (
+          <Appbar.Action
+            testID="cases-add"
+            icon={paperIcon('add_rounded')}
+            accessibilityLabel="Add Case"
+            onPress={() => void openAddCase()}
+          />
+        ) : null}
+      </CaseAppBar>
+      <ScrollView
+        testID="cases-scroll"
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={() => void onPull()}
+            colors={[VIOLET]}
+            tintColor={VIOLET}
+          />
+        }
+      >
+        {stats.data !== undefined ? <StatsRow stats={stats.data} /> : null}
+        {section}
+      </ScrollView>
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    list: { flexGrow: 1, padding: 16, paddingBottom: 32 },
+    heading: { ...inter(700), fontSize: 16, color: palette.ink, marginBottom: 12 },
+    error: { ...inter(500), textAlign: 'center', color: palette.ink, marginTop: 48 },
+  }),
+);

@@ -1,0 +1,5 @@
+import { groupScreen, type RouteEntry } from '@/core/router';
+
+export const treatmentPlansRoutes: RouteEntry[] = [
+  { path: '/treatment-plans', page: groupScreen('main', 'TreatmentPlansScreen') },
+];

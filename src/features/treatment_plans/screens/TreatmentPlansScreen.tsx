@@ -1,0 +1,130 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, FAB } from 'react-native-paper';
+import { useCurrentUser } from '@/core/auth/authState';
+import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
+import { failureMessage } from '@/core/utils/textOf';
+import { paperIcon } from '@/shared/icons';
+import { FadeIn } from '@/shared/motion';
+import { VqErrorWidget, VqLoading } from '@/shared/vq';
+import { EmptyState, FilterRow, SummaryRow } from '../components/PlanSummary';
+import { showCreatePlanSheet } from '../components/portal';
+import { TreatmentPlanCard } from '../components/TreatmentPlanCard';
+import { applyFilter, planCounts, planId, VIOLET } from '../model';
+import { useRefreshTreatmentPlans, useTreatmentPlans } from '../queries';
+
+const LOGO = require('../../../../assets/images/logo.jpg');
+
+/** Treatment plans of the user, or of one client; authored and signed on the web portal. */
+export function TreatmentPlansScreen({ clientId }: { clientId?: string | null }) {
+  const styles = useStyles();
+  const theme = useAppTheme();
+  const id = clientId ?? null;
+  const user = useCurrentUser();
+  const canCreate = user?.canCreateSessions ?? false;
+  const plans = useTreatmentPlans(id);
+  const refresh = useRefreshTreatmentPlans(id);
+  const [filter, setFilter] = useState('All Plans');
+  const [pulling, setPulling] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onCreate = () => void showCreatePlanSheet(id);
+  const onPull = async () => {
+    setPulling(true);
+    await refresh();
+    if (mounted.current) setPulling(false);
+  };
+
+  let body: React.ReactNode;
+  if (plans.isError) {
+    body = <VqErrorWidget message={failureMessage(plans.error)} onRetry={() => void refresh()} />;
+  } else if (plans.data === undefined) {
+    body = <VqLoading />;
+  } else {
+    const all = plans.data;
+    const shown = applyFilter(all, filter);
+    // The empty state sits inside the pull too, so an empty list can be fetched again.
+    body = (
+      <ScrollView
+        testID="plans-scroll"
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={() => void onPull()}
+            colors={[VIOLET]}
+            tintColor={VIOLET}
+          />
+        }
+      >
+        {all.length === 0 ? (
+          <EmptyState canCreate={canCreate} onCreate={onCreate} />
+        ) : (
+          <>
+            <FadeIn durationMs={300}>
+              <SummaryRow counts={planCounts(all)} />
+            </FadeIn>
+            <FilterRow filter={filter} onChange={setFilter} />
+            {shown.map((plan, i) => (
+              <FadeIn key={`${filter}-${planId(plan)}-${i}`} delayMs={80 * i} durationMs={300}>
+                <TreatmentPlanCard plan={plan} canEdit={canCreate} />
+              </FadeIn>
+            ))}
+          </>
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header
+        elevated={false}
+        style={{ backgroundColor: theme.colors.scaffoldBackground, elevation: 0 }}
+      >
+        <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Appbar.Content
+          title="Treatment Plans"
+          color={theme.colors.onSurface}
+          titleStyle={{ ...inter(800), fontSize: 20 }}
+        />
+        {canCreate ? (
+          <Appbar.Action
+            testID="plans-add"
+            icon={paperIcon('add_rounded')}
+            color={VIOLET}
+            accessibilityLabel="Create a treatment plan"
+            onPress={onCreate}
+          />
+        ) : null}
+      </Appbar.Header>
+      {body}
+      {canCreate ? (
+        <FAB
+          testID="plans-new"
+          icon={paperIcon('add_rounded')}
+          label="New Plan"
+          color={argb(0xffffffff)}
+          style={[styles.fab, { backgroundColor: VIOLET }]}
+          onPress={onCreate}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    logo: { height: 32, width: 32, marginLeft: 12, borderRadius: 6 },
+    list: { flexGrow: 1, padding: 16, paddingBottom: 96 },
+    fab: { position: 'absolute', right: 16, bottom: 16 },
+  }),
+);
