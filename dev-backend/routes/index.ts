@@ -14,6 +14,7 @@ import * as sso from './sso';
 import * as subscriptions from './subscriptions';
 import * as supervision from './supervision';
 import * as support from './support';
+import * as trainee from './trainee';
 import * as transcription from './transcription';
 import * as users from './users';
 
@@ -36,6 +37,7 @@ const areas: RouteArea[] = [
   supervision,
   support,
   users,
+  trainee,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

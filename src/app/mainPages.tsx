@@ -33,6 +33,8 @@ export { MoreHubScreen } from '@/shared/more/MoreHubScreen';
 export { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
 export { NotificationsScreen } from '@/features/notifications/screens/NotificationsScreen';
 export { NotificationSettingsScreen } from '@/features/notifications/screens/NotificationSettingsScreen';
+export { MySupervisionScreen } from '@/features/supervision/screens/MySupervisionScreen';
+export { SupervisionCalendarScreen } from '@/features/supervision/screens/SupervisionCalendarScreen';
 
 /** The signed-in user's query cache, for what is drawn outside the shell (sheets). */
 export function UserQueries({ children }: { children: ReactNode }) {

@@ -12,6 +12,7 @@ import { notificationsRoutes } from '@/features/notifications/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
 import { profileRoutes } from '@/features/profile/routes';
 import { sessionsRoutes } from '@/features/sessions/routes';
+import { supervisionRoutes } from '@/features/supervision/routes';
 import { supportRoutes } from '@/features/support/routes';
 import { endpointListRoutes, supervisionItemRoutes } from '@/shared/endpoint-list/routes';
 import { hubRoutes } from '@/shared/hubs/routes';
@@ -42,6 +43,7 @@ export const shellRoutes: RouteEntry[] = [
   ...supportRoutes,
   ...profileRoutes,
   ...notificationsRoutes,
+  ...supervisionRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */
