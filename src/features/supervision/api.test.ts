@@ -20,7 +20,10 @@ describe('supervision reads', () => {
 
   it('copies an object reply', async () => {
     server.reply = { json: { isTrainee: true, profile: { stage: 'INTERN' } } };
-    expect(await api.fetchMySupervision()).toEqual({ isTrainee: true, profile: { stage: 'INTERN' } });
+    expect(await api.fetchMySupervision()).toEqual({
+      isTrainee: true,
+      profile: { stage: 'INTERN' },
+    });
   });
 
   it.each<[string, () => Promise<unknown>, Reply, unknown]>([
@@ -86,7 +89,11 @@ describe('supervision writes', () => {
 
 describe('fetchCalendarSessions', () => {
   it.each<[string, Reply, unknown]>([
-    ['sessions', { json: { sessions: [{ title: 'A' }] } }, { kind: 'sessions', sessions: [{ title: 'A' }] }],
+    [
+      'sessions',
+      { json: { sessions: [{ title: 'A' }] } },
+      { kind: 'sessions', sessions: [{ title: 'A' }] },
+    ],
     ['no sessions key', { json: {} }, { kind: 'sessions', sessions: [] }],
     ['a bare array', { json: [{ title: 'A' }] }, { kind: 'sessions', sessions: [] }],
     ['sessions not a list', { json: { sessions: 'x' } }, { kind: 'keep' }],

@@ -79,7 +79,9 @@ describe('competencies', () => {
 
   it('counts the records when the summary has no total', () => {
     const competencies = Array.from({ length: 12 }, (_, i) => ({ key: `k${i}` }));
-    expect(competencyHeader({ competencies, averageLevel: 3.2, ratedCount: 7 })).toBe('avg 3.2/5 · 7/12');
+    expect(competencyHeader({ competencies, averageLevel: 3.2, ratedCount: 7 })).toBe(
+      'avg 3.2/5 · 7/12',
+    );
     expect(competencyHeader({})).toBe('avg 0/5 · 0/0');
   });
 });
@@ -116,7 +118,12 @@ describe('reflectionLine', () => {
 describe('agreement', () => {
   it('shows the sections with text, in order', () => {
     expect(
-      agreementSections({ terminationClause: 'Notice', goals: '  ', contract: 'Weekly', meetingSchedule: 4 }),
+      agreementSections({
+        terminationClause: 'Notice',
+        goals: '  ',
+        contract: 'Weekly',
+        meetingSchedule: 4,
+      }),
     ).toEqual([
       { label: 'Contract', text: 'Weekly' },
       { label: 'Meeting schedule', text: '4' },
