@@ -17,8 +17,14 @@ export function ActionPlanCard({ items }: { items: JsonRecord[] }) {
   useEffect(() => () => void (mounted.current = false), []);
   const [completing, setCompleting] = useState<JsonRecord | null>(null);
 
+  // Tasks whose "Start" is under way: further taps on it are ignored.
+  const starting = useRef(new Set<unknown>());
   const start = (task: JsonRecord) => {
-    patchActionItem(task.id, { status: 'IN_PROGRESS' }).catch(() => undefined);
+    if (starting.current.has(task.id)) return;
+    starting.current.add(task.id);
+    patchActionItem(task.id, { status: 'IN_PROGRESS' })
+      .catch(() => undefined)
+      .finally(() => starting.current.delete(task.id));
   };
 
   const complete = async (task: JsonRecord, note: string) => {

@@ -16,11 +16,17 @@ export function AgreementCard({ data }: { data: JsonRecord }) {
   useEffect(() => () => void (mounted.current = false), []);
   const agreement = asRecord(data.agreement);
 
+  // The button stays as it is while signing; taps during the request are ignored.
+  const signing = useRef(false);
   const sign = async (id: unknown) => {
+    if (signing.current) return;
+    signing.current = true;
     try {
       await signAgreement(id);
     } catch (e) {
       if (mounted.current) showSnackBar(`Sign failed: ${failureMessage(e)}`, { tone: 'plain' });
+    } finally {
+      signing.current = false;
     }
   };
 

@@ -226,6 +226,7 @@ describe('competencies and tasks', () => {
     server.reply = (req) =>
       write(req) ? { status: 500, json: { error: 'nope' } } : (replies[req.path] ?? { json: {} });
     fireEvent.press(within(rows[0]).getByText('Start'));
+    fireEvent.press(within(rows[0]).getByText('Start'));
     await settle();
     expect(sent().map((r) => [r.path, r.body])).toEqual([
       ['/api/action-plans/11', { status: 'IN_PROGRESS' }],
@@ -269,7 +270,9 @@ describe('reflections and agreement', () => {
         ? { status: 403, json: { error: 'Not yours' } }
         : (replies[req.path] ?? { json: {} });
     fireEvent.press(screen.getByText('Sign Agreement'));
+    fireEvent.press(screen.getByText('Sign Agreement'));
     expect(await screen.findByText(/^Sign failed: .*Not yours/s)).toBeOnTheScreen();
+    expect(sent()).toHaveLength(1);
     expect(sent()[0].path).toBe('/api/supervisees/relationship/42/agreement/sign');
   });
 });
