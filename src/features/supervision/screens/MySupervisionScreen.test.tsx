@@ -128,6 +128,17 @@ describe('MySupervisionScreen layouts', () => {
     ).toBeOnTheScreen();
   });
 
+  it('a pull reloads the relationship record alone', async () => {
+    show();
+    expect(await screen.findByText('Goals: Grow')).toBeOnTheScreen();
+    await act(async () => {
+      screen.getByTestId('my-supervision-list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(gets('/api/supervisees/me')).toHaveLength(2));
+    await settle();
+    expect(server.requests.filter((r) => r.path !== '/api/supervisees/me')).toHaveLength(6);
+  });
+
   it('the tools card pushes its route without a query', async () => {
     const { navigator } = show();
     fireEvent.press(await screen.findByRole('button', { name: 'Calendar Sync' }));
