@@ -23,6 +23,7 @@ import * as sso from './sso';
 import * as subscriptions from './subscriptions';
 import * as supervision from './supervision';
 import * as support from './support';
+import * as trainee from './trainee';
 import * as transcription from './transcription';
 import * as users from './users';
 import * as wellbeing from './wellbeing';
@@ -56,6 +57,7 @@ const areas: RouteArea[] = [
   plans,
   manager,
   cases,
+  trainee,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

@@ -54,6 +54,8 @@ export { UpgradeScreen } from '@/features/subscription/screens/UpgradeScreen';
 export { FinancialsScreen } from '@/features/manager/screens/FinancialsScreen';
 export { PayrollScreen } from '@/features/manager/screens/PayrollScreen';
 export { ExpensesScreen } from '@/features/manager/screens/ExpensesScreen';
+export { MySupervisionScreen } from '@/features/supervision/screens/MySupervisionScreen';
+export { SupervisionCalendarScreen } from '@/features/supervision/screens/SupervisionCalendarScreen';
 
 /** The signed-in user's query cache, for what is drawn outside the shell (sheets). */
 export function UserQueries({ children }: { children: ReactNode }) {

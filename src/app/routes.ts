@@ -23,6 +23,7 @@ import { profileRoutes } from '@/features/profile/routes';
 import { progressRoutes } from '@/features/progress/routes';
 import { sessionsRoutes } from '@/features/sessions/routes';
 import { subscriptionRoutes } from '@/features/subscription/routes';
+import { supervisionRoutes } from '@/features/supervision/routes';
 import { supportRoutes } from '@/features/support/routes';
 import { wellbeingRoutes } from '@/features/wellbeing/routes';
 import { treatmentPlansRoutes } from '@/features/treatment_plans/routes';
@@ -68,6 +69,7 @@ export const shellRoutes: RouteEntry[] = [
   ...managerRoutes,
   ...caseManagementRoutes,
   ...treatmentPlansRoutes,
+  ...supervisionRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */

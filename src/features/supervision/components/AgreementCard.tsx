@@ -1,0 +1,79 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { asRecord, type JsonRecord } from '@/core/utils/json';
+import { failureMessage } from '@/core/utils/textOf';
+import { showSnackBar } from '@/shared/snackbar';
+import { VqButton } from '@/shared/vq';
+import { withOpacity } from '@/core/theme';
+import { agreementSections, signableRelationship } from '../model';
+import { signAgreement } from '../queries';
+import { CardHeader, GREEN, SupCard, useSectionStyles } from './Section';
+
+/** The supervision agreement, who signed it, and "Sign Agreement" for the trainee. */
+export function AgreementCard({ data }: { data: JsonRecord }) {
+  const s = useSectionStyles();
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+  const agreement = asRecord(data.agreement);
+
+  // The button stays as it is while signing; taps during the request are ignored.
+  const signing = useRef(false);
+  const sign = async (id: unknown) => {
+    if (signing.current) return;
+    signing.current = true;
+    try {
+      await signAgreement(id);
+    } catch (e) {
+      if (mounted.current) showSnackBar(`Sign failed: ${failureMessage(e)}`, { tone: 'plain' });
+    } finally {
+      signing.current = false;
+    }
+  };
+
+  if (!agreement) {
+    return (
+      <SupCard testID="supervision-agreement">
+        <CardHeader title="Supervision Agreement" />
+        <Text style={s.grey}>
+          No agreement yet. Your supervisor will draft the contract, goals, expectations and meeting
+          schedule for you both to sign.
+        </Text>
+      </SupCard>
+    );
+  }
+  const relId = signableRelationship(data);
+  const chip = (label: string, signed: boolean) => (
+    <View
+      testID={`agreement-chip-${signed ? 'signed' : 'unsigned'}`}
+      style={[s.chip, signed && { backgroundColor: withOpacity(GREEN, 0.15) }]}
+    >
+      <Text style={s.chipText}>{`${label}${signed ? 'Signed' : 'Unsigned'}`}</Text>
+    </View>
+  );
+  return (
+    <SupCard testID="supervision-agreement">
+      <CardHeader title="Supervision Agreement" />
+      {agreementSections(agreement).map(({ label, text }) => (
+        <Text key={label} style={[s.body, styles.para]} testID="agreement-section">
+          <Text style={s.grey}>{`${label}: `}</Text>
+          {text}
+        </Text>
+      ))}
+      <View style={styles.chips}>
+        {chip('You: ', data.signedBySupervisee === true)}
+        {chip('Supervisor: ', data.signedBySupervisor === true)}
+      </View>
+      {relId !== null ? (
+        <View style={styles.button}>
+          <VqButton label="Sign Agreement" onPressed={() => void sign(relId)} />
+        </View>
+      ) : null}
+    </SupCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  para: { marginBottom: 6 },
+  chips: { flexDirection: 'row', gap: 8, marginTop: 6 },
+  button: { marginTop: 10 },
+});

@@ -1,0 +1,198 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
+import { field, type JsonRecord } from '@/core/utils/json';
+import { failureMessage, textOf } from '@/core/utils/textOf';
+import { AppIcon } from '@/shared/icons';
+import { useKeyboardHeight } from '@/shared/keyboard';
+import type { SheetHandle } from '@/shared/sheet';
+import { showSnackBar } from '@/shared/snackbar';
+import { VqButton } from '@/shared/vq';
+import { hoursInput, startStage } from '../model';
+import { saveMySupervision } from '../queries';
+import { ACCENT } from './Section';
+import { openSheetForResult } from './sheetResult';
+
+const RED = argb(0xffef4444);
+
+const initial = (profile: JsonRecord | null, key: string) => {
+  const v = field(profile, key);
+  return v === undefined ? '' : textOf(v);
+};
+
+/** Declares (no profile) or edits the supervision profile; closes with true once saved. */
+export function SupervisionForm({
+  profile,
+  stages,
+  handle,
+  done,
+}: {
+  profile: JsonRecord | null;
+  stages: readonly string[];
+  handle: SheetHandle;
+  done: (result: boolean) => void;
+}) {
+  const styles = useStyles();
+  const { palette } = useAppTheme();
+  const keyboard = useKeyboardHeight();
+  const [stage, setStage] = useState(() => startStage(profile));
+  const [picking, setPicking] = useState(false);
+  const [target, setTarget] = useState(() => initial(profile, 'targetCredential'));
+  const [board, setBoard] = useState(() => initial(profile, 'licensingBoard'));
+  const [country, setCountry] = useState(() => initial(profile, 'country'));
+  const [total, setTotal] = useState(() => initial(profile, 'requiredTotalHours'));
+  const [supervision, setSupervision] = useState(() =>
+    initial(profile, 'requiredSupervisionHours'),
+  );
+  const [badTotal, setBadTotal] = useState(false);
+  const [badSupervision, setBadSupervision] = useState(false);
+  const [saving, setSaving] = useState(false);
+
+  const submit = async () => {
+    if (saving) return;
+    const totalHours = hoursInput(total);
+    const supervisionHours = hoursInput(supervision);
+    setBadTotal(!totalHours.ok);
+    setBadSupervision(!supervisionHours.ok);
+    if (!totalHours.ok || !supervisionHours.ok) return;
+    setSaving(true);
+    try {
+      await saveMySupervision(
+        {
+          stage,
+          targetCredential: target.trim(),
+          licensingBoard: board.trim(),
+          country: country.trim(),
+          requiredTotalHours: totalHours.value,
+          requiredSupervisionHours: supervisionHours.value,
+        },
+        profile === null,
+      );
+      if (handle.isOpen) done(true);
+    } catch (e) {
+      if (!handle.isOpen) return;
+      setSaving(false);
+      showSnackBar(`Save failed: ${failureMessage(e)}`, { tone: 'plain' });
+    }
+  };
+
+  const input = (
+    testID: string,
+    label: string,
+    value: string,
+    onChange: (t: string) => void,
+    numeric = false,
+  ) => (
+    <View>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChange}
+        keyboardType={numeric ? 'decimal-pad' : 'default'}
+        style={styles.input}
+      />
+    </View>
+  );
+
+  return (
+    <View style={[styles.sheet, { backgroundColor: palette.page, paddingBottom: 16 + keyboard }]}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>
+          {profile === null ? 'Declare Working Toward Licensure' : 'Edit Supervision Profile'}
+        </Text>
+        <Text style={styles.label}>Stage</Text>
+        {/* An inline list: a pop-up menu would draw beneath the sheet. */}
+        <Pressable
+          testID="supervision-form-stage"
+          accessibilityRole="button"
+          accessibilityLabel="Stage"
+          onPress={() => setPicking((p) => !p)}
+          style={[styles.input, styles.select]}
+        >
+          <Text style={styles.value}>{stage}</Text>
+          <AppIcon name="arrow_drop_down" size={22} color={palette.muted} />
+        </Pressable>
+        {picking ? (
+          <View style={styles.options}>
+            {stages.map((s) => (
+              <Pressable
+                key={s}
+                testID={`supervision-form-stage-${s}`}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: s === stage }}
+                onPress={() => {
+                  setStage(s);
+                  setPicking(false);
+                }}
+                style={styles.option}
+              >
+                <Text style={[styles.value, s === stage && { color: ACCENT }]}>{s}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        {input('supervision-form-target', 'Target credential (e.g. LPC)', target, setTarget)}
+        {input('supervision-form-board', 'Licensing board', board, setBoard)}
+        {input('supervision-form-country', 'Country', country, setCountry)}
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            {input('supervision-form-total', 'Required total hrs', total, setTotal, true)}
+            {badTotal ? <Text style={styles.error}>Enter a number</Text> : null}
+          </View>
+          <View style={styles.half}>
+            {input(
+              'supervision-form-supervision',
+              'Supervision hrs',
+              supervision,
+              setSupervision,
+              true,
+            )}
+            {badSupervision ? <Text style={styles.error}>Enter a number</Text> : null}
+          </View>
+        </View>
+        <View style={styles.gap} />
+        <VqButton
+          testID="supervision-form-save"
+          label="Save"
+          isLoading={saving}
+          onPressed={() => void submit()}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Opens the profile form; true when it saved. */
+export const openSupervisionForm = (profile: JsonRecord | null, stages: readonly string[]) =>
+  openSheetForResult((done, handle) => (
+    <SupervisionForm profile={profile} stages={stages} handle={handle} done={done} />
+  ));
+
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, maxHeight: '100%' },
+    title: { ...inter(700), fontSize: 18, color: palette.ink, marginBottom: 12 },
+    label: { ...inter(600), fontSize: 12, color: palette.muted, marginTop: 12, marginBottom: 4 },
+    input: {
+      ...inter(400),
+      fontSize: 15,
+      color: palette.ink,
+      borderWidth: 1,
+      borderColor: palette.hairline,
+      borderRadius: 10,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      backgroundColor: palette.field,
+    },
+    select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    value: { ...inter(500), fontSize: 15, color: palette.ink },
+    options: { borderWidth: 1, borderColor: palette.hairline, borderRadius: 10, marginTop: 4 },
+    option: { paddingHorizontal: 12, paddingVertical: 10 },
+    pair: { flexDirection: 'row', gap: 12 },
+    half: { flex: 1 },
+    error: { ...inter(500), fontSize: 12, color: RED, marginTop: 4 },
+    gap: { height: 20 },
+  }),
+);

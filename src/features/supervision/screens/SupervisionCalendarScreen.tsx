@@ -1,0 +1,132 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button } from 'react-native-paper';
+import { inter, themedStyles } from '@/core/theme';
+import { field, str, type JsonRecord } from '@/core/utils/json';
+import { textOf } from '@/core/utils/textOf';
+import { showSnackBar } from '@/shared/snackbar';
+import { VqLoading } from '@/shared/vq';
+import { urlOpener } from '@/platform/url-opener';
+import { calendarTime } from '../model';
+import { fetchCalendarSessions } from '../queries';
+
+const WEB_LINK = /^https?:\/\//i;
+
+/** The user's upcoming supervision sessions, each with a link that adds it to a calendar. */
+export function SupervisionCalendarScreen() {
+  const styles = useStyles();
+  const [sessions, setSessions] = useState<JsonRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const mounted = useRef(true);
+  const latest = useRef(0);
+
+  /** Reads the sessions; only the latest of overlapping reads applies, a failure keeps them. */
+  const read = useCallback(() => {
+    const run = ++latest.current;
+    void fetchCalendarSessions().then((result) => {
+      if (!mounted.current || run !== latest.current) return;
+      if (result.kind === 'sessions') setSessions(result.sessions);
+      setLoading(false);
+    });
+  }, []);
+
+  const load = () => {
+    setLoading(true);
+    read();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    read();
+    return () => {
+      mounted.current = false;
+    };
+  }, [read]);
+
+  const add = async (link: string) => {
+    // Only web links leave the app; anything else is refused like a link that cannot open.
+    const opened =
+      WEB_LINK.test(link) && (await urlOpener.canOpen(link)) && (await urlOpener.open(link));
+    if (!opened && mounted.current)
+      showSnackBar('Could not open calendar', { tone: 'plain', durationMs: 4000 });
+  };
+
+  let body: React.ReactNode;
+  if (loading) {
+    body = <VqLoading />;
+  } else if (sessions.length === 0) {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.grey}>No upcoming supervision sessions.</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView
+        testID="calendar-list"
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+      >
+        <Text style={styles.note}>
+          Add your supervision sessions to your calendar. Full .ics export is on the web app.
+        </Text>
+        {sessions.map((s, i) => {
+          const supervisor = field(s, 'supervisorName');
+          const agenda = str(s, 'agenda');
+          const line =
+            `${calendarTime(textOf(s.scheduledAt))} · ${textOf(s.durationMins)} min` +
+            (supervisor === undefined ? '' : ` · ${textOf(supervisor)}`);
+          return (
+            <View key={i} style={styles.card} testID="calendar-session">
+              <View style={styles.text}>
+                <Text style={styles.title}>{textOf(s.title)}</Text>
+                <Text style={styles.grey}>{line}</Text>
+                {agenda !== '' ? <Text style={styles.agenda}>{agenda}</Text> : null}
+              </View>
+              <Button
+                mode="contained-tonal"
+                icon="calendar"
+                onPress={() => void add(textOf(s.googleUrl))}
+              >
+                Add to Calendar
+              </Button>
+            </View>
+          );
+        })}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header elevated={false} style={styles.bar}>
+        <Appbar.Content title="Calendar Sync" titleStyle={styles.heading} />
+      </Appbar.Header>
+      {body}
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ palette, colors }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    bar: { backgroundColor: palette.page },
+    heading: { ...inter(700), fontSize: 20, color: palette.ink },
+    list: { padding: 16, gap: 12 },
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    note: { ...inter(400), fontSize: 12, color: palette.muted },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.surface,
+      borderRadius: 14,
+      padding: 14,
+      borderWidth: 1,
+      borderColor: palette.hairline,
+    },
+    text: { flex: 1, marginRight: 8 },
+    title: { ...inter(700), fontSize: 15, color: palette.ink },
+    grey: { ...inter(400), fontSize: 13, color: palette.muted, marginTop: 2 },
+    agenda: { ...inter(400), fontSize: 13, color: palette.ink, marginTop: 4 },
+  }),
+);
