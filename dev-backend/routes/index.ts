@@ -15,6 +15,7 @@ import * as notes from './notes';
 import * as notifications from './notifications';
 import * as payments from './payments';
 import * as reports from './reports';
+import * as revenue from './revenue';
 import * as sessions from './sessions';
 import * as sso from './sso';
 import * as subscriptions from './subscriptions';
@@ -50,6 +51,7 @@ const areas: RouteArea[] = [
   wellbeing,
   clinicalInsights,
   insurance,
+  revenue,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);
