@@ -8,6 +8,12 @@ export const clientsRoutes: RouteEntry[] = [
       {
         path: ':id',
         page: groupScreen('main', 'ClientDetailScreen', (s) => ({ id: s.params.id })),
+        children: [
+          {
+            path: 'billing',
+            page: groupScreen('main', 'ClientBillingScreen', (s) => ({ id: s.params.id })),
+          },
+        ],
       },
     ],
   },
