@@ -1,3 +1,4 @@
+import type { JsonRecord } from '@/core/utils/json';
 import { argb } from '@/core/theme';
 import {
   AMBER,
@@ -89,7 +90,7 @@ describe('client billing', () => {
     expect(statementView({})).toMatchObject({ billed: '$0.00', balance: '$0.00', lines: [] });
   });
 
-  it.each<[object, string]>([
+  it.each<[JsonRecord, string]>([
     [{ sent: true }, 'Statement sent.'],
     [{ sent: false, reason: 'Already sent today.' }, 'Already sent today.'],
     [{ sent: 'true' }, 'Nothing to send.'],
@@ -147,7 +148,7 @@ describe('revenue cycle', () => {
     expect(view.avgDays).toBe('Avg days in A/R: 0');
   });
 
-  it.each<[object, object]>([
+  it.each<[JsonRecord, object]>([
     [
       {
         client: 'Bram',
@@ -162,7 +163,7 @@ describe('revenue cycle', () => {
     expect(denialView(denial)).toEqual(view);
   });
 
-  it.each<[object, string]>([
+  it.each<[JsonRecord, string]>([
     [{ posted: 3, totalPaid: 1250.5 }, 'Posted 3 claim(s) · $1250.50'],
     [{}, 'Posted 0 claim(s) · $0.00'],
   ])('posting reply %p', (reply, text) => {
@@ -200,7 +201,7 @@ describe('compliance', () => {
     );
   });
 
-  it.each<[object, object]>([
+  it.each<[JsonRecord, object]>([
     [
       { type: 'RISK_ASSESSMENT', title: 'Annual', counterparty: 'Larkspur', status: 'DUE' },
       {
