@@ -28,9 +28,6 @@ it("the demo independent therapist reads a client's benefits and sends the state
   await page.getByText('$640.50').waitFor();
 
   await page.getByRole('tab', { name: 'Statement' }).click();
-  await page
-    .getByText('— · —')
-    .catch(() => undefined);
   await page.getByText('2026-03-18 · —').waitFor();
   const send = page.getByTestId('billing-send');
   await send.getByText('Send Statement ($85.00 due)').waitFor();
