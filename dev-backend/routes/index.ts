@@ -18,6 +18,7 @@ import * as notifications from './notifications';
 import * as payments from './payments';
 import * as plans from './plans';
 import * as reports from './reports';
+import * as revenue from './revenue';
 import * as sessions from './sessions';
 import * as sso from './sso';
 import * as subscriptions from './subscriptions';
@@ -58,6 +59,7 @@ const areas: RouteArea[] = [
   manager,
   cases,
   trainee,
+  revenue,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

@@ -78,3 +78,6 @@ export { ClientBillsScreen } from '@/features/client_portal/screens/ClientBillsS
 export { ClientProgressScreen } from '@/features/progress/screens/ClientProgressScreen';
 export { InsuranceScreen } from '@/features/insurance/screens/InsuranceScreen';
 export { ClaimDetailScreen } from '@/features/insurance/screens/ClaimDetailScreen';
+export { ClientBillingScreen } from '@/features/insurance/screens/ClientBillingScreen';
+export { RevenueCycleScreen } from '@/features/insurance/screens/RevenueCycleScreen';
+export { ComplianceToolkitScreen } from '@/features/insurance/screens/ComplianceToolkitScreen';

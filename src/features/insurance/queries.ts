@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   insuranceDataSourceProvider,
   newRevenueCycleDatasource,
@@ -59,4 +59,44 @@ export const fetchClaimSessions = () => insuranceDataSourceProvider().getSession
 export function useRevenueCycleDatasource(): RevenueCycleDatasource {
   const [ds] = useState(newRevenueCycleDatasource);
   return ds;
+}
+
+/**
+ * A screen's revenue-cycle reads: run once on mount and again by `reload`, each load replacing
+ * the value with the spinner until it ends. Only the latest load applies; a load overtaken by a
+ * newer one, or ending after the screen closed, sets nothing.
+ */
+export function useRevenueLoad<A, T>(
+  read: (ds: RevenueCycleDatasource, arg: A) => Promise<T>,
+  arg: A,
+) {
+  const ds = useRevenueCycleDatasource();
+  const [value, setValue] = useState<T | null>(null);
+  const [loading, setLoading] = useState(true);
+  const mounted = useRef(true);
+  const latest = useRef(0);
+
+  const load = useCallback(() => {
+    const run = ++latest.current;
+    void read(ds, arg).then((next) => {
+      if (!mounted.current || run !== latest.current) return;
+      setValue(next);
+      setLoading(false);
+    });
+  }, [read, ds, arg]);
+
+  useEffect(() => {
+    mounted.current = true;
+    load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const reload = useCallback(() => {
+    setLoading(true);
+    load();
+  }, [load]);
+
+  return { ds, value, loading, reload, mounted };
 }

@@ -2,4 +2,6 @@ import { groupScreen, type RouteEntry } from '@/core/router';
 
 export const insuranceRoutes: RouteEntry[] = [
   { path: '/insurance', page: groupScreen('main', 'InsuranceScreen') },
+  { path: '/revenue-cycle', page: groupScreen('main', 'RevenueCycleScreen') },
+  { path: '/compliance-toolkit', page: groupScreen('main', 'ComplianceToolkitScreen') },
 ];

@@ -1,0 +1,153 @@
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button, Divider } from 'react-native-paper';
+import { useNavigator } from '@/core/router';
+import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
+import { paperIcon } from '@/shared/icons';
+import { TabBar } from '@/shared/LogoTopBar';
+import { showSnackBar } from '@/shared/snackbar';
+import { VqLoading } from '@/shared/vq';
+import { StatCard } from '../components/StatCard';
+import { useRevenueLoad, type RevenueCycleDatasource } from '../queries';
+import {
+  AMBER,
+  GREEN,
+  benefitRows,
+  noInsuranceText,
+  sendOutcome,
+  statementView,
+} from '../revenueModel';
+
+const ACCENT = argb(0xff2e5bff);
+const WHITE = argb(0xffffffff);
+const TABS = ['Eligibility', 'Statement'] as const;
+
+const plain = (message: string) => showSnackBar(message, { tone: 'plain' });
+
+async function readBilling(ds: RevenueCycleDatasource, id: string) {
+  const eligibility = await ds.eligibility(id);
+  const statement = await ds.statement(id);
+  return { eligibility, statement };
+}
+
+/** One client's eligibility and benefits, and the statement that can be sent to them. */
+export function ClientBillingScreen({ id }: { id: string }) {
+  const styles = useStyles();
+  const { palette } = useAppTheme();
+  const { pop } = useNavigator();
+  const { ds, value, loading, reload, mounted } = useRevenueLoad(readBilling, id);
+  const [tab, setTab] = useState(0);
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+
+  const send = async () => {
+    if (sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      const reply = await ds.sendStatement(id);
+      if (mounted.current) plain(sendOutcome(reply));
+    } catch {
+      if (mounted.current) plain('Could not send statement.');
+    } finally {
+      sendingNow.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const benefits = benefitRows(value?.eligibility ?? null);
+  const statement = statementView(value?.statement ?? null);
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header elevated={false} style={{ backgroundColor: palette.lavender }}>
+        <Appbar.BackAction testID="billing-back" onPress={() => pop()} />
+        <Appbar.Content title="Insurance & Billing" titleStyle={styles.title} />
+        <Appbar.Action
+          testID="billing-refresh"
+          accessibilityLabel="Refresh"
+          icon={paperIcon('refresh')}
+          onPress={reload}
+        />
+      </Appbar.Header>
+      <TabBar tabs={TABS} selected={tab} onSelect={setTab} />
+      {loading ? (
+        <VqLoading />
+      ) : tab === 0 ? (
+        benefits ? (
+          <ScrollView contentContainerStyle={styles.body}>
+            {benefits.map(([label, text]) => (
+              <View key={label} testID="billing-kv" style={styles.kv}>
+                <Text style={styles.kvLabel}>{label}</Text>
+                <Text style={styles.kvValue}>{text}</Text>
+              </View>
+            ))}
+          </ScrollView>
+        ) : (
+          <View style={styles.centre}>
+            <Text style={styles.note}>{noInsuranceText(value?.eligibility ?? null)}</Text>
+          </View>
+        )
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={styles.stats}>
+            <StatCard label="Billed" value={statement.billed} color={palette.ink} />
+            <StatCard label="Ins. Paid" value={statement.insurancePaid} color={GREEN} />
+            <StatCard label="Balance" value={statement.balance} color={AMBER} />
+          </View>
+          {statement.lines.length === 0 ? (
+            <Text style={[styles.note, styles.empty]}>No charges</Text>
+          ) : (
+            statement.lines.map((line, i) => (
+              <View key={i} testID="billing-line">
+                {i > 0 ? <Divider /> : null}
+                <View style={styles.line}>
+                  <View style={styles.grow}>
+                    <Text style={styles.lineTitle}>{line.title}</Text>
+                    {line.subtitle !== '' ? (
+                      <Text style={styles.lineSub}>{line.subtitle}</Text>
+                    ) : null}
+                  </View>
+                  <Text style={styles.lineAmount}>{line.amount}</Text>
+                </View>
+              </View>
+            ))
+          )}
+          <Button
+            testID="billing-send"
+            mode="contained"
+            buttonColor={ACCENT}
+            textColor={WHITE}
+            icon={sending ? () => <ActivityIndicator size={16} color={WHITE} /> : paperIcon('send')}
+            disabled={!statement.canSend || sending}
+            style={styles.send}
+            onPress={() => void send()}
+          >
+            {statement.sendLabel}
+          </Button>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    title: { ...inter(700), fontSize: 20, color: palette.ink },
+    body: { padding: 16, paddingBottom: 48 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    note: { ...inter(500), fontSize: 14, color: palette.muted, textAlign: 'center' },
+    empty: { paddingVertical: 24 },
+    kv: { flexDirection: 'row', paddingVertical: 8 },
+    kvLabel: { ...inter(500), width: 180, fontSize: 14, color: palette.muted },
+    kvValue: { ...inter(600), flex: 1, fontSize: 14, color: palette.ink },
+    stats: { flexDirection: 'row', gap: 8, marginBottom: 12 },
+    line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+    grow: { flex: 1 },
+    lineTitle: { ...inter(600), fontSize: 14, color: palette.ink },
+    lineSub: { ...inter(400), fontSize: 12, color: palette.muted, marginTop: 2 },
+    lineAmount: { ...inter(700), fontSize: 14, color: palette.ink, marginLeft: 8 },
+    send: { marginTop: 16, borderRadius: 12 },
+  }),
+);
