@@ -12,6 +12,8 @@ export const clientsRoutes: RouteEntry[] = [
           {
             path: 'treatment-plans',
             page: groupScreen('main', 'TreatmentPlansScreen', (s) => ({ clientId: s.params.id })),
+          },
+          {
             path: 'billing',
             page: groupScreen('main', 'ClientBillingScreen', (s) => ({ id: s.params.id })),
           },
