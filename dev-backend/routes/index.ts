@@ -9,6 +9,7 @@ import * as counseling from './counseling';
 import * as messaging from './messaging';
 import * as notes from './notes';
 import * as notifications from './notifications';
+import * as orgReports from './orgReports';
 import * as payments from './payments';
 import * as reports from './reports';
 import * as sessions from './sessions';
@@ -40,6 +41,7 @@ const areas: RouteArea[] = [
   users,
   messaging,
   clientPortal,
+  orgReports,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

@@ -58,3 +58,5 @@ export { ClientAssignmentsScreen } from '@/features/client_portal/screens/Client
 export { ClientTherapyPlanScreen } from '@/features/client_portal/screens/ClientTherapyPlanScreen';
 export { ClientBillsScreen } from '@/features/client_portal/screens/ClientBillsScreen';
 export { ClientProgressScreen } from '@/features/progress/screens/ClientProgressScreen';
+export { OrgAnalyticsScreen } from '@/features/org_analytics/screens/OrgAnalyticsScreen';
+export { ReportsScreen } from '@/features/reports/screens/ReportsScreen';

@@ -12,8 +12,10 @@ import { messagingRoutes } from '@/features/messaging/routes';
 import { notesRoutes } from '@/features/notes/routes';
 import { notificationsRoutes } from '@/features/notifications/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
+import { orgAnalyticsRoutes } from '@/features/org_analytics/routes';
 import { profileRoutes } from '@/features/profile/routes';
 import { progressRoutes } from '@/features/progress/routes';
+import { reportsRoutes } from '@/features/reports/routes';
 import { sessionsRoutes } from '@/features/sessions/routes';
 import { supportRoutes } from '@/features/support/routes';
 import { endpointListRoutes, supervisionItemRoutes } from '@/shared/endpoint-list/routes';
@@ -48,6 +50,8 @@ export const shellRoutes: RouteEntry[] = [
   ...messagingRoutes,
   ...clientPortalRoutes,
   ...progressRoutes,
+  ...orgAnalyticsRoutes,
+  ...reportsRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */

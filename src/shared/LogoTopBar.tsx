@@ -1,0 +1,77 @@
+import React, { type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { argb, inter, themedStyles, useAppTheme, withOpacity } from '@/core/theme';
+
+const LOGO = require('../../assets/images/logo.jpg');
+const ACCENT = argb(0xff2e5bff);
+
+/** A top bar with the app logo in the place of a back button, the title and trailing actions. */
+export function LogoTopBar({ title, actions }: { title: string; actions?: ReactNode }) {
+  const styles = useStyles();
+  const { palette } = useAppTheme();
+  return (
+    <Appbar.Header elevated={false} style={{ backgroundColor: palette.lavender }}>
+      <Image
+        source={LOGO}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Appbar.Content title={title} titleStyle={styles.title} />
+      {actions}
+    </Appbar.Header>
+  );
+}
+
+/** A row of equal tabs with an underline under the selected one. */
+export function TabBar({
+  tabs,
+  selected,
+  onSelect,
+}: {
+  tabs: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  const styles = useStyles();
+  const { palette } = useAppTheme();
+  return (
+    <View style={[styles.tabs, { backgroundColor: palette.lavender }]} accessibilityRole="tablist">
+      {tabs.map((label, i) => {
+        const isSelected = i === selected;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            accessibilityLabel={label}
+            onPress={() => onSelect(i)}
+            style={styles.tab}
+          >
+            <Text
+              style={[
+                styles.tabLabel,
+                { color: isSelected ? ACCENT : withOpacity(palette.ink, 0.55) },
+              ]}
+            >
+              {label}
+            </Text>
+            <View style={[styles.indicator, isSelected && { backgroundColor: ACCENT }]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    logo: { height: 32, width: 32, marginLeft: 12 },
+    title: { ...inter(700), fontSize: 20, color: palette.ink },
+    tabs: { flexDirection: 'row' },
+    tab: { flex: 1, alignItems: 'center', paddingTop: 8 },
+    tabLabel: { ...inter(700), fontSize: 14, paddingBottom: 10 },
+    indicator: { height: 3, alignSelf: 'stretch', borderRadius: 2 },
+  }),
+);
