@@ -1,5 +1,5 @@
-import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo, type ReactNode } from 'react';
+import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { inter, themedStyles, useAppTheme } from '@/core/theme';
 
 export interface TabPage {
@@ -21,6 +21,15 @@ export interface TabPagesProps {
   scrollable?: boolean;
 }
 
+const SWIPE = 60;
+
+/** The page a sideways swipe of `dx` by `dy` leads to from `index`, or null for none. */
+export function swipeTarget(index: number, count: number, dx: number, dy: number): number | null {
+  if (Math.abs(dx) < SWIPE || Math.abs(dx) < 2 * Math.abs(dy)) return null;
+  const next = index + (dx < 0 ? 1 : -1);
+  return next >= 0 && next < count ? next : null;
+}
+
 /** A tab strip with an underline as wide as the selected label, and the selected page below. */
 export function TabPages({
   pages,
@@ -33,6 +42,19 @@ export function TabPages({
   const styles = useStyles();
   const { palette } = useAppTheme();
   const index = Math.min(Math.max(0, selected), pages.length - 1);
+  const count = pages.length;
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onPanResponderRelease: (_e, g) => {
+          const target = swipeTarget(index, count, g.dx, g.dy);
+          if (target !== null) onSelect(target);
+        },
+      }),
+    [index, count, onSelect],
+  );
   const tabs = pages.map((page, i) => {
     const isSelected = i === index;
     return (
@@ -64,7 +86,9 @@ export function TabPages({
           <View style={styles.row}>{tabs}</View>
         )}
       </View>
-      <View style={styles.root}>{index >= 0 ? pages[index].render() : null}</View>
+      <View style={styles.root} {...swipe.panHandlers}>
+        {index >= 0 ? pages[index].render() : null}
+      </View>
     </View>
   );
 }

@@ -65,6 +65,10 @@ describe('ReportsScreen', () => {
     expect(screen.queryByText('1042')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Outcomes' }));
     await screen.findByText('Goals Met');
+    // The chips' change of colour runs its 200 ms.
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(screen.getByText('30D')).toHaveStyle({ color: 'rgba(167, 139, 250, 1)' });
+    expect(screen.getByText('1Y')).toHaveStyle({ color: 'rgba(124, 135, 155, 1)' });
     expect(sent()).toEqual([
       '/reports/sessions?period=30d',
       '/reports/sessions?period=1y',

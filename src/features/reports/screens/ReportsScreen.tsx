@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useCurrentUser } from '@/core/auth/authState';
 import { inter, withOpacity } from '@/core/theme';
 import { LogoTopBar } from '@/shared/LogoTopBar';
+import { AnimatedPressable, useSelectionFade } from '@/shared/motion';
 import { TabPages, type TabPage } from '@/shared/TabPages';
 import { FinancialTab, OutcomesTab, SessionsTab } from '../components/ReportTabs';
 import { GREY, VIOLET } from '../components/parts';
@@ -52,21 +53,25 @@ export function ReportsScreen() {
 
 function PeriodChip(props: { label: string; selected: boolean; onPress: () => void }) {
   const { label, selected, onPress } = props;
+  const fade = useSelectionFade(selected, 200);
   return (
-    <Pressable
+    <AnimatedPressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
       accessibilityLabel={label}
       onPress={onPress}
       style={[
         styles.chip,
-        selected
-          ? { borderColor: VIOLET, backgroundColor: withOpacity(VIOLET, 0.2) }
-          : { borderColor: 'transparent' },
+        {
+          borderColor: fade(withOpacity(VIOLET, 0), VIOLET),
+          backgroundColor: fade(withOpacity(VIOLET, 0), withOpacity(VIOLET, 0.2)),
+        },
       ]}
     >
-      <Text style={[styles.chipText, { color: selected ? VIOLET : GREY }]}>{label}</Text>
-    </Pressable>
+      <Animated.Text style={[styles.chipText, { color: fade(GREY, VIOLET) }]}>
+        {label}
+      </Animated.Text>
+    </AnimatedPressable>
   );
 }
 
