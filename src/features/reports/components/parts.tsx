@@ -145,7 +145,7 @@ export function RevStat({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16 },
+  list: { padding: 16, paddingBottom: 110 },
   bar: { marginBottom: 10 },
   barTop: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
   barLabel: { color: GREY, ...inter(500), fontSize: 12 },
