@@ -15,6 +15,7 @@ import * as insurance from './insurance';
 import * as manager from './manager';
 import * as notes from './notes';
 import * as notifications from './notifications';
+import * as orgReports from './orgReports';
 import * as payments from './payments';
 import * as plans from './plans';
 import * as reports from './reports';
@@ -60,6 +61,7 @@ const areas: RouteArea[] = [
   cases,
   trainee,
   revenue,
+  orgReports,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

@@ -81,3 +81,5 @@ export { ClaimDetailScreen } from '@/features/insurance/screens/ClaimDetailScree
 export { ClientBillingScreen } from '@/features/insurance/screens/ClientBillingScreen';
 export { RevenueCycleScreen } from '@/features/insurance/screens/RevenueCycleScreen';
 export { ComplianceToolkitScreen } from '@/features/insurance/screens/ComplianceToolkitScreen';
+export { OrgAnalyticsScreen } from '@/features/org_analytics/screens/OrgAnalyticsScreen';
+export { ReportsScreen } from '@/features/reports/screens/ReportsScreen';

@@ -19,8 +19,10 @@ import { notesRoutes } from '@/features/notes/routes';
 import { notificationsRoutes } from '@/features/notifications/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
 import { paymentsRoutes } from '@/features/payments/routes';
+import { orgAnalyticsRoutes } from '@/features/org_analytics/routes';
 import { profileRoutes } from '@/features/profile/routes';
 import { progressRoutes } from '@/features/progress/routes';
+import { reportsRoutes } from '@/features/reports/routes';
 import { sessionsRoutes } from '@/features/sessions/routes';
 import { subscriptionRoutes } from '@/features/subscription/routes';
 import { supervisionRoutes } from '@/features/supervision/routes';
@@ -70,6 +72,8 @@ export const shellRoutes: RouteEntry[] = [
   ...caseManagementRoutes,
   ...treatmentPlansRoutes,
   ...supervisionRoutes,
+  ...orgAnalyticsRoutes,
+  ...reportsRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */

@@ -20,3 +20,5 @@ export {
   type Point,
   type Range,
 } from './geometry';
+export { BarChart, type BarChartProps } from './BarChart';
+export { barRects, barTop, type BarRect } from './barGeometry';

@@ -1,0 +1,5 @@
+import { groupScreen, type RouteEntry } from '@/core/router';
+
+export const orgAnalyticsRoutes: RouteEntry[] = [
+  { path: '/org/analytics', page: groupScreen('main', 'OrgAnalyticsScreen') },
+];
