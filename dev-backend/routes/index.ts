@@ -10,6 +10,7 @@ import * as clients from './clients';
 import * as counseling from './counseling';
 import * as messaging from './messaging';
 import * as counselingSessions from './counselingSessions';
+import * as counselingJourney from './counselingJourney';
 import * as notes from './notes';
 import * as notifications from './notifications';
 import * as payments from './payments';
@@ -45,6 +46,7 @@ const areas: RouteArea[] = [
   messaging,
   clientPortal,
   counselingSessions,
+  counselingJourney,
   careTransitions,
   wellbeing,
   clinicalInsights,

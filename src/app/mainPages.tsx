@@ -44,6 +44,7 @@ export { SmsSellScreen } from '@/features/messaging/screens/SmsSellScreen';
 export { CounselingScreen } from '@/features/counseling/screens/CounselingScreen';
 export { CreateCounselingSessionScreen } from '@/features/counseling/screens/CreateCounselingSessionScreen';
 export { CounselingDetailScreen } from '@/features/counseling/screens/CounselingDetailScreen';
+export { GroupMemberNotesScreen } from '@/features/counseling/screens/GroupMemberNotesScreen';
 
 /** The signed-in user's query cache, for what is drawn outside the shell (sheets). */
 export function UserQueries({ children }: { children: ReactNode }) {
