@@ -81,7 +81,10 @@ const sessionFor = (store: Store, user: User, id: string): CounselingSession | u
 const NOT_FOUND = fail(404, 'Counselling session not found');
 
 /** The note's section texts laid under another format's headings, in order. */
-export function underHeadings(note: Record<string, string>, format: string): Record<string, string> {
+export function underHeadings(
+  note: Record<string, string>,
+  format: string,
+): Record<string, string> {
   const headings = NOTE_HEADINGS[format];
   const texts = Object.values(note);
   const out: Record<string, string> = {};
@@ -110,7 +113,9 @@ function currentReflection(store: Store, sessionId: number): Reflection | undefi
       'What helped most since we last met?',
       'Where did the new skill feel hardest to use?',
     ],
-    insights: { goalSuggestions: [{ suggestion: 'Set one measurable practice goal for the week.' }] },
+    insights: {
+      goalSuggestions: [{ suggestion: 'Set one measurable practice goal for the week.' }],
+    },
   });
 }
 
@@ -291,8 +296,7 @@ export const routes: RouteDef[] = [
         .list<GroupDetail>(GROUP_DETAILS)
         .find(
           (d) =>
-            groupIds.has(d.groupId) &&
-            d.groupVideoSessions.some((s) => String(s.id) === params.id),
+            groupIds.has(d.groupId) && d.groupVideoSessions.some((s) => String(s.id) === params.id),
         );
       const session = detail?.groupVideoSessions.find((s) => String(s.id) === params.id);
       if (!detail || !session) return fail(404, 'Video session not found');
@@ -300,7 +304,9 @@ export const routes: RouteDef[] = [
       if (!transcript) {
         return fail(422, 'A session transcript or saved session notes are required');
       }
-      const attended = detail.memberClientIds.filter((id) => session.attendedClientIds.includes(id));
+      const attended = detail.memberClientIds.filter((id) =>
+        session.attendedClientIds.includes(id),
+      );
       const members = attended.map((clientId, i) => {
         // The last attendee's note lacks the risk statement the format requires.
         const missingMandatory = i === attended.length - 1 && i > 0 ? ['risk'] : [];
@@ -392,7 +398,11 @@ export function acceptRecording(
   store.update<CounselingSession>(COUNSELING_SESSIONS, row.id, {
     sessionRecordings: [
       ...recordings,
-      { id: `rec-${row.id}-${recordings.length + 1}`, bytes: file.data.length, transcript: TRANSCRIPT },
+      {
+        id: `rec-${row.id}-${recordings.length + 1}`,
+        bytes: file.data.length,
+        transcript: TRANSCRIPT,
+      },
     ],
   });
   const reflection: Omit<Reflection, 'id'> = {

@@ -123,4 +123,6 @@ export class GroupMemberNotesRemote {
   }
 }
 
-export const groupMemberNotesProvider = provider(() => new GroupMemberNotesRemote(DioClient.instance));
+export const groupMemberNotesProvider = provider(
+  () => new GroupMemberNotesRemote(DioClient.instance),
+);

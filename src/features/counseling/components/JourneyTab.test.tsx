@@ -46,7 +46,8 @@ async function openJourney() {
   return view;
 }
 
-const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const press = (name: string) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 /** Records for `seconds` on the fake clock, then stops. */
 async function record_(seconds: number, stop = true) {
@@ -164,7 +165,11 @@ describe('recorder card', () => {
   });
 
   it.each([
-    ['refused permission', () => recorder.setPermission(false), 'Microphone permission is required'],
+    [
+      'refused permission',
+      () => recorder.setPermission(false),
+      'Microphone permission is required',
+    ],
     ['a failed start', () => recorder.failStart(new Error('busy')), 'Could not start recording'],
     [
       'no temporary directory',
@@ -253,7 +258,9 @@ describe('guided notes and homework', () => {
     await openJourney();
     fireEvent.press(screen.getByRole('button', { name: 'Assign' }));
     fireEvent.changeText(screen.getByLabelText('Title'), '   ');
-    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Assign' }).at(-1)!));
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole('button', { name: 'Assign' }).at(-1)!),
+    );
     expect(screen.queryByText('📋 Assign Homework')).toBeNull();
     expect(sent('POST', '/homework')).toHaveLength(0);
   });

@@ -8,12 +8,7 @@ import type { JsonRecord } from '@/core/utils/json';
 import { AppIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqLoading } from '@/shared/vq';
-import {
-  AiRiskPage,
-  GoalsPage,
-  OverviewPage,
-  TranscriptPage,
-} from '../components/DetailPages';
+import { AiRiskPage, GoalsPage, OverviewPage, TranscriptPage } from '../components/DetailPages';
 import { CounselingJourneyTab } from '../components/JourneyTab';
 import { CounselingReflectionTab } from '../components/ReflectionTab';
 import { JourneySession } from '../journeySession';
