@@ -13,9 +13,24 @@ const get = async (email: string, path: string) => backend.api.get(path, await a
 const post = async (email: string, path: string, body?: unknown) =>
   backend.api.post(path, body, await as(email));
 
-const MP4 = new Uint8Array([0, 0, 0, 24, ...Buffer.from('ftypM4A mp42'), 0, 0, 0, 0]);
+const MP4 = new Uint8Array([
+  0,
+  0,
+  0,
+  24,
+  ...Buffer.from('ftypM4A mp42'),
+  0,
+  0,
+  0,
+  0,
+]) as Uint8Array<ArrayBuffer>;
 
-function form(parts: { live?: string; file?: Uint8Array; name?: string; type?: string }) {
+function form(parts: {
+  live?: string;
+  file?: Uint8Array<ArrayBuffer>;
+  name?: string;
+  type?: string;
+}) {
   const f = new FormData();
   if (parts.live !== undefined) f.append('liveCapture', parts.live);
   if (parts.file) {
@@ -58,7 +73,7 @@ describe('guided notes and homework', () => {
     const res = await post(THERAPIST, '/counseling/sessions/703/homework', { title: ' Walk ' });
     expect(res.status).toBe(201);
     const mine = backend.server.store
-      .list<{ userId: number; title: string }>('clientAssignments')
+      .list<{ id: number; userId: number; title: string }>('clientAssignments')
       .filter((a) => a.title === 'Walk');
     expect(mine.map((a) => a.userId)).toEqual([3]);
   });
@@ -144,7 +159,7 @@ describe('group member notes', () => {
       res.data.members.filter((m: { missingMandatory: string[] }) => m.missingMandatory.length),
     ).toHaveLength(1);
     const drafts = backend.server.store
-      .list<{ type: string; videoSessionId?: number }>('notes')
+      .list<{ id: number; type: string; videoSessionId?: number }>('notes')
       .filter((n) => n.type === 'GROUP' && n.videoSessionId === 9101);
     expect(drafts).toHaveLength(3);
   });

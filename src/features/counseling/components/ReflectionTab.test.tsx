@@ -40,7 +40,7 @@ function show() {
   return renderScreen(<CounselingReflectionTab sessionId="41" onChanged={onChanged} />);
 }
 
-const FAKE = { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] } as const;
+const FAKE: Parameters<typeof jest.useFakeTimers>[0] = { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] };
 
 /** Lets I/O run (the fake clock stands still) until `done` holds. */
 async function until(done: () => boolean) {
