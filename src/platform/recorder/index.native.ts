@@ -61,10 +61,11 @@ class AacCapture {
   ) {}
 
   static async start(config: RecordConfig, path: string): Promise<AacCapture> {
-    // Other audio keeps playing; a Bluetooth headset microphone may be used.
+    // Other audio is not muted and the speakerphone stays off; the platform recorder pauses
+    // itself while another app holds the microphone.
     await setAudioModeAsync({
       allowsRecording: true,
-      interruptionMode: config.pauseOnInterruption ? 'doNotMix' : 'mixWithOthers',
+      interruptionMode: 'mixWithOthers',
       shouldRouteThroughEarpiece: false,
     });
     const native = new NativeRecorder.AudioRecorder({
