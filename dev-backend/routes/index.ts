@@ -13,6 +13,7 @@ import * as messaging from './messaging';
 import * as counselingSessions from './counselingSessions';
 import * as insurance from './insurance';
 import * as manager from './manager';
+import * as counselingJourney from './counselingJourney';
 import * as notes from './notes';
 import * as notifications from './notifications';
 import * as orgReports from './orgReports';
@@ -52,6 +53,7 @@ const areas: RouteArea[] = [
   messaging,
   clientPortal,
   counselingSessions,
+  counselingJourney,
   careTransitions,
   wellbeing,
   clinicalInsights,

@@ -56,6 +56,7 @@ export { PayrollScreen } from '@/features/manager/screens/PayrollScreen';
 export { ExpensesScreen } from '@/features/manager/screens/ExpensesScreen';
 export { MySupervisionScreen } from '@/features/supervision/screens/MySupervisionScreen';
 export { SupervisionCalendarScreen } from '@/features/supervision/screens/SupervisionCalendarScreen';
+export { GroupMemberNotesScreen } from '@/features/counseling/screens/GroupMemberNotesScreen';
 
 /** The signed-in user's query cache, for what is drawn outside the shell (sheets). */
 export function UserQueries({ children }: { children: ReactNode }) {

@@ -105,3 +105,24 @@ export class CounselingRemoteDataSource {
 export const counselingDataSourceProvider = provider(
   () => new CounselingRemoteDataSource(DioClient.instance),
 );
+
+/** The group member notes screen's two requests. */
+export class GroupMemberNotesRemote {
+  constructor(readonly httpClient: HttpClient) {}
+
+  /** Only a bare array is a list of groups; an element that is not an object fails. */
+  async getDetailedGroups(): Promise<JsonRecord[]> {
+    const data = (await this.httpClient.get('/counseling/groups/detailed')).data;
+    if (!Array.isArray(data)) return [];
+    return data.map(objectReply);
+  }
+
+  async generateNotes(videoSessionId: string, body: JsonRecord): Promise<JsonRecord> {
+    const path = `/counseling/video-sessions/${seg(videoSessionId)}/generate-notes`;
+    return objectReply((await this.httpClient.post(path, body)).data);
+  }
+}
+
+export const groupMemberNotesProvider = provider(
+  () => new GroupMemberNotesRemote(DioClient.instance),
+);

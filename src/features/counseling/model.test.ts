@@ -2,6 +2,12 @@ import { argb } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import {
   caseCard,
+  clockText,
+  homeworkBody,
+  notesCreatedText,
+  reflectionOf,
+  reflectionView,
+  sessionLabel,
   chosenTranscript,
   clientName,
   groupCard,
@@ -195,4 +201,45 @@ describe('the new-session body', () => {
       { label: 'Ana', value: '1' },
     ]);
   });
+});
+
+describe('journey and group readers', () => {
+  it.each([
+    [0, '00:00'],
+    [65, '01:05'],
+    [3600, '60:00'],
+    [6001, '100:01'],
+  ])('clockText(%i) is %s', (seconds, text) => expect(clockText(seconds)).toBe(text));
+
+  it.each([
+    [{ title: 'Week 1', scheduledTime: '2026-03-05T23:30:00-05:00' }, 'Week 1 5/3/2026'],
+    [{ scheduledTime: '2026-11-09' }, 'Group Session 9/11/2026'],
+    [{ title: 'Week 2', scheduledTime: 'tomorrow' }, 'Week 2'],
+    [{ title: ' Week 3 ' }, 'Week 3'],
+  ])('sessionLabel(%j) is %s', (session, label) => expect(sessionLabel(session)).toBe(label));
+
+  it.each([
+    [{ notesCreated: 1 }, '1 draft note created'],
+    [{ notesCreated: 0 }, '0 draft notes created'],
+    [{ notesCreated: 3 }, '3 draft notes created'],
+  ])('notesCreatedText(%j) is %s', (result, text) => expect(notesCreatedText(result)).toBe(text));
+
+  it.each([
+    ['  a ', '', { title: 'a' }],
+    ['a', ' b ', { title: 'a', description: 'b' }],
+    ['  ', 'b', null],
+  ])('homeworkBody(%j, %j)', (title, details, body) =>
+    expect(homeworkBody(title, details)).toEqual(body),
+  );
+
+  it.each([
+    [{ status: 'none' }, 'none'],
+    [{ note: {} }, 'none'],
+    [{ status: 'pending' }, 'progress'],
+    [{ status: 'processing' }, 'progress'],
+    [{ status: 'failed' }, 'failed'],
+    [{ status: 'DONE' }, 'ready'],
+  ])('the reflection %j is %s', (reply, view) =>
+    expect(reflectionView(reflectionOf(reply))).toBe(view),
+  );
 });

@@ -1,4 +1,5 @@
 import { argb, type Color } from '@/core/theme';
+import { parseDateTime } from '@/core/utils/dates';
 import { asRecord, field, records, str, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 
@@ -221,3 +222,130 @@ export const personLabel = (row: JsonRecord): string =>
   `${str(row, 'firstName')} ${str(row, 'lastName')}`.trim();
 
 export const nameLabel = (row: JsonRecord): string => str(row, 'name');
+
+// ---- The journey ---------------------------------------------------------------------------
+
+export const GUIDED_SECTIONS = [
+  { key: 'checkIn', title: '🌤️ Check-In', hint: 'Mood, week review, wins and struggles…' },
+  { key: 'exploration', title: '🧭 Exploration', hint: 'Themes explored, key moments…' },
+  {
+    key: 'strategies',
+    title: '🛠️ Strategies & Skills',
+    hint: 'Techniques practised, skills taught…',
+  },
+  { key: 'plan', title: '🌱 Plan & Commitments', hint: 'Agreed next steps, focus for next time…' },
+] as const;
+
+export type GuidedKey = (typeof GUIDED_SECTIONS)[number]['key'];
+
+export const GUIDED_KEYS: readonly GuidedKey[] = GUIDED_SECTIONS.map((s) => s.key);
+
+/** The session's `status` as text, upper-cased. */
+export const journeyStatus = (session: JsonRecord): string => str(session, 'status').toUpperCase();
+
+/** "mm:ss"; the minutes are not capped. */
+export function clockText(seconds: number): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+}
+
+/** The homework body: the trimmed title, and the trimmed details when there are any; null without a title. */
+export function homeworkBody(title: string, details: string): JsonRecord | null {
+  const t = title.trim();
+  if (t === '') return null;
+  const d = details.trim();
+  return d === '' ? { title: t } : { title: t, description: d };
+}
+
+// ---- The reflection ------------------------------------------------------------------------
+
+export const NOTE_FORMATS = ['SIRP', 'GIRP', 'DAP', 'SOAP', 'BIRP', 'PIRP', 'DRIP'] as const;
+
+export type ReflectionView = 'none' | 'progress' | 'failed' | 'ready';
+
+/** The reflection to keep from a reply: none without a `status` or with "none". */
+export function reflectionOf(reply: JsonRecord): JsonRecord | null {
+  const status = field(reply, 'status');
+  return status === undefined || textOf(status) === 'none' ? null : reply;
+}
+
+export function reflectionView(reflection: JsonRecord | null): ReflectionView {
+  if (!reflection) return 'none';
+  const status = str(reflection, 'status');
+  if (status === 'processing' || status === 'pending') return 'progress';
+  return status === 'failed' ? 'failed' : 'ready';
+}
+
+export const noteFormat = (reflection: JsonRecord): string => str(reflection, 'noteFormat', 'SIRP');
+
+export function isApproved(reflection: JsonRecord): boolean {
+  const review = str(reflection, 'reviewStatus', 'AI_DRAFT');
+  return review === 'THERAPIST_APPROVED' || review === 'FINALIZED';
+}
+
+/** The note's sections in the record's order, or null without a note. */
+export function noteSections(reflection: JsonRecord): { name: string; text: string }[] | null {
+  const note = asRecord(reflection.note);
+  if (!note) return null;
+  return Object.entries(note).map(([name, value]) => ({
+    name: name.toUpperCase(),
+    text: value === null || value === undefined ? '' : textOf(value),
+  }));
+}
+
+/** "1. First prompt", "2. …" */
+export const growthPrompts = (reflection: JsonRecord): string[] =>
+  (Array.isArray(reflection.growthPrompts) ? reflection.growthPrompts : []).map(
+    (p, i) => `${i + 1}. ${textOf(p)}`,
+  );
+
+export const goalNudges = (reflection: JsonRecord): string[] => {
+  const insights = asRecord(reflection.insights);
+  const list = Array.isArray(insights?.goalSuggestions) ? insights.goalSuggestions : [];
+  return list.map((s) => str(s, 'suggestion'));
+};
+
+// ---- Group member notes --------------------------------------------------------------------
+
+const groupById = (groups: JsonRecord[], id: string | null) =>
+  id === null ? undefined : groups.find((g) => str(g, 'id') === id && field(g, 'id') !== undefined);
+
+/** The chosen group's video sessions whose `status` is exactly "completed". */
+export function completedSessions(groups: JsonRecord[], groupId: string | null): JsonRecord[] {
+  const group = groupById(groups, groupId);
+  const sessions = Array.isArray(group?.groupVideoSessions) ? group.groupVideoSessions : [];
+  return records(sessions).filter((s) => s.status === 'completed');
+}
+
+const WRITTEN_DATE = /^\s*(\d{4})-(\d{2})-(\d{2})/;
+
+/** The title ("Group Session") and the date as written, day/month/year without leading zeros. */
+export function sessionLabel(session: JsonRecord): string {
+  const title = str(session, 'title', 'Group Session');
+  const when = str(session, 'scheduledTime');
+  const m = parseDateTime(when) ? WRITTEN_DATE.exec(when) : null;
+  const date = m ? `${Number(m[3])}/${Number(m[2])}/${Number(m[1])}` : '';
+  return `${title} ${date}`.trim();
+}
+
+/** A member's name in the chosen group; "Member" when unknown or blank. */
+export function memberName(groups: JsonRecord[], groupId: string | null, clientId: string): string {
+  const group = groupById(groups, groupId);
+  const members = Array.isArray(group?.groupMembers) ? group.groupMembers : [];
+  const client = members
+    .map((m) => asRecord(asRecord(m)?.client))
+    .find((c) => c !== null && field(c, 'id') !== undefined && str(c, 'id') === clientId);
+  if (!client) return 'Member';
+  const name =
+    field(client, 'name') !== undefined
+      ? str(client, 'name')
+      : `${str(client, 'firstName')} ${str(client, 'lastName')}`;
+  return name.trim() || 'Member';
+}
+
+/** "1 draft note created", "3 draft notes created". */
+export function notesCreatedText(result: JsonRecord): string {
+  const created = field(result, 'notesCreated');
+  const n = created === undefined ? '' : textOf(created);
+  return `${n} draft note${created === 1 ? '' : 's'} created`;
+}

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { runMutation, userQueryClient } from '@/core/query/queryClient';
 import type { JsonRecord } from '@/core/utils/json';
-import { counselingDataSourceProvider } from './api';
+import { counselingDataSourceProvider, groupMemberNotesProvider } from './api';
 
 export const counselingKeys = {
   all: ['counseling'] as const,
@@ -89,4 +89,25 @@ export const counselingNotifier = {
 export const counselingSessionRequests = {
   fetchSession: (id: string) => counselingDataSourceProvider().getCounselingSession(id),
   runAiRisk: (counselingId: string) => counselingDataSourceProvider().runAiRisk(counselingId),
+};
+
+/** The Journey and Reflection pages' requests, sent as they are asked for. */
+export const counselingJourneyRequests = {
+  begin: (id: string) => counselingDataSourceProvider().beginJourney(id),
+  conclude: (id: string) => counselingDataSourceProvider().concludeJourney(id),
+  saveGuidedNotes: (id: string, body: JsonRecord) =>
+    counselingDataSourceProvider().saveGuidedNotes(id, body),
+  assignHomework: (id: string, body: JsonRecord) =>
+    counselingDataSourceProvider().assignHomework(id, body),
+  getReflection: (id: string) => counselingDataSourceProvider().getReflection(id),
+  approve: (id: string) => counselingDataSourceProvider().approveReflectionNote(id),
+  reformat: (id: string, format: string) =>
+    counselingDataSourceProvider().reformatReflectionNote(id, format),
+};
+
+/** The group member notes screen keeps its replies itself. */
+export const groupMemberNotesRequests = {
+  detailedGroups: () => groupMemberNotesProvider().getDetailedGroups(),
+  generate: (videoSessionId: string, body: JsonRecord) =>
+    groupMemberNotesProvider().generateNotes(videoSessionId, body),
 };

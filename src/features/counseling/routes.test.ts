@@ -7,6 +7,7 @@ describe('the counselling routes', () => {
     ['/counseling/new', '/counseling/new', ['/counseling'], {}],
     ['/counseling/701', '/counseling/:id', ['/counseling'], { id: '701' }],
     ['/counseling/a%2Fb', '/counseling/:id', ['/counseling'], { id: 'a/b' }],
+    ['/group-member-notes', '/group-member-notes', [], {}],
   ])('%s builds %s over %j', (location, pattern, parents, props) => {
     const match = matchLocation(routeTable, location)!;
     expect(match.inShell).toBe(true);

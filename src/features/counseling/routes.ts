@@ -12,4 +12,5 @@ export const counselingRoutes: RouteEntry[] = [
       },
     ],
   },
+  { path: '/group-member-notes', page: groupScreen('main', 'GroupMemberNotesScreen') },
 ];

@@ -1,9 +1,12 @@
-// Android: the microphone's PCM stream from expo-audio, collected in memory and written as a WAV
-// file (in the app's cache directory) when the recording stops.
+// Android: WAV from the microphone's PCM stream of expo-audio, collected in memory and written
+// when the recording stops; AAC-LC in MPEG-4 from expo-audio's recorder, its file moved to the
+// requested path.
 import {
   AudioModule,
+  setAudioModeAsync,
   getRecordingPermissionsAsync,
   requestRecordingPermissionsAsync,
+  type AudioRecorder as ExpoRecorder,
   type AudioStream,
   type AudioStreamBuffer,
 } from 'expo-audio';
@@ -47,7 +50,73 @@ function release(capture: Capture): void {
   capture.stream.release();
 }
 
+/** The native module's recorder class. */
+const NativeRecorder: { AudioRecorder: typeof ExpoRecorder } = AudioModule;
+
+/** expo-audio's recorder: AAC-LC in an MPEG-4 file. */
+class AacCapture {
+  constructor(
+    private readonly native: ExpoRecorder,
+    readonly path: string,
+  ) {}
+
+  static async start(config: RecordConfig, path: string): Promise<AacCapture> {
+    // Other audio is not muted and the speakerphone stays off; the platform recorder pauses
+    // itself while another app holds the microphone.
+    await setAudioModeAsync({
+      allowsRecording: true,
+      interruptionMode: 'mixWithOthers',
+      shouldRouteThroughEarpiece: false,
+    });
+    const native = new NativeRecorder.AudioRecorder({
+      extension: '.m4a',
+      sampleRate: config.sampleRate,
+      numberOfChannels: config.numChannels,
+      bitRate: config.bitRate,
+      android: { outputFormat: 'mpeg4', audioEncoder: 'aac', audioSource: 'default' },
+      ios: { audioQuality: 127 },
+      web: { mimeType: 'audio/mp4', bitsPerSecond: config.bitRate },
+    });
+    try {
+      await native.prepareToRecordAsync();
+      native.record();
+    } catch (error) {
+      native.release();
+      throw error;
+    }
+    return new AacCapture(native, path);
+  }
+
+  async stop(): Promise<string | null> {
+    try {
+      await this.native.stop();
+      const uri = this.native.uri;
+      if (!uri) return null;
+      const target = new File(this.path);
+      if (target.exists) target.delete();
+      new File(uri).move(target);
+      return this.path;
+    } finally {
+      this.native.release();
+    }
+  }
+
+  async discard(): Promise<void> {
+    try {
+      await this.native.stop();
+      const uri = this.native.uri;
+      if (uri) new File(uri).delete();
+    } catch {
+      /* nothing was written */
+    } finally {
+      this.native.release();
+    }
+  }
+}
+
 class StreamRecorder implements AudioRecorder {
+  private aac: AacCapture | null = null;
+
   private capture: Capture | null = null;
 
   async hasPermission(): Promise<boolean> {
@@ -58,7 +127,11 @@ class StreamRecorder implements AudioRecorder {
   }
 
   async start(config: RecordConfig, path: string): Promise<void> {
-    if (this.capture) throw new Error('Already recording');
+    if (this.capture || this.aac) throw new Error('Already recording');
+    if (config.encoder === 'aac') {
+      this.aac = await AacCapture.start(config, path);
+      return;
+    }
     // The stream uses the default audio source; gain control, echo cancellation and noise
     // suppression stay off, as the configuration asks. An interruption pauses the platform's
     // capture, which then simply delivers no buffers.
@@ -90,10 +163,13 @@ class StreamRecorder implements AudioRecorder {
   }
 
   async isRecording(): Promise<boolean> {
-    return this.capture !== null;
+    return this.capture !== null || this.aac !== null;
   }
 
   async stop(): Promise<string | null> {
+    const aac = this.aac;
+    this.aac = null;
+    if (aac) return aac.stop();
     const capture = this.capture;
     this.capture = null;
     if (!capture) return null;
@@ -107,6 +183,9 @@ class StreamRecorder implements AudioRecorder {
   }
 
   async dispose(): Promise<void> {
+    const aac = this.aac;
+    this.aac = null;
+    if (aac) await aac.discard();
     const capture = this.capture;
     this.capture = null;
     if (capture) release(capture);

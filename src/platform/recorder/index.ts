@@ -1,6 +1,7 @@
 // Web: the browser's microphone through the Web Audio API. Samples are captured by an audio
 // worklet (a script processor where worklets cannot load), brought to the configured rate and
-// written as WAV into in-memory files.
+// written as WAV into in-memory files; an "aac" recording is the browser's own MPEG-4 audio from a
+// MediaRecorder (Chromium puts Opus inside; a browser that cannot write MPEG-4 refuses to start).
 import { MemoryFiles } from './memoryFiles';
 import type { AudioRecorder, RecordConfig, RecorderPlatform } from './types';
 import { concatFloat32, floatToInt16, resample, wavFile } from './wav';
@@ -79,8 +80,82 @@ function release(capture: Capture): void {
   void capture.context.close().catch(() => undefined);
 }
 
+const MP4 = 'audio/mp4';
+
+/** A MediaRecorder writing MPEG-4 audio, collected in memory until it stops. */
+class Mp4Capture {
+  private readonly chunks: Blob[] = [];
+
+  private constructor(
+    private readonly media: MediaRecorder,
+    private readonly stream: MediaStream,
+    readonly path: string,
+  ) {
+    media.ondataavailable = (e) => {
+      if (e.data.size > 0) this.chunks.push(e.data);
+    };
+  }
+
+  static async start(config: RecordConfig, path: string): Promise<Mp4Capture> {
+    if (typeof MediaRecorder === 'undefined' || !MediaRecorder.isTypeSupported(MP4)) {
+      throw new Error('This browser cannot record MPEG-4 audio');
+    }
+    const stream = await mediaDevices().getUserMedia({
+      audio: {
+        channelCount: config.numChannels,
+        sampleRate: config.sampleRate,
+        autoGainControl: config.autoGain,
+        echoCancellation: config.echoCancel,
+        noiseSuppression: config.noiseSuppress,
+      },
+    });
+    try {
+      const media = new MediaRecorder(stream, {
+        mimeType: MP4,
+        audioBitsPerSecond: config.bitRate,
+      });
+      const capture = new Mp4Capture(media, stream, path);
+      await new Promise<void>((resolve, reject) => {
+        media.onstart = () => resolve();
+        media.onerror = () => reject(new Error('The recorder failed to start'));
+        media.start(1000);
+      });
+      return capture;
+    } catch (error) {
+      for (const track of stream.getTracks()) track.stop();
+      throw error;
+    }
+  }
+
+  private end(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      if (this.media.state === 'inactive') {
+        resolve();
+        return;
+      }
+      this.media.onstop = () => resolve();
+      this.media.stop();
+    }).finally(() => {
+      for (const track of this.stream.getTracks()) track.stop();
+    });
+  }
+
+  async stop(): Promise<string> {
+    await this.end();
+    const blob = new Blob(this.chunks, { type: MP4 });
+    files.write(this.path, new Uint8Array(await blob.arrayBuffer()));
+    return this.path;
+  }
+
+  async discard(): Promise<void> {
+    await this.end();
+    this.chunks.length = 0;
+  }
+}
+
 class BrowserRecorder implements AudioRecorder {
   private capture: Capture | null = null;
+  private mp4: Mp4Capture | null = null;
 
   async hasPermission(): Promise<boolean> {
     try {
@@ -101,7 +176,11 @@ class BrowserRecorder implements AudioRecorder {
   }
 
   async start(config: RecordConfig, path: string): Promise<void> {
-    if (this.capture) throw new Error('Already recording');
+    if (this.capture || this.mp4) throw new Error('Already recording');
+    if (config.encoder === 'aac') {
+      this.mp4 = await Mp4Capture.start(config, path);
+      return;
+    }
     // Interruptions (phone calls) do not reach a web page; pauseOnInterruption has nothing to do.
     const stream = await mediaDevices().getUserMedia({
       audio: {
@@ -142,10 +221,13 @@ class BrowserRecorder implements AudioRecorder {
   }
 
   async isRecording(): Promise<boolean> {
-    return this.capture !== null;
+    return this.capture !== null || this.mp4 !== null;
   }
 
   async stop(): Promise<string | null> {
+    const mp4 = this.mp4;
+    this.mp4 = null;
+    if (mp4) return mp4.stop();
     const capture = this.capture;
     this.capture = null;
     if (!capture) return null;
@@ -161,6 +243,9 @@ class BrowserRecorder implements AudioRecorder {
   }
 
   async dispose(): Promise<void> {
+    const mp4 = this.mp4;
+    this.mp4 = null;
+    if (mp4) await mp4.discard();
     const capture = this.capture;
     this.capture = null;
     if (capture) release(capture);

@@ -13,6 +13,18 @@ export function testRecording(n: number): Uint8Array {
   return wavFile(samples, 16_000, 1);
 }
 
+/** A minimal MPEG-4 audio file: an "ftyp" box of brand "M4A ". */
+export function testMp4(n: number): Uint8Array {
+  const bytes = new Uint8Array(32);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(0, 24);
+  bytes.set([...'ftypM4A '].map((c) => c.charCodeAt(0)), 4);
+  view.setUint32(12, 0);
+  bytes.set([...'M4A mp42'].map((c) => c.charCodeAt(0)), 16);
+  view.setUint32(28, n);
+  return bytes;
+}
+
 class LoggedFiles extends MemoryFiles {
   deleted: string[] = [];
   dirFailure: Error | null = null;
@@ -32,6 +44,7 @@ const state = {
   files: new LoggedFiles(TEST_TEMP_DIR),
   permission: true,
   startFailure: null as Error | null,
+  stopFailure: null as Error | null,
   /** What a stop writes: a recording, an empty file, or no file at all. */
   output: 'recording' as 'recording' | 'empty' | 'none',
   starts: [] as { path: string; config: RecordConfig }[],
@@ -43,6 +56,7 @@ const state = {
 
 class DoubleRecorder implements AudioRecorder {
   private path: string | null = null;
+  private encoder: RecordConfig['encoder'] = 'wav';
   private released = false;
 
   async hasPermission() {
@@ -54,6 +68,7 @@ class DoubleRecorder implements AudioRecorder {
     if (state.startFailure) throw state.startFailure;
     state.starts.push({ path, config });
     this.path = path;
+    this.encoder = config.encoder;
   }
 
   async isRecording() {
@@ -64,8 +79,12 @@ class DoubleRecorder implements AudioRecorder {
     const path = this.path;
     this.path = null;
     if (path === null) return null;
+    if (state.stopFailure) throw state.stopFailure;
     state.stops.push(path);
-    if (state.output === 'recording') state.files.write(path, testRecording(state.recordings++));
+    if (state.output === 'recording') {
+      const n = state.recordings++;
+      state.files.write(path, this.encoder === 'aac' ? testMp4(n) : testRecording(n));
+    }
     else if (state.output === 'empty') state.files.write(path, new Uint8Array(0));
     return path;
   }
@@ -91,6 +110,9 @@ export const recorder = {
   failStart(error) {
     state.startFailure = error;
   },
+  failStop(error) {
+    state.stopFailure = error;
+  },
   failTemporaryDirectory(error) {
     state.files.dirFailure = error;
   },
@@ -113,6 +135,7 @@ export const recorder = {
     state.files = new LoggedFiles(TEST_TEMP_DIR);
     state.permission = true;
     state.startFailure = null;
+    state.stopFailure = null;
     state.output = 'recording';
     state.starts = [];
     state.stops = [];
@@ -125,6 +148,8 @@ export const recorder = {
   setPermission(granted: boolean): void;
   /** Makes `start` fail (null: it works again). */
   failStart(error: Error | null): void;
+  /** Makes `stop` fail (null: it works again). */
+  failStop(error: Error | null): void;
   /** Makes the temporary directory unavailable (null: available again). */
   failTemporaryDirectory(error: Error | null): void;
   setOutput(output: 'recording' | 'empty' | 'none'): void;

@@ -1,6 +1,9 @@
-/** How a chunk is recorded. Only WAV (16-bit PCM) is offered. */
+/**
+ * How a recording is made: WAV (16-bit PCM, mono) or AAC-LC in an MPEG-4 file. A browser writes
+ * its own MPEG-4 audio (Chromium puts Opus inside); AAC-LC is Android's.
+ */
 export interface RecordConfig {
-  encoder: 'wav';
+  encoder: 'wav' | 'aac';
   sampleRate: number;
   numChannels: number;
   /** Kept for recorders that compress; PCM ignores it. */
@@ -12,7 +15,7 @@ export interface RecordConfig {
   pauseOnInterruption: boolean;
 }
 
-/** A microphone recorder that writes one WAV file per recording. */
+/** A microphone recorder that writes one file per recording. */
 export interface AudioRecorder {
   /** Whether the microphone may be used, asking the user when the platform needs to. */
   hasPermission(): Promise<boolean>;

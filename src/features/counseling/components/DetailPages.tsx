@@ -192,15 +192,9 @@ export function TranscriptPage({ session, routeId }: { session: JsonRecord; rout
 }
 
 /** The Journey and Reflection pages' place. */
-export function EmptyPage() {
-  const styles = useStyles();
-  return <View style={styles.empty} />;
-}
-
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
     page: { padding: 16, gap: 12 },
-    empty: { flex: 1 },
     card: {
       backgroundColor: WHITE,
       borderRadius: 16,

@@ -8,13 +8,10 @@ import type { JsonRecord } from '@/core/utils/json';
 import { AppIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqLoading } from '@/shared/vq';
-import {
-  AiRiskPage,
-  EmptyPage,
-  GoalsPage,
-  OverviewPage,
-  TranscriptPage,
-} from '../components/DetailPages';
+import { AiRiskPage, GoalsPage, OverviewPage, TranscriptPage } from '../components/DetailPages';
+import { CounselingJourneyTab } from '../components/JourneyTab';
+import { CounselingReflectionTab } from '../components/ReflectionTab';
+import { JourneySession } from '../journeySession';
 import { aiRiskId, clientName, counselingOf, joinVideoId } from '../model';
 import { counselingSessionRequests } from '../queries';
 
@@ -32,6 +29,8 @@ export function CounselingDetailScreen({ id }: { id: string }) {
   const mounted = useRef(true);
   const latest = useRef(0);
   const aiBusy = useRef(false);
+  // The recorder and guided texts outlive tab switches and reloads; released when the page closes.
+  const [journey] = useState(() => new JourneySession(id));
 
   useEffect(() => {
     mounted.current = true;
@@ -39,6 +38,11 @@ export function CounselingDetailScreen({ id }: { id: string }) {
       mounted.current = false;
     };
   }, []);
+
+  useEffect(() => {
+    journey.retain();
+    return () => journey.release();
+  }, [journey]);
 
   // Only the latest of overlapping loads applies.
   const fetchRecord = useCallback(
@@ -58,6 +62,9 @@ export function CounselingDetailScreen({ id }: { id: string }) {
   const load = () => {
     setLoading(true);
     return fetchRecord(++latest.current);
+  };
+  const reload = () => {
+    if (mounted.current) void load();
   };
 
   useEffect(() => {
@@ -114,10 +121,21 @@ export function CounselingDetailScreen({ id }: { id: string }) {
         return <AiRiskPage record={record} running={aiRunning} onRun={() => void runAi()} />;
       case 'Goals':
         return <GoalsPage record={record} />;
+      case 'Journey':
+        return (
+          <CounselingJourneyTab
+            sessionId={id}
+            session={session}
+            holder={journey}
+            onChanged={reload}
+          />
+        );
+      case 'Reflection':
+        return <CounselingReflectionTab sessionId={id} onChanged={reload} />;
       case 'Transcript':
         return <TranscriptPage session={session} routeId={id} />;
       default:
-        return <EmptyPage />;
+        return null;
     }
   };
 

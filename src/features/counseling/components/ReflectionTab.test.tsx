@@ -1,0 +1,179 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import type { JsonRecord } from '@/core/utils/json';
+import { signInAs } from '../../../../test/auth';
+import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
+import { renderScreen } from '../../../../test/renderScreen';
+import { CounselingReflectionTab, POLL_MS } from './ReflectionTab';
+
+const server = loopbackApi();
+
+const READY: JsonRecord = {
+  status: 'ready',
+  noteFormat: 'SOAP',
+  note: { subjective: 'Tired', plan: 'Walk' },
+  growthPrompts: ['One', 'Two', 'Three'],
+  insights: { goalSuggestions: [{ suggestion: 'Sleep goal' }] },
+};
+
+let loads: Reply[];
+let onChanged: jest.Mock;
+
+beforeEach(() => {
+  loads = [];
+  onChanged = jest.fn();
+  server.reply = (req: RecordedRequest): Reply => {
+    if (req.path.endsWith('/reflection')) return loads.length > 1 ? loads.shift()! : loads[0];
+    if (req.path.endsWith('/reformat')) {
+      return { json: { note: { data: 'D', plan: 'P' }, noteFormat: 'DAP', extra: 1 } };
+    }
+    return { json: {} };
+  };
+});
+
+afterEach(() => jest.useRealTimers());
+
+const reflectionGets = () => server.requests.filter((r) => r.path.endsWith('/reflection'));
+
+function show() {
+  signInAs({ role: 'THERAPIST' });
+  return renderScreen(<CounselingReflectionTab sessionId="41" onChanged={onChanged} />);
+}
+
+const FAKE: Parameters<typeof jest.useFakeTimers>[0] = { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] };
+
+/** Lets I/O run (the fake clock stands still) until `done` holds. */
+async function until(done: () => boolean) {
+  for (let i = 0; i < 5000 && !done(); i++) {
+    await act(() => new Promise<void>((r) => setImmediate(r)));
+  }
+  expect(done()).toBe(true);
+}
+
+const shows = (text: string) => () => screen.queryByText(text) !== null;
+
+/** One poll period, then until the page has taken the reply of the load it started. */
+async function tick(expectedGets: number) {
+  act(() => jest.advanceTimersByTime(POLL_MS));
+  await until(() => reflectionGets().length === expectedGets);
+  for (let i = 0; i < 50; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+}
+
+describe('CounselingReflectionTab', () => {
+  it.each([
+    [{ status: 'none' }, 'No reflection yet'],
+    [{}, 'No reflection yet'],
+    [{ status: 'failed' }, 'Try uploading the recording again.'],
+    [{ status: 'failed', error: 'Audio was silent' }, 'Audio was silent'],
+    [{ status: 'ready' }, 'No note was generated for this session.'],
+  ])('%j shows %s', async (reply, text) => {
+    loads = [{ json: reply }];
+    show();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+
+  it('polls every 6 s with one timer, survives a failed load and stops once ready', async () => {
+    loads = [
+      { json: { status: 'pending' } },
+      { json: { status: 'processing' } },
+      { status: 500, json: { error: 'blip' } },
+      { json: READY },
+    ];
+    jest.useFakeTimers(FAKE);
+    show();
+    await until(shows('Reflection in progress…'));
+    await tick(2);
+    await tick(3);
+    expect(screen.getByText('Reflection in progress…')).toBeOnTheScreen();
+    expect(jest.getTimerCount()).toBe(1);
+    await tick(4);
+    await until(shows('Tired'));
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(POLL_MS * 3));
+    for (let i = 0; i < 200; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(reflectionGets()).toHaveLength(4);
+  });
+
+  it('stops polling on a failed reflection and on unmount', async () => {
+    loads = [{ json: { status: 'processing' } }, { json: { status: 'failed' } }];
+    jest.useFakeTimers(FAKE);
+    const view = show();
+    await until(shows('Reflection in progress…'));
+    await tick(2);
+    await until(shows('Reflection failed'));
+    act(() => jest.advanceTimersByTime(POLL_MS * 2));
+    expect(reflectionGets()).toHaveLength(2);
+
+    view.unmount();
+    loads = [{ json: { status: 'pending' } }];
+    const again = show();
+    await until(shows('Reflection in progress…'));
+    again.unmount();
+    act(() => jest.advanceTimersByTime(POLL_MS * 2));
+    for (let i = 0; i < 200; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(reflectionGets()).toHaveLength(3);
+  });
+
+  it('shows the draft, prompts and nudges, and re-renders in another format', async () => {
+    loads = [{ json: READY }];
+    show();
+    expect(
+      await screen.findByText('AI draft — review the note and approve it before use.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('SUBJECTIVE')).toBeOnTheScreen();
+    expect(
+      ['1. One', '2. Two', '3. Three', 'Sleep goal'].map((t) => !!screen.getByText(t)),
+    ).toEqual([true, true, true, true]);
+    fireEvent.press(screen.getByTestId('note-format'));
+    expect(screen.getByRole('menuitem', { name: 'SOAP', selected: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'SOAP' }));
+    expect(server.requests.filter((r) => r.path.endsWith('/reformat'))).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('note-format'));
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'DAP' })));
+    expect(await screen.findByText('Re-rendered as DAP — no AI credit used')).toBeOnTheScreen();
+    expect(server.requests.find((r) => r.path.endsWith('/reformat'))?.body).toEqual({
+      format: 'DAP',
+    });
+    expect(screen.getByText('DATA')).toBeOnTheScreen();
+    expect(screen.queryByText('SUBJECTIVE')).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('shows an unknown format as the hint with nothing selected; an approved note has no button', async () => {
+    loads = [{ json: { ...READY, noteFormat: 'NARRATIVE', reviewStatus: 'FINALIZED' } }];
+    show();
+    expect(await screen.findByText('Approved by the treating counsellor')).toBeOnTheScreen();
+    expect(screen.queryByText('AI draft — review the note and approve it before use.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Approve Note' })).toBeNull();
+    expect(screen.getByText('NARRATIVE')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('note-format'));
+    expect(screen.queryByRole('menuitem', { selected: true })).toBeNull();
+  });
+
+  it.each([
+    [403, 'Only the treating counsellor can approve'],
+    [500, 'Could not approve the note'],
+  ])('a %i on approve shows %s', async (status, message) => {
+    loads = [{ json: READY }];
+    server.reply = (req) =>
+      req.path.endsWith('/approve') ? { status, json: { error: 'no' } } : { json: READY };
+    show();
+    await screen.findByText('Tired');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Approve Note' })));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Approve Note' })).not.toBeDisabled();
+  });
+
+  it('approves, reloads, then tells the detail', async () => {
+    loads = [{ json: READY }, { json: { ...READY, reviewStatus: 'THERAPIST_APPROVED' } }];
+    show();
+    await screen.findByText('Tired');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Approve Note' })));
+    expect(await screen.findByText('Approved by the treating counsellor')).toBeOnTheScreen();
+    expect(screen.getByText('Note approved')).toBeOnTheScreen();
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(reflectionGets()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,398 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { appExceptionOf } from '@/core/network/ClientException';
+import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
+import { str, type JsonRecord } from '@/core/utils/json';
+import { AppIcon } from '@/shared/icons';
+import { showSnackBar } from '@/shared/snackbar';
+import {
+  NOTE_FORMATS,
+  goalNudges,
+  growthPrompts,
+  isApproved,
+  noteFormat,
+  noteSections,
+  reflectionOf,
+  reflectionView,
+} from '../model';
+import { counselingJourneyRequests } from '../queries';
+
+const TEAL = argb(0xff0891b2);
+const GREEN = argb(0xff22c55e);
+const AMBER = argb(0xfff59e0b);
+const WHITE = argb(0xffffffff);
+
+export const POLL_MS = 6000;
+
+function EmptyState({
+  icon,
+  spinner,
+  title,
+  text,
+}: {
+  icon?: string;
+  spinner?: boolean;
+  title: string;
+  text: string;
+}) {
+  const styles = useStyles();
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <View style={[styles.card, styles.centred]}>
+        {spinner ? (
+          <ActivityIndicator size={32} color={TEAL} />
+        ) : (
+          <AppIcon name={icon ?? 'info'} size={40} color={TEAL} />
+        )}
+        <Text style={styles.heading}>{title}</Text>
+        <Text style={[styles.muted, styles.center]}>{text}</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+function FormatMenu({
+  current,
+  disabled,
+  onPick,
+}: {
+  current: string;
+  disabled: boolean;
+  onPick: (format: string) => void;
+}) {
+  const styles = useStyles();
+  const [open, setOpen] = useState(false);
+  const known = (NOTE_FORMATS as readonly string[]).includes(current);
+  return (
+    <View>
+      <Pressable
+        testID="note-format"
+        accessibilityRole="button"
+        accessibilityLabel={`Note format ${current}`}
+        accessibilityState={{ disabled, expanded: open }}
+        disabled={disabled}
+        onPress={() => setOpen((o) => !o)}
+        style={[styles.menu, disabled && styles.dim]}
+      >
+        <Text style={known ? styles.menuValue : styles.menuHint}>{current}</Text>
+        <AppIcon name="arrow_drop_down" size={18} color={TEAL} />
+      </Pressable>
+      {open && !disabled ? (
+        <View style={styles.menuList} accessibilityRole="menu">
+          {NOTE_FORMATS.map((f) => (
+            <Pressable
+              key={f}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: known && f === current }}
+              onPress={() => {
+                setOpen(false);
+                if (f !== current) onPick(f);
+              }}
+              style={styles.menuItem}
+            >
+              <Text style={[styles.menuValue, known && f === current && { color: TEAL }]}>{f}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The AI reflection of a session: progress while it is prepared, then the note to approve. */
+export function CounselingReflectionTab({
+  sessionId,
+  onChanged,
+}: {
+  sessionId: string;
+  onChanged: () => void;
+}) {
+  const styles = useStyles();
+  const [reflection, setReflection] = useState<JsonRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  const busyRef = useRef(false);
+  const pollTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const stopPoll = () => {
+    if (pollTimer.current !== null) clearInterval(pollTimer.current);
+    pollTimer.current = null;
+  };
+
+  const load = useCallback(async () => {
+    try {
+      const reply = await counselingJourneyRequests.getReflection(sessionId);
+      if (!mounted.current) return;
+      const kept = reflectionOf(reply);
+      setReflection(kept);
+      setLoading(false);
+      if (reflectionView(kept) === 'progress') {
+        // Never more than one timer.
+        pollTimer.current ??= setInterval(() => void load(), POLL_MS);
+      } else {
+        stopPoll();
+      }
+    } catch {
+      // The last reflection and a running poll stay.
+      if (mounted.current) setLoading(false);
+    }
+  }, [sessionId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+      stopPoll();
+    };
+  }, [load]);
+
+  const snack = (message: string, error = false) => {
+    if (mounted.current) showSnackBar(message, { tone: error ? 'error' : 'success' });
+  };
+
+  const guarded = async (run: () => Promise<void>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await run();
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const approve = () =>
+    guarded(async () => {
+      try {
+        await counselingJourneyRequests.approve(sessionId);
+      } catch (error) {
+        const forbidden = appExceptionOf(error)?.statusCode === 403;
+        snack(
+          forbidden ? 'Only the treating counsellor can approve' : 'Could not approve the note',
+          true,
+        );
+        return;
+      }
+      snack('Note approved');
+      await load();
+      onChanged();
+    });
+
+  const reformat = (format: string) =>
+    guarded(async () => {
+      try {
+        const reply = await counselingJourneyRequests.reformat(sessionId, format);
+        if (!mounted.current) return;
+        setReflection((r) => (r ? { ...r, note: reply.note, noteFormat: reply.noteFormat } : r));
+        snack(`Re-rendered as ${format} — no AI credit used`);
+      } catch {
+        snack('Could not switch format', true);
+      }
+    });
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    if (mounted.current) setRefreshing(false);
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size={32} color={TEAL} />
+      </View>
+    );
+  }
+
+  const view = reflectionView(reflection);
+  if (!reflection || view === 'none') {
+    return (
+      <EmptyState
+        icon="self_improvement"
+        title="No reflection yet"
+        text="Record the session in the Journey tab — the note, insights and growth prompts appear here automatically."
+      />
+    );
+  }
+  if (view === 'progress') {
+    return (
+      <EmptyState
+        spinner
+        title="Reflection in progress…"
+        text="Transcribing and preparing the note, insights and growth prompts. This takes a few minutes."
+      />
+    );
+  }
+  if (view === 'failed') {
+    return (
+      <EmptyState
+        icon="error"
+        title="Reflection failed"
+        text={str(reflection, 'error', 'Try uploading the recording again.')}
+      />
+    );
+  }
+
+  const sections = noteSections(reflection);
+  const approved = isApproved(reflection);
+  const prompts = growthPrompts(reflection);
+  const nudges = goalNudges(reflection);
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.page}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+    >
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <AppIcon name="auto_awesome" size={20} color={TEAL} />
+          <Text style={[styles.heading, styles.grow]}>Counselling Note</Text>
+          {sections ? (
+            <FormatMenu
+              current={noteFormat(reflection)}
+              disabled={busy}
+              onPick={(f) => void reformat(f)}
+            />
+          ) : null}
+        </View>
+        {!sections ? (
+          <Text style={styles.muted}>No note was generated for this session.</Text>
+        ) : (
+          <>
+            {!approved ? (
+              <View style={styles.draft}>
+                <Text style={styles.draftText}>
+                  AI draft — review the note and approve it before use.
+                </Text>
+              </View>
+            ) : null}
+            {sections.map((s) => (
+              <View key={s.name} style={styles.section}>
+                <Text style={styles.caption}>{s.name}</Text>
+                <Text style={styles.body}>{s.text}</Text>
+              </View>
+            ))}
+            {approved ? (
+              <View style={styles.row}>
+                <AppIcon name="verified" size={18} color={GREEN} />
+                <Text style={styles.approved}>Approved by the treating counsellor</Text>
+              </View>
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Approve Note"
+                accessibilityState={{ disabled: busy }}
+                disabled={busy}
+                onPress={() => void approve()}
+                style={[styles.approve, busy && styles.dim]}
+              >
+                <AppIcon name="check" size={18} color={WHITE} />
+                <Text style={styles.approveText}>Approve Note</Text>
+              </Pressable>
+            )}
+          </>
+        )}
+      </View>
+
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <AppIcon name="tips_and_updates" size={20} color={AMBER} />
+          <Text style={styles.heading}>Growth Prompts — Next Session</Text>
+        </View>
+        {prompts.length > 0 ? (
+          prompts.map((p) => (
+            <View key={p} style={[styles.box, { backgroundColor: withOpacity(AMBER, 0.1) }]}>
+              <Text style={styles.body}>{p}</Text>
+            </View>
+          ))
+        ) : (
+          <Text style={styles.muted}>Prompts appear after the reflection runs.</Text>
+        )}
+      </View>
+
+      {nudges.length > 0 ? (
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <AppIcon name="flag" size={20} color={GREEN} />
+            <Text style={styles.heading}>Goal Nudges</Text>
+          </View>
+          {nudges.map((n, i) => (
+            <View key={i} style={[styles.box, { backgroundColor: withOpacity(GREEN, 0.1) }]}>
+              <Text style={styles.body}>{n}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { padding: 16, gap: 12 },
+    loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    card: {
+      backgroundColor: WHITE,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: palette.hairline,
+      padding: 14,
+      gap: 10,
+    },
+    centred: { alignItems: 'center' },
+    center: { textAlign: 'center' },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    grow: { flex: 1 },
+    dim: { opacity: 0.5 },
+    heading: { fontSize: 16, color: palette.ink, ...inter(700) },
+    muted: { fontSize: 13, color: palette.muted, ...inter(400) },
+    body: { fontSize: 14, color: palette.ink, ...inter(400) },
+    caption: { fontSize: 11, color: TEAL, letterSpacing: 0.6, ...inter(700) },
+    section: { gap: 2 },
+    draft: { backgroundColor: withOpacity(AMBER, 0.12), borderRadius: 10, padding: 10 },
+    draftText: { color: AMBER, fontSize: 13, ...inter(600) },
+    approved: { color: GREEN, fontSize: 14, ...inter(700) },
+    approve: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      gap: 6,
+      backgroundColor: GREEN,
+      borderRadius: 10,
+      paddingVertical: 12,
+    },
+    approveText: { color: WHITE, fontSize: 14, ...inter(700) },
+    box: { borderRadius: 10, padding: 10 },
+    menu: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: palette.hairline,
+      borderRadius: 8,
+      paddingLeft: 10,
+      paddingVertical: 4,
+    },
+    menuValue: { fontSize: 13, color: palette.ink, ...inter(700) },
+    menuHint: { fontSize: 13, color: palette.faint, ...inter(600) },
+    menuList: {
+      borderWidth: 1,
+      borderColor: palette.hairline,
+      borderRadius: 8,
+      marginTop: 4,
+      backgroundColor: WHITE,
+    },
+    menuItem: { paddingHorizontal: 12, paddingVertical: 8 },
+  }),
+);
