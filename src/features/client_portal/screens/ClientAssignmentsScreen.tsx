@@ -17,7 +17,8 @@ import { showSnackBar } from '@/shared/snackbar';
 import { VqEmptyState, VqLoading } from '@/shared/vq';
 import { AssignmentCard } from '../components/AssignmentCard';
 import { PortalBar } from '../components/PortalBar';
-import { useMounted, usePull } from '../components/usePull';
+import { usePull } from '@/shared/usePull';
+import { useMounted } from '@/shared/useMounted';
 import { ASSIGNMENT_FILTERS } from '../model';
 import {
   clientPortalActions,

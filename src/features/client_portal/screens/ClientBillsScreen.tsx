@@ -5,7 +5,8 @@ import { showSnackBar } from '@/shared/snackbar';
 import { VqEmptyState, VqLoading } from '@/shared/vq';
 import { BillsContent } from '../components/BillsContent';
 import { PortalBar } from '../components/PortalBar';
-import { useMounted, usePull } from '../components/usePull';
+import { usePull } from '@/shared/usePull';
+import { useMounted } from '@/shared/useMounted';
 import { billsState } from '../model';
 import {
   clientPortalActions,

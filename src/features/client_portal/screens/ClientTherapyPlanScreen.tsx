@@ -4,7 +4,7 @@ import { argb, useAppTheme } from '@/core/theme';
 import { VqEmptyState, VqLoading } from '@/shared/vq';
 import { PlanContent } from '../components/PlanContent';
 import { PortalBar } from '../components/PortalBar';
-import { usePull } from '../components/usePull';
+import { usePull } from '@/shared/usePull';
 import { therapyPlanView } from '../model';
 import { clientPortalKeys, useClientTherapyPlan, useInvalidateClientPortal } from '../queries';
 
