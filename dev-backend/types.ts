@@ -14,6 +14,15 @@ export const ROLES = [
 
 export type Role = (typeof ROLES)[number];
 
+/** Every role but the client's own account. */
+export const STAFF_ROLES: readonly Role[] = [
+  'THERAPIST',
+  'SUPERVISOR',
+  'MANAGER',
+  'ORGANIZATION_ADMIN',
+  'SUPER_ADMIN',
+];
+
 /** A record of fixtures/users.json; exactly what the API returns for a user. */
 export interface User {
   id: number;

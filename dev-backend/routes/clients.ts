@@ -1,6 +1,6 @@
 import { created, fail, fields, isReply, ok, paging, text } from '../helpers';
 import type { Store } from '../store';
-import type { Role, RouteDef, User } from '../types';
+import { STAFF_ROLES, type RouteDef, type User } from '../types';
 
 export interface Client {
   id: number;
@@ -24,13 +24,7 @@ export interface Client {
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 /** Staff roles that work with the client list; clients themselves never see it. */
-const STAFF: readonly Role[] = [
-  'THERAPIST',
-  'SUPERVISOR',
-  'MANAGER',
-  'ORGANIZATION_ADMIN',
-  'SUPER_ADMIN',
-];
+const STAFF = STAFF_ROLES;
 
 /**
  * The clients a user may see: a therapist their own caseload, organisation staff every client of

@@ -1,6 +1,6 @@
 // AI-derived session insights per client, and a session's clinical summary.
 import { fail, ok } from '../helpers';
-import type { Role, RouteDef, User } from '../types';
+import { STAFF_ROLES, type RouteDef, type User } from '../types';
 import { visibleClients } from './clients';
 
 interface InsightPoint {
@@ -16,13 +16,7 @@ interface SessionSummary {
   [key: string]: unknown;
 }
 
-const CLINICIANS: readonly Role[] = [
-  'THERAPIST',
-  'SUPERVISOR',
-  'MANAGER',
-  'ORGANIZATION_ADMIN',
-  'SUPER_ADMIN',
-];
+const CLINICIANS = STAFF_ROLES;
 
 const DEFAULT_LIMIT = 50;
 

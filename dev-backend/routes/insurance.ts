@@ -3,7 +3,7 @@
 import { bearerToken } from '../auth';
 import { fail, ok } from '../helpers';
 import type { Store } from '../store';
-import type { RawRegistration, Role, RouteDef, User } from '../types';
+import { STAFF_ROLES, type RawRegistration, type RouteDef, type User } from '../types';
 import { canSee, seededTime, SESSIONS, type TherapySession } from './sessions';
 
 // The JSON routes are mounted below this prefix; the documents are registered by hand beside them.
@@ -15,13 +15,7 @@ const PAYERS = 'insurancePayers';
 const COVERAGE = 'insuranceCoverage';
 const TIMELINES = 'claimTimelines';
 
-const STAFF: readonly Role[] = [
-  'THERAPIST',
-  'SUPERVISOR',
-  'MANAGER',
-  'ORGANIZATION_ADMIN',
-  'SUPER_ADMIN',
-];
+const STAFF = STAFF_ROLES;
 
 interface PracticeRow {
   id: number;

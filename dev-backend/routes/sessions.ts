@@ -4,7 +4,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { fail, ok } from '../helpers';
 import type { Store } from '../store';
-import type { Role, RouteDef, User } from '../types';
+import { STAFF_ROLES, type Role, type RouteDef, type User } from '../types';
 import type { Client } from './clients';
 
 /** A time relative to the day of the request: `day` days from today (UTC) at `time`. */
@@ -62,13 +62,7 @@ export function seededTime(seed: Seed, now = new Date()): string {
   return seed.zone ? `${date}T${seed.time}:00.000${seed.zone}` : `${date}T${seed.time}:00`;
 }
 
-const STAFF: readonly Role[] = [
-  'THERAPIST',
-  'SUPERVISOR',
-  'MANAGER',
-  'ORGANIZATION_ADMIN',
-  'SUPER_ADMIN',
-];
+const STAFF = STAFF_ROLES;
 
 /** Who may start and end a session they can see. */
 const CLINICIANS: readonly Role[] = [

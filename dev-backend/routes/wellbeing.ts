@@ -1,7 +1,7 @@
 // The clinician's own wellbeing page: attention items, quick tasks, workload and check-ins.
 import { created, fail, fields, ok, text } from '../helpers';
 import type { Store } from '../store';
-import type { Role, RouteDef, User } from '../types';
+import { STAFF_ROLES, type RouteDef, type User } from '../types';
 
 interface WellbeingFixture {
   /** The user the row belongs to. */
@@ -28,13 +28,7 @@ interface CheckIn {
   createdAt: string;
 }
 
-const CLINICIANS: readonly Role[] = [
-  'THERAPIST',
-  'SUPERVISOR',
-  'MANAGER',
-  'ORGANIZATION_ADMIN',
-  'SUPER_ADMIN',
-];
+const CLINICIANS = STAFF_ROLES;
 
 const TASKS = 'quickTasks';
 const CHECK_INS = 'wellbeingCheckIns';

@@ -6,12 +6,23 @@ import { argb, inter, themedStyles, useAppTheme, withOpacity } from '@/core/them
 const LOGO = require('../../assets/images/logo.jpg');
 const ACCENT = argb(0xff2e5bff);
 
-/** A top bar with the app logo in the place of a back button, the title and trailing actions. */
-export function LogoTopBar({ title, actions }: { title: string; actions?: ReactNode }) {
+/**
+ * A top bar with the app logo in the place of a back button, the title and trailing actions;
+ * lavender above tabs, the page colour where the bar sits straight on the page.
+ */
+export function LogoTopBar({
+  title,
+  actions,
+  background = 'lavender',
+}: {
+  title: string;
+  actions?: ReactNode;
+  background?: 'lavender' | 'page';
+}) {
   const styles = useStyles();
   const { palette } = useAppTheme();
   return (
-    <Appbar.Header elevated={false} style={{ backgroundColor: palette.lavender }}>
+    <Appbar.Header elevated={false} style={{ backgroundColor: palette[background] }}>
       <Image
         source={LOGO}
         style={styles.logo}

@@ -24,7 +24,7 @@ import { showSnackBar } from '@/shared/snackbar';
 import type { NewAppointmentBody } from '../api';
 import { requestBody, sheetDate, sheetTime } from '../appointmentFields';
 import { requestAppointment } from '../queries';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/shared/useMounted';
 import { ClientPicker, GroupPicker } from './Picker';
 import { FieldLabel, SheetField } from './SheetField';
 import { TypeCard } from './TypeCard';

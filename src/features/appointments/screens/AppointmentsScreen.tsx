@@ -33,7 +33,7 @@ import {
   type StatusFilter,
 } from '../appointmentFields';
 import { AppointmentCard } from '../components/AppointmentCard';
-import { useMounted } from '../components/useMounted';
+import { useMounted } from '@/shared/useMounted';
 import { RequestAppointmentSheet } from '../components/RequestAppointmentSheet';
 import { invalidateAppointments, refreshAppointments, useAppointments } from '../queries';
 import { format } from 'date-fns/format';

@@ -8,7 +8,7 @@ import { themedStyles } from '@/core/theme/themedStyles';
 import { KitButton, KitHeader } from '@/shared/kit';
 import { showSnackBar } from '@/shared/snackbar';
 import { cancelAppointment } from '../queries';
-import { useMounted } from '../components/useMounted';
+import { useMounted } from '@/shared/useMounted';
 
 const BLUE = argb(0xff2e5bff);
 

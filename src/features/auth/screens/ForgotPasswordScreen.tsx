@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,6 +21,7 @@ import {
   type FormController,
   type TextController,
 } from '@/shared/vq';
+import { useMounted } from '@/shared/useMounted';
 
 const MUTED = argb(0xff64748b);
 
@@ -32,15 +33,8 @@ export function ForgotPasswordScreen() {
   const emailController = useTextController();
   const [isLoading, setIsLoading] = useState(false);
   const [sent, setSent] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const busy = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const submit = async () => {
     if (busy.current) return;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { showSnackBar } from '@/shared/snackbar';
 import { useTextTheme } from '@/shared/textTheme';
 import { useTextController, useVqForm, VqButton, VqForm, VqTextField } from '@/shared/vq';
 import { easeOutCubic, FadeIn, staggeredFade, useEntrance } from '@/shared/motion';
+import { useMounted } from '@/shared/useMounted';
 
 const INDEPENDENT_THERAPIST = 'INDEPENDENT_THERAPIST';
 const ORGANIZATION_ADMIN = 'ORGANIZATION_ADMIN';
@@ -36,16 +37,9 @@ export function RegisterScreen() {
   const [obscurePassword, setObscurePassword] = useState(true);
   const [isLoading, setIsLoading] = useState(false);
   const [registrationMode, setRegistrationMode] = useState(INDEPENDENT_THERAPIST);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const busy = useRef(false);
   const entrance = useEntrance({ durationMs: 500, easing: easeOutCubic });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const submit = async () => {
     if (busy.current) return;

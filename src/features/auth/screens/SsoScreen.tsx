@@ -13,6 +13,7 @@ import { VqLoading } from '@/shared/vq';
 import { completeTokenSignIn, startWebSignIn } from '../sso';
 import { nativeDriver } from '@/platform/animation';
 import { useEntrance } from '@/shared/motion';
+import { useMounted } from '@/shared/useMounted';
 
 export type SsoScreenProps = {
   /** "google", "apple" or "oauth". */
@@ -64,16 +65,9 @@ export function SsoScreen({ provider, token, state }: SsoScreenProps) {
   const hasToken = token != null && token !== '';
   const [isLoading, setIsLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const tokenHandled = useRef(false);
   const grow = useEntrance({ durationMs: 600, easing: Easing.out(Easing.back(1.5)) });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // With a token, sign in once, right after the first frame.
   useEffect(() => {
@@ -86,7 +80,7 @@ export function SsoScreen({ provider, token, state }: SsoScreenProps) {
       setIsLoading(false);
       if (message !== null) setError(message);
     });
-  }, [provider, token, state]);
+  }, [mounted, provider, token, state]);
 
   const startWebOAuth = async () => {
     setIsLoading(true);

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCurrentUser } from '@/core/auth/authState';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import { failureMessage } from '@/core/utils/textOf';
+import { LogoTopBar } from '@/shared/LogoTopBar';
 import { FadeIn } from '@/shared/motion';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqEmptyState, VqErrorWidget, VqLoading } from '@/shared/vq';
@@ -12,7 +12,6 @@ import { TransitionCard } from '../components/TransitionCard';
 import { AMBER, GREEN, STATUS_FILTERS } from '../model';
 import { useCareTransitions, useDecideTransition, useInvalidateCareTransitions } from '../queries';
 
-const LOGO = require('../../../../assets/images/logo.jpg');
 const GREY = argb(0xff7c879b);
 
 /** Requests to move clients between counselling and therapy; administrators decide them. */
@@ -77,15 +76,7 @@ export function CareTransitionsScreen() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header elevated={false} style={styles.bar}>
-        <Image
-          source={LOGO}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <Appbar.Content title="Care Transitions" titleStyle={styles.title} />
-      </Appbar.Header>
+      <LogoTopBar title="Care Transitions" background="page" />
       <View>
         <ScrollView
           horizontal
@@ -122,9 +113,6 @@ export function CareTransitionsScreen() {
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.page },
-    bar: { backgroundColor: palette.page },
-    logo: { height: 32, width: 32, marginLeft: 12 },
-    title: { ...inter(700), fontSize: 20, color: palette.ink },
     chips: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
     chip: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 7 },
     chipIdle: {

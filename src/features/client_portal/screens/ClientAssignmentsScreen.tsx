@@ -15,9 +15,10 @@ import { paperIcon } from '@/shared/icons';
 import { FadeIn } from '@/shared/motion';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqEmptyState, VqLoading } from '@/shared/vq';
+import { LogoTopBar } from '@/shared/LogoTopBar';
+import { useMounted } from '@/shared/useMounted';
+import { usePull } from '@/shared/usePull';
 import { AssignmentCard } from '../components/AssignmentCard';
-import { PortalBar } from '../components/PortalBar';
-import { useMounted, usePull } from '../components/usePull';
 import { ASSIGNMENT_FILTERS } from '../model';
 import {
   clientPortalActions,
@@ -97,14 +98,18 @@ export function ClientAssignmentsScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: palette.page }]}>
-      <PortalBar title="My Assignments">
-        <Appbar.Action
-          icon={paperIcon('health_and_safety_rounded')}
-          color={SKY}
-          accessibilityLabel="My Therapy Plan"
-          onPress={() => void navigator.push('/portal/therapy-plan')}
-        />
-      </PortalBar>
+      <LogoTopBar
+        title="My Assignments"
+        background="page"
+        actions={
+          <Appbar.Action
+            icon={paperIcon('health_and_safety_rounded')}
+            color={SKY}
+            accessibilityLabel="My Therapy Plan"
+            onPress={() => void navigator.push('/portal/therapy-plan')}
+          />
+        }
+      />
       <View>
         <ScrollView
           horizontal

@@ -3,9 +3,10 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { argb, useAppTheme } from '@/core/theme';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqEmptyState, VqLoading } from '@/shared/vq';
+import { LogoTopBar } from '@/shared/LogoTopBar';
+import { useMounted } from '@/shared/useMounted';
+import { usePull } from '@/shared/usePull';
 import { BillsContent } from '../components/BillsContent';
-import { PortalBar } from '../components/PortalBar';
-import { useMounted, usePull } from '../components/usePull';
 import { billsState } from '../model';
 import {
   clientPortalActions,
@@ -82,7 +83,7 @@ export function ClientBillsScreen() {
   }
   return (
     <View style={[styles.page, { backgroundColor: palette.page }]}>
-      <PortalBar title="Bills" />
+      <LogoTopBar title="Bills" background="page" />
       <View style={styles.page}>{body}</View>
     </View>
   );

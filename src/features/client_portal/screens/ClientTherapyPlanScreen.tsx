@@ -2,9 +2,9 @@ import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { argb, useAppTheme } from '@/core/theme';
 import { VqEmptyState, VqLoading } from '@/shared/vq';
+import { LogoTopBar } from '@/shared/LogoTopBar';
+import { usePull } from '@/shared/usePull';
 import { PlanContent } from '../components/PlanContent';
-import { PortalBar } from '../components/PortalBar';
-import { usePull } from '../components/usePull';
 import { therapyPlanView } from '../model';
 import { clientPortalKeys, useClientTherapyPlan, useInvalidateClientPortal } from '../queries';
 
@@ -41,7 +41,7 @@ export function ClientTherapyPlanScreen() {
   }
   return (
     <View style={[styles.page, { backgroundColor: palette.page }]}>
-      <PortalBar title="My Therapy Plan" />
+      <LogoTopBar title="My Therapy Plan" background="page" />
       <View style={styles.page}>{body}</View>
     </View>
   );

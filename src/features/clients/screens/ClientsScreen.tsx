@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -29,6 +29,7 @@ import { AnimatedPressable, easeOutCubic, FadeIn, useSelectionFade } from '@/sha
 import { showSnackBar } from '@/shared/snackbar';
 import { VqErrorWidget, VqShimmerList } from '@/shared/vq';
 import { WebPortalRedirect } from '@/shared/WebPortalRedirect';
+import { useMounted } from '@/shared/useMounted';
 
 import { showQuickActions } from '../components/QuickActionsSheet';
 import {
@@ -65,14 +66,7 @@ export function ClientsScreen() {
   const [searchText, setSearchText] = useState('');
   const [filter, setFilter] = useState<ClientFilter>('All');
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const mounted = useMounted();
   const isOrgAdmin = user?.role === 'ORGANIZATION_ADMIN';
   const mayAdd = user !== null && user.canCreateClients && (!isOrgAdmin || filter !== 'Inactive');
   const onAdd = () => void (isOrgAdmin ? openWebPortal() : showAddClientSheet());

@@ -1,7 +1,7 @@
 // Pieces the three finance pages share.
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
 
@@ -62,6 +62,26 @@ export function PeriodBtn({
   );
 }
 
+/** A sideways row of period pills, one of them selected. */
+export function PeriodChips({
+  periods,
+  selected,
+  onSelect,
+}: {
+  periods: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  const styles = useStyles();
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+      {periods.map((label, i) => (
+        <PeriodBtn key={label} label={label} selected={selected === i} onTap={() => onSelect(i)} />
+      ))}
+    </ScrollView>
+  );
+}
+
 /** A small grey heading, written in capitals. */
 export function SectionLabel({ text }: { text: string }) {
   const styles = useStyles();
@@ -119,6 +139,7 @@ const useStyles = themedStyles(({ palette }) =>
     logo: { height: 32, width: 32, marginLeft: 12, borderRadius: 6 },
     title: { ...inter(700), fontSize: 20, color: palette.ink },
     trailing: { marginRight: 12 },
+    chips: { flexGrow: 0 },
     pill: {
       paddingHorizontal: 16,
       paddingVertical: 8,

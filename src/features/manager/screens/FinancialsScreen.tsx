@@ -9,7 +9,7 @@ import {
   Card,
   Divider,
   FinanceBar,
-  PeriodBtn,
+  PeriodChips,
   ROSE,
   ROSE_GRADIENT,
   SectionLabel,
@@ -78,16 +78,7 @@ function FinancialsBody({
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <Text style={styles.lead}>{period} · Revenue Analysis</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-        {PERIODS.map((label, i) => (
-          <PeriodBtn
-            key={label}
-            label={label}
-            selected={selectedPeriod === i}
-            onTap={() => onPeriod(i)}
-          />
-        ))}
-      </ScrollView>
+      <PeriodChips periods={PERIODS} selected={selectedPeriod} onSelect={onPeriod} />
 
       <SectionLabel text="REVENUE BREAKDOWN" />
       <Card>
@@ -191,7 +182,6 @@ const useStyles = themedStyles(({ palette }) =>
     export: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6 },
     exportText: { ...inter(700), fontSize: 12, color: WHITE },
     lead: { ...inter(600), fontSize: 14, color: palette.muted, marginBottom: 12 },
-    chips: { flexGrow: 0 },
     row: { flexDirection: 'row', alignItems: 'center' },
     grow: { flex: 1 },
     centred: {

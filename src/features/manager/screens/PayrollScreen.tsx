@@ -8,7 +8,7 @@ import {
   Card,
   Divider,
   FinanceBar,
-  PeriodBtn,
+  PeriodChips,
   ROSE,
   ROSE_GRADIENT,
   ROSE_LIGHT,
@@ -88,16 +88,7 @@ function PayrollBody({
         </View>
       </LinearGradient>
 
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-        {PERIODS.map((label, i) => (
-          <PeriodBtn
-            key={label}
-            label={label}
-            selected={selectedPeriod === i}
-            onTap={() => onPeriod(i)}
-          />
-        ))}
-      </ScrollView>
+      <PeriodChips periods={PERIODS} selected={selectedPeriod} onSelect={onPeriod} />
 
       <SectionLabel text="STAFF PAYROLL (MAY)" />
       {staff.map((record, i) => (
@@ -163,7 +154,6 @@ const useStyles = themedStyles(({ palette }) =>
     heading: { ...inter(700), fontSize: 15, color: palette.ink },
     small: { ...inter(500), fontSize: 12, color: palette.muted, marginTop: 2 },
     stats: { flexDirection: 'row', marginTop: 14 },
-    chips: { flexGrow: 0 },
     process: {
       borderRadius: 18,
       padding: 18,

@@ -7,7 +7,7 @@ import type { JsonRecord } from '@/core/utils/json';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqButton, VqLoading } from '@/shared/vq';
 import { VqSearchField } from '@/shared/vq/VqSearchField';
-import { useMounted } from '../components/useMounted';
+import { useMounted } from '@/shared/useMounted';
 import { failureText, recipientId, recipientSubtitle, recipientTitle } from '../model';
 import { useComposeDatasource } from '../queries';
 

@@ -8,7 +8,7 @@ import { paperIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { OutOfUnitsDialog } from '../components/OutOfUnitsDialog';
-import { useMounted } from '../components/useMounted';
+import { useMounted } from '@/shared/useMounted';
 import {
   failureText,
   graphemes,

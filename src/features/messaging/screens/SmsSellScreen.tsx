@@ -9,7 +9,7 @@ import { showSnackBar } from '@/shared/snackbar';
 import { VqLoading } from '@/shared/vq';
 import { VqSearchField } from '@/shared/vq/VqSearchField';
 import { SellDialog, type SaleEntry } from '../components/SellDialog';
-import { useMounted } from '../components/useMounted';
+import { useMounted } from '@/shared/useMounted';
 import {
   failureText,
   ownerName,

@@ -8,7 +8,7 @@ import type { JsonRecord } from '@/core/utils/json';
 import { paperIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqButton, VqLoading } from '@/shared/vq';
-import { useMounted } from '../components/useMounted';
+import { useMounted } from '@/shared/useMounted';
 import {
   canBuySms,
   costText,

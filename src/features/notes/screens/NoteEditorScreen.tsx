@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar, Tooltip } from 'react-native-paper';
 import { useNavigator } from '@/core/router';
@@ -10,6 +10,7 @@ import { themedStyles } from '@/core/theme/themedStyles';
 import { paperIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
 import { TextController, VqButton, VqErrorWidget, VqLoading } from '@/shared/vq';
+import { useMounted } from '@/shared/useMounted';
 import type { NoteBody } from '../api';
 import { ClientPicker } from '../components/ClientPicker';
 import { FormatSelector } from '../components/FormatSelector';
@@ -59,14 +60,7 @@ export function NoteEditorScreen({ id, clientId, sessionId }: NoteEditorScreenPr
   const [loadError, setLoadError] = useState<string | null>(null);
   const [pickedClientId, setPickedClientId] = useState<string | null>(null);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const mounted = useMounted();
   const effectiveClientId = clientId ?? pickedClientId;
 
   // Bumped by "Retry" to read the note again.
@@ -89,7 +83,7 @@ export function NoteEditorScreen({ id, clientId, sessionId }: NoteEditorScreenPr
         setLoadError(message);
       },
     );
-  }, [id, inputs, loadAttempt]);
+  }, [id, inputs, loadAttempt, mounted]);
 
   const save = async (submit: boolean) => {
     const content = composeBody(format, sectionTexts(inputs), inputs.body.text);

@@ -1,20 +1,17 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 import { useCurrentUser } from '@/core/auth/authState';
-import { inter, themedStyles, useAppTheme } from '@/core/theme';
+import { inter, themedStyles } from '@/core/theme';
 import { failureMessage } from '@/core/utils/textOf';
+import { LogoTopBar } from '@/shared/LogoTopBar';
 import { VqLoading } from '@/shared/vq';
 import { PaymentDisabledView, PaymentEnabledView } from '../components/PaymentViews';
 import { isPracticeView, paymentEnabled } from '../model';
 import { usePaymentPreference } from '../queries';
 
-const LOGO = require('../../../../assets/images/logo.jpg');
-
 /** "Billing & Payments": the practice's payment switch, payout status, earnings and payments. */
 export function PaymentsScreen() {
   const styles = useStyles();
-  const { palette } = useAppTheme();
   const practice = isPracticeView(useCurrentUser());
   const preference = usePaymentPreference();
 
@@ -35,15 +32,7 @@ export function PaymentsScreen() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header elevated={false} style={{ backgroundColor: palette.page }}>
-        <Image
-          source={LOGO}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <Appbar.Content title="Billing & Payments" titleStyle={styles.title} />
-      </Appbar.Header>
+      <LogoTopBar title="Billing & Payments" background="page" />
       <View style={styles.page}>{body}</View>
     </View>
   );
@@ -52,8 +41,6 @@ export function PaymentsScreen() {
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.page },
-    logo: { height: 32, width: 32, marginLeft: 12 },
-    title: { ...inter(700), fontSize: 20, color: palette.ink },
     center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
     error: { ...inter(400), fontSize: 14, color: palette.muted, textAlign: 'center' },
   }),

@@ -5,6 +5,7 @@ import { argb, inter, themedStyles } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { failureMessage } from '@/core/utils/textOf';
 import { FadeIn } from '@/shared/motion';
+import { usePull } from '@/shared/usePull';
 import { VqErrorWidget } from '@/shared/vq';
 import {
   GoalCard,
@@ -25,18 +26,7 @@ export function ClientProgressScreen() {
   const styles = useStyles();
   const progress = useClientProgress();
   const reload = useReloadClientProgress();
-  const [pulling, setPulling] = React.useState(false);
-  const mounted = React.useRef(true);
-  React.useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const onRefresh = () => {
-    setPulling(true);
-    void reload().finally(() => mounted.current && setPulling(false));
-  };
+  const { refreshing: pulling, onRefresh } = usePull(reload);
 
   let body: React.ReactNode;
   // A retry after a failure shows the skeleton until it answers.

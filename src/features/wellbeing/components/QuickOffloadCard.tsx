@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { argb, inter, themedStyles } from '@/core/theme';
@@ -6,6 +6,7 @@ import { str } from '@/core/utils/json';
 import { failureMessage } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
+import { useMounted } from '@/shared/useMounted';
 import { dueLine, MATERIAL } from '../model';
 import { addQuickTask, completeQuickTask, deleteQuickTask, useQuickTasks } from '../queries';
 import { GREY, SectionCard } from './cards';
@@ -19,13 +20,7 @@ export function QuickOffloadCard() {
   const tasks = useQuickTasks();
   const [text, setText] = useState('');
   const [adding, setAdding] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const add = async () => {
     const value = text.trim();

@@ -1,9 +1,10 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import { field, obj, str, type JsonRecord } from '@/core/utils/json';
 import { failureMessage, textOf } from '@/core/utils/textOf';
+import { useMounted } from '@/shared/useMounted';
 import { AttentionTileRow } from '../components/AttentionTileRow';
 import { ErrorCard, GREY, LoadingCard, Pill, SectionCard, Stat } from '../components/cards';
 import { openCheckIn } from '../components/CheckInSheet';
@@ -122,13 +123,7 @@ export function WellbeingScreen() {
   const attention = useAttention();
   const workload = useWorkload();
   const checkIns = useWellbeingCheckIns();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   return (
     <View style={styles.page}>

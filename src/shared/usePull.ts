@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+
+import { useMounted } from './useMounted';
 
 /** Pull-to-refresh: spins until the reload has answered; nothing is set after unmount. */
 export function usePull(reload: () => Promise<unknown>) {
@@ -11,16 +13,4 @@ export function usePull(reload: () => Promise<unknown>) {
     });
   };
   return { refreshing, onRefresh };
-}
-
-/** True while the caller is mounted. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
