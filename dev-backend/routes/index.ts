@@ -14,6 +14,7 @@ import * as reports from './reports';
 import * as sessions from './sessions';
 import * as sso from './sso';
 import * as subscriptions from './subscriptions';
+import * as superAdmin from './superAdmin';
 import * as supervision from './supervision';
 import * as support from './support';
 import * as transcription from './transcription';
@@ -40,6 +41,7 @@ const areas: RouteArea[] = [
   users,
   messaging,
   clientPortal,
+  superAdmin,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);
