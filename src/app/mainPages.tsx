@@ -58,3 +58,8 @@ export { ClientAssignmentsScreen } from '@/features/client_portal/screens/Client
 export { ClientTherapyPlanScreen } from '@/features/client_portal/screens/ClientTherapyPlanScreen';
 export { ClientBillsScreen } from '@/features/client_portal/screens/ClientBillsScreen';
 export { ClientProgressScreen } from '@/features/progress/screens/ClientProgressScreen';
+export { OrganizationsScreen } from '@/features/super_admin/screens/OrganizationsScreen';
+export { PlatformUsersScreen } from '@/features/super_admin/screens/PlatformUsersScreen';
+export { SystemControlScreen } from '@/features/super_admin/screens/SystemControlScreen';
+export { PlatformAnalyticsScreen } from '@/features/super_admin/screens/PlatformAnalyticsScreen';
+export { SuperAdminBillingScreen } from '@/features/super_admin/screens/SuperAdminBillingScreen';

@@ -15,6 +15,7 @@ import { onboardingRoutes } from '@/features/onboarding/routes';
 import { profileRoutes } from '@/features/profile/routes';
 import { progressRoutes } from '@/features/progress/routes';
 import { sessionsRoutes } from '@/features/sessions/routes';
+import { superAdminRoutes } from '@/features/super_admin/routes';
 import { supportRoutes } from '@/features/support/routes';
 import { endpointListRoutes, supervisionItemRoutes } from '@/shared/endpoint-list/routes';
 import { hubRoutes } from '@/shared/hubs/routes';
@@ -48,6 +49,7 @@ export const shellRoutes: RouteEntry[] = [
   ...messagingRoutes,
   ...clientPortalRoutes,
   ...progressRoutes,
+  ...superAdminRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */

@@ -20,3 +20,5 @@ export {
   type Point,
   type Range,
 } from './geometry';
+export { Sparkline, type SparklineProps } from './Sparkline';
+export { sparklineGeometry, type SparklineGeometry } from './sparkline';
