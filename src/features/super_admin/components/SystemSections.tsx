@@ -61,6 +61,8 @@ export function FlagRows({
           <Switch
             testID={`flag-${name}`}
             accessibilityLabel={name}
+            accessibilityRole="switch"
+            accessibilityState={{ checked: on }}
             value={on}
             onValueChange={(next) => onChange(name, next)}
           />
@@ -142,6 +144,8 @@ export function MaintenanceCard({
         <Switch
           testID="maintenance-switch"
           accessibilityLabel="Maintenance Mode"
+          accessibilityRole="switch"
+          accessibilityState={{ checked: on }}
           value={on}
           onValueChange={onToggle}
           trackColor={{ true: RED }}
