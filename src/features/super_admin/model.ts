@@ -13,6 +13,9 @@ export type Gradient = readonly [Color, Color];
 
 const lower = (rec: JsonRecord, key: string) => str(rec, key).toLowerCase();
 
+// Exact lookups: inherited keys such as "constructor" are not entries.
+const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
 const firstChar = (word: string) => Array.from(word)[0] ?? '';
 
 // ---- Organisations ----
@@ -196,14 +199,8 @@ const ROLE_STYLES: Record<string, RoleStyle> = {
 
 /** How a role shows, by its exact text; any other text shows itself in ink. */
 export function roleStyle(role: string): RoleStyle {
-  return (
-    (Object.hasOwn(ROLE_STYLES, role) ? ROLE_STYLES[role] : undefined) ?? {
-      label: role,
-      color: INK,
-      gradient: ORG_GRADIENTS[3],
-      impersonate: false,
-    }
-  );
+  if (own(ROLE_STYLES, role)) return ROLE_STYLES[role];
+  return { label: role, color: INK, gradient: ORG_GRADIENTS[3], impersonate: false };
 }
 
 /** The six sample users, one per role. */
@@ -329,10 +326,8 @@ const FLAG_SCOPES: Record<string, string> = {
   'CDRE Engine': 'Pro + Enterprise',
 };
 
-export const flagIcon = (name: string) =>
-  Object.hasOwn(FLAG_ICONS, name) ? FLAG_ICONS[name] : '⚙️';
-export const flagScope = (name: string) =>
-  Object.hasOwn(FLAG_SCOPES, name) ? FLAG_SCOPES[name] : '';
+export const flagIcon = (name: string) => (own(FLAG_ICONS, name) ? FLAG_ICONS[name] : '⚙️');
+export const flagScope = (name: string) => (own(FLAG_SCOPES, name) ? FLAG_SCOPES[name] : '');
 
 export const BACKGROUND_JOBS = [
   { name: 'Nightly PHI Audit Export', meta: 'Started 2m ago · 34% complete', status: 'running' },

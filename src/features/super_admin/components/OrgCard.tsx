@@ -48,7 +48,9 @@ export function OrgCard({ org, expanded, onToggle, onViewDetails, onAction }: Or
       <View style={styles.head}>
         <GradientAvatar size={44} gradient={orgGradient(name)} initials={orgInitials(name)} />
         <View style={styles.titles}>
-          <Text style={styles.name}>{name}</Text>
+          <Text testID="org-name" style={styles.name}>
+            {name}
+          </Text>
           <Text style={styles.admin}>Admin: {str(org, 'adminName')}</Text>
         </View>
         <View style={styles.badges}>

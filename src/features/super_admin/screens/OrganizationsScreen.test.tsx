@@ -32,10 +32,7 @@ const show = () => {
   return renderScreen(<OrganizationsScreen />, { location: '/admin/organizations' });
 };
 
-const names = () =>
-  screen
-    .queryAllByTestId('org-card')
-    .map((card) => within(card).getAllByText(/./)[1].props.children);
+const names = () => screen.queryAllByTestId('org-name').map((n) => n.props.children);
 
 const chip = (value: string) => fireEvent.press(screen.getByTestId(`orgs-chip-${value}`));
 

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
+import { str } from '@/core/utils/json';
 import { VqSearchField } from '@/shared/vq/VqSearchField';
 import { AdminBar } from '../components/AdminBar';
 import { ConfirmDialog, type ConfirmContent } from '../components/ConfirmDialog';
@@ -16,7 +17,6 @@ import {
   applyUserFilter,
 } from '../model';
 import { usePlatformUsers } from '../queries';
-import { str } from '@/core/utils/json';
 
 /** The platform's users by role, with a search, impersonation prompts and recent login events. */
 export function PlatformUsersScreen() {
