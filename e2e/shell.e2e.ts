@@ -65,14 +65,14 @@ it('changes pages on tab taps without asking for the unread count again', async 
 
 it('shows a tab without a screen inside the shell, and another tab leaves it', async () => {
   const session = await app.newPage({ width: 412 });
-  await signIn(session, DEMO.superAdmin);
+  await signIn(session, DEMO.supervisor);
   const bar = session.page.getByTestId('bottom-nav');
-  await bar.getByRole('tab', { name: 'System' }).click();
-  await session.page.getByText('Page not found: /admin/system').waitFor();
+  await bar.getByRole('tab', { name: 'Supervise' }).click();
+  await session.page.getByText('Page not found: /supervision').waitFor();
   expect(await bar.isVisible()).toBe(true);
   await bar.getByRole('tab', { name: 'Home' }).click();
   await session.page.waitForURL(/\/dashboard$/);
-  expect(await session.page.getByText('Page not found: /admin/system').count()).toBe(0);
+  expect(await session.page.getByText('Page not found: /supervision').count()).toBe(0);
   await session.context.close();
 });
 

@@ -24,6 +24,7 @@ import * as revenue from './revenue';
 import * as sessions from './sessions';
 import * as sso from './sso';
 import * as subscriptions from './subscriptions';
+import * as superAdmin from './superAdmin';
 import * as supervision from './supervision';
 import * as support from './support';
 import * as trainee from './trainee';
@@ -64,6 +65,7 @@ const areas: RouteArea[] = [
   trainee,
   revenue,
   orgReports,
+  superAdmin,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

@@ -84,3 +84,8 @@ export { RevenueCycleScreen } from '@/features/insurance/screens/RevenueCycleScr
 export { ComplianceToolkitScreen } from '@/features/insurance/screens/ComplianceToolkitScreen';
 export { OrgAnalyticsScreen } from '@/features/org_analytics/screens/OrgAnalyticsScreen';
 export { ReportsScreen } from '@/features/reports/screens/ReportsScreen';
+export { OrganizationsScreen } from '@/features/super_admin/screens/OrganizationsScreen';
+export { PlatformUsersScreen } from '@/features/super_admin/screens/PlatformUsersScreen';
+export { SystemControlScreen } from '@/features/super_admin/screens/SystemControlScreen';
+export { PlatformAnalyticsScreen } from '@/features/super_admin/screens/PlatformAnalyticsScreen';
+export { SuperAdminBillingScreen } from '@/features/super_admin/screens/SuperAdminBillingScreen';

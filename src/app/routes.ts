@@ -26,6 +26,7 @@ import { reportsRoutes } from '@/features/reports/routes';
 import { sessionsRoutes } from '@/features/sessions/routes';
 import { subscriptionRoutes } from '@/features/subscription/routes';
 import { supervisionRoutes } from '@/features/supervision/routes';
+import { superAdminRoutes } from '@/features/super_admin/routes';
 import { supportRoutes } from '@/features/support/routes';
 import { wellbeingRoutes } from '@/features/wellbeing/routes';
 import { treatmentPlansRoutes } from '@/features/treatment_plans/routes';
@@ -74,6 +75,7 @@ export const shellRoutes: RouteEntry[] = [
   ...supervisionRoutes,
   ...orgAnalyticsRoutes,
   ...reportsRoutes,
+  ...superAdminRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */

@@ -22,3 +22,5 @@ export {
 } from './geometry';
 export { BarChart, type BarChartProps } from './BarChart';
 export { barRects, barTop, type BarRect } from './barGeometry';
+export { Sparkline, type SparklineProps } from './Sparkline';
+export { sparklineGeometry, type SparklineGeometry } from './sparkline';

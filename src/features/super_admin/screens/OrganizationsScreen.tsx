@@ -1,0 +1,127 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { seg } from '@/core/network/paths';
+import { useNavigator } from '@/core/router';
+import { argb, themedStyles, useAppTheme } from '@/core/theme';
+import { str } from '@/core/utils/json';
+import { paperIcon } from '@/shared/icons';
+import { VqSearchField } from '@/shared/vq/VqSearchField';
+import { AdminBar } from '../components/AdminBar';
+import { ConfirmDialog, type ConfirmContent } from '../components/ConfirmDialog';
+import { GradientChip } from '../components/GradientChip';
+import { OrgCard } from '../components/OrgCard';
+import { ACCENT, DEMO_ORGS, GREEN, ORG_CHIPS, RED, applyOrgFilter } from '../model';
+import { usePlatformOrgs } from '../queries';
+
+/** The platform's organisations, with plan and status chips, a search and expandable cards. */
+export function OrganizationsScreen() {
+  const styles = useStyles();
+  const { palette } = useAppTheme();
+  const navigator = useNavigator();
+  const orgs = usePlatformOrgs();
+  const [filter, setFilter] = useState<string>('All');
+  const [query, setQuery] = useState('');
+  const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
+  const [confirm, setConfirm] = useState<ConfirmContent | null>(null);
+
+  const toggle = (id: string) =>
+    setExpanded((current) => {
+      const next = new Set(current);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+
+  const list = orgs.data && orgs.data.length > 0 ? orgs.data : DEMO_ORGS;
+  const shown = applyOrgFilter(list, filter, query);
+
+  return (
+    <View style={styles.page}>
+      <AdminBar
+        title="Organizations"
+        actions={[{ icon: 'tune', label: 'Filters', testID: 'orgs-tune' }]}
+      />
+      {orgs.isPending ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="orgs-loading" color={ACCENT} />
+        </View>
+      ) : (
+        <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
+          <VqSearchField
+            testID="orgs-search"
+            value={query}
+            onChangeText={setQuery}
+            placeholder="Search organizations, admins..."
+            placeholderTextColor={palette.faint}
+            showClear={false}
+            boxStyle={styles.searchBox}
+            inputStyle={styles.searchInput}
+            searchIconColor={palette.muted}
+            clearIconColor={palette.muted}
+          />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+            {ORG_CHIPS.map((chip) => (
+              <GradientChip
+                key={chip}
+                testID={`orgs-chip-${chip}`}
+                caption={chip === 'Suspended' ? `🔴 ${chip}` : chip}
+                selected={filter === chip}
+                onPress={() => setFilter(chip)}
+              />
+            ))}
+          </ScrollView>
+          {shown.map((org, i) => {
+            const id = str(org, 'id');
+            return (
+              <OrgCard
+                key={`${id}-${i}`}
+                org={org}
+                expanded={expanded.has(id)}
+                onToggle={() => toggle(id)}
+                onViewDetails={() => void navigator.push(`/admin/orgs/${seg(id)}`)}
+                onAction={(action, name) =>
+                  setConfirm({
+                    title: `${action} Organization?`,
+                    text: `Are you sure you want to ${action} "${name}"?`,
+                    confirm: action,
+                    confirmColor: action === 'Suspend' ? RED : GREEN,
+                  })
+                }
+              />
+            );
+          })}
+        </ScrollView>
+      )}
+      <FAB
+        testID="orgs-create"
+        label="Create Org"
+        icon={paperIcon('add')}
+        color={argb(0xffffffff)}
+        style={styles.fab}
+        onPress={() => undefined}
+      />
+      <ConfirmDialog content={confirm} onClose={() => setConfirm(null)} />
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    content: { padding: 16, paddingBottom: 110, flexGrow: 1 },
+    searchBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: argb(0xffffffff),
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: palette.hairline,
+      paddingHorizontal: 12,
+      height: 46,
+    },
+    searchInput: { flex: 1, marginLeft: 8, fontSize: 14, color: palette.ink },
+    chips: { marginVertical: 12, flexGrow: 0 },
+    fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: ACCENT, borderRadius: 16 },
+  }),
+);

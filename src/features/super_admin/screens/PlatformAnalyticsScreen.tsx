@@ -1,0 +1,81 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+import { argb, inter, themedStyles } from '@/core/theme';
+import { AppIcon } from '@/shared/icons';
+import { AdminBar } from '../components/AdminBar';
+import { ApiMetrics, FeatureAdoption, Heatmap } from '../components/AnalyticsCards';
+import { ACCENT, INK, PERIODS } from '../model';
+import { usePlatformAnalytics } from '../queries';
+
+/** Platform usage: heatmap, feature adoption and API figures; the period keys the analytics read. */
+export function PlatformAnalyticsScreen() {
+  const styles = useStyles();
+  const [period, setPeriod] = useState<string>('30D');
+  const [menuOpen, setMenuOpen] = useState(false);
+  // Requested for the chosen period; nothing on the page waits for or shows the reply.
+  usePlatformAnalytics(period);
+
+  return (
+    <View style={styles.page}>
+      <AdminBar title="Platform Analytics">
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          contentStyle={styles.menu}
+          anchor={
+            <Pressable
+              testID="analytics-period"
+              accessibilityRole="button"
+              onPress={() => setMenuOpen(true)}
+              style={styles.periodButton}
+            >
+              <Text style={styles.periodText}>{period}</Text>
+              <AppIcon name="arrow_drop_down" size={18} color={INK} />
+            </Pressable>
+          }
+        >
+          {PERIODS.map((p) => (
+            <Menu.Item
+              key={p}
+              testID={`analytics-period-${p}`}
+              title={p}
+              titleStyle={{ color: p === period ? ACCENT : INK }}
+              style={styles.menuItem}
+              onPress={() => {
+                setPeriod(p);
+                setMenuOpen(false);
+              }}
+            />
+          ))}
+        </Menu>
+      </AdminBar>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Heatmap />
+        <FeatureAdoption />
+        <ApiMetrics />
+      </ScrollView>
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 110, gap: 16 },
+    periodButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: palette.hairline,
+      borderRadius: 8,
+      paddingLeft: 10,
+      paddingRight: 4,
+      paddingVertical: 4,
+      marginRight: 12,
+    },
+    periodText: { ...inter(600), fontSize: 13, color: palette.ink },
+    menu: { backgroundColor: argb(0xffffffff), borderRadius: 12 },
+    menuItem: { height: 48 },
+  }),
+);

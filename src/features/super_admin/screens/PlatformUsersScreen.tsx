@@ -1,0 +1,127 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
+import { str } from '@/core/utils/json';
+import { VqSearchField } from '@/shared/vq/VqSearchField';
+import { AdminBar } from '../components/AdminBar';
+import { ConfirmDialog, type ConfirmContent } from '../components/ConfirmDialog';
+import { GradientChip } from '../components/GradientChip';
+import { UserRow } from '../components/UserRow';
+import {
+  ACCENT,
+  AMBER,
+  DEMO_USERS,
+  LOGIN_EVENTS,
+  RED,
+  ROLE_CHIPS,
+  applyUserFilter,
+} from '../model';
+import { usePlatformUsers } from '../queries';
+
+/** The platform's users by role, with a search, impersonation prompts and recent login events. */
+export function PlatformUsersScreen() {
+  const styles = useStyles();
+  const { palette } = useAppTheme();
+  const [role, setRole] = useState<string | null>(null);
+  const [query, setQuery] = useState('');
+  const [confirm, setConfirm] = useState<ConfirmContent | null>(null);
+  const users = usePlatformUsers(role);
+
+  const list = users.data && users.data.length > 0 ? users.data : DEMO_USERS;
+  const shown = applyUserFilter(list, role, query);
+
+  return (
+    <View style={styles.page}>
+      <AdminBar
+        title="Platform Users"
+        actions={[{ icon: 'search', label: 'Search', testID: 'users-search-action' }]}
+      />
+      {users.isPending ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="users-loading" color={ACCENT} />
+        </View>
+      ) : (
+        <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
+          <VqSearchField
+            testID="users-search"
+            value={query}
+            onChangeText={setQuery}
+            placeholder="Search by name, email, org, role..."
+            placeholderTextColor={palette.faint}
+            showClear={false}
+            boxStyle={styles.searchBox}
+            inputStyle={styles.searchInput}
+            searchIconColor={palette.muted}
+            clearIconColor={palette.muted}
+          />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+            {ROLE_CHIPS.map((chip) => (
+              <GradientChip
+                key={chip.caption}
+                testID={`users-chip-${chip.caption}`}
+                caption={chip.caption}
+                selected={role === chip.role}
+                onPress={() => setRole(chip.role)}
+              />
+            ))}
+          </ScrollView>
+          {shown.map((user, i) => (
+            <UserRow
+              key={`${str(user, 'id')}-${i}`}
+              user={user}
+              onImpersonate={() =>
+                setConfirm({
+                  title: 'Impersonate User?',
+                  text: `You are about to impersonate "${str(user, 'name')}". Your actions will be logged.`,
+                  confirm: 'Impersonate',
+                  confirmColor: AMBER,
+                })
+              }
+            />
+          ))}
+          <Text style={styles.heading}>RECENT LOGIN EVENTS</Text>
+          {LOGIN_EVENTS.map((event) => (
+            <View key={event.text} testID="login-event" style={styles.event}>
+              <View style={[styles.eventDot, { backgroundColor: event.dot ? ACCENT : RED }]} />
+              <Text style={styles.eventText}>{event.text}</Text>
+              <Text style={styles.eventTime}>{event.time}</Text>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+      <ConfirmDialog content={confirm} onClose={() => setConfirm(null)} />
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    content: { padding: 16, paddingBottom: 110, flexGrow: 1 },
+    searchBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: argb(0xffffffff),
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: palette.hairline,
+      paddingHorizontal: 12,
+      height: 46,
+    },
+    searchInput: { flex: 1, marginLeft: 8, fontSize: 14, color: palette.ink },
+    chips: { marginVertical: 12, flexGrow: 0 },
+    heading: {
+      ...inter(700),
+      fontSize: 12,
+      letterSpacing: 0.8,
+      color: palette.muted,
+      marginTop: 16,
+      marginBottom: 8,
+    },
+    event: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+    eventDot: { width: 6, height: 6, borderRadius: 3, marginRight: 10 },
+    eventText: { ...inter(400), flex: 1, fontSize: 13, color: palette.ink },
+    eventTime: { ...inter(400), fontSize: 12, color: palette.muted, marginLeft: 8 },
+  }),
+);
