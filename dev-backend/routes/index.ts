@@ -13,6 +13,7 @@ import * as counselingSessions from './counselingSessions';
 import * as insurance from './insurance';
 import * as notes from './notes';
 import * as notifications from './notifications';
+import * as orgAdmin from './orgAdmin';
 import * as payments from './payments';
 import * as plans from './plans';
 import * as reports from './reports';
@@ -20,6 +21,7 @@ import * as sessions from './sessions';
 import * as sso from './sso';
 import * as subscriptions from './subscriptions';
 import * as supervision from './supervision';
+import * as team from './team';
 import * as support from './support';
 import * as transcription from './transcription';
 import * as users from './users';
@@ -52,6 +54,8 @@ const areas: RouteArea[] = [
   clinicalInsights,
   insurance,
   plans,
+  orgAdmin,
+  team,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

@@ -69,3 +69,8 @@ export { ClientBillsScreen } from '@/features/client_portal/screens/ClientBillsS
 export { ClientProgressScreen } from '@/features/progress/screens/ClientProgressScreen';
 export { InsuranceScreen } from '@/features/insurance/screens/InsuranceScreen';
 export { ClaimDetailScreen } from '@/features/insurance/screens/ClaimDetailScreen';
+export { TeamManagementScreen } from '@/features/insurance/screens/TeamManagementScreen';
+export { OrgAdminTherapistsScreen } from '@/features/admin/screens/OrgAdminTherapistsScreen';
+export { TherapistDetailScreen } from '@/features/admin/screens/TherapistDetailScreen';
+export { OrgComplianceScreen } from '@/features/admin/screens/OrgComplianceScreen';
+export { OrgSettingsScreen } from '@/features/admin/screens/OrgSettingsScreen';
