@@ -7,7 +7,7 @@ export const adminKeys = {
   therapists: ['admin', 'therapists'] as const,
   compliance: ['admin', 'compliance'] as const,
   settings: ['admin', 'settings'] as const,
-  therapist: (id: string) => ['admin', 'therapist', id] as const,
+  therapist: (id: string, run: number) => ['admin', 'therapist', id, run] as const,
 };
 
 // Read once and kept for the signed-in user; failures already read as empty values.
@@ -32,12 +32,12 @@ export function useComplianceReport() {
 }
 
 /**
- * One therapist's record, read afresh on every visit. A refetch started while one runs
- * replaces it, so only the latest reply applies.
+ * One therapist's record, read afresh on every visit and for every new `run`: each run is a
+ * query of its own, so a reply of an older run never applies.
  */
-export function useTherapist(id: string) {
+export function useTherapist(id: string, run: number) {
   return useQuery({
-    queryKey: adminKeys.therapist(id),
+    queryKey: adminKeys.therapist(id, run),
     queryFn: () => orgAdminDataSourceProvider().therapist(id),
     staleTime: 0,
     gcTime: 0,

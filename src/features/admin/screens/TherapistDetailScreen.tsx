@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useNavigator } from '@/core/router';
@@ -31,11 +31,12 @@ function Section({ title, children }: { title: string; children?: ReactNode }) {
 /** One therapist's record: header, profile and bio. */
 export function TherapistDetailScreen({ id }: { id: string }) {
   const { pop } = useNavigator();
-  const therapist = useTherapist(id);
+  // Each refresh starts a new run; a load already running is left behind.
+  const [run, setRun] = useState(0);
+  const therapist = useTherapist(id, run);
   const loading = therapist.isFetching;
   const error = therapist.isError ? 'Could not load therapist.' : null;
-  // Usable in every state: a load already running is replaced.
-  const reload = () => void therapist.refetch({ cancelRefetch: true });
+  const reload = () => setRun((r) => r + 1);
 
   const record = therapist.data ?? {};
   const header = therapistHeader(record);
