@@ -17,7 +17,12 @@ export function OrgToolChip({
   onTap: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.tool}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={styles.tool}
+    >
       <AppIcon name={icon} size={16} color={AMBER} />
       <Text style={styles.toolLabel}>{label}</Text>
     </Pressable>
