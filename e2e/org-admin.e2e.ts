@@ -67,7 +67,7 @@ it('the organisation administrator ticks a team task and opens a therapist from 
   await reloaded;
   await page.waitForFunction(
     (title) =>
-      [...document.querySelectorAll('div')].some(
+      Array.from(document.querySelectorAll('div')).some(
         (el) =>
           el.textContent === title &&
           getComputedStyle(el).textDecorationLine.includes('line-through'),
