@@ -17,6 +17,7 @@ import * as counselingJourney from './counselingJourney';
 import * as notes from './notes';
 import * as notifications from './notifications';
 import * as orgReports from './orgReports';
+import * as orgAdmin from './orgAdmin';
 import * as payments from './payments';
 import * as plans from './plans';
 import * as reports from './reports';
@@ -26,6 +27,7 @@ import * as sso from './sso';
 import * as subscriptions from './subscriptions';
 import * as superAdmin from './superAdmin';
 import * as supervision from './supervision';
+import * as team from './team';
 import * as support from './support';
 import * as trainee from './trainee';
 import * as transcription from './transcription';
@@ -66,6 +68,8 @@ const areas: RouteArea[] = [
   revenue,
   orgReports,
   superAdmin,
+  orgAdmin,
+  team,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

@@ -48,7 +48,7 @@ describe('the menu lists', () => {
     ['/therapists', 'orgadmin', 'therapists', [1, 2, 3, 4]],
     ['/therapists', 'manager', 'therapists', [1, 2, 3, 4]],
     ['/therapists', 'supervisor', 'therapists', [1, 2, 3, 4]],
-    ['/therapists', 'superadmin', 'therapists', [1, 2, 3, 4, 5]],
+    ['/therapists', 'superadmin', 'therapists', [1, 2, 3, 4, 5, 6]],
     ['/session-recordings', 'therapist', 'recordings', [1, 2, 3]],
     ['/session-recordings', 'independent', 'recordings', [4]],
     ['/supervision-sessions', 'therapist', 'sessions', [1, 2, 3]],

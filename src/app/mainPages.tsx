@@ -89,3 +89,8 @@ export { PlatformUsersScreen } from '@/features/super_admin/screens/PlatformUser
 export { SystemControlScreen } from '@/features/super_admin/screens/SystemControlScreen';
 export { PlatformAnalyticsScreen } from '@/features/super_admin/screens/PlatformAnalyticsScreen';
 export { SuperAdminBillingScreen } from '@/features/super_admin/screens/SuperAdminBillingScreen';
+export { TeamManagementScreen } from '@/features/insurance/screens/TeamManagementScreen';
+export { OrgAdminTherapistsScreen } from '@/features/admin/screens/OrgAdminTherapistsScreen';
+export { TherapistDetailScreen } from '@/features/admin/screens/TherapistDetailScreen';
+export { OrgComplianceScreen } from '@/features/admin/screens/OrgComplianceScreen';
+export { OrgSettingsScreen } from '@/features/admin/screens/OrgSettingsScreen';

@@ -1,6 +1,7 @@
 import { registerPageGroup } from '@/core/router/pageGroups';
 import { inShellOrder } from '@/core/router/shellIndex';
 import type { RouteEntry, RouteTable } from '@/core/router/types';
+import { adminRoutes } from '@/features/admin/routes';
 import { aiAssistantRoutes } from '@/features/ai_assistant/routes';
 import { appointmentsRoutes } from '@/features/appointments/routes';
 import { authRoutes } from '@/features/auth/routes';
@@ -76,6 +77,7 @@ export const shellRoutes: RouteEntry[] = [
   ...orgAnalyticsRoutes,
   ...reportsRoutes,
   ...superAdminRoutes,
+  ...adminRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */

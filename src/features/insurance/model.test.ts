@@ -1,6 +1,11 @@
 import { argb } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import {
+  caseloadSummary,
+  caseloadView,
+  productivityView,
+  taskView,
+  therapistLocation,
   claimStatus,
   claimView,
   clientName,
@@ -183,5 +188,64 @@ describe('the claim', () => {
     expect(claimStatus(timeline)).toBe('SUBMITTED');
     expect(claimStatus({})).toBe('DRAFT');
     expect(claimStatus(null)).toBe('DRAFT');
+  });
+});
+
+describe('team workload views', () => {
+  const RED = argb(0xffdc2626);
+  const AMBER = argb(0xffd97706);
+  const GREEN = argb(0xff16a34a);
+
+  it.each<[string, JsonRecord, number, string, string]>([
+    ['NEAR at 85', { capacityStatus: 'NEAR', utilization: 85 }, 0.85, 'NEAR', AMBER],
+    [
+      'AT_CAPACITY over 100',
+      { capacityStatus: 'AT_CAPACITY', utilization: 130 },
+      1,
+      'AT CAPACITY',
+      RED,
+    ],
+    ['no status, negative', { utilization: -5 }, 0, 'OK', GREEN],
+    [
+      'an unknown status, text utilization',
+      { capacityStatus: 'LOW', utilization: '40' },
+      0.4,
+      'LOW',
+      GREEN,
+    ],
+    ['utilization that is not a number', { utilization: 'high' }, 0, 'OK', GREEN],
+  ])('caseload row %s', (_label, row, fill, status, color) => {
+    expect(caseloadView(row)).toMatchObject({ fill, status, color });
+  });
+
+  it.each<[unknown, string]>([
+    [100.4, '100%'],
+    [87.6, '88%'],
+    [0.4, '0%'],
+    [-3, '0%'],
+    ['72.5', '73%'],
+    [undefined, '0%'],
+  ])('completion %p shows %s', (completionRate, rate) => {
+    expect(productivityView({ completionRate }).rate).toBe(rate);
+  });
+
+  it.each<[JsonRecord, string]>([
+    [{}, 'NORMAL'],
+    [{ priority: 'HIGH', dueDate: '2026-12-30T17:00:00Z' }, 'HIGH · due 2026-12-30'],
+    [{ dueDate: '2026-12-15' }, 'NORMAL · due 2026-12-15'],
+  ])('task %j reads %s', (task, subtitle) => {
+    expect(taskView(task).subtitle).toBe(subtitle);
+  });
+
+  it('opens the row therapist only when there is one, the id encoded', () => {
+    expect(therapistLocation({ therapistId: 4 })).toBe('/admin/therapists/4');
+    expect(therapistLocation({ therapistId: 'a b/c' })).toBe('/admin/therapists/a%20b%2Fc');
+    expect(therapistLocation({ therapist: 'Locum' })).toBeNull();
+  });
+
+  it('writes the summary with zeros for absent values', () => {
+    expect(caseloadSummary({ therapists: 4, avgCaseload: 10.8 })).toBe(
+      '4 therapists · 0 active clients · avg 10.8',
+    );
   });
 });

@@ -5,12 +5,14 @@ import {
   bool,
   field,
   list,
+  num,
   obj,
   str,
   strOrNull,
   type JsonRecord,
 } from '@/core/utils/json';
-import { money } from '@/core/utils/money';
+import { fixed, money } from '@/core/utils/money';
+import { seg } from '@/core/network/paths';
 import { textOf } from '@/core/utils/textOf';
 
 const GREEN = argb(0xff34d399);
@@ -179,4 +181,52 @@ export function timelineEvents(timeline: JsonRecord | null) {
     const at = strOrNull(event, 'at');
     return { icon, label: str(event, 'label'), at: at === null ? null : eventTime(at) };
   });
+}
+
+const CAPACITY_COLORS: Record<string, number> = { AT_CAPACITY: 0xffdc2626, NEAR: 0xffd97706 };
+
+/** The colour of a capacity status: red at capacity, amber near it, green otherwise. */
+export const capColor = (status: string) => argb(CAPACITY_COLORS[status] ?? 0xff16a34a);
+
+const clamp100 = (n: number) => Math.min(100, Math.max(0, n));
+
+/** The caseload summary line. */
+export const caseloadSummary = (caseload: JsonRecord | null) =>
+  `${str(caseload, 'therapists', '0')} therapists · ${str(caseload, 'totalActiveClients', '0')} active clients · avg ${str(caseload, 'avgCaseload', '0')}`;
+
+/** One caseload card: the bar's fill (0..1) and the status text in its colour. */
+export function caseloadView(row: JsonRecord) {
+  const status = str(row, 'capacityStatus', 'OK');
+  return {
+    title: str(row, 'therapist'),
+    counts: `${str(row, 'activeClients', '0')} clients · ${str(row, 'highRisk', '0')} high-risk`,
+    fill: clamp100(num(row, 'utilization')) / 100,
+    status: status.replace(/_/g, ' '),
+    color: capColor(status),
+  };
+}
+
+/** One productivity card, the completion rate clamped and rounded to a whole percent. */
+export function productivityView(row: JsonRecord) {
+  return {
+    title: str(row, 'therapist'),
+    subtitle: `${str(row, 'sessions', '0')} sessions · ${str(row, 'completed', '0')} completed`,
+    rate: `${fixed(clamp100(num(row, 'completionRate')), 0)}%`,
+  };
+}
+
+/** A staff task row: done flag, title and "PRIORITY · due DATE". */
+export function taskView(task: JsonRecord) {
+  const due = strOrNull(task, 'dueDate');
+  return {
+    done: str(task, 'status') === 'DONE',
+    title: str(task, 'title'),
+    subtitle: `${str(task, 'priority', 'NORMAL')}${due === null ? '' : ` · due ${due.split('T')[0]}`}`,
+  };
+}
+
+/** The detail location of a row's therapist, or null when the row names none. */
+export function therapistLocation(row: JsonRecord): string | null {
+  const id = field(row, 'therapistId');
+  return id === undefined ? null : `/admin/therapists/${seg(id)}`;
 }

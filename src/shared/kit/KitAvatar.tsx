@@ -13,7 +13,8 @@ const graphemes: Segmenter | null = (() => {
   return Ctor ? new Ctor(undefined, { granularity: 'grapheme' }) : null;
 })();
 
-function firstCharacter(word: string): string {
+/** The first user-perceived character of the text (a code point where segmenting is missing). */
+export function firstGrapheme(word: string): string {
   if (graphemes) {
     for (const { segment } of graphemes.segment(word)) return segment;
     return '';
@@ -25,7 +26,7 @@ function firstCharacter(word: string): string {
 export function initialsOf(name: string): string {
   const trimmed = name.trim();
   if (trimmed === '') return '?';
-  return trimmed.split(/\s+/).slice(0, 2).map(firstCharacter).join('').toUpperCase();
+  return trimmed.split(/\s+/).slice(0, 2).map(firstGrapheme).join('').toUpperCase();
 }
 
 export type KitAvatarProps = {

@@ -1,0 +1,70 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { argb, inter, withOpacity } from '@/core/theme';
+import { AppIcon } from '@/shared/icons';
+
+export const AMBER = argb(0xfffbbf24);
+const GREY = argb(0xff6b7280);
+
+/** An amber outlined pill that opens another tool. */
+export function OrgToolChip({
+  label,
+  icon,
+  onTap,
+}: {
+  label: string;
+  icon: string;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={styles.tool}
+    >
+      <AppIcon name={icon} size={16} color={AMBER} />
+      <Text style={styles.toolLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A filter pill: amber when selected, light grey otherwise. */
+export function FilterChip({
+  label,
+  selected,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={[styles.filter, { backgroundColor: selected ? AMBER : argb(0xfff3f4f6) }]}
+    >
+      <Text style={[styles.filterLabel, { color: selected ? argb(0xff000000) : GREY }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tool: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: withOpacity(AMBER, 0.6),
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginRight: 8,
+  },
+  toolLabel: { ...inter(600), color: AMBER, fontSize: 13, marginLeft: 6 },
+  filter: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8, marginRight: 8 },
+  filterLabel: { ...inter(600), fontSize: 13 },
+});

@@ -1,0 +1,328 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigator } from '@/core/router';
+import { argb, inter } from '@/core/theme';
+import { showSnackBar } from '@/shared/snackbar';
+import { LogoTopBar } from '@/shared/LogoTopBar';
+import {
+  AMBER,
+  Badge,
+  Chevron,
+  DangerRow,
+  dangerStyles,
+  GlassCard,
+  IconBox,
+  RowTile,
+  SectionLabel,
+  ToggleRow,
+} from '../components/SettingsRows';
+import { ORG_NAME, type OrgSettings, type SettingKey } from '../model';
+import { useOrgSettings, useSaveOrgSettings } from '../queries';
+
+const GREEN = 0xff22c55e;
+const BLUE = 0xff2e5bff;
+
+/** The organisation's settings: eight stored switches and display-only rows. */
+export function OrgSettingsScreen() {
+  const { push } = useNavigator();
+  const stored = useOrgSettings();
+  const save = useSaveOrgSettings();
+  // Switches the user has flipped on this visit, over the stored values.
+  const [edits, setEdits] = useState<Partial<OrgSettings>>({});
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const values: OrgSettings | null = stored.data ? { ...stored.data, ...edits } : null;
+
+  const onSave = async () => {
+    if (!values || savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      await save.mutateAsync(values);
+      if (mounted.current) showSnackBar('Settings saved');
+    } catch {
+      if (mounted.current) showSnackBar('Could not save settings', { isError: true });
+    } finally {
+      savingNow.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const toggle = (
+    key: SettingKey,
+    title: string,
+    subtitle: string,
+    emoji: string,
+    color: number,
+  ) =>
+    values ? (
+      <ToggleRow
+        testID={`setting-${key}`}
+        iconBox={<IconBox emoji={emoji} color={color} />}
+        title={title}
+        subtitle={subtitle}
+        value={values[key]}
+        onChanged={(v) => setEdits((e) => ({ ...e, [key]: v }))}
+      />
+    ) : null;
+
+  const disabled = values === null || saving;
+
+  return (
+    <View style={styles.page}>
+      <LogoTopBar
+        title="Organisation Settings"
+        actions={
+          <Pressable
+            testID="settings-save"
+            accessibilityRole="button"
+            accessibilityLabel="Save"
+            accessibilityState={{ disabled, busy: saving }}
+            disabled={disabled}
+            onPress={() => void onSave()}
+            style={styles.save}
+          >
+            {saving ? (
+              <ActivityIndicator testID="settings-saving" size={20} color={AMBER} />
+            ) : (
+              <Text style={[styles.saveText, disabled && styles.saveDisabled]}>Save</Text>
+            )}
+          </Pressable>
+        }
+      />
+      {values === null ? (
+        <View style={styles.center}>
+          <ActivityIndicator testID="settings-loading" color={AMBER} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          <Text style={styles.org}>{ORG_NAME}</Text>
+          <SectionLabel text="BRANDING" />
+          <GlassCard>
+            {[
+              <RowTile
+                key="logo"
+                leading={
+                  <View style={styles.logoTile}>
+                    <Text style={styles.logoEmoji}>🌅</Text>
+                  </View>
+                }
+                title={ORG_NAME}
+                subtitle="Tap to upload logo"
+                trailing={<Chevron />}
+              />,
+              <RowTile
+                key="color"
+                leading={<IconBox emoji="🎨" color={0xfffbbf24} />}
+                title="Brand Color"
+                subtitle="Amber #FBBF24"
+                trailing={
+                  <>
+                    <View style={styles.swatch} />
+                    <Chevron />
+                  </>
+                }
+              />,
+            ]}
+          </GlassCard>
+          <SectionLabel text="BILLING & PAYMENTS" />
+          <GlassCard>
+            {[
+              <RowTile
+                key="stripe"
+                leading={<IconBox emoji="💳" color={0xff6366f1} />}
+                title="Stripe Integration"
+                subtitle="Connected · Acct ending 4242"
+                trailing={
+                  <>
+                    <Badge label="Active" color={GREEN} />
+                    <Chevron />
+                  </>
+                }
+                onTap={() => void push('/payments')}
+              />,
+              <RowTile
+                key="payers"
+                leading={<IconBox emoji="🏥" color={0xff10b981} />}
+                title="Payer Directory"
+                subtitle="8 payers configured"
+                trailing={<Chevron />}
+              />,
+              <View key="claims">
+                {toggle(
+                  'claimAutoSubmit',
+                  'Claim Auto-Submit',
+                  'EDI 837P · Auto-submit',
+                  '📄',
+                  0xff2e5bff,
+                )}
+              </View>,
+            ]}
+          </GlassCard>
+          <SectionLabel text="TEAM & ROLES" />
+          <GlassCard>
+            {[
+              <RowTile
+                key="roles"
+                leading={<IconBox emoji="👤" color={0xff8b5cf6} />}
+                title="Role Permissions"
+                subtitle="Therapist · Supervisor · Admin"
+                trailing={<Chevron />}
+              />,
+              <RowTile
+                key="invites"
+                leading={<IconBox emoji="📧" color={0xfffbbf24} />}
+                title="Invitations"
+                subtitle="2 pending invites"
+                trailing={
+                  <>
+                    <View style={styles.countDot}>
+                      <Text style={styles.countText}>2</Text>
+                    </View>
+                    <Chevron />
+                  </>
+                }
+              />,
+            ]}
+          </GlassCard>
+          <SectionLabel text="AI SETTINGS" />
+          <GlassCard>
+            {[
+              <View key="ai">
+                {toggle(
+                  'aiFeatures',
+                  'AI Features',
+                  'Transcription, notes, insights',
+                  '🤖',
+                  0xff8b5cf6,
+                )}
+              </View>,
+              <View key="cdre">
+                {toggle('cdreEngine', 'CDRE Engine', 'Clinical Decision Support', '🧠', 0xffec4899)}
+              </View>,
+              <View key="transcription">
+                {toggle(
+                  'autoTranscription',
+                  'Auto-Transcription',
+                  'Post-session processing',
+                  '📝',
+                  0xff06b6d4,
+                )}
+              </View>,
+              <RowTile
+                key="provider"
+                leading={<IconBox emoji="🌐" />}
+                title="AI Provider"
+                subtitle="Clinical Assist Large v2 (Production)"
+                trailing={<Chevron />}
+              />,
+            ]}
+          </GlassCard>
+          <SectionLabel text="NOTIFICATIONS" />
+          <GlassCard>
+            {[
+              <View key="push">
+                {toggle(
+                  'pushNotifications',
+                  'Push Notifications',
+                  'Appointments, claims, alerts',
+                  '🔔',
+                  0xfffbbf24,
+                )}
+              </View>,
+              <View key="sms">
+                {toggle('smsAlerts', 'SMS Alerts', 'Critical only', '📱', 0xff10b981)}
+              </View>,
+            ]}
+          </GlassCard>
+          <SectionLabel text="HIPAA & COMPLIANCE" />
+          <GlassCard>
+            {[
+              <RowTile
+                key="baa"
+                leading={<IconBox emoji="🛡️" color={0xff22c55e} />}
+                title="BAA Status"
+                subtitle="Signed · May 1, 2025"
+                trailing={<Badge label="Signed" color={GREEN} />}
+              />,
+              <View key="audit">
+                {toggle('auditLog', 'Audit Log', 'All PHI access logged', '📋', 0xff64748b)}
+              </View>,
+            ]}
+          </GlassCard>
+          <SectionLabel text="INTEGRATIONS" />
+          <GlassCard>
+            {[
+              <View key="calendar">
+                {toggle('calendarSync', 'Google Calendar', 'Sync appointments', '📅', 0xff3b82f6)}
+              </View>,
+              <RowTile
+                key="ehr"
+                leading={<IconBox emoji="🔗" />}
+                title="EHR Integration"
+                subtitle="Not connected"
+                trailing={<Badge label="Connect" color={BLUE} />}
+              />,
+            ]}
+          </GlassCard>
+          <SectionLabel text="DANGER ZONE" />
+          <View style={dangerStyles.card}>
+            <DangerRow emoji="⚠️" title="Transfer Ownership" subtitle="Hand off admin privileges" />
+            <View style={dangerStyles.divider} />
+            <DangerRow
+              emoji="🗑️"
+              title="Delete Organization"
+              subtitle="Permanently remove all data"
+            />
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff8fafc) },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, paddingBottom: 100 },
+  org: { ...inter(500), color: argb(0xff6b7280), fontSize: 13, marginBottom: 4 },
+  save: {
+    minWidth: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+    height: 36,
+  },
+  saveText: { ...inter(700), color: AMBER, fontSize: 15 },
+  saveDisabled: { opacity: 0.4 },
+  logoTile: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: argb(0xffe5e7eb),
+    backgroundColor: argb(0xffffffff),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoEmoji: { fontSize: 22 },
+  swatch: { width: 22, height: 22, borderRadius: 6, backgroundColor: AMBER },
+  countDot: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: AMBER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { ...inter(700), fontSize: 11, color: argb(0xff000000) },
+});
