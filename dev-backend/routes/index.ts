@@ -24,6 +24,7 @@ import * as subscriptions from './subscriptions';
 import * as supervision from './supervision';
 import * as support from './support';
 import * as trainee from './trainee';
+import * as traineeTools from './traineeTools';
 import * as transcription from './transcription';
 import * as users from './users';
 import * as wellbeing from './wellbeing';
@@ -58,6 +59,7 @@ const areas: RouteArea[] = [
   manager,
   cases,
   trainee,
+  traineeTools,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

@@ -23,7 +23,7 @@ import { profileRoutes } from '@/features/profile/routes';
 import { progressRoutes } from '@/features/progress/routes';
 import { sessionsRoutes } from '@/features/sessions/routes';
 import { subscriptionRoutes } from '@/features/subscription/routes';
-import { supervisionRoutes } from '@/features/supervision/routes';
+import { supervisionRoutes, traineeToolRoutes } from '@/features/supervision/routes';
 import { supportRoutes } from '@/features/support/routes';
 import { wellbeingRoutes } from '@/features/wellbeing/routes';
 import { treatmentPlansRoutes } from '@/features/treatment_plans/routes';
@@ -70,6 +70,7 @@ export const shellRoutes: RouteEntry[] = [
   ...caseManagementRoutes,
   ...treatmentPlansRoutes,
   ...supervisionRoutes,
+  ...traineeToolRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */
