@@ -91,6 +91,7 @@ export function SupervisionWorkspaceScreen({ id, name }: TraineeParams) {
       <View style={styles.flex}>{feed}</View>
       <View style={[local.composer, { paddingBottom: 8 + insets.bottom }]}>
         <DropDown
+          above
           testID="workspace-kind"
           items={KIND_ITEMS}
           value={kind}
