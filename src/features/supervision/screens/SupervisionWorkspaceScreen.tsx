@@ -106,7 +106,6 @@ export function SupervisionWorkspaceScreen({ id, name }: TraineeParams) {
           onChangeText={setContent}
           multiline
           numberOfLines={1}
-          maxLength={5000}
         />
         <IconButton
           testID="workspace-send"
