@@ -30,6 +30,7 @@ import * as supervision from './supervision';
 import * as team from './team';
 import * as support from './support';
 import * as trainee from './trainee';
+import * as traineeTools from './traineeTools';
 import * as transcription from './transcription';
 import * as users from './users';
 import * as wellbeing from './wellbeing';
@@ -70,6 +71,7 @@ const areas: RouteArea[] = [
   superAdmin,
   orgAdmin,
   team,
+  traineeTools,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

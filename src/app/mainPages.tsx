@@ -57,6 +57,13 @@ export { ExpensesScreen } from '@/features/manager/screens/ExpensesScreen';
 export { MySupervisionScreen } from '@/features/supervision/screens/MySupervisionScreen';
 export { SupervisionCalendarScreen } from '@/features/supervision/screens/SupervisionCalendarScreen';
 export { GroupMemberNotesScreen } from '@/features/counseling/screens/GroupMemberNotesScreen';
+export { SupervisionWorkspaceScreen } from '@/features/supervision/screens/SupervisionWorkspaceScreen';
+export { SupervisionPortfolioScreen } from '@/features/supervision/screens/SupervisionPortfolioScreen';
+export { SupervisionAssistantScreen } from '@/features/supervision/screens/SupervisionAssistantScreen';
+export { SupervisionGrowthMapScreen } from '@/features/supervision/screens/SupervisionGrowthMapScreen';
+export { SupervisionLearningHubScreen } from '@/features/supervision/screens/SupervisionLearningHubScreen';
+export { SupervisionLicensureScreen } from '@/features/supervision/screens/SupervisionLicensureScreen';
+export { SupervisionBoardExportScreen } from '@/features/supervision/screens/SupervisionBoardExportScreen';
 
 /** The signed-in user's query cache, for what is drawn outside the shell (sheets). */
 export function UserQueries({ children }: { children: ReactNode }) {

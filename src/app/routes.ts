@@ -28,6 +28,7 @@ import { sessionsRoutes } from '@/features/sessions/routes';
 import { subscriptionRoutes } from '@/features/subscription/routes';
 import { supervisionRoutes } from '@/features/supervision/routes';
 import { superAdminRoutes } from '@/features/super_admin/routes';
+import { supervisionRoutes, traineeToolRoutes } from '@/features/supervision/routes';
 import { supportRoutes } from '@/features/support/routes';
 import { wellbeingRoutes } from '@/features/wellbeing/routes';
 import { treatmentPlansRoutes } from '@/features/treatment_plans/routes';
@@ -78,6 +79,7 @@ export const shellRoutes: RouteEntry[] = [
   ...reportsRoutes,
   ...superAdminRoutes,
   ...adminRoutes,
+  ...traineeToolRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */

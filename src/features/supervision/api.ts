@@ -93,3 +93,56 @@ export async function fetchCalendarSessions(): Promise<CalendarRead> {
   if (!Array.isArray(value)) return { kind: 'keep' };
   return { kind: 'sessions', sessions: value.map((v) => asRecord(v) ?? {}) };
 }
+
+// Per-trainee tools and the learning hub: each screen keeps its own replies.
+
+/** The trainee's place in a path: "me" when no id is given, else the id as one segment. */
+const trainee = (id: string | undefined) => (id === undefined ? 'me' : seg(id));
+
+export const traineeToolPaths = {
+  workspace: (id?: string) => `/supervision-workspace/${trainee(id)}`,
+  portfolio: (id?: string) => `/supervisees/${trainee(id)}/portfolio`,
+  assistant: (id?: string) => `/supervision-assistant/${trainee(id)}`,
+  growthMap: (id?: string) => `/growth-map/${trainee(id)}`,
+  tracker: (id?: string) => `/licensure/tracker/${trainee(id)}`,
+  apply: (id?: string) => `/licensure/apply/${trainee(id)}`,
+  boardExport: (id?: string) => `/licensure/export/${trainee(id)}`,
+};
+
+/** A copy of an object reply, or null for any other shape; a failed request throws. */
+export async function getToolReply(path: string): Promise<JsonRecord | null> {
+  const record = asRecord((await DioClient.instance.get(path)).data);
+  return record ? { ...record } : null;
+}
+
+/** The copy of the object under `key` of a write's reply; a reply without it is a failure. */
+export async function postForRecord(
+  path: string,
+  body: JsonRecord,
+  key: string,
+): Promise<{ record: JsonRecord; reply: JsonRecord }> {
+  const reply = asRecord((await DioClient.instance.post(path, body)).data) ?? {};
+  const record = asRecord(reply[key]);
+  if (!record) throw new Error(`The reply has no ${key}`);
+  return { record: { ...record }, reply };
+}
+
+/** Posts and returns the object reply (empty for any other shape). */
+export async function postTool(path: string, body: JsonRecord): Promise<JsonRecord> {
+  return asRecord((await DioClient.instance.post(path, body)).data) ?? {};
+}
+
+export const learningHubPath = (recommended: boolean) =>
+  recommended ? '/learning-hub/recommended' : '/learning-hub';
+
+export const learningProgressPath = (resourceId: string) =>
+  `/learning-hub/${seg(resourceId)}/progress`;
+
+export type ToolRead = { ok: true; reply: JsonRecord | null } | { ok: false };
+
+/** `getToolReply` that reports a failure instead of throwing it. */
+export const readToolReply = (path: string): Promise<ToolRead> =>
+  getToolReply(path).then(
+    (reply): ToolRead => ({ ok: true, reply }),
+    (): ToolRead => ({ ok: false }),
+  );

@@ -95,3 +95,14 @@ export const signAgreement = (relationshipId: unknown): Promise<JsonRecord> =>
   );
 
 export { fetchCalendarSessions, type CalendarRead } from './api';
+
+export {
+  getToolReply,
+  learningHubPath,
+  learningProgressPath,
+  postForRecord,
+  postTool,
+  readToolReply,
+  traineeToolPaths,
+  type ToolRead,
+} from './api';

@@ -7,7 +7,16 @@ import { inter, useAppTheme } from '@/core/theme';
  * The flat top bar of the hub and list pages: the title on the page background, with a back
  * arrow when the page stands over another one.
  */
-export function PageTopBar({ title }: { title: string }) {
+export function PageTopBar({
+  title,
+  titleSize = 20,
+  actions,
+}: {
+  title: string;
+  titleSize?: number;
+  /** Action buttons at the trailing end. */
+  actions?: React.ReactNode;
+}) {
   const theme = useAppTheme();
   const { pop } = useNavigator();
   const canGoBack = useStandsOverPage();
@@ -26,8 +35,9 @@ export function PageTopBar({ title }: { title: string }) {
       <Appbar.Content
         title={title}
         color={theme.colors.onSurface}
-        titleStyle={{ ...inter(800), fontSize: 20 }}
+        titleStyle={{ ...inter(800), fontSize: titleSize }}
       />
+      {actions}
     </Appbar.Header>
   );
 }

@@ -1,0 +1,234 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+import { argb, withOpacity } from '@/core/theme';
+import { asRecord, bool, field, num, obj, type JsonRecord } from '@/core/utils/json';
+import { textOf } from '@/core/utils/textOf';
+import { ProgressRing } from '@/shared/charts';
+import { VqLoading } from '@/shared/vq';
+import { DropDown } from '../components/KindMenu';
+import {
+  FillBar,
+  Pill,
+  showToolNote,
+  showWriteFailure,
+  ToolPage,
+  usePieceStyles,
+} from '../components/ToolPieces';
+import { postTool, readToolReply, traineeToolPaths } from '../queries';
+import {
+  boardsFor,
+  countriesOf,
+  projectionStats,
+  recordsOf,
+  remainingSuffix,
+  type TraineeParams,
+} from '../traineeTools';
+
+const BLUE = argb(0xff2e5bff);
+
+/** Progress toward the trainee's credential; the user's own tracker also chooses the targets. */
+export function SupervisionLicensureScreen({ id, name }: TraineeParams) {
+  const styles = usePieceStyles();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const isSelf = id === undefined;
+  const trackerBase = traineeToolPaths.tracker(id);
+  const [trackerRecord, setTrackerRecord] = useState<JsonRecord | null>(null);
+  const [requirements, setRequirements] = useState<JsonRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [applying, setApplying] = useState(false);
+  const [country, setCountry] = useState<string | null>(null);
+  const [requirementId, setRequirementId] = useState<string | null>(null);
+
+  /** Reads the tracker, then (own tracker only) the requirements; a failure ends the read. */
+  const read = useCallback(
+    (): Promise<void> =>
+      readToolReply(trackerBase)
+        .then((tracker) => {
+          if (!mounted.current || !tracker.ok) return false;
+          if (tracker.reply) setTrackerRecord(tracker.reply);
+          return isSelf;
+        })
+        .then((more) => (more ? readToolReply('/licensure/requirements') : null))
+        .then((reqs) => {
+          if (!mounted.current) return;
+          if (reqs?.ok) setRequirements(recordsOf(reqs.reply, 'requirements'));
+          setLoading(false);
+        }),
+    [trackerBase, isSelf],
+  );
+
+  useEffect(() => {
+    void read();
+  }, [read]);
+
+  const load = () => {
+    setLoading(true);
+    return read();
+  };
+
+  const apply = async () => {
+    if (requirementId === null || applying) return;
+    setApplying(true);
+    try {
+      await postTool(traineeToolPaths.apply(id), { requirementId });
+      if (mounted.current) showToolNote('Licensure targets applied');
+      await load();
+    } catch (e) {
+      if (mounted.current) showWriteFailure('Apply failed: ', e);
+    }
+    if (mounted.current) setApplying(false);
+  };
+
+  const tracker = obj(trackerRecord, 'tracker');
+  const profile = obj(trackerRecord, 'profile');
+  const configured = bool(tracker, 'configured');
+  const credential = field(profile, 'targetCredential');
+  const board = field(profile, 'licensingBoard');
+  const place = field(profile, 'country');
+  const projection = asRecord(tracker.projection);
+
+  const picker = (
+    <View style={local.picker} testID="licensure-picker">
+      <DropDown
+        testID="licensure-country"
+        mode="outlined"
+        fontSize={13}
+        label="Country"
+        value={country}
+        items={countriesOf(requirements).map((c): [string, string] => [c, c])}
+        onChange={(c) => {
+          setCountry(c);
+          setRequirementId(null);
+        }}
+      />
+      <DropDown
+        testID="licensure-board"
+        mode="outlined"
+        fontSize={13}
+        label="Board / credential"
+        value={requirementId}
+        items={boardsFor(requirements, country).map((r): [string, string] => [
+          textOf(r.id),
+          `${textOf(r.credential)} — ${textOf(r.board)}`,
+        ])}
+        onChange={setRequirementId}
+      />
+      <Button
+        mode="contained"
+        disabled={requirementId === null || applying}
+        onPress={() => void apply()}
+      >
+        {applying ? <ActivityIndicator size={18} color="white" /> : 'Apply targets'}
+      </Button>
+    </View>
+  );
+
+  let body: React.ReactNode;
+  if (loading) body = <VqLoading />;
+  else
+    body = (
+      <ScrollView contentContainerStyle={styles.list}>
+        {credential === undefined ? null : (
+          <View style={styles.wrap}>
+            <Pill kind="tag" text={textOf(credential)} color={argb(0xff722ed1)} />
+            {board === undefined ? null : (
+              <Pill kind="tag" text={textOf(board)} color={argb(0xff607d8b)} />
+            )}
+            {place === undefined ? null : <Text style={styles.small}>{textOf(place)}</Text>}
+          </View>
+        )}
+        {configured ? (
+          <>
+            <View style={local.gauge}>
+              <ProgressRing
+                testID="licensure-ring"
+                size={120}
+                strokeWidth={10}
+                value={num(tracker, 'overallPct') / 100}
+                color={BLUE}
+                trackColor={withOpacity(BLUE, 0.15)}
+              >
+                <Text style={local.overall}>{`${textOf(field(tracker, 'overallPct') ?? 0)}%`}</Text>
+              </ProgressRing>
+              <Text style={styles.small}>Overall toward licensure</Text>
+            </View>
+            {recordsOf(tracker, 'categories').map((c, i) => (
+              <View key={i} style={local.category} testID="licensure-category">
+                <View style={styles.spread}>
+                  <Text style={[styles.body, styles.flex]}>{textOf(c.label)}</Text>
+                  <Text style={styles.bold}>
+                    {`${textOf(c.have)} / ${textOf(c.required)}${remainingSuffix(c)}`}
+                  </Text>
+                </View>
+                <FillBar fraction={num(c, 'pct') / 100} color={BLUE} height={7} />
+              </View>
+            ))}
+            {projection ? (
+              <View style={local.projection}>
+                <View style={styles.row}>
+                  {projectionStats(projection).map(([label, value]) => (
+                    <View key={label} style={local.stat}>
+                      <Text style={local.statValue}>{value}</Text>
+                      <Text style={local.statLabel}>{label}</Text>
+                    </View>
+                  ))}
+                </View>
+                <Text style={local.note}>
+                  Projection assumes your recent pace continues — an estimate, not a guarantee.
+                </Text>
+              </View>
+            ) : null}
+            {isSelf && requirements.length > 0 ? (
+              <>
+                <View style={local.divider} />
+                <Text style={styles.bold}>Change board</Text>
+                {picker}
+              </>
+            ) : null}
+          </>
+        ) : (
+          <>
+            <View style={local.invite}>
+              <Text style={styles.body}>
+                {isSelf
+                  ? 'No licensure targets set yet. Choose your licensing board to track progress toward your credential.'
+                  : 'This trainee has not set licensure targets yet.'}
+              </Text>
+            </View>
+            {isSelf ? picker : null}
+          </>
+        )}
+      </ScrollView>
+    );
+
+  return (
+    <ToolPage tool="licensure" name={name}>
+      {body}
+    </ToolPage>
+  );
+}
+
+const local = StyleSheet.create({
+  gauge: { alignItems: 'center', gap: 8, marginVertical: 8 },
+  overall: { fontSize: 24, fontWeight: '800' },
+  category: { gap: 4 },
+  projection: { backgroundColor: withOpacity(BLUE, 0.06), borderRadius: 10, padding: 12, gap: 8 },
+  stat: { flex: 1, alignItems: 'center' },
+  statValue: { fontSize: 15, fontWeight: '800' },
+  statLabel: { fontSize: 11, color: argb(0xff9e9e9e) },
+  note: { fontSize: 11, color: argb(0xff9e9e9e) },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: argb(0xffd0d5de),
+    marginVertical: 8,
+  },
+  invite: { backgroundColor: withOpacity(BLUE, 0.08), borderRadius: 10, padding: 14 },
+  picker: { gap: 10 },
+});
