@@ -26,7 +26,6 @@ import { progressRoutes } from '@/features/progress/routes';
 import { reportsRoutes } from '@/features/reports/routes';
 import { sessionsRoutes } from '@/features/sessions/routes';
 import { subscriptionRoutes } from '@/features/subscription/routes';
-import { supervisionRoutes } from '@/features/supervision/routes';
 import { superAdminRoutes } from '@/features/super_admin/routes';
 import { supervisionRoutes, traineeToolRoutes } from '@/features/supervision/routes';
 import { supportRoutes } from '@/features/support/routes';
