@@ -25,6 +25,7 @@ import * as sso from './sso';
 import * as subscriptions from './subscriptions';
 import * as supervision from './supervision';
 import * as support from './support';
+import * as supervisorEscalations from './supervisorEscalations';
 import * as trainee from './trainee';
 import * as transcription from './transcription';
 import * as users from './users';
@@ -62,6 +63,7 @@ const areas: RouteArea[] = [
   trainee,
   revenue,
   orgReports,
+  supervisorEscalations,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

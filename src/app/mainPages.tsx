@@ -83,3 +83,4 @@ export { RevenueCycleScreen } from '@/features/insurance/screens/RevenueCycleScr
 export { ComplianceToolkitScreen } from '@/features/insurance/screens/ComplianceToolkitScreen';
 export { OrgAnalyticsScreen } from '@/features/org_analytics/screens/OrgAnalyticsScreen';
 export { ReportsScreen } from '@/features/reports/screens/ReportsScreen';
+export { ClinicalToolsScreen } from '@/features/supervision/screens/ClinicalToolsScreen';

@@ -26,6 +26,7 @@ import { reportsRoutes } from '@/features/reports/routes';
 import { sessionsRoutes } from '@/features/sessions/routes';
 import { subscriptionRoutes } from '@/features/subscription/routes';
 import { supervisionRoutes } from '@/features/supervision/routes';
+import { supervisionOversightRoutes } from '@/features/supervision/oversightRoutes';
 import { supportRoutes } from '@/features/support/routes';
 import { wellbeingRoutes } from '@/features/wellbeing/routes';
 import { treatmentPlansRoutes } from '@/features/treatment_plans/routes';
@@ -72,6 +73,7 @@ export const shellRoutes: RouteEntry[] = [
   ...caseManagementRoutes,
   ...treatmentPlansRoutes,
   ...supervisionRoutes,
+  ...supervisionOversightRoutes,
   ...orgAnalyticsRoutes,
   ...reportsRoutes,
 ];

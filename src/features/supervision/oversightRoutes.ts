@@ -1,0 +1,6 @@
+import { groupScreen, type RouteEntry } from '@/core/router';
+
+/** The oversight and review pages. */
+export const supervisionOversightRoutes: RouteEntry[] = [
+  { path: '/supervision/clinical-tools', page: groupScreen('main', 'ClinicalToolsScreen') },
+];
