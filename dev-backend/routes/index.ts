@@ -16,6 +16,7 @@ import * as manager from './manager';
 import * as notes from './notes';
 import * as notifications from './notifications';
 import * as orgReports from './orgReports';
+import * as oversight from './oversight';
 import * as payments from './payments';
 import * as plans from './plans';
 import * as reports from './reports';
@@ -64,6 +65,7 @@ const areas: RouteArea[] = [
   revenue,
   orgReports,
   supervisorEscalations,
+  oversight,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

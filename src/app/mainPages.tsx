@@ -84,3 +84,4 @@ export { ComplianceToolkitScreen } from '@/features/insurance/screens/Compliance
 export { OrgAnalyticsScreen } from '@/features/org_analytics/screens/OrgAnalyticsScreen';
 export { ReportsScreen } from '@/features/reports/screens/ReportsScreen';
 export { ClinicalToolsScreen } from '@/features/supervision/screens/ClinicalToolsScreen';
+export { SupervisionPipelineScreen } from '@/features/supervision/screens/SupervisionPipelineScreen';
