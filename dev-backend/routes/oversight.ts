@@ -41,4 +41,18 @@ export const routes: RouteDef[] = [
       });
     },
   },
+  {
+    // An organisation administrator gets the list under `evals`; supervisors and managers a bare list.
+    method: 'GET',
+    path: '/competency-evals',
+    roles: ['ORGANIZATION_ADMIN', 'SUPERVISOR', 'MANAGER'],
+    handle({ store, user }) {
+      const u = user as User;
+      const evals = store
+        .list<{ id: number; organizationId: number }>('competencyEvals')
+        .filter((e) => e.organizationId === u.organizationId)
+        .map(({ organizationId: _org, ...e }) => e);
+      return ok(u.role === 'ORGANIZATION_ADMIN' ? { evals } : evals);
+    },
+  },
 ];

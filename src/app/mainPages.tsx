@@ -85,3 +85,4 @@ export { OrgAnalyticsScreen } from '@/features/org_analytics/screens/OrgAnalytic
 export { ReportsScreen } from '@/features/reports/screens/ReportsScreen';
 export { ClinicalToolsScreen } from '@/features/supervision/screens/ClinicalToolsScreen';
 export { SupervisionPipelineScreen } from '@/features/supervision/screens/SupervisionPipelineScreen';
+export { CompetencyEvalsScreen } from '@/features/competency/screens/CompetencyEvalsScreen';

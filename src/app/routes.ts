@@ -27,6 +27,7 @@ import { sessionsRoutes } from '@/features/sessions/routes';
 import { subscriptionRoutes } from '@/features/subscription/routes';
 import { supervisionRoutes } from '@/features/supervision/routes';
 import { supervisionOversightRoutes } from '@/features/supervision/oversightRoutes';
+import { competencyRoutes } from '@/features/competency/routes';
 import { supportRoutes } from '@/features/support/routes';
 import { wellbeingRoutes } from '@/features/wellbeing/routes';
 import { treatmentPlansRoutes } from '@/features/treatment_plans/routes';
@@ -74,6 +75,7 @@ export const shellRoutes: RouteEntry[] = [
   ...treatmentPlansRoutes,
   ...supervisionRoutes,
   ...supervisionOversightRoutes,
+  ...competencyRoutes,
   ...orgAnalyticsRoutes,
   ...reportsRoutes,
 ];
