@@ -1,4 +1,5 @@
-import { ok } from '../helpers';
+import { fail, fields, ok } from '../helpers';
+import type { Store } from '../store';
 import type { RouteDef, User } from '../types';
 
 interface PipelineTrainee {
@@ -14,7 +15,64 @@ interface PipelineTrainee {
 const ofOrganisation = <T extends { organizationId: number }>(rows: T[], user: User): T[] =>
   user.role === 'SUPER_ADMIN' ? rows : rows.filter((r) => r.organizationId === user.organizationId);
 
+interface AiEscalation {
+  id: number;
+  organizationId: number;
+  superviseeId: number;
+  status: string;
+  [key: string]: unknown;
+}
+
+const REVIEWED = ['ACTIONED', 'REVIEWED', 'DISMISSED'];
+
+/** The people a supervisor supervises, from the supervision relationships. */
+const superviseesOf = (store: Store, supervisorId: number): Set<number> =>
+  new Set(
+    store
+      .list<{ id: number; supervisorId: number; superviseeId: number }>('traineeRelationships')
+      .filter((r) => r.supervisorId === supervisorId)
+      .map((r) => r.superviseeId),
+  );
+
+/** A supervisor sees their trainees' escalations, an administrator the organisation's. */
+function visibleEscalations(store: Store, user: User): AiEscalation[] {
+  const all = store.list<AiEscalation>('aiEscalations');
+  if (user.role === 'ORGANIZATION_ADMIN')
+    return all.filter((e) => e.organizationId === user.organizationId);
+  const mine = superviseesOf(store, user.id);
+  return all.filter((e) => mine.has(e.superviseeId));
+}
+
+const shown = ({ organizationId: _o, superviseeId: _s, ...e }: AiEscalation) => e;
+
 export const routes: RouteDef[] = [
+  {
+    method: 'GET',
+    path: '/supervision-escalations',
+    roles: ['SUPERVISOR', 'ORGANIZATION_ADMIN'],
+    handle({ store, user }) {
+      return ok({ escalations: visibleEscalations(store, user as User).map(shown) });
+    },
+  },
+  {
+    method: 'PATCH',
+    path: '/supervision-escalations/:id',
+    roles: ['SUPERVISOR', 'ORGANIZATION_ADMIN'],
+    handle({ store, user, params, body }) {
+      const escalation = visibleEscalations(store, user as User).find(
+        (e) => String(e.id) === params.id,
+      );
+      if (!escalation) return fail(404, 'Escalation not found');
+      if (escalation.status !== 'OPEN') return fail(409, 'Escalation already reviewed');
+      const { status, supervisorAction } = fields(body);
+      if (typeof status !== 'string' || !REVIEWED.includes(status))
+        return fail(400, 'status must be ACTIONED, REVIEWED or DISMISSED');
+      escalation.status = status;
+      escalation.supervisorAction = typeof supervisorAction === 'string' ? supervisorAction : '';
+      escalation.reviewedAt = new Date().toISOString();
+      return ok({ escalation: shown(escalation) });
+    },
+  },
   {
     method: 'GET',
     path: '/licensure/org/pipeline',

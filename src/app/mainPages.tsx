@@ -86,3 +86,4 @@ export { ReportsScreen } from '@/features/reports/screens/ReportsScreen';
 export { ClinicalToolsScreen } from '@/features/supervision/screens/ClinicalToolsScreen';
 export { SupervisionPipelineScreen } from '@/features/supervision/screens/SupervisionPipelineScreen';
 export { CompetencyEvalsScreen } from '@/features/competency/screens/CompetencyEvalsScreen';
+export { SupervisionEscalationsScreen } from '@/features/supervision/screens/SupervisionEscalationsScreen';
