@@ -17,6 +17,7 @@ import * as notes from './notes';
 import * as notifications from './notifications';
 import * as orgReports from './orgReports';
 import * as oversight from './oversight';
+import * as recordingReview from './recordingReview';
 import * as payments from './payments';
 import * as plans from './plans';
 import * as reports from './reports';
@@ -66,6 +67,7 @@ const areas: RouteArea[] = [
   orgReports,
   supervisorEscalations,
   oversight,
+  recordingReview,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

@@ -87,3 +87,5 @@ export { ClinicalToolsScreen } from '@/features/supervision/screens/ClinicalTool
 export { SupervisionPipelineScreen } from '@/features/supervision/screens/SupervisionPipelineScreen';
 export { CompetencyEvalsScreen } from '@/features/competency/screens/CompetencyEvalsScreen';
 export { SupervisionEscalationsScreen } from '@/features/supervision/screens/SupervisionEscalationsScreen';
+export { SupervisionRecordingsScreen } from '@/features/supervision/screens/SupervisionRecordingsScreen';
+export { SupervisionRecordingReviewScreen } from '@/features/supervision/screens/SupervisionRecordingReviewScreen';

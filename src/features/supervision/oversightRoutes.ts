@@ -8,4 +8,17 @@ export const supervisionOversightRoutes: RouteEntry[] = [
     path: '/supervision/ai-escalations',
     page: groupScreen('main', 'SupervisionEscalationsScreen'),
   },
+  {
+    path: '/supervision/recordings',
+    page: groupScreen('main', 'SupervisionRecordingsScreen', (s) => ({
+      id: s.query.id,
+      name: s.query.name,
+    })),
+  },
+  {
+    path: '/supervision/recording-review',
+    page: groupScreen('main', 'SupervisionRecordingReviewScreen', (s) => ({
+      rid: s.query.rid ?? '',
+    })),
+  },
 ];
