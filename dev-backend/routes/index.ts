@@ -18,6 +18,8 @@ import * as notes from './notes';
 import * as notifications from './notifications';
 import * as orgReports from './orgReports';
 import * as orgAdmin from './orgAdmin';
+import * as oversight from './oversight';
+import * as recordingReview from './recordingReview';
 import * as payments from './payments';
 import * as plans from './plans';
 import * as reports from './reports';
@@ -29,6 +31,7 @@ import * as superAdmin from './superAdmin';
 import * as supervision from './supervision';
 import * as team from './team';
 import * as support from './support';
+import * as supervisorEscalations from './supervisorEscalations';
 import * as trainee from './trainee';
 import * as traineeTools from './traineeTools';
 import * as transcription from './transcription';
@@ -72,6 +75,9 @@ const areas: RouteArea[] = [
   orgAdmin,
   team,
   traineeTools,
+  supervisorEscalations,
+  oversight,
+  recordingReview,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

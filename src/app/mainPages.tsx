@@ -101,3 +101,9 @@ export { OrgAdminTherapistsScreen } from '@/features/admin/screens/OrgAdminThera
 export { TherapistDetailScreen } from '@/features/admin/screens/TherapistDetailScreen';
 export { OrgComplianceScreen } from '@/features/admin/screens/OrgComplianceScreen';
 export { OrgSettingsScreen } from '@/features/admin/screens/OrgSettingsScreen';
+export { ClinicalToolsScreen } from '@/features/supervision/screens/ClinicalToolsScreen';
+export { SupervisionPipelineScreen } from '@/features/supervision/screens/SupervisionPipelineScreen';
+export { CompetencyEvalsScreen } from '@/features/competency/screens/CompetencyEvalsScreen';
+export { SupervisionEscalationsScreen } from '@/features/supervision/screens/SupervisionEscalationsScreen';
+export { SupervisionRecordingsScreen } from '@/features/supervision/screens/SupervisionRecordingsScreen';
+export { SupervisionRecordingReviewScreen } from '@/features/supervision/screens/SupervisionRecordingReviewScreen';

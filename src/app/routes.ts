@@ -28,6 +28,9 @@ import { sessionsRoutes } from '@/features/sessions/routes';
 import { subscriptionRoutes } from '@/features/subscription/routes';
 import { superAdminRoutes } from '@/features/super_admin/routes';
 import { supervisionRoutes, traineeToolRoutes } from '@/features/supervision/routes';
+import { supervisionRoutes } from '@/features/supervision/routes';
+import { supervisionOversightRoutes } from '@/features/supervision/oversightRoutes';
+import { competencyRoutes } from '@/features/competency/routes';
 import { supportRoutes } from '@/features/support/routes';
 import { wellbeingRoutes } from '@/features/wellbeing/routes';
 import { treatmentPlansRoutes } from '@/features/treatment_plans/routes';
@@ -74,6 +77,8 @@ export const shellRoutes: RouteEntry[] = [
   ...caseManagementRoutes,
   ...treatmentPlansRoutes,
   ...supervisionRoutes,
+  ...supervisionOversightRoutes,
+  ...competencyRoutes,
   ...orgAnalyticsRoutes,
   ...reportsRoutes,
   ...superAdminRoutes,

@@ -5,10 +5,11 @@ import type { PageSpec, RouteEntry } from './types';
 const page: PageSpec = { load: async () => () => null };
 
 describe('the shell index', () => {
-  it('numbers 85 entries, with only "/supervision/escalations" listed twice', () => {
+  it('numbers 85 entries, none listed twice', () => {
     expect(SHELL_INDEX).toHaveLength(85);
     const twice = SHELL_INDEX.filter((p, i) => SHELL_INDEX.indexOf(p) !== i);
-    expect(twice).toEqual(['/supervision/escalations']);
+    expect(twice).toEqual([]);
+    expect(SHELL_INDEX.indexOf('/supervision/ai-escalations') + 1).toBe(40);
     expect(SHELL_INDEX.indexOf('/more') + 1).toBe(63);
     expect(SHELL_INDEX.indexOf('/admin/roles') + 1).toBe(74);
   });
@@ -30,16 +31,18 @@ describe('the shell index', () => {
     const entries: RouteEntry[] = [
       { path: '/more', page },
       { path: '/legal/privacy', page },
-      { path: '/supervision/escalations', order: 40, page },
+      { path: '/supervision/ai-escalations', page },
       { path: '/dashboard', page },
       { path: '/supervision/escalations', page },
       { path: '/unlisted', page },
+      { path: '/placed', order: 18, page },
     ];
     expect(inShellOrder(entries).map((e) => `${shellOrderOf(e)} ${e.path}`)).toEqual([
       '1 /dashboard',
       '17 /legal/privacy',
+      '18 /placed',
       '31 /supervision/escalations',
-      '40 /supervision/escalations',
+      '40 /supervision/ai-escalations',
       '63 /more',
       'null /unlisted',
     ]);

@@ -2,9 +2,8 @@ import type { RouteEntry } from './types';
 
 /**
  * The shell's numbered entries in registration order: entry N is `SHELL_INDEX[N - 1]`. Child
- * entries live inside their parent and are not numbered. A path listed twice
- * ("/supervision/escalations", 31 and 40) is taken by its first number unless the entry says
- * otherwise with `order`.
+ * entries live inside their parent and are not numbered. A path listed twice would be taken by
+ * its first number unless the entry says otherwise with `order`.
  */
 export const SHELL_INDEX: readonly string[] = [
   '/dashboard',
@@ -46,7 +45,7 @@ export const SHELL_INDEX: readonly string[] = [
   '/supervision/workspace',
   '/supervision/portfolio',
   '/supervision/assistant',
-  '/supervision/escalations',
+  '/supervision/ai-escalations',
   '/supervision/growth-map',
   '/supervision/learning-hub',
   '/supervision/licensure',

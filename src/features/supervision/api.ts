@@ -146,3 +146,94 @@ export const readToolReply = (path: string): Promise<ToolRead> =>
     (reply): ToolRead => ({ ok: true, reply }),
     (): ToolRead => ({ ok: false }),
   );
+// ---- Supervisor escalations (shared with the clinical tools' incidents) ----
+
+/** GET /supervisor/escalations: the `escalations` list; a failed request throws. */
+export async function fetchEscalations(): Promise<JsonRecord[]> {
+  const value = asRecord(
+    (await DioClient.instance.get('/supervisor/escalations')).data,
+  )?.escalations;
+  return Array.isArray(value) ? value.map((v) => ({ ...(asRecord(v) ?? {}) })) : [];
+}
+
+// ---- Oversight reads and writes (clinical tools, pipeline, AI flags, recordings) ----
+
+/** A list from the reply's `key` list or a bare list; empty for another shape, a non-object item or any failure. */
+async function readListOrBare(path: string, key: string): Promise<JsonRecord[]> {
+  try {
+    const data = (await DioClient.instance.get(path)).data;
+    const held = asRecord(data)?.[key];
+    const value = Array.isArray(held) ? held : data;
+    if (!Array.isArray(value)) return [];
+    const rows = value.map(asRecord);
+    return rows.every((r) => r !== null) ? rows.map((r) => ({ ...(r as JsonRecord) })) : [];
+  } catch {
+    return [];
+  }
+}
+
+export const fetchClinicalTherapists = () => readListOrBare('/therapists', 'therapists');
+
+/**
+ * An object reply's `key` list (absent or null: empty; items that are not objects read as
+ * empty records); a reply of another shape gives an empty list. A failed request throws.
+ */
+async function getKeyedList(path: string, key: string): Promise<JsonRecord[]> {
+  const record = asRecord((await DioClient.instance.get(path)).data);
+  const value = record?.[key];
+  return Array.isArray(value) ? value.map((v) => ({ ...(asRecord(v) ?? {}) })) : [];
+}
+
+/** The licensure pipeline as a copy of an object reply, else null; a failed request throws. */
+export async function fetchPipeline(): Promise<JsonRecord | null> {
+  const record = asRecord((await DioClient.instance.get('/licensure/org/pipeline')).data);
+  return record ? { ...record } : null;
+}
+
+export const fetchAiEscalations = () => getKeyedList('/supervision-escalations', 'escalations');
+
+export async function reviewAiEscalation(
+  id: unknown,
+  status: string,
+  supervisorAction: string,
+): Promise<void> {
+  await DioClient.instance.patch(`/supervision-escalations/${seg(textOf(id))}`, {
+    status,
+    supervisorAction,
+  });
+}
+
+/** The recordings of a therapist: `id` absent means the signed-in user's own ("me"). */
+export const recordingsPath = (id: string | undefined): string =>
+  `/recording-review/by-therapist/${id === undefined ? 'me' : seg(id)}`;
+
+export const fetchRecordings = (id: string | undefined) =>
+  getKeyedList(recordingsPath(id), 'recordings');
+
+/** The review record as a copy of an object reply, else null; a failed request throws. */
+export async function fetchRecordingReview(rid: string): Promise<JsonRecord | null> {
+  const record = asRecord((await DioClient.instance.get(`/recording-review/${seg(rid)}`)).data);
+  return record ? { ...record } : null;
+}
+
+/** The reply's `comment` object (an empty record when it has none). */
+const commentOf = (data: unknown): JsonRecord => ({ ...(asRecord(asRecord(data)?.comment) ?? {}) });
+
+export async function addRecordingComment(
+  rid: string,
+  body: { timestampSec: number; comment: string; category: string },
+): Promise<JsonRecord> {
+  const res = await DioClient.instance.post(`/recording-review/${seg(rid)}/comments`, body);
+  return commentOf(res.data);
+}
+
+export async function setCommentResolved(
+  commentId: unknown,
+  resolved: boolean,
+): Promise<JsonRecord> {
+  const res = await DioClient.instance.patch(
+    `/recording-review/comments/${seg(textOf(commentId))}`,
+    { resolved },
+  );
+  return commentOf(res.data);
+}

@@ -106,3 +106,49 @@ export {
   traineeToolPaths,
   type ToolRead,
 } from './api';
+
+// ---- Supervisor escalations (shared with the clinical tools) ----
+
+export const supervisorKeys = {
+  escalations: ['supervision', 'supervisor', 'escalations'] as const,
+};
+
+/** The escalations, shared with the clinical tools; a failed request is the read's error. */
+export const escalationsProvider = {
+  queryKey: supervisorKeys.escalations,
+  queryFn: api.fetchEscalations,
+  staleTime: Infinity,
+  gcTime: Infinity,
+};
+export const useEscalations = () => useQuery(escalationsProvider);
+
+// ---- Oversight: clinical tools, pipeline, AI-flagged escalations, recordings ----
+
+export const oversightKeys = {
+  clinicalTherapists: ['supervision', 'oversight', 'clinicalTherapists'] as const,
+};
+
+/** The therapists of the clinical tools; kept, and never failing (a failure reads as empty). */
+export const clinicalTherapistsProvider = {
+  queryKey: oversightKeys.clinicalTherapists,
+  queryFn: api.fetchClinicalTherapists,
+  staleTime: Infinity,
+  gcTime: Infinity,
+};
+export const useClinicalTherapists = () => useQuery(clinicalTherapistsProvider);
+
+/** Reloads a kept read (pull to refresh, Retry); resolves when the reload has answered. */
+export const invalidateRead = (queryKey: readonly unknown[]): Promise<void> =>
+  userQueryClient().invalidateQueries({ queryKey, exact: true });
+
+// The screens below keep their replies in their own state.
+export {
+  fetchPipeline,
+  fetchAiEscalations,
+  reviewAiEscalation,
+  fetchRecordings,
+  recordingsPath,
+  fetchRecordingReview,
+  addRecordingComment,
+  setCommentResolved,
+} from './api';

@@ -1,0 +1,179 @@
+import type { RawRegistration, RouteDef, User } from '../types';
+import { created, fail, fields, ok } from '../helpers';
+import type { Store } from '../store';
+
+interface ReviewRecording {
+  id: number;
+  therapistId: number;
+  supervisorId: number;
+  sessionType?: string;
+  /** A generated clip served under /media; otherwise `recordingUrl` is sent as stored. */
+  media?: string;
+  recordingUrl?: string;
+  [key: string]: unknown;
+}
+
+interface ReviewComment {
+  id: number;
+  recordingId: number;
+  timestampSec: number;
+  category: string;
+  comment: string;
+  reviewerId: number;
+  resolved: boolean;
+  [key: string]: unknown;
+}
+
+const CATEGORIES = ['STRENGTH', 'IMPROVEMENT', 'TECHNIQUE', 'QUESTION', 'NOTE'];
+const MEDIA_PATH = '/media/recordings';
+
+/** May this user see the recordings of `therapistId`: the therapist or their supervisor. */
+function mayReadTherapist(store: Store, user: User, therapistId: number): boolean {
+  if (user.id === therapistId) return true;
+  return store
+    .list<{ id: number; supervisorId: number; superviseeId: number }>('traineeRelationships')
+    .some((r) => r.supervisorId === user.id && r.superviseeId === therapistId);
+}
+
+const participant = (rec: ReviewRecording, user: User) =>
+  rec.therapistId === user.id || rec.supervisorId === user.id;
+
+function comments(store: Store, recordingId: number) {
+  return store
+    .list<ReviewComment>('reviewComments')
+    .filter((c) => c.recordingId === recordingId)
+    .map((c) => shownComment(store, c));
+}
+
+function shownComment(store: Store, { recordingId: _r, reviewerId, ...c }: ReviewComment) {
+  const reviewer = store.find<User>('users', reviewerId);
+  return { ...c, reviewer: reviewer ? { id: reviewer.id, name: reviewer.name } : null };
+}
+
+/** The recording as sent: a generated clip gets an absolute address on this server. */
+function shownRecording(rec: ReviewRecording, host: string | undefined) {
+  const { media, therapistId: _t, supervisorId: _s, ...rest } = rec;
+  return media
+    ? { ...rest, recordingUrl: `http://${host ?? '127.0.0.1'}${MEDIA_PATH}/${media}.wav` }
+    : rest;
+}
+
+export const routes: RouteDef[] = [
+  {
+    method: 'GET',
+    path: '/recording-review/by-therapist/:id',
+    roles: ['THERAPIST', 'SUPERVISOR'],
+    handle({ store, user, params }) {
+      const u = user as User;
+      const therapistId = params.id === 'me' ? u.id : Number(params.id);
+      if (!Number.isInteger(therapistId) || !mayReadTherapist(store, u, therapistId))
+        return fail(403, 'Forbidden');
+      const recordings = store
+        .list<ReviewRecording>('reviewRecordings')
+        .filter((r) => r.therapistId === therapistId)
+        .map((r) => ({
+          id: r.id,
+          sessionType: r.sessionType,
+          client: r.client,
+          createdAt: r.createdAt,
+          commentCount: comments(store, r.id).length,
+        }));
+      return ok({ recordings });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/recording-review/:rid',
+    roles: ['THERAPIST', 'SUPERVISOR'],
+    handle({ store, user, params, headers }) {
+      const u = user as User;
+      const rec = store.find<ReviewRecording>('reviewRecordings', params.rid);
+      if (!rec) return fail(404, 'Recording not found');
+      if (!participant(rec, u)) return fail(403, 'Forbidden');
+      return ok({
+        recording: shownRecording(rec, headers.host),
+        comments: comments(store, rec.id),
+        canAnnotate: rec.supervisorId === u.id,
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/recording-review/:rid/comments',
+    roles: ['SUPERVISOR'],
+    handle({ store, user, params, body }) {
+      const u = user as User;
+      const rec = store.find<ReviewRecording>('reviewRecordings', params.rid);
+      if (!rec) return fail(404, 'Recording not found');
+      if (rec.supervisorId !== u.id) return fail(403, 'Forbidden');
+      const { timestampSec, comment, category } = fields(body);
+      if (typeof timestampSec !== 'number' || !(timestampSec >= 0))
+        return fail(400, 'timestampSec must be a number of seconds');
+      if (typeof comment !== 'string' || comment.trim() === '')
+        return fail(400, 'comment is required');
+      if (typeof category !== 'string' || !CATEGORIES.includes(category))
+        return fail(400, 'Unknown category');
+      const row = store.insert<ReviewComment>('reviewComments', {
+        recordingId: rec.id,
+        timestampSec,
+        comment: comment.trim(),
+        category,
+        reviewerId: u.id,
+        resolved: false,
+      });
+      return created({ comment: shownComment(store, row) });
+    },
+  },
+  {
+    method: 'PATCH',
+    path: '/recording-review/comments/:commentId',
+    roles: ['THERAPIST', 'SUPERVISOR'],
+    handle({ store, user, params, body }) {
+      const c = store.find<ReviewComment>('reviewComments', params.commentId);
+      const rec = c && store.find<ReviewRecording>('reviewRecordings', c.recordingId);
+      if (!c || !rec) return fail(404, 'Comment not found');
+      if (!participant(rec, user as User)) return fail(403, 'Forbidden');
+      const { resolved } = fields(body);
+      if (typeof resolved !== 'boolean') return fail(400, 'resolved must be true or false');
+      c.resolved = resolved;
+      return ok({ comment: shownComment(store, c) });
+    },
+  },
+];
+
+/** A short mono 16-bit WAV: a soft tone that rises in pitch, `seconds` long. */
+export function toneWav(seconds: number, rate = 8000): Buffer {
+  const frames = Math.round(seconds * rate);
+  const out = Buffer.alloc(44 + frames * 2);
+  out.write('RIFF', 0);
+  out.writeUInt32LE(36 + frames * 2, 4);
+  out.write('WAVEfmt ', 8);
+  out.writeUInt32LE(16, 16);
+  out.writeUInt16LE(1, 20);
+  out.writeUInt16LE(1, 22);
+  out.writeUInt32LE(rate, 24);
+  out.writeUInt32LE(rate * 2, 28);
+  out.writeUInt16LE(2, 32);
+  out.writeUInt16LE(16, 34);
+  out.write('data', 36);
+  out.writeUInt32LE(frames * 2, 40);
+  for (let i = 0; i < frames; i++) {
+    const t = i / rate;
+    const sample = Math.sin(2 * Math.PI * (330 + 20 * t) * t) * 0.2;
+    out.writeInt16LE(Math.round(sample * 32767), 44 + i * 2);
+  }
+  return out;
+}
+
+// The clips are served without the token, as a storage service would serve a signed address.
+export const register: RawRegistration = (app, ctx) => {
+  app.get(`${MEDIA_PATH}/:file`, async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const match = /^([\w-]+)\.wav$/.exec(file);
+    const known =
+      match &&
+      ctx.store.list<ReviewRecording>('reviewRecordings').some((r) => r.media === match[1]);
+    if (!known) return reply.code(404).send({ error: 'Not found' });
+    return reply.type('audio/wav').header('Accept-Ranges', 'none').send(toneWav(12));
+  });
+};

@@ -1,0 +1,5 @@
+import { groupScreen, type RouteEntry } from '@/core/router';
+
+export const competencyRoutes: RouteEntry[] = [
+  { path: '/supervision/competency', page: groupScreen('main', 'CompetencyEvalsScreen') },
+];

@@ -1,0 +1,123 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCurrentUser } from '@/core/auth/authState';
+import { argb, inter } from '@/core/theme';
+import { failureMessage } from '@/core/utils/textOf';
+import { AppIcon } from '@/shared/icons';
+import { LogoTopBar } from '@/shared/LogoTopBar';
+import { FadeIn } from '@/shared/motion';
+import { VqEmptyState, VqErrorWidget, VqLoading } from '@/shared/vq';
+import { EvalCard } from '../components/EvalCard';
+import { accentFor, evalKpis } from '../model';
+import { invalidateCompetencyEvals, useCompetencyEvals } from '../queries';
+
+function Kpi({
+  value,
+  label,
+  icon,
+  color,
+}: {
+  value: string;
+  label: string;
+  icon: string;
+  color: number;
+}) {
+  return (
+    <View style={styles.kpi} testID={`kpi-${label}`}>
+      <AppIcon name={icon} size={18} color={argb(color)} />
+      <Text style={styles.kpiValue}>{value}</Text>
+      <Text style={styles.kpiLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function usePull() {
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void invalidateCompetencyEvals().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  }, []);
+  return { refreshing, onRefresh };
+}
+
+/** The therapists' formal competency evaluations, read-only. */
+export function CompetencyEvalsScreen() {
+  const accent = accentFor(useCurrentUser()?.role);
+  const query = useCompetencyEvals();
+  const pull = usePull();
+  const refresh = <RefreshControl {...pull} colors={[argb(accent)]} tintColor={argb(accent)} />;
+
+  let body: React.ReactNode;
+  if (query.isPending) body = <VqLoading color={argb(accent)} />;
+  else if (query.isError)
+    body = (
+      <VqErrorWidget
+        message={failureMessage(query.error)}
+        onRetry={() => void invalidateCompetencyEvals()}
+      />
+    );
+  else if (query.data.length === 0)
+    body = (
+      <ScrollView contentContainerStyle={styles.grow} refreshControl={refresh}>
+        <VqEmptyState
+          icon="star_outline_rounded"
+          title="No evaluations yet"
+          subtitle="Competency evaluations created for therapists will appear here."
+        />
+      </ScrollView>
+    );
+  else {
+    const kpis = evalKpis(query.data);
+    body = (
+      <ScrollView contentContainerStyle={styles.list} refreshControl={refresh}>
+        <FadeIn durationMs={300} style={styles.kpis}>
+          <Kpi value={kpis.count} label="Evaluations" icon="fact_check_rounded" color={accent} />
+          <Kpi value={kpis.avgRating} label="Avg Rating" icon="star_rounded" color={0xfffbbf24} />
+          <Kpi
+            value={kpis.acknowledged}
+            label="Acknowledged"
+            icon="verified_rounded"
+            color={0xff34d399}
+          />
+        </FadeIn>
+        {query.data.map((evaluation, i) => (
+          <FadeIn key={i} durationMs={300} delayMs={40 * i}>
+            <EvalCard evaluation={evaluation} accent={accent} />
+          </FadeIn>
+        ))}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.root}>
+      <LogoTopBar title="Competency Evaluations" />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  grow: { flexGrow: 1 },
+  list: { padding: 16, paddingBottom: 100, gap: 10 },
+  kpis: { flexDirection: 'row', gap: 10, marginBottom: 6 },
+  kpi: {
+    flex: 1,
+    backgroundColor: argb(0xffffffff),
+    borderRadius: 14,
+    padding: 12,
+    alignItems: 'center',
+    gap: 2,
+  },
+  kpiValue: { ...inter(800), fontSize: 18 },
+  kpiLabel: { ...inter(500), fontSize: 10, color: argb(0xff7c879b) },
+});
