@@ -1,7 +1,9 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useNavigator, useStandsOverPage } from '@/core/router';
 import { inter, useAppTheme } from '@/core/theme';
+import { AppIcon, type IconName } from '@/shared/icons';
 
 /**
  * The flat top bar of the hub and list pages: the title on the page background, with a back
@@ -10,10 +12,13 @@ import { inter, useAppTheme } from '@/core/theme';
 export function PageTopBar({
   title,
   titleSize = 20,
+  icon,
   actions,
 }: {
   title: string;
   titleSize?: number;
+  /** An icon before the title. */
+  icon?: IconName;
   /** Action buttons at the trailing end. */
   actions?: React.ReactNode;
 }) {
@@ -32,6 +37,11 @@ export function PageTopBar({
           onPress={() => pop()}
         />
       ) : null}
+      {icon ? (
+        <View style={styles.icon}>
+          <AppIcon name={icon} size={24} color={theme.colors.onSurface} />
+        </View>
+      ) : null}
       <Appbar.Content
         title={title}
         color={theme.colors.onSurface}
@@ -41,3 +51,5 @@ export function PageTopBar({
     </Appbar.Header>
   );
 }
+
+const styles = StyleSheet.create({ icon: { marginLeft: 12, marginRight: 4 } });

@@ -1,12 +1,10 @@
 import React, { useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { argb, useAppTheme } from '@/core/theme';
 import { showSnackBar } from '@/shared/snackbar';
-import { VqEmptyState, VqLoading } from '@/shared/vq';
-import { LogoTopBar } from '@/shared/LogoTopBar';
+import { VqEmptyState } from '@/shared/vq';
 import { useMounted } from '@/shared/useMounted';
 import { usePull } from '@/shared/usePull';
 import { BillsContent } from '../components/BillsContent';
+import { PortalPage } from '../components/PortalPage';
 import { billsState } from '../model';
 import {
   clientPortalActions,
@@ -15,11 +13,8 @@ import {
   useInvalidateClientPortal,
 } from '../queries';
 
-const SKY = argb(0xff38bdf8);
-
 /** The client's outstanding balance, invoices and payments. */
 export function ClientBillsScreen() {
-  const { palette } = useAppTheme();
   const bills = useClientBills();
   const invalidate = useInvalidateClientPortal();
   const pull = usePull(() => invalidate(clientPortalKeys.bills));
@@ -53,44 +48,31 @@ export function ClientBillsScreen() {
       'Could not email invoice',
     );
 
-  let body: React.ReactNode;
-  if (bills.status !== 'success') {
-    body = <VqLoading color={SKY} />;
-  } else {
+  let content: React.ReactNode = null;
+  let fill = true;
+  if (bills.status === 'success') {
     const state = billsState(bills.data);
-    body = (
-      <ScrollView
-        contentContainerStyle={state === 'bills' ? styles.list : styles.fill}
-        refreshControl={<RefreshControl {...pull} colors={[SKY]} tintColor={SKY} />}
-      >
-        {state === 'disabled' ? (
-          <VqEmptyState
-            icon="lock_rounded"
-            title="Billing not enabled"
-            subtitle="Your provider has not enabled online billing for your account."
-          />
-        ) : state === 'empty' ? (
-          <VqEmptyState
-            icon="receipt_rounded"
-            title="No bills yet"
-            subtitle="Invoices and payments will appear here."
-          />
-        ) : (
-          <BillsContent bills={bills.data} onEmail={emailInvoice} onRequestPlan={requestPlan} />
-        )}
-      </ScrollView>
-    );
+    fill = state !== 'bills';
+    content =
+      state === 'disabled' ? (
+        <VqEmptyState
+          icon="lock_rounded"
+          title="Billing not enabled"
+          subtitle="Your provider has not enabled online billing for your account."
+        />
+      ) : state === 'empty' ? (
+        <VqEmptyState
+          icon="receipt_rounded"
+          title="No bills yet"
+          subtitle="Invoices and payments will appear here."
+        />
+      ) : (
+        <BillsContent bills={bills.data} onEmail={emailInvoice} onRequestPlan={requestPlan} />
+      );
   }
   return (
-    <View style={[styles.page, { backgroundColor: palette.page }]}>
-      <LogoTopBar title="Bills" background="page" />
-      <View style={styles.page}>{body}</View>
-    </View>
+    <PortalPage title="Bills" loading={bills.status !== 'success'} fill={fill} pull={pull}>
+      {content}
+    </PortalPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  fill: { flexGrow: 1 },
-  list: { padding: 16, paddingBottom: 110 },
-});

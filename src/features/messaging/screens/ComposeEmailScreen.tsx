@@ -2,11 +2,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Checkbox, Divider, TextInput } from 'react-native-paper';
 import { useNavigator, useStandsOverPage } from '@/core/router';
-import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
+import { argb, inter, themedStyles } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqButton, VqLoading } from '@/shared/vq';
-import { VqSearchField } from '@/shared/vq/VqSearchField';
+import { MessagingSearchField } from '../components/MessagingSearchField';
 import { useMounted } from '@/shared/useMounted';
 import { failureText, recipientId, recipientSubtitle, recipientTitle } from '../model';
 import { useComposeDatasource } from '../queries';
@@ -18,7 +18,6 @@ const note = (message: string) => showSnackBar(message, { tone: 'plain' });
 /** Searches the e-mail directory, picks recipients and sends one e-mail to all of them. */
 export function ComposeEmailScreen() {
   const styles = useStyles();
-  const { palette } = useAppTheme();
   const { pop } = useNavigator();
   const standsOver = useStandsOverPage();
   const datasource = useComposeDatasource();
@@ -125,17 +124,11 @@ export function ComposeEmailScreen() {
         <Appbar.Content title="New Email" titleStyle={styles.title} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <VqSearchField
+        <MessagingSearchField
           testID="compose-email-search"
           value={search}
           onChangeText={onSearch}
-          showClear={false}
           placeholder="Search recipients…"
-          placeholderTextColor={palette.faint}
-          boxStyle={styles.searchBox}
-          inputStyle={styles.searchInput}
-          searchIconColor={palette.faint}
-          clearIconColor={palette.faint}
         />
         {selected.length > 0 ? (
           <Text style={styles.count}>{`${selected.length} selected`}</Text>
@@ -179,16 +172,6 @@ const useStyles = themedStyles(({ palette }) =>
     bar: { backgroundColor: palette.page },
     title: { ...inter(700), fontSize: 20, color: palette.ink },
     content: { padding: 16, gap: 12 },
-    searchBox: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 8,
-      paddingHorizontal: 14,
-      height: 48,
-      borderRadius: 14,
-      backgroundColor: palette.field,
-    },
-    searchInput: { ...inter(400), flex: 1, fontSize: 15, color: palette.ink },
     count: { ...inter(600), fontSize: 13, color: ACCENT },
     box: {
       height: 240,

@@ -3,12 +3,12 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { Appbar } from 'react-native-paper';
 import { seg } from '@/core/network/paths';
 import { useNavigator, useStandsOverPage } from '@/core/router';
-import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
+import { argb, inter, themedStyles } from '@/core/theme';
 import { str } from '@/core/utils/json';
 import { AppIcon, paperIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqErrorWidget, VqShimmerCard } from '@/shared/vq';
-import { VqSearchField } from '@/shared/vq/VqSearchField';
+import { MessagingSearchField } from '../components/MessagingSearchField';
 import { ConversationTile } from '../components/ConversationTile';
 import { conversationMatches } from '../model';
 import { useConversations, useInvalidateConversations } from '../queries';
@@ -19,7 +19,6 @@ const ACCENT = argb(0xff0ea5e9);
 /** The signed-in user's conversations, searchable by name and last message. */
 export function MessagesScreen() {
   const styles = useStyles();
-  const { palette } = useAppTheme();
   const { push, pop } = useNavigator();
   const standsOver = useStandsOverPage();
   const conversations = useConversations();
@@ -109,17 +108,12 @@ export function MessagesScreen() {
         <AppIcon name="lock_rounded" size={16} color={GREEN} />
         <Text style={styles.bannerText}>HIPAA-Compliant Encrypted Messaging</Text>
       </View>
-      <VqSearchField
+      <MessagingSearchField
         testID="messages-search"
         value={text}
         onChangeText={setText}
-        showClear={false}
         placeholder="Search conversations..."
-        placeholderTextColor={palette.faint}
-        boxStyle={styles.searchBox}
-        inputStyle={styles.searchInput}
-        searchIconColor={palette.faint}
-        clearIconColor={palette.faint}
+        inset
       />
       <View style={styles.page}>{body}</View>
     </View>
@@ -140,17 +134,6 @@ const useStyles = themedStyles(({ palette }) =>
       backgroundColor: argb(0xffdcfce7),
     },
     bannerText: { ...inter(600), fontSize: 13, color: GREEN },
-    searchBox: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 8,
-      margin: 16,
-      paddingHorizontal: 14,
-      height: 48,
-      borderRadius: 14,
-      backgroundColor: palette.field,
-    },
-    searchInput: { ...inter(400), flex: 1, fontSize: 15, color: palette.ink },
     list: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
     shimmerRow: { flexDirection: 'row', gap: 12, alignItems: 'center', padding: 12 },
     shimmerAvatar: { width: 48 },

@@ -2,12 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Divider } from 'react-native-paper';
 import { useNavigator, useStandsOverPage } from '@/core/router';
-import { argb, inter, themedStyles, useAppTheme, withOpacity } from '@/core/theme';
+import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { AppIcon, paperIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqLoading } from '@/shared/vq';
-import { VqSearchField } from '@/shared/vq/VqSearchField';
+import { MessagingSearchField } from '../components/MessagingSearchField';
 import { SellDialog, type SaleEntry } from '../components/SellDialog';
 import { useMounted } from '@/shared/useMounted';
 import {
@@ -27,7 +27,6 @@ const note = (message: string) => showSnackBar(message, { tone: 'plain' });
 /** Customers' SMS wallets; "Sell" adds units to one of them as a sale. */
 export function SmsSellScreen() {
   const styles = useStyles();
-  const { palette } = useAppTheme();
   const { pop } = useNavigator();
   const standsOver = useStandsOverPage();
   const datasource = useSmsWalletDatasource();
@@ -121,17 +120,12 @@ export function SmsSellScreen() {
           onPress={load}
         />
       </Appbar.Header>
-      <VqSearchField
+      <MessagingSearchField
         testID="sms-sell-search"
         value={text}
         onChangeText={setText}
-        showClear={false}
         placeholder="Search org admins / therapists…"
-        placeholderTextColor={palette.faint}
-        boxStyle={styles.searchBox}
-        inputStyle={styles.searchInput}
-        searchIconColor={palette.faint}
-        clearIconColor={palette.faint}
+        inset
       />
       <View style={styles.page}>{body}</View>
       {saleFor !== null ? (
@@ -150,17 +144,6 @@ const useStyles = themedStyles(({ palette }) =>
     page: { flex: 1, backgroundColor: palette.page },
     bar: { backgroundColor: palette.page },
     title: { ...inter(700), fontSize: 20, color: palette.ink },
-    searchBox: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 8,
-      margin: 16,
-      paddingHorizontal: 14,
-      height: 48,
-      borderRadius: 14,
-      backgroundColor: palette.field,
-    },
-    searchInput: { ...inter(400), flex: 1, fontSize: 15, color: palette.ink },
     center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
     none: { ...inter(500), color: palette.muted },
     row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },

@@ -3,11 +3,11 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { seg } from '@/core/network/paths';
 import { useNavigator } from '@/core/router';
-import { argb, themedStyles, useAppTheme } from '@/core/theme';
+import { argb, themedStyles } from '@/core/theme';
 import { str } from '@/core/utils/json';
 import { paperIcon } from '@/shared/icons';
-import { VqSearchField } from '@/shared/vq/VqSearchField';
 import { AdminBar } from '../components/AdminBar';
+import { AdminSearchField } from '../components/AdminSearchField';
 import { ConfirmDialog, type ConfirmContent } from '../components/ConfirmDialog';
 import { GradientChip } from '../components/GradientChip';
 import { OrgCard } from '../components/OrgCard';
@@ -17,7 +17,6 @@ import { usePlatformOrgs } from '../queries';
 /** The platform's organisations, with plan and status chips, a search and expandable cards. */
 export function OrganizationsScreen() {
   const styles = useStyles();
-  const { palette } = useAppTheme();
   const navigator = useNavigator();
   const orgs = usePlatformOrgs();
   const [filter, setFilter] = useState<string>('All');
@@ -47,17 +46,11 @@ export function OrganizationsScreen() {
         </View>
       ) : (
         <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
-          <VqSearchField
+          <AdminSearchField
             testID="orgs-search"
             value={query}
             onChangeText={setQuery}
             placeholder="Search organizations, admins..."
-            placeholderTextColor={palette.faint}
-            showClear={false}
-            boxStyle={styles.searchBox}
-            inputStyle={styles.searchInput}
-            searchIconColor={palette.muted}
-            clearIconColor={palette.muted}
           />
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
             {ORG_CHIPS.map((chip) => (
@@ -110,17 +103,6 @@ const useStyles = themedStyles(({ palette }) =>
     page: { flex: 1, backgroundColor: palette.page },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     content: { padding: 16, paddingBottom: 110, flexGrow: 1 },
-    searchBox: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: argb(0xffffffff),
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: palette.hairline,
-      paddingHorizontal: 12,
-      height: 46,
-    },
-    searchInput: { flex: 1, marginLeft: 8, fontSize: 14, color: palette.ink },
     chips: { marginVertical: 12, flexGrow: 0 },
     fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: ACCENT, borderRadius: 16 },
   }),

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
+import { inter, themedStyles } from '@/core/theme';
 import { str } from '@/core/utils/json';
-import { VqSearchField } from '@/shared/vq/VqSearchField';
 import { AdminBar } from '../components/AdminBar';
+import { AdminSearchField } from '../components/AdminSearchField';
 import { ConfirmDialog, type ConfirmContent } from '../components/ConfirmDialog';
 import { GradientChip } from '../components/GradientChip';
 import { UserRow } from '../components/UserRow';
@@ -21,7 +21,6 @@ import { usePlatformUsers } from '../queries';
 /** The platform's users by role, with a search, impersonation prompts and recent login events. */
 export function PlatformUsersScreen() {
   const styles = useStyles();
-  const { palette } = useAppTheme();
   const [role, setRole] = useState<string | null>(null);
   const [query, setQuery] = useState('');
   const [confirm, setConfirm] = useState<ConfirmContent | null>(null);
@@ -42,17 +41,11 @@ export function PlatformUsersScreen() {
         </View>
       ) : (
         <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
-          <VqSearchField
+          <AdminSearchField
             testID="users-search"
             value={query}
             onChangeText={setQuery}
             placeholder="Search by name, email, org, role..."
-            placeholderTextColor={palette.faint}
-            showClear={false}
-            boxStyle={styles.searchBox}
-            inputStyle={styles.searchInput}
-            searchIconColor={palette.muted}
-            clearIconColor={palette.muted}
           />
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
             {ROLE_CHIPS.map((chip) => (
@@ -99,17 +92,6 @@ const useStyles = themedStyles(({ palette }) =>
     page: { flex: 1, backgroundColor: palette.page },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     content: { padding: 16, paddingBottom: 110, flexGrow: 1 },
-    searchBox: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: argb(0xffffffff),
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: palette.hairline,
-      paddingHorizontal: 12,
-      height: 46,
-    },
-    searchInput: { flex: 1, marginLeft: 8, fontSize: 14, color: palette.ink },
     chips: { marginVertical: 12, flexGrow: 0 },
     heading: {
       ...inter(700),

@@ -3,26 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import { AppIcon } from '@/shared/icons';
 import { AnimatedPressable, useSelectionFade } from '@/shared/motion';
+import { StatTiles } from '@/shared/StatTiles';
 import { FILTERS, VIOLET, type PlanCounts } from '../model';
 
 export function SummaryRow({ counts }: { counts: PlanCounts }) {
-  const styles = useStyles();
   const tiles = [
     { label: 'Active', value: counts.active, color: argb(0xff22c55e) },
     { label: 'Needs Sign', value: counts.needsSignature, color: argb(0xfff59e0b) },
     { label: 'Signed', value: counts.signed, color: VIOLET },
     { label: 'Draft', value: counts.draft, color: argb(0xff7c879b) },
-  ];
-  return (
-    <View style={styles.row}>
-      {tiles.map((t) => (
-        <View key={t.label} testID={`plan-count-${t.label}`} style={styles.tile}>
-          <Text style={[styles.value, { color: t.color }]}>{t.value}</Text>
-          <Text style={styles.label}>{t.label}</Text>
-        </View>
-      ))}
-    </View>
-  );
+  ].map((t) => ({ ...t, testID: `plan-count-${t.label}` }));
+  return <StatTiles tiles={tiles} marginBottom={14} />;
 }
 
 export function FilterRow({
@@ -95,18 +86,6 @@ export function EmptyState({ canCreate, onCreate }: { canCreate: boolean; onCrea
 
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', gap: 8, marginBottom: 14 },
-    tile: {
-      flex: 1,
-      alignItems: 'center',
-      paddingVertical: 12,
-      borderRadius: 14,
-      backgroundColor: argb(0xffffffff),
-      borderWidth: 1,
-      borderColor: palette.hairline,
-    },
-    value: { ...inter(800), fontSize: 22 },
-    label: { ...inter(500), fontSize: 11, color: palette.muted, marginTop: 4 },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
     chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, borderWidth: 1 },
     chipText: { ...inter(600), fontSize: 12 },
