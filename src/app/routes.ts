@@ -28,7 +28,6 @@ import { sessionsRoutes } from '@/features/sessions/routes';
 import { subscriptionRoutes } from '@/features/subscription/routes';
 import { superAdminRoutes } from '@/features/super_admin/routes';
 import { supervisionRoutes, traineeToolRoutes } from '@/features/supervision/routes';
-import { supervisionRoutes } from '@/features/supervision/routes';
 import { supervisionOversightRoutes } from '@/features/supervision/oversightRoutes';
 import { competencyRoutes } from '@/features/competency/routes';
 import { supportRoutes } from '@/features/support/routes';
