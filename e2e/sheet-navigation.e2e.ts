@@ -25,3 +25,31 @@ it('a push made as a sheet closes lands on the pushed page, and back returns und
   await page.getByText('New Claim', { exact: true }).waitFor();
   await session.context.close();
 });
+
+it('sheets closed on a pushed page, by Escape and by browser back, keep the page under it', async () => {
+  const session = await app.newPage({ width: 412 });
+  const { page } = session;
+  await signIn(session, DEMO.therapist);
+  await session.goto('/more');
+  await page.getByText('My Profile', { exact: true }).click();
+  await page.waitForURL(/\/profile$/);
+  const dark = page.getByRole('button', { name: 'Dark' });
+
+  await page.getByText('Appearance', { exact: true }).click();
+  await dark.waitFor();
+  await page.keyboard.press('Escape');
+  await dark.waitFor({ state: 'detached' });
+
+  await page.getByText('Appearance', { exact: true }).click();
+  await dark.waitFor();
+  await page.goBack();
+  await dark.waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  expect(new URL(page.url()).pathname).toBe('/profile');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.waitForURL(/\/more$/);
+  await page.getByText('My Profile', { exact: true }).waitFor();
+  await session.context.close();
+});
+

@@ -1,16 +1,11 @@
 /** @jest-environment jsdom */
 import { appLinks } from '../app-links/index';
-import { isLayerPop } from './history';
 import { backHandler } from './index';
 
 // The web layer against a browser's history: a sheet's entry never reaches the app's links.
 const popped = () =>
   new Promise((done) => window.addEventListener('popstate', done, { once: true }));
 const settled = () => new Promise((done) => setTimeout(done, 30));
-
-// Registered before any layer listens, so it hears each pop first, as the app's listener may.
-const verdicts: boolean[] = [];
-window.addEventListener('popstate', (event) => verdicts.push(isLayerPop(event)), { capture: true });
 
 describe('web back handling', () => {
   const seen: string[] = [];
@@ -53,31 +48,5 @@ describe('web back handling', () => {
     await back;
     expect(window.location.pathname).toBe('/clients');
     expect(seen).toEqual(['/clients']);
-  });
-});
-
-describe('a pop asked about ahead of the layers\' own listener', () => {
-  const seen: string[] = [];
-  let unsubscribe: () => void;
-  beforeAll(() => {
-    unsubscribe = appLinks.subscribe((location) => seen.push(location));
-  });
-  afterAll(() => unsubscribe());
-
-  it('is the layers\' for every listener, handled once, and never reaches the app', async () => {
-    verdicts.length = 0;
-    const onBack = jest.fn();
-    backHandler.hold(onBack);
-    window.history.back();
-    await settled();
-    expect(onBack).toHaveBeenCalledTimes(1);
-
-    const release = backHandler.hold(jest.fn());
-    release();
-    appLinks.reflect('/clients/8', 'push');
-    await settled();
-    expect(window.location.pathname).toBe('/clients/8');
-    expect(verdicts).toEqual([true, true]);
-    expect(seen).toEqual([]);
   });
 });
