@@ -1,8 +1,8 @@
 // Web: each open layer (a sheet) adds one browser history entry over the app's current one, with
 // the same address. Back pops that entry and closes the layer; a layer that closes otherwise
-// takes its entry back off. These pops never reach the app's own history handling: the listener
-// runs in the capture phase and stops them, and the app's listener asks `isLayerPop` as well, as
-// the browser may still call it for a stopped event.
+// takes its entry back off. These pops never reach the app's own history handling: the app's
+// listener asks `isLayerPop` first, and ours stops them for any other listener. Chromium calls a
+// window's listeners in the order they were added, capture or not, so stopping alone is not enough.
 
 interface Layer {
   id: number;
