@@ -36,7 +36,8 @@ it('the therapist renames themself, picks "Dark" and signs out; the next user se
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByText('Profile updated').waitFor();
   await page.keyboard.press('Escape');
-  await page.getByText('Dana Reyes', { exact: true }).waitFor();
+  // The page under the profile stays in the stack (and the document) and may show the name too.
+  await page.getByText('Dana Reyes', { exact: true }).filter({ visible: true }).waitFor();
 
   await page.getByText('Appearance', { exact: true }).click();
   const dark = page.getByRole('button', { name: 'Dark' });

@@ -3,7 +3,7 @@
 // entries the app itself pushed. A sign-in token and state never stay in the address bar or
 // the history.
 import { locationFromUrl, withoutSecrets } from '@/core/router/linking';
-import { afterLayerTraversal } from '../back-handler/history';
+import { afterLayerTraversal, isLayerPop } from '../back-handler/history';
 import type { AppLinks } from './types';
 
 // The location the router sees: a sign-in return's token and state arrive in the fragment.
@@ -22,6 +22,7 @@ export const appLinks = {
   },
   subscribe(listener) {
     const onPop = (event: PopStateEvent) => {
+      if (isLayerPop(event)) return;
       position = positionOf(event.state);
       if (expected !== null) {
         if (current() !== expected) window.history.replaceState({ vq: position }, '', expected);

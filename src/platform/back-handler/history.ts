@@ -1,7 +1,8 @@
 // Web: each open layer (a sheet) adds one browser history entry over the app's current one, with
 // the same address. Back pops that entry and closes the layer; a layer that closes otherwise
-// takes its entry back off. These pops never reach the app's own history handling: the listener
-// runs in the capture phase, ahead of it, and stops them there.
+// takes its entry back off. These pops never reach the app's own history handling: the app's
+// listener asks `isLayerPop` first, and ours stops them for any other listener. Chromium calls a
+// window's listeners in the order they were added, capture or not, so stopping alone is not enough.
 
 interface Layer {
   id: number;
@@ -49,29 +50,43 @@ function settle(): void {
   for (const write of waiting.splice(0)) write();
 }
 
-function onPop(event: PopStateEvent): void {
+/** Handles a pop once; true when it belongs to the layers. */
+function handle(event: PopStateEvent): boolean {
   if (inFlight > 0) {
-    event.stopImmediatePropagation();
     inFlight -= 1;
     settle();
-    return;
+    return true;
   }
   const landed = layerOf(event.state);
   if (layers.length === 0) {
     // Forward onto the entry of a layer that is gone: step back off it.
-    if (landed !== null) {
-      event.stopImmediatePropagation();
-      traverse(-1);
-    }
-    return;
+    if (landed === null) return false;
+    traverse(-1);
+    return true;
   }
   const closing = layers.filter((layer) => landed === null || layer.id > landed);
   layers.splice(layers.length - closing.length);
   const onBase = base !== null && JSON.stringify(snapshot()) === JSON.stringify(base);
   if (layers.length === 0) base = null;
-  // Back over the layers onto the app's entry (or a lower layer) is ours; further back is the app's.
-  if (landed !== null || onBase) event.stopImmediatePropagation();
   for (const layer of closing.reverse()) layer.onBack();
+  // Back over the layers onto the app's entry (or a lower layer) is ours; further back is the app's.
+  return landed !== null || onBase;
+}
+
+const verdicts = new WeakMap<Event, boolean>();
+
+/** Whether a pop belongs to the layers (handled on first ask); the app ignores such pops. */
+export function isLayerPop(event: PopStateEvent): boolean {
+  let verdict = verdicts.get(event);
+  if (verdict === undefined) {
+    verdict = handle(event);
+    verdicts.set(event, verdict);
+  }
+  return verdict;
+}
+
+function onPop(event: PopStateEvent): void {
+  if (isLayerPop(event)) event.stopImmediatePropagation();
 }
 
 /** Adds a layer's history entry; back calls `onBack`. */

@@ -48,8 +48,7 @@ export function CreateClaimSheet({
     const id = sessionId(session);
     if (id === '') return;
     handle.close();
-    // On the next task: on the web a push made in the same update as the sheet's close is lost.
-    setTimeout(() => void push(`/sessions/${seg(id)}/claim`), 0);
+    void push(`/sessions/${seg(id)}/claim`);
   };
 
   const shown = filterSessions(sessions, query);
