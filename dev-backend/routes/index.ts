@@ -22,6 +22,7 @@ import * as sessions from './sessions';
 import * as sso from './sso';
 import * as subscriptions from './subscriptions';
 import * as supervision from './supervision';
+import * as supervisor from './supervisor';
 import * as support from './support';
 import * as trainee from './trainee';
 import * as transcription from './transcription';
@@ -58,6 +59,7 @@ const areas: RouteArea[] = [
   manager,
   cases,
   trainee,
+  supervisor,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);
