@@ -76,9 +76,9 @@ describe('supervisor side of supervision', () => {
       'High',
       'Medium',
     ]);
-    expect(
-      (await backend.api.get('/supervisor/notes', await as('manager@demo.test'))).status,
-    ).toBe(403);
+    expect((await backend.api.get('/supervisor/notes', await as('manager@demo.test'))).status).toBe(
+      403,
+    );
   });
 
   it.each([

@@ -173,7 +173,13 @@ export function designateByOrganization(store: Store, user: User | null, body: u
   }
   if (own(store, 'traineeCompetencies', wanted).length === 0) {
     for (const [key, label] of COMPETENCIES) {
-      store.insert('traineeCompetencies', { userId: wanted, key, label, currentLevel: 0, delta: 0 });
+      store.insert('traineeCompetencies', {
+        userId: wanted,
+        key,
+        label,
+        currentLevel: 0,
+        delta: 0,
+      });
     }
   }
   return created({ profile: { id: profile.id, userId: wanted, stage: b.stage } });

@@ -78,3 +78,8 @@ export { ClientBillsScreen } from '@/features/client_portal/screens/ClientBillsS
 export { ClientProgressScreen } from '@/features/progress/screens/ClientProgressScreen';
 export { InsuranceScreen } from '@/features/insurance/screens/InsuranceScreen';
 export { ClaimDetailScreen } from '@/features/insurance/screens/ClaimDetailScreen';
+export { SupervisionHubScreen } from '@/features/supervision/screens/SupervisionHubScreen';
+export { SupervisionItemScreen } from '@/features/supervision/screens/SupervisionItemScreen';
+export { SupervisionNotesScreen } from '@/features/supervision/screens/SupervisionNotesScreen';
+export { EscalationsScreen } from '@/features/supervision/screens/EscalationsScreen';
+export { SuperviseesScreen } from '@/features/supervision/screens/SuperviseesScreen';

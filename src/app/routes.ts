@@ -23,11 +23,11 @@ import { profileRoutes } from '@/features/profile/routes';
 import { progressRoutes } from '@/features/progress/routes';
 import { sessionsRoutes } from '@/features/sessions/routes';
 import { subscriptionRoutes } from '@/features/subscription/routes';
-import { supervisionRoutes } from '@/features/supervision/routes';
+import { supervisionRoutes, supervisorRoutes } from '@/features/supervision/routes';
 import { supportRoutes } from '@/features/support/routes';
 import { wellbeingRoutes } from '@/features/wellbeing/routes';
 import { treatmentPlansRoutes } from '@/features/treatment_plans/routes';
-import { endpointListRoutes, supervisionItemRoutes } from '@/shared/endpoint-list/routes';
+import { endpointListRoutes } from '@/shared/endpoint-list/routes';
 import { hubRoutes } from '@/shared/hubs/routes';
 import { moreRoutes } from '@/shared/more/routes';
 import { iconFont } from '@/platform/icon-font';
@@ -49,7 +49,6 @@ export const shellRoutes: RouteEntry[] = [
   ...aiAssistantRoutes,
   ...legalRoutes,
   ...appointmentsRoutes,
-  ...supervisionItemRoutes,
   ...moreRoutes,
   ...hubRoutes,
   ...endpointListRoutes,
@@ -70,6 +69,7 @@ export const shellRoutes: RouteEntry[] = [
   ...caseManagementRoutes,
   ...treatmentPlansRoutes,
   ...supervisionRoutes,
+  ...supervisorRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */
