@@ -25,7 +25,7 @@ export function LogoBar({ title }: { title: string }) {
 export function SectionLabel({ text }: { text: string }) {
   const styles = useStyles();
   return (
-    <Text accessibilityRole="header" style={styles.section}>
+    <Text testID="section-label" accessibilityRole="header" style={styles.section}>
       {text}
     </Text>
   );
