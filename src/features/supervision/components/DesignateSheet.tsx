@@ -14,7 +14,7 @@ import {
   type TherapistRow,
 } from '../supervisorModel';
 import { InlineSelect } from './InlineSelect';
-import { openSheetForResult } from './sheetResult';
+import { openTallSheet } from './tallSheet';
 
 const STAGE_OPTIONS = DESIGNATE_STAGES.map((s) => ({ value: s, label: s }));
 
@@ -111,7 +111,7 @@ export function DesignateSheet({
 }
 
 export const openDesignateSheet = () =>
-  openSheetForResult((done, handle) => <DesignateSheet handle={handle} done={done} />);
+  openTallSheet((done, handle) => <DesignateSheet handle={handle} done={done} />);
 
 /** The look the supervisor's sheets share. */
 export const useSheetStyles = themedStyles(({ palette }) =>

@@ -30,7 +30,7 @@ import {
 } from '../supervisorModel';
 import { useSheetStyles } from './DesignateSheet';
 import { InlineSelect } from './InlineSelect';
-import { openSheetForResult } from './sheetResult';
+import { openTallSheet } from './tallSheet';
 
 const STAR = argb(0xff2e5bff);
 const PURPLE = argb(0xff673ab7);
@@ -346,17 +346,17 @@ export function ReflectionsViewSheet({
 }
 
 export const openRateCompetencies = (id: string, name: string) =>
-  openSheetForResult((done, handle) => (
+  openTallSheet((done, handle) => (
     <RateCompetenciesSheet superviseeId={id} superviseeName={name} handle={handle} done={done} />
   ));
 
 export const openActionPlan = (id: string, name: string) =>
-  openSheetForResult((_done, handle) => (
+  openTallSheet((_done, handle) => (
     <ActionPlanSheet superviseeId={id} superviseeName={name} handle={handle} />
   ));
 
 export const openReflections = (id: string, name: string) =>
-  openSheetForResult((_done, handle) => (
+  openTallSheet((_done, handle) => (
     <ReflectionsViewSheet superviseeId={id} superviseeName={name} handle={handle} />
   ));
 

@@ -15,7 +15,8 @@ beforeEach(() => {
   signInAs({ role: 'SUPERVISOR' });
 });
 
-const headings = () => screen.queryAllByTestId('section-label').map((h) => h.props.children as string);
+const headings = () =>
+  screen.queryAllByTestId('section-label').map((h) => h.props.children as string);
 
 describe('SupervisionNotesScreen', () => {
   const show = () => renderScreen(<SupervisionNotesScreen />, { location: '/supervision/notes' });
