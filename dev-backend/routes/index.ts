@@ -30,8 +30,8 @@ import * as subscriptions from './subscriptions';
 import * as superAdmin from './superAdmin';
 import * as supervision from './supervision';
 import * as team from './team';
+import * as supervisor from './supervisor';
 import * as support from './support';
-import * as supervisorEscalations from './supervisorEscalations';
 import * as trainee from './trainee';
 import * as traineeTools from './traineeTools';
 import * as transcription from './transcription';
@@ -75,9 +75,9 @@ const areas: RouteArea[] = [
   orgAdmin,
   team,
   traineeTools,
-  supervisorEscalations,
   oversight,
   recordingReview,
+  supervisor,
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);

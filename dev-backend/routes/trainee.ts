@@ -3,6 +3,7 @@
 import { created, fail, fields, ok } from '../helpers';
 import type { Store } from '../store';
 import type { Role, RouteDef, User } from '../types';
+import { designateByOrganization } from './supervisor';
 
 interface Profile {
   id: number;
@@ -243,6 +244,7 @@ export const routes: RouteDef[] = [
     path: '/supervisees/designate',
     roles: STAFF,
     handle({ store, user, body }) {
+      if (fields(body).source === 'ORG') return designateByOrganization(store, user, body);
       const userId = me(user);
       if (fields(body).source !== 'SELF') return fail(400, 'source must be SELF');
       if (profileOf(store, userId)) return fail(409, 'A supervision profile already exists');

@@ -107,3 +107,8 @@ export { CompetencyEvalsScreen } from '@/features/competency/screens/CompetencyE
 export { SupervisionEscalationsScreen } from '@/features/supervision/screens/SupervisionEscalationsScreen';
 export { SupervisionRecordingsScreen } from '@/features/supervision/screens/SupervisionRecordingsScreen';
 export { SupervisionRecordingReviewScreen } from '@/features/supervision/screens/SupervisionRecordingReviewScreen';
+export { SupervisionHubScreen } from '@/features/supervision/screens/SupervisionHubScreen';
+export { SupervisionItemScreen } from '@/features/supervision/screens/SupervisionItemScreen';
+export { SupervisionNotesScreen } from '@/features/supervision/screens/SupervisionNotesScreen';
+export { EscalationsScreen } from '@/features/supervision/screens/EscalationsScreen';
+export { SuperviseesScreen } from '@/features/supervision/screens/SuperviseesScreen';

@@ -27,13 +27,17 @@ import { reportsRoutes } from '@/features/reports/routes';
 import { sessionsRoutes } from '@/features/sessions/routes';
 import { subscriptionRoutes } from '@/features/subscription/routes';
 import { superAdminRoutes } from '@/features/super_admin/routes';
-import { supervisionRoutes, traineeToolRoutes } from '@/features/supervision/routes';
+import {
+  supervisionRoutes,
+  supervisorRoutes,
+  traineeToolRoutes,
+} from '@/features/supervision/routes';
 import { supervisionOversightRoutes } from '@/features/supervision/oversightRoutes';
 import { competencyRoutes } from '@/features/competency/routes';
 import { supportRoutes } from '@/features/support/routes';
 import { wellbeingRoutes } from '@/features/wellbeing/routes';
 import { treatmentPlansRoutes } from '@/features/treatment_plans/routes';
-import { endpointListRoutes, supervisionItemRoutes } from '@/shared/endpoint-list/routes';
+import { endpointListRoutes } from '@/shared/endpoint-list/routes';
 import { hubRoutes } from '@/shared/hubs/routes';
 import { moreRoutes } from '@/shared/more/routes';
 import { iconFont } from '@/platform/icon-font';
@@ -55,7 +59,6 @@ export const shellRoutes: RouteEntry[] = [
   ...aiAssistantRoutes,
   ...legalRoutes,
   ...appointmentsRoutes,
-  ...supervisionItemRoutes,
   ...moreRoutes,
   ...hubRoutes,
   ...endpointListRoutes,
@@ -83,6 +86,7 @@ export const shellRoutes: RouteEntry[] = [
   ...superAdminRoutes,
   ...adminRoutes,
   ...traineeToolRoutes,
+  ...supervisorRoutes,
 ];
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */

@@ -146,16 +146,6 @@ export const readToolReply = (path: string): Promise<ToolRead> =>
     (reply): ToolRead => ({ ok: true, reply }),
     (): ToolRead => ({ ok: false }),
   );
-// ---- Supervisor escalations (shared with the clinical tools' incidents) ----
-
-/** GET /supervisor/escalations: the `escalations` list; a failed request throws. */
-export async function fetchEscalations(): Promise<JsonRecord[]> {
-  const value = asRecord(
-    (await DioClient.instance.get('/supervisor/escalations')).data,
-  )?.escalations;
-  return Array.isArray(value) ? value.map((v) => ({ ...(asRecord(v) ?? {}) })) : [];
-}
-
 // ---- Oversight reads and writes (clinical tools, pipeline, AI flags, recordings) ----
 
 /** A list from the reply's `key` list or a bare list; empty for another shape, a non-object item or any failure. */
@@ -237,3 +227,71 @@ export async function setCommentResolved(
   );
   return commentOf(res.data);
 }
+
+// ── The supervisor's side ───────────────────────────────────────────────────────────────────
+
+/** The list of objects under `key` of an object reply; empty for another shape. */
+function listUnder(data: unknown, key: string): JsonRecord[] {
+  const value = asRecord(data)?.[key];
+  if (!Array.isArray(value)) return [];
+  const rows = value.map(asRecord);
+  return rows.every((r) => r !== null) ? rows.map((r) => ({ ...(r as JsonRecord) })) : [];
+}
+
+/** The objects of a sheet's list; a failure reads as none. */
+async function sheetList(path: string, key: string): Promise<JsonRecord[]> {
+  try {
+    return listUnder((await DioClient.instance.get(path)).data, key);
+  } catch {
+    return [];
+  }
+}
+
+/** The "/therapists" reply as it came; null when it could not be read. */
+export async function fetchTherapists(): Promise<unknown> {
+  try {
+    return (await DioClient.instance.get('/therapists')).data;
+  } catch {
+    return null;
+  }
+}
+
+export async function designateSupervisee(body: JsonRecord): Promise<void> {
+  await DioClient.instance.post('/supervisees/designate', body);
+}
+
+export async function graduateSupervisee(id: unknown): Promise<void> {
+  await DioClient.instance.post(`/supervisees/${seg(textOf(id))}/graduate`);
+}
+
+export const fetchSuperviseeCompetencies = (id: string) =>
+  sheetList(`/competencies/${seg(id)}`, 'competencies');
+
+export async function rateSuperviseeCompetencies(id: string, ratings: SelfRating[]): Promise<void> {
+  await DioClient.instance.post(`/competencies/${seg(id)}/rate`, { ratings });
+}
+
+export const fetchSuperviseeTasks = (id: string) => sheetList(`/action-plans/${seg(id)}`, 'items');
+
+/** Posts a task; the created task, when the reply holds one. */
+export async function assignSuperviseeTask(
+  id: string,
+  task: JsonRecord,
+): Promise<JsonRecord | null> {
+  const res = await DioClient.instance.post(`/action-plans/${seg(id)}`, task);
+  return asRecord(asRecord(res.data)?.item);
+}
+
+export async function deleteSuperviseeTask(taskId: unknown): Promise<void> {
+  await DioClient.instance.delete(`/action-plans/${seg(textOf(taskId))}`);
+}
+
+export const fetchSuperviseeReflections = (id: string) =>
+  sheetList(`/reflections/${seg(id)}`, 'reflections');
+
+/** A reply without a usable list is an empty list; a failed request throws. */
+const oversightList = async (path: string, key: string) =>
+  listUnder((await DioClient.instance.get(path)).data, key);
+
+export const fetchSupervisionNotes = () => oversightList('/supervisor/notes', 'notes');
+export const fetchEscalations = () => oversightList('/supervisor/escalations', 'escalations');

@@ -107,19 +107,31 @@ export {
   type ToolRead,
 } from './api';
 
-// ---- Supervisor escalations (shared with the clinical tools) ----
+// ── The supervisor's side ───────────────────────────────────────────────────────────────────
 
 export const supervisorKeys = {
+  notes: ['supervision', 'supervisor', 'notes'] as const,
   escalations: ['supervision', 'supervisor', 'escalations'] as const,
+};
+
+// Kept while the same user stays signed in; the per-user cache drops them at sign-out.
+const KEPT = { staleTime: Infinity, gcTime: Infinity } as const;
+
+/** The supervisor's notes; a failed request is the read's error. */
+export const supervisionNotesProvider = {
+  queryKey: supervisorKeys.notes,
+  queryFn: api.fetchSupervisionNotes,
+  ...KEPT,
 };
 
 /** The escalations, shared with the clinical tools; a failed request is the read's error. */
 export const escalationsProvider = {
   queryKey: supervisorKeys.escalations,
   queryFn: api.fetchEscalations,
-  staleTime: Infinity,
-  gcTime: Infinity,
+  ...KEPT,
 };
+
+export const useSupervisionNotes = () => useQuery(supervisionNotesProvider);
 export const useEscalations = () => useQuery(escalationsProvider);
 
 // ---- Oversight: clinical tools, pipeline, AI-flagged escalations, recordings ----
@@ -151,4 +163,35 @@ export {
   fetchRecordingReview,
   addRecordingComment,
   setCommentResolved,
+} from './api';
+
+/** Invalidates a provider (Retry, a pull). */
+export function useInvalidate(queryKey: readonly unknown[]): () => void {
+  const client = useQueryClient();
+  return () => void client.invalidateQueries({ queryKey, exact: true });
+}
+
+const reloadSupervisees = reload(supervisionKeys.supervisees);
+
+export const designateSupervisee = (body: JsonRecord): Promise<void> =>
+  runMutation(
+    { mutationFn: () => api.designateSupervisee(body), onSuccess: reloadSupervisees },
+    undefined,
+  );
+
+export const graduateSupervisee = (id: unknown): Promise<void> =>
+  runMutation(
+    { mutationFn: () => api.graduateSupervisee(id), onSuccess: reloadSupervisees },
+    undefined,
+  );
+
+// The per-trainee sheets keep what they read in their own state.
+export {
+  fetchTherapists,
+  fetchSuperviseeCompetencies,
+  rateSuperviseeCompetencies,
+  fetchSuperviseeTasks,
+  assignSuperviseeTask,
+  deleteSuperviseeTask,
+  fetchSuperviseeReflections,
 } from './api';

@@ -1,4 +1,5 @@
 import { groupScreen, type RouteEntry, type RouteState } from '@/core/router';
+import { supervisionItemArgs, supervisionItemConfig } from '@/shared/endpoint-list';
 
 export const supervisionRoutes: RouteEntry[] = [
   { path: '/supervision/my-supervision', page: groupScreen('main', 'MySupervisionScreen') },
@@ -33,5 +34,20 @@ export const traineeToolRoutes: RouteEntry[] = [
   {
     path: '/supervision/board-export',
     page: groupScreen('main', 'SupervisionBoardExportScreen', trainee),
+  },
+];
+
+// The supervisor's side.
+export const supervisorRoutes: RouteEntry[] = [
+  { path: '/supervision', page: groupScreen('main', 'SupervisionHubScreen') },
+  { path: '/supervision/supervisees', page: groupScreen('main', 'SuperviseesScreen') },
+  { path: '/supervision/notes', page: groupScreen('main', 'SupervisionNotesScreen') },
+  { path: '/supervision/escalations', page: groupScreen('main', 'EscalationsScreen') },
+  { path: '/escalations', page: groupScreen('main', 'EscalationsScreen') },
+  {
+    path: '/supervision-item',
+    page: groupScreen('main', 'SupervisionItemScreen', (s) =>
+      supervisionItemConfig(supervisionItemArgs(s.query)),
+    ),
   },
 ];

@@ -1,0 +1,284 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { pickers } from '@/platform/pickers';
+import { closeAllSheets } from '@/shared/sheet';
+import { signInAs } from '../../../../test/auth';
+import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
+import { renderScreen } from '../../../../test/renderScreen';
+import { SuperviseesScreen } from './SuperviseesScreen';
+
+const testPickers = pickers as typeof pickers & {
+  answerDate(d: Date | null): void;
+  dateRequests: { initial: Date; first: Date; last: Date }[];
+  reset(): void;
+};
+
+jest.setTimeout(30_000);
+
+const server = loopbackApi();
+let replies: Record<string, Reply>;
+
+const SUPERVISEES = [
+  {
+    id: 'a/1',
+    name: 'A & B',
+    therapistProfile: { trainingStatus: 'IN_TRAINING' },
+    superviseeProfile: { stage: 'INTERN', targetCredential: 'LPC' },
+  },
+];
+
+beforeEach(() => {
+  testPickers.reset();
+  replies = {
+    'GET /api/supervisees': { json: { supervisees: SUPERVISEES } },
+    'GET /api/therapists': {
+      json: [
+        { userId: 21, name: 'Ingrid' },
+        { user: { id: 'u9', name: 'Mateo' } },
+        { name: 'No id' },
+      ],
+    },
+    'POST /api/supervisees/designate': { status: 201, json: {} },
+    'GET /api/competencies/a%2F1': {
+      json: {
+        competencies: [
+          { key: 'k1', label: 'Assessment', currentLevel: 3.7 },
+          { key: 'k2', label: 'Alliance', currentLevel: 7 },
+          { key: 'k3', label: 'Ethics', currentLevel: 0 },
+        ],
+      },
+    },
+    'GET /api/action-plans/a%2F1': {
+      json: { items: [{ id: 5, title: 'Old task', type: 'ROLE_PLAY', status: 'ASSIGNED' }] },
+    },
+    'DELETE /api/action-plans/5': { status: 500, json: { error: 'nope' } },
+    'GET /api/reflections/a%2F1': {
+      json: {
+        reflections: [
+          {
+            createdAt: '2026-05-01T10:00:00Z',
+            aiSummary: 'Discuss pacing',
+            wentWell: 'Rapport',
+            challenged: '  ',
+          },
+        ],
+      },
+    },
+  };
+  server.reply = (req) => replies[`${req.method} ${req.path}`] ?? { json: {} };
+  signInAs({ role: 'SUPERVISOR' });
+});
+
+afterEach(() => act(() => closeAllSheets()));
+
+const sent = (method: string, path: string): RecordedRequest[] =>
+  server.requests.filter((r) => r.method === method && r.path === path);
+const settle = () => act(() => new Promise((r) => setTimeout(r, 200)));
+
+const show = () => renderScreen(<SuperviseesScreen />, { location: '/supervision/supervisees' });
+
+/**
+ * Chooses a row-menu item. The menu may ignore the first taps while it measures its anchor, so
+ * the choice is repeated until `happened` holds.
+ */
+const openAction = async (value: string, happened: () => void = sheetShown) => {
+  await screen.findByTestId('supervisee-menu', {}, { timeout: 5000 });
+  await waitFor(
+    () => {
+      const item = screen.queryByTestId(`supervisee-action-${value}`);
+      if (item) fireEvent.press(item);
+      else fireEvent.press(screen.getByTestId('supervisee-menu'));
+      happened();
+    },
+    { timeout: 5000 },
+  );
+};
+
+function sheetShown() {
+  expect(screen.getAllByTestId('sheet-frame')).toHaveLength(1);
+}
+
+it('shows each supervisee with its status line, and the empty text for none', async () => {
+  show();
+  expect(await screen.findByText('A & B')).toBeTruthy();
+  expect(screen.getByText('IN_TRAINING → LPC')).toBeTruthy();
+  replies['GET /api/supervisees'] = { status: 500 };
+  await act(async () => {
+    await screen.getByTestId('supervisees-list').props.refreshControl.props.onRefresh();
+  });
+  expect(
+    await screen.findByText(
+      'No supervisees yet. Tap Designate to mark a therapist as working toward licensure.',
+    ),
+  ).toBeTruthy();
+});
+
+it('designates a chosen therapist with blank fields as empty texts and reloads the list', async () => {
+  show();
+  await screen.findByText('A & B');
+  fireEvent.press(screen.getByTestId('supervisees-designate'));
+  fireEvent.press(await screen.findByTestId('designate-therapist'));
+  expect(screen.queryByText('No id')).toBeNull();
+  fireEvent.press(screen.getByTestId('designate-submit'));
+  await settle();
+  expect(sent('POST', '/api/supervisees/designate')).toHaveLength(0);
+  fireEvent.press(screen.getByTestId('designate-therapist-21'));
+  fireEvent.press(screen.getByTestId('designate-stage'));
+  fireEvent.press(screen.getByTestId('designate-stage-INTERN'));
+  fireEvent.changeText(screen.getByTestId('designate-board'), '  State Board ');
+  const listLoads = sent('GET', '/api/supervisees').length;
+  fireEvent.press(screen.getByTestId('designate-submit'));
+  await waitFor(() => expect(screen.queryByTestId('designate-submit')).toBeNull());
+  expect(sent('POST', '/api/supervisees/designate')[0].body).toEqual({
+    therapistUserId: '21',
+    source: 'ORG',
+    stage: 'INTERN',
+    targetCredential: '',
+    licensingBoard: 'State Board',
+  });
+  await waitFor(() => expect(sent('GET', '/api/supervisees').length).toBe(listLoads + 1));
+});
+
+it('keeps the sheet and its choices when the designation fails', async () => {
+  replies['POST /api/supervisees/designate'] = {
+    status: 409,
+    json: { error: 'Already a trainee' },
+  };
+  show();
+  await screen.findByText('A & B');
+  fireEvent.press(screen.getByTestId('supervisees-designate'));
+  fireEvent.press(await screen.findByTestId('designate-therapist'));
+  fireEvent.press(screen.getByTestId('designate-therapist-u9'));
+  fireEvent.press(screen.getByTestId('designate-submit'));
+  expect(await screen.findByText(/^Designation failed: .*Already a trainee/s)).toBeTruthy();
+  expect(screen.getByText('Mateo')).toBeTruthy();
+});
+
+it('sends nothing when the graduation is cancelled, and graduates by the encoded id', async () => {
+  show();
+  await openAction('graduate', () => screen.getByText('Graduate trainee'));
+  expect(
+    screen.getByText('Mark A & B as LICENSED? Their profile is retained for audit & portfolio.'),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByText('Cancel'));
+  await settle();
+  expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+  await openAction('graduate', () => screen.getByText('Graduate trainee'));
+  fireEvent.press(screen.getByText('Graduate'));
+  await waitFor(() => expect(sent('POST', '/api/supervisees/a%2F1/graduate')).toHaveLength(1));
+});
+
+it('reports a failed graduation', async () => {
+  replies['POST /api/supervisees/a%2F1/graduate'] = { status: 403, json: { error: 'Not yours' } };
+  show();
+  await openAction('graduate', () => screen.getByText('Graduate trainee'));
+  fireEvent.press(screen.getByText('Graduate'));
+  expect(await screen.findByText(/^Graduate failed: .*Not yours/s)).toBeTruthy();
+});
+
+it('pushes a tool route with the id and the name encoded', async () => {
+  const { navigator } = show();
+  await openAction('growth', () => expect(navigator.calls).toHaveLength(1));
+  expect(navigator.calls.at(-1)).toMatchObject({
+    op: 'push',
+    location: '/supervision/growth-map?id=a%2F1&name=A%20%26%20B',
+  });
+});
+
+describe('ratings sheet', () => {
+  it('pre-fills, keeps 7, and sends every rated competency in order', async () => {
+    show();
+    await openAction('competencies');
+    expect(await screen.findByText('Competencies — A & B', {}, { timeout: 10_000 })).toBeTruthy();
+    const filled = (key: string) =>
+      [1, 2, 3, 4, 5].filter(
+        (n) => screen.getByTestId(`competency-${key}-star-${n}`).props.accessibilityState.selected,
+      ).length;
+    expect([filled('k1'), filled('k2'), filled('k3')]).toEqual([3, 5, 0]);
+    fireEvent.press(screen.getByTestId('competency-k3-star-2'));
+    fireEvent.press(screen.getByTestId('ratings-save'));
+    await waitFor(() => expect(sent('POST', '/api/competencies/a%2F1/rate')).toHaveLength(1));
+    expect(sent('POST', '/api/competencies/a%2F1/rate')[0].body).toEqual({
+      ratings: [
+        { competencyKey: 'k1', level: 3 },
+        { competencyKey: 'k2', level: 7 },
+        { competencyKey: 'k3', level: 2 },
+      ],
+    });
+    await waitFor(() => expect(screen.queryByTestId('ratings-save')).toBeNull());
+  });
+
+  it('closes without a request when nothing is rated', async () => {
+    replies['GET /api/competencies/a%2F1'] = { json: { competencies: [{ key: 'k', label: 'L' }] } };
+    show();
+    await openAction('competencies');
+    fireEvent.press(await screen.findByTestId('ratings-save'));
+    await waitFor(() => expect(screen.queryByTestId('ratings-save')).toBeNull());
+    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+});
+
+describe('learning tasks sheet', () => {
+  it('ignores a blank title, sends a trimmed dated task, puts it first and keeps the type', async () => {
+    replies['POST /api/action-plans/a%2F1'] = {
+      status: 201,
+      json: { item: { id: 9, title: 'Observe', type: 'OBSERVE_SESSION', status: 'ASSIGNED' } },
+    };
+    show();
+    await openAction('tasks');
+    expect(await screen.findByText('Learning Tasks — A & B', {}, { timeout: 10_000 })).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('task-title'), '   ');
+    fireEvent.press(screen.getByTestId('task-assign'));
+    await settle();
+    expect(sent('POST', '/api/action-plans/a%2F1')).toHaveLength(0);
+
+    testPickers.answerDate(new Date(2026, 4, 1));
+    fireEvent.press(screen.getByTestId('task-due'));
+    expect(await screen.findByText('2026-05-01')).toBeTruthy();
+    const asked = testPickers.dateRequests[0];
+    expect(asked.initial).toEqual(asked.first);
+    expect((asked.last.getTime() - asked.first.getTime()) / 86_400_000).toBeCloseTo(1095, 0);
+    fireEvent.press(screen.getByTestId('task-type'));
+    fireEvent.press(screen.getByTestId('task-type-OBSERVE_SESSION'));
+    fireEvent.changeText(screen.getByTestId('task-title'), '  Observe  ');
+    fireEvent.press(screen.getByTestId('task-assign'));
+    await waitFor(() => expect(screen.getAllByTestId('task-row')).toHaveLength(2));
+    expect(sent('POST', '/api/action-plans/a%2F1')[0].body).toEqual({
+      title: 'Observe',
+      type: 'OBSERVE_SESSION',
+      dueDate: '2026-05-01T00:00:00.000',
+    });
+    expect(screen.getByTestId('task-title').props.value).toBe('');
+    expect(screen.getByText('Due date')).toBeTruthy();
+    expect(screen.getByText('OBSERVE SESSION')).toBeTruthy();
+    expect(screen.getAllByTestId('task-row')[0]).toHaveTextContent(/Observe/);
+
+    fireEvent.changeText(screen.getByTestId('task-title'), 'No date');
+    fireEvent.press(screen.getByTestId('task-assign'));
+    await waitFor(() => expect(sent('POST', '/api/action-plans/a%2F1')).toHaveLength(2));
+    expect(sent('POST', '/api/action-plans/a%2F1')[1].body).toMatchObject({
+      type: 'OBSERVE_SESSION',
+      dueDate: null,
+    });
+  });
+
+  it('keeps the row silently when a delete fails', async () => {
+    show();
+    await openAction('tasks');
+    fireEvent.press(await screen.findByTestId('task-delete', {}, { timeout: 5000 }));
+    await waitFor(() => expect(sent('DELETE', '/api/action-plans/5')).toHaveLength(1));
+    await settle();
+    expect(screen.getByText('Old task')).toBeTruthy();
+    expect(screen.queryByText(/failed/)).toBeNull();
+  });
+});
+
+it('shows shared reflections with the AI box and only the non-blank lines', async () => {
+  show();
+  await openAction('reflections');
+  expect(await screen.findByText('Reflections — A & B', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(screen.getByText('2026-05-01')).toBeTruthy();
+  expect(screen.getByText('AI discussion points')).toBeTruthy();
+  expect(screen.getByText('Went well: Rapport')).toBeTruthy();
+  expect(screen.queryByText(/Challenged/)).toBeNull();
+});
