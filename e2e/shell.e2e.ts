@@ -63,16 +63,16 @@ it('changes pages on tab taps without asking for the unread count again', async 
   await session.context.close();
 });
 
-it('shows a tab without a screen inside the shell, and another tab leaves it', async () => {
+it('shows a location without a screen inside the shell, and a tab leaves it', async () => {
   const session = await app.newPage({ width: 412 });
   await signIn(session, DEMO.supervisor);
   const bar = session.page.getByTestId('bottom-nav');
-  await bar.getByRole('tab', { name: 'Supervise' }).click();
-  await session.page.getByText('Page not found: /supervision').waitFor();
+  await session.goto('/supervision/no-such-tool');
+  await session.page.getByText('Page not found: /supervision/no-such-tool').waitFor();
   expect(await bar.isVisible()).toBe(true);
   await bar.getByRole('tab', { name: 'Home' }).click();
   await session.page.waitForURL(/\/dashboard$/);
-  expect(await session.page.getByText('Page not found: /supervision').count()).toBe(0);
+  expect(await session.page.getByText('Page not found: /supervision/no-such-tool').count()).toBe(0);
   await session.context.close();
 });
 
