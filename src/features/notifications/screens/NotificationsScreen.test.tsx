@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { resetUserData } from '@/core/auth/userScope';
 import { signInAs } from '../../../../test/auth';
+import { startClockAt } from '../../../../test/clock';
 import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { NotificationSettingsScreen } from './NotificationSettingsScreen';
@@ -9,10 +10,17 @@ import { NotificationsScreen } from './NotificationsScreen';
 
 const server = loopbackApi();
 
-// The list is kept per user: each test starts with none.
-beforeEach(resetUserData);
+// Midday, so that minutes ago is still today.
+const NOW = new Date('2026-03-10T12:00:00Z');
 
-const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
+// The list is kept per user: each test starts with none.
+beforeEach(() => {
+  resetUserData();
+  startClockAt(NOW);
+});
+afterEach(() => jest.useRealTimers());
+
+const minutesAgo = (m: number) => new Date(NOW.getTime() - m * 60_000).toISOString();
 const LIST = [
   {
     id: 1,

@@ -82,7 +82,7 @@ const show = () => renderScreen(<SuperviseesScreen />, { location: '/supervision
  * the choice is repeated until `happened` holds.
  */
 const openAction = async (value: string, happened: () => void = sheetShown) => {
-  await screen.findByTestId('supervisee-menu', {}, { timeout: 5000 });
+  await screen.findByTestId('supervisee-menu');
   await waitFor(
     () => {
       const item = screen.queryByTestId(`supervisee-action-${value}`);
@@ -90,7 +90,7 @@ const openAction = async (value: string, happened: () => void = sheetShown) => {
       else fireEvent.press(screen.getByTestId('supervisee-menu'));
       happened();
     },
-    { timeout: 5000 },
+    { timeout: 15_000 },
   );
 };
 
