@@ -1,5 +1,6 @@
 import { groupScreen, type RouteEntry, type RouteState } from '@/core/router';
-import { supervisionItemArgs, supervisionItemConfig } from '@/shared/endpoint-list';
+// The configuration module alone: route tables load with the first page.
+import { supervisionItemArgs, supervisionItemConfig } from '@/shared/endpoint-list/supervisionItem';
 
 export const supervisionRoutes: RouteEntry[] = [
   { path: '/supervision/my-supervision', page: groupScreen('main', 'MySupervisionScreen') },
