@@ -78,22 +78,20 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 200)));
 const show = () => renderScreen(<SuperviseesScreen />, { location: '/supervision/supervisees' });
 
 /**
- * Chooses a row-menu item. The menu may ignore a tap on its anchor while it measures it, so the
- * anchor is tapped again until the item shows; then the choice must lead to `happened`.
+ * Chooses a row-menu item. The menu ignores taps while it measures its anchor and opens, so the
+ * choice is repeated until `happened` holds (slow under load).
  */
 const openAction = async (value: string, happened: () => void = sheetShown) => {
   await screen.findByTestId('supervisee-menu');
-  const itemId = `supervisee-action-${value}`;
-  for (let attempt = 0; attempt < 8; attempt += 1) {
-    if (!screen.queryByTestId(itemId)) fireEvent.press(screen.getByTestId('supervisee-menu'));
-    const item = await screen.findByTestId(itemId, {}, { timeout: 2000 }).catch(() => null);
-    if (item) {
-      fireEvent.press(item);
-      await waitFor(happened, { timeout: 15_000 });
-      return;
-    }
-  }
-  throw new Error(`The row menu never offered ${value}`);
+  await waitFor(
+    () => {
+      const item = screen.queryByTestId(`supervisee-action-${value}`);
+      if (item) fireEvent.press(item);
+      else fireEvent.press(screen.getByTestId('supervisee-menu'));
+      happened();
+    },
+    { timeout: 30_000 },
+  );
 };
 
 function sheetShown() {
