@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, IconButton, List, Menu } from 'react-native-paper';
+import { Avatar, IconButton, List } from 'react-native-paper';
 import { inter, themedStyles } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import {
@@ -30,32 +30,31 @@ export function SuperviseeCard({
         descriptionStyle={styles.subtitle}
         left={() => <Avatar.Icon size={40} icon="account" style={styles.avatar} />}
         right={() => (
-          <Menu
-            visible={open}
-            onDismiss={() => setOpen(false)}
-            anchor={
-              <IconButton
-                testID="supervisee-menu"
-                icon="dots-vertical"
-                accessibilityLabel={`Actions for ${name}`}
-                onPress={() => setOpen(true)}
-              />
-            }
-          >
-            {ROW_ACTIONS.map((action) => (
-              <Menu.Item
-                key={action.value}
-                testID={`supervisee-action-${action.value}`}
-                title={action.label}
-                onPress={() => {
-                  setOpen(false);
-                  onAction(action);
-                }}
-              />
-            ))}
-          </Menu>
+          <IconButton
+            testID="supervisee-menu"
+            icon="dots-vertical"
+            accessibilityLabel={`Actions for ${name}`}
+            onPress={() => setOpen((was) => !was)}
+          />
         )}
       />
+      {/* The actions open inline under the row: a pop-up menu over a scrolling list of cards
+          ignores taps while it measures its anchor. */}
+      {open ? (
+        <View testID="supervisee-actions" style={styles.actions}>
+          {ROW_ACTIONS.map((action) => (
+            <List.Item
+              key={action.value}
+              testID={`supervisee-action-${action.value}`}
+              title={action.label}
+              onPress={() => {
+                setOpen(false);
+                onAction(action);
+              }}
+            />
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -72,5 +71,6 @@ const useStyles = themedStyles(({ palette }) =>
     title: { ...inter(700), fontSize: 15, color: palette.ink },
     subtitle: { ...inter(500), fontSize: 13, color: palette.muted },
     avatar: { marginLeft: 8 },
+    actions: { borderTopWidth: 1, borderTopColor: palette.hairline },
   }),
 );
