@@ -13,6 +13,7 @@ import {
 } from '@/core/utils/json';
 import { fixed } from '@/core/utils/money';
 import { textOf } from '@/core/utils/textOf';
+import { datePart } from './traineeTools';
 
 export const STAGES = ['STUDENT', 'INTERN', 'SUPERVISEE'] as const;
 
@@ -119,8 +120,6 @@ export function taskButtons(task: JsonRecord): ('Start' | 'Done')[] {
   if (!isActiveTask(task)) return [];
   return str(task, 'status') === 'ASSIGNED' ? ['Start', 'Done'] : ['Done'];
 }
-
-const datePart = (value: unknown) => textOf(value).split('T')[0];
 
 /** "READING · due 2025-03-01 · ASSIGNED" */
 export function taskLine(task: JsonRecord): string {

@@ -16,7 +16,8 @@ export type TraineeTool =
   | 'growth-map'
   | 'licensure'
   | 'board-export'
-  | 'learning-hub';
+  | 'learning-hub'
+  | 'recordings';
 
 const TITLES: Record<TraineeTool, [plain: string, prefix: string, size: number]> = {
   workspace: ['Supervision Workspace', 'Workspace — ', 20],
@@ -26,6 +27,7 @@ const TITLES: Record<TraineeTool, [plain: string, prefix: string, size: number]>
   licensure: ['Licensure Tracker', 'Licensure — ', 19],
   'board-export': ['Board Export', 'Export — ', 19],
   'learning-hub': ['Learning Hub', 'Learning Hub — ', 20],
+  recordings: ['Recording Review', 'Recordings — ', 20],
 };
 
 /** The app-bar title and its size: the plain title without a name, else the prefix and the name. */

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCurrentUser } from '@/core/auth/authState';
 import { argb, inter } from '@/core/theme';
@@ -6,6 +6,7 @@ import { failureMessage } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
 import { LogoTopBar } from '@/shared/LogoTopBar';
 import { FadeIn } from '@/shared/motion';
+import { usePull } from '@/shared/usePull';
 import { VqEmptyState, VqErrorWidget, VqLoading } from '@/shared/vq';
 import { EvalCard } from '../components/EvalCard';
 import { accentFor, evalKpis } from '../model';
@@ -31,29 +32,11 @@ function Kpi({
   );
 }
 
-function usePull() {
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void invalidateCompetencyEvals().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  }, []);
-  return { refreshing, onRefresh };
-}
-
 /** The therapists' formal competency evaluations, read-only. */
 export function CompetencyEvalsScreen() {
   const accent = accentFor(useCurrentUser()?.role);
   const query = useCompetencyEvals();
-  const pull = usePull();
+  const pull = usePull(invalidateCompetencyEvals);
   const refresh = <RefreshControl {...pull} colors={[argb(accent)]} tintColor={argb(accent)} />;
 
   let body: React.ReactNode;

@@ -1,22 +1,10 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { inter, themedStyles, withOpacity, type Color } from '@/core/theme';
 import { failureMessage } from '@/core/utils/textOf';
 import { PageTopBar } from '@/shared/menus';
 import { showSnackBar } from '@/shared/snackbar';
 import { toolTitle, type TraineeTool } from '../traineeTools';
-
-/** A ref that is true while the screen is shown; checked before applying a late result. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /** The plain 4 s snack bar of a failed write: the verb's prefix and the failure's text. */
 export const showWriteFailure = (prefix: string, error: unknown) =>

@@ -1,4 +1,5 @@
 import { recordingsPath } from '../api';
+import { toolTitle } from '../traineeTools';
 import {
   audioMode,
   canAnnotate,
@@ -8,7 +9,6 @@ import {
   recordingTitle,
   sessionLine,
   sliderRange,
-  titleFor,
   withComment,
   withMerged,
 } from './recordingsPattern';
@@ -27,7 +27,7 @@ describe('recordings list', () => {
     ['', 'Recordings — '],
     ['Ana Lee', 'Recordings — Ana Lee'],
   ])('title for name %j', (name, title) => {
-    expect(titleFor(name, 'Recording Review', 'Recordings — ')).toBe(title);
+    expect(toolTitle('recordings', name)[0]).toBe(title);
   });
 
   it.each([

@@ -1,13 +1,6 @@
 import { asRecord, field, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
-
-/** The title of a per-trainee page: the prefix and the name when a name is given. */
-export const titleFor = (name: string | undefined, plain: string, prefix: string): string =>
-  name === undefined ? plain : `${prefix}${name}`;
-
-/** The date part of a timestamp: the text before its first "T". */
-export const datePart = (value: unknown): string =>
-  value === undefined || value === null ? '' : textOf(value).split('T')[0];
+import { datePart } from '../supervisorModel';
 
 export const isInPerson = (record: JsonRecord): boolean => record.sessionType === 'IN_PERSON';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { JsonRecord } from '@/core/utils/json';
 import { getToolReply } from '../queries';
-import { useMounted } from './ToolPieces';
+import { useMounted } from '@/shared/useMounted';
 
 /**
  * One record read once per opening: an object reply becomes the record; a failure or any other

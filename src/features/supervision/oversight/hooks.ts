@@ -1,29 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
-/** True while the caller is mounted (check it after an await). */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
-/** Pull-to-refresh state: spins until the reload has answered; nothing is set after unmount. */
-export function usePull(reload: () => Promise<unknown>) {
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useMounted();
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void reload().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  }, [reload, mounted]);
-  return { refreshing, onRefresh };
-}
+import { useCallback, useRef, useState } from 'react';
+import { useMounted } from '@/shared/useMounted';
 
 /**
  * A screen's own loads: `loading` while one runs, only the latest started load applies its

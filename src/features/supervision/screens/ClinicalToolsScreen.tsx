@@ -31,7 +31,7 @@ import {
   missingLicenceCount,
   therapistName,
 } from '../oversight/clinicalTools';
-import { usePull } from '../oversight/hooks';
+import { usePull } from '@/shared/usePull';
 import {
   clinicalTherapistsProvider,
   escalationsProvider,

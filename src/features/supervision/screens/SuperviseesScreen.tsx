@@ -23,7 +23,7 @@ import {
   toolRoute,
   type RowAction,
 } from '../supervisorModel';
-import { useMounted } from '../useMounted';
+import { useMounted } from '@/shared/useMounted';
 
 /** The trainees the supervisor oversees: designate, rate, assign, review, graduate. */
 export function SuperviseesScreen() {

@@ -5,13 +5,8 @@ import { argb } from '@/core/theme';
 import { bool, field, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 import { VqLoading } from '@/shared/vq';
-import {
-  showToolNote,
-  showWriteFailure,
-  ToolPage,
-  useMounted,
-  usePieceStyles,
-} from '../components/ToolPieces';
+import { showToolNote, showWriteFailure, ToolPage, usePieceStyles } from '../components/ToolPieces';
+import { useMounted } from '@/shared/useMounted';
 import { getToolReply, postForRecord, traineeToolPaths } from '../queries';
 import {
   datePart,

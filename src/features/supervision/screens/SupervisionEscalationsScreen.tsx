@@ -9,7 +9,8 @@ import { showSnackBar } from '@/shared/snackbar';
 import { VqLoading } from '@/shared/vq';
 import { EscalationCard } from '../components/oversight/EscalationCard';
 import { bannerText, idOf, OPEN_RED } from '../oversight/aiEscalations';
-import { useMounted, useOwnLoad } from '../oversight/hooks';
+import { useMounted } from '@/shared/useMounted';
+import { useOwnLoad } from '../oversight/hooks';
 import { fetchAiEscalations, reviewAiEscalation } from '../queries';
 
 /** The supervisor's queue of escalations the AI raised on trainees' material. */

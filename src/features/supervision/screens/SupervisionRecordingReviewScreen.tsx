@@ -23,7 +23,7 @@ import {
   withComment,
   withMerged,
 } from '../components/recordingsPattern';
-import { useMounted } from '../oversight/hooks';
+import { useMounted } from '@/shared/useMounted';
 import { addRecordingComment, fetchRecordingReview, setCommentResolved } from '../queries';
 
 const BLUE = 0xff2e5bff;

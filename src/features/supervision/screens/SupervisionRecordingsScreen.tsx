@@ -7,12 +7,8 @@ import { textOf } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
 import { PageTopBar } from '@/shared/menus';
 import { VqLoading } from '@/shared/vq';
-import {
-  isInPerson,
-  recordingSubtitle,
-  recordingTitle,
-  titleFor,
-} from '../components/recordingsPattern';
+import { isInPerson, recordingSubtitle, recordingTitle } from '../components/recordingsPattern';
+import { toolTitle } from '../traineeTools';
 import { useOwnLoad } from '../oversight/hooks';
 import { fetchRecordings } from '../queries';
 
@@ -77,7 +73,7 @@ export function SupervisionRecordingsScreen({ id, name }: SupervisionRecordingsS
     );
   return (
     <View style={styles.root}>
-      <PageTopBar title={titleFor(name, 'Recording Review', 'Recordings — ')} />
+      <PageTopBar title={toolTitle('recordings', name)[0]} />
       {body}
     </View>
   );

@@ -7,13 +7,8 @@ import { asRecord, str, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 import { VqLoading } from '@/shared/vq';
 import { DropDown } from '../components/KindMenu';
-import {
-  CenterText,
-  showWriteFailure,
-  ToolPage,
-  useMounted,
-  usePieceStyles,
-} from '../components/ToolPieces';
+import { CenterText, showWriteFailure, ToolPage, usePieceStyles } from '../components/ToolPieces';
+import { useMounted } from '@/shared/useMounted';
 import { postTool, readToolReply, traineeToolPaths } from '../queries';
 import {
   authorOf,
