@@ -1,5 +1,5 @@
 import { formattedDate, formattedDateTime, localIsoWithoutZone, parseDateTime } from './dates';
-import { list, num, parseNumber, str, strNonEmpty } from './json';
+import { allRecords, list, num, parseNumber, str, strNonEmpty } from './json';
 import { VqResponsive } from './responsive';
 import { capitalize } from './strings';
 import { textOf } from './textOf';
@@ -79,4 +79,21 @@ it.each([
     tablet,
     large,
   ]);
+});
+
+describe('allRecords', () => {
+  it.each<[unknown, unknown[]]>([
+    [
+      [{ a: 1 }, { b: 2 }],
+      [{ a: 1 }, { b: 2 }],
+    ],
+    [[{ a: 1 }, 'x'], []],
+    [[{ a: 1 }, null], []],
+    [[[1]], []],
+    [[], []],
+    [{ a: 1 }, []],
+    [null, []],
+  ])('%j gives %j', (value, rows) => {
+    expect(allRecords(value)).toEqual(rows);
+  });
 });

@@ -89,6 +89,13 @@ export function list(reply: unknown, keys: Keys = []): unknown[] {
   return [];
 }
 
+/** The items when the value is a list of JSON objects only; one item of another kind empties it. */
+export function allRecords(value: unknown): JsonRecord[] {
+  if (!Array.isArray(value)) return [];
+  const rows = value.map(asRecord);
+  return rows.every((row) => row !== null) ? (rows as JsonRecord[]) : [];
+}
+
 /** Only the items that are records. */
 export function records(items: unknown[]): JsonRecord[] {
   return items.filter((i): i is JsonRecord => asRecord(i) !== null);

@@ -1,13 +1,11 @@
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { seg } from '@/core/network/paths';
 import { provider } from '@/core/providers';
-import { asRecord, type JsonRecord } from '@/core/utils/json';
+import { allRecords, asRecord, type JsonRecord } from '@/core/utils/json';
 
-/** The list when every element is an object; one element of another kind empties it. */
-function allRecords(items: unknown[]): JsonRecord[] {
-  const rows = items.map(asRecord);
-  return rows.every((row) => row !== null) ? rows.map((row) => ({ ...row })) : [];
-}
+/** Copies of the list's records when every element is an object; else none. */
+const copiedRecords = (items: unknown[]): JsonRecord[] =>
+  allRecords(items).map((row) => ({ ...row }));
 
 /** The organisation administrator's exchanges: therapists, compliance and settings. */
 export class OrgAdminDatasource {
@@ -18,8 +16,8 @@ export class OrgAdminDatasource {
     try {
       const { data } = await this.client.get('/therapists');
       const under = asRecord(data)?.therapists;
-      if (Array.isArray(under)) return allRecords(under);
-      return Array.isArray(data) ? allRecords(data) : [];
+      if (Array.isArray(under)) return copiedRecords(under);
+      return Array.isArray(data) ? copiedRecords(data) : [];
     } catch {
       return [];
     }

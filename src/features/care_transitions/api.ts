@@ -1,16 +1,14 @@
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { seg } from '@/core/network/paths';
 import { provider } from '@/core/providers';
-import { asRecord, type JsonRecord } from '@/core/utils/json';
+import { allRecords, asRecord, type JsonRecord } from '@/core/utils/json';
 
 export type TransitionDecision = 'APPROVED' | 'REJECTED';
 
 /** A bare array, else the object's `transitions` array; any other shape or item gives none. */
 function transitionsOf(data: unknown): JsonRecord[] {
   const value = Array.isArray(data) ? data : asRecord(data)?.transitions;
-  if (!Array.isArray(value)) return [];
-  const rows = value.map(asRecord);
-  return rows.every((row) => row !== null) ? (rows as JsonRecord[]) : [];
+  return allRecords(value);
 }
 
 export class CareTransitionsRemoteDatasource {

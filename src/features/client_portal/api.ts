@@ -2,7 +2,7 @@ import { ClientException } from '@/core/network/ClientException';
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { seg } from '@/core/network/paths';
 import { provider } from '@/core/providers';
-import { asRecord, type JsonRecord } from '@/core/utils/json';
+import { allRecords, asRecord, type JsonRecord } from '@/core/utils/json';
 
 /** The record that stands for a client whose provider has not enabled online billing. */
 export const PAYMENTS_DISABLED: JsonRecord = { paymentsDisabled: true };
@@ -18,10 +18,7 @@ export class ClientPortalRemoteDatasource {
       if (status !== null) params.status = status;
       const res = await this.client.get('/client/assignments', { params });
       const items = asRecord(res.data)?.assignments;
-      if (!Array.isArray(items)) return [];
-      const rows = items.map(asRecord);
-      // One element that is not an object makes the whole reply unusable.
-      return rows.every((r) => r !== null) ? (rows as JsonRecord[]) : [];
+      return allRecords(items);
     } catch {
       return [];
     }

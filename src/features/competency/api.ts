@@ -1,6 +1,6 @@
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { provider } from '@/core/providers';
-import { asRecord, type JsonRecord } from '@/core/utils/json';
+import { allRecords, asRecord, type JsonRecord } from '@/core/utils/json';
 
 /** The competency evaluations, read-only. */
 export class CompetencyRemoteDatasource {
@@ -12,9 +12,7 @@ export class CompetencyRemoteDatasource {
       const data = (await this.client.get('/competency-evals')).data;
       const held = asRecord(data)?.evals;
       const value = Array.isArray(held) ? held : data;
-      if (!Array.isArray(value)) return [];
-      const rows = value.map(asRecord);
-      return rows.every((r) => r !== null) ? rows.map((r) => ({ ...(r as JsonRecord) })) : [];
+      return allRecords(value).map((row) => ({ ...row }));
     } catch {
       return [];
     }

@@ -1,6 +1,6 @@
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { provider } from '@/core/providers';
-import { asRecord, type JsonRecord } from '@/core/utils/json';
+import { allRecords, asRecord, type JsonRecord } from '@/core/utils/json';
 
 /** An object reply as it came; anything else (or nothing) is `{}`. */
 function objectReply(data: unknown): JsonRecord {
@@ -10,9 +10,7 @@ function objectReply(data: unknown): JsonRecord {
 /** The array under `key` when every element is an object; one other element empties it. */
 function recordsUnder(data: unknown, key: string): JsonRecord[] {
   const value = asRecord(data)?.[key];
-  if (!Array.isArray(value)) return [];
-  const rows = value.map(asRecord);
-  return rows.every((row) => row !== null) ? (rows as JsonRecord[]) : [];
+  return allRecords(value);
 }
 
 /** The super-administrator's reads; each failure gives the empty value. */

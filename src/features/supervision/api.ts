@@ -1,6 +1,6 @@
 import { DioClient } from '@/core/network/DioClient';
 import { seg } from '@/core/network/paths';
-import { asRecord, type JsonRecord } from '@/core/utils/json';
+import { allRecords, asRecord, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 
 /** What "/supervisees/me" stands for when it cannot be read: a licensed therapist. */
@@ -25,9 +25,7 @@ async function readMap(path: string, fallback: () => JsonRecord): Promise<JsonRe
 async function readList(path: string, key: string): Promise<JsonRecord[]> {
   try {
     const value = asRecord((await DioClient.instance.get(path)).data)?.[key];
-    if (!Array.isArray(value)) return [];
-    const rows = value.map(asRecord);
-    return rows.every((r) => r !== null) ? rows.map((r) => ({ ...(r as JsonRecord) })) : [];
+    return allRecords(value).map((row) => ({ ...row }));
   } catch {
     return [];
   }
@@ -154,9 +152,7 @@ async function readListOrBare(path: string, key: string): Promise<JsonRecord[]> 
     const data = (await DioClient.instance.get(path)).data;
     const held = asRecord(data)?.[key];
     const value = Array.isArray(held) ? held : data;
-    if (!Array.isArray(value)) return [];
-    const rows = value.map(asRecord);
-    return rows.every((r) => r !== null) ? rows.map((r) => ({ ...(r as JsonRecord) })) : [];
+    return allRecords(value).map((row) => ({ ...row }));
   } catch {
     return [];
   }
@@ -233,9 +229,7 @@ export async function setCommentResolved(
 /** The list of objects under `key` of an object reply; empty for another shape. */
 function listUnder(data: unknown, key: string): JsonRecord[] {
   const value = asRecord(data)?.[key];
-  if (!Array.isArray(value)) return [];
-  const rows = value.map(asRecord);
-  return rows.every((r) => r !== null) ? rows.map((r) => ({ ...(r as JsonRecord) })) : [];
+  return allRecords(value).map((row) => ({ ...row }));
 }
 
 /** The objects of a sheet's list; a failure reads as none. */

@@ -1,13 +1,11 @@
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { provider } from '@/core/providers';
-import { asRecord, type JsonRecord } from '@/core/utils/json';
+import { allRecords, asRecord, type JsonRecord } from '@/core/utils/json';
 
 /** The array under `key` of an object reply when every element is an object; else empty. */
 function objectsUnder(data: unknown, key: string): JsonRecord[] {
   const value = asRecord(data)?.[key];
-  if (!Array.isArray(value)) return [];
-  const rows = value.map(asRecord);
-  return rows.every((row) => row !== null) ? (rows as JsonRecord[]) : [];
+  return allRecords(value);
 }
 
 export class SupportRemoteDatasource {
