@@ -98,7 +98,14 @@ export async function startApp(): Promise<AppHarness> {
         context,
         consoleErrors,
         goto: async (location) => {
-          await page.goto(`${webUrl}${location}`);
+          const url = `${webUrl}${location}`;
+          // A history step taken just before (back onto the tab's first, blank entry) may still
+          // be landing and interrupt the load: go again once it has.
+          await page.goto(url).catch(async (error: unknown) => {
+            if (!String(error).includes('is interrupted by another navigation')) throw error;
+            await page.waitForLoadState();
+            await page.goto(url);
+          });
         },
       };
     },
