@@ -18,7 +18,8 @@ export interface Reply {
   status?: number;
   json?: unknown;
   text?: string;
-  contentType?: string;
+  /** null sends no content type at all. */
+  contentType?: string | null;
   delayMs?: number;
   /** Destroy the connection without answering. */
   drop?: boolean;
@@ -63,10 +64,13 @@ export async function startLoopback(handler: Handler): Promise<Loopback> {
         return;
       }
       const payload = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.text ?? '');
-      res.writeHead(reply.status ?? 200, {
-        'content-type':
-          reply.contentType ?? (reply.json !== undefined ? 'application/json' : 'text/plain'),
-      });
+      const type =
+        reply.contentType === undefined
+          ? reply.json !== undefined
+            ? 'application/json'
+            : 'text/plain'
+          : reply.contentType;
+      res.writeHead(reply.status ?? 200, type === null ? {} : { 'content-type': type });
       res.end(payload);
     });
   });

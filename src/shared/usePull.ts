@@ -1,16 +1,18 @@
 import { useState } from 'react';
 
-import { useMounted } from './useMounted';
+/** What a pull reads again: a query (its `refetch`) or a reload that answers when done. */
+export type Pullable = { refetch: () => Promise<unknown> } | (() => Promise<unknown>);
 
-/** Pull-to-refresh: spins until the reload has answered; nothing is set after unmount. */
-export function usePull(reload: () => Promise<unknown>) {
+/**
+ * Pull-to-refresh over one or more reads: spins until every one has answered, without going
+ * through their loading states; a failure stays in its read's state.
+ */
+export function usePull(...targets: Pullable[]) {
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useMounted();
   const onRefresh = () => {
     setRefreshing(true);
-    void reload().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
+    const runs = targets.map((t) => (typeof t === 'function' ? t() : t.refetch()));
+    void Promise.allSettled(runs).then(() => setRefreshing(false));
   };
   return { refreshing, onRefresh };
 }

@@ -84,6 +84,24 @@ describe('request headers', () => {
   });
 });
 
+describe('empty replies', () => {
+  it.each<[string, Reply]>([
+    ['a 204 without a type', { status: 204, contentType: null }],
+    ['a 204 that says JSON', { status: 204, contentType: 'application/json' }],
+    ['an empty 200 that says JSON', { status: 200, text: '', contentType: 'application/json' }],
+    ['an empty 200 that says text', { status: 200, text: '', contentType: 'text/plain' }],
+  ])('%s decodes as the empty text', async (_label, reply) => {
+    server.reply = reply;
+    const res = await DioClient.instance.post('/counseling/sessions/1/begin');
+    expect(res.data).toBe('');
+  });
+
+  it('still decodes a JSON null as null', async () => {
+    server.reply = { text: 'null', contentType: 'application/json' };
+    expect((await DioClient.instance.get('/x')).data).toBeNull();
+  });
+});
+
 describe('failures', () => {
   it.each<[string, Reply, Function, string, number | null]>([
     [

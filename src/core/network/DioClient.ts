@@ -4,19 +4,22 @@ import { AuthInterceptor, requestOrigin } from './interceptors/AuthInterceptor';
 import { ErrorInterceptor } from './interceptors/ErrorInterceptor';
 import { RequestLogger, type LogSink } from './logger';
 
-/** Decodes JSON replies (by their content type); other replies stay as they came. */
-const decodeReply: AxiosResponseTransformer = function (data, headers) {
+/**
+ * Decodes JSON replies (by their content type); other replies stay as they came. An empty body
+ * (a 204, or a reply of length 0) is the empty text whatever its type, so a write that accepts
+ * an empty 2xx reads it the same from every server.
+ */
+export const decodeReply: AxiosResponseTransformer = function (data, headers) {
   if (typeof data !== 'string') return data;
+  if (data === '') return '';
   const type = String(headers?.['content-type'] ?? '');
   if (/json/i.test(type)) {
-    if (data.trim() === '') return null;
     try {
       return JSON.parse(data);
     } catch {
       return data;
     }
   }
-  if (data === '' && !/^text\//i.test(type)) return null;
   return data;
 };
 

@@ -100,3 +100,115 @@ export function allRecords(value: unknown): JsonRecord[] {
 export function records(items: unknown[]): JsonRecord[] {
   return items.filter((i): i is JsonRecord => asRecord(i) !== null);
 }
+
+// Reply readers: how a data source turns a decoded reply into records, by its Part's rule.
+
+/** A reply of another shape than its reader accepts; its text is the message alone. */
+export class UnexpectedReply extends Error {
+  constructor(message = 'Unexpected reply from the server') {
+    super(message);
+    this.name = 'UnexpectedReply';
+  }
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** Whether a decoded reply is an empty body (a 204, or a 2xx of length 0). */
+export const isEmptyBody = (data: unknown): boolean => data === '' || data === undefined;
+
+interface ShapeFailure {
+  /** The failure for a reply of another shape (default: `UnexpectedReply` with the reason). */
+  failure?: (reason: string) => Error;
+}
+
+const fail = (options: ShapeFailure, reason: string): never => {
+  throw options.failure ? options.failure(reason) : new UnexpectedReply();
+};
+
+export interface ObjectReplyOptions extends ShapeFailure {
+  /** Keys of an enclosing object to unwrap (`{ user: {...} }`): the first holding an object. */
+  under?: Keys;
+  /** The record for a reply of another shape; without it, such a reply fails. */
+  otherwise?: () => JsonRecord;
+  /** An empty body reads as {} (a write whose reply nobody reads). */
+  emptyOk?: boolean;
+}
+
+/** An object reply as a copy of its record, by the options' rule. */
+export function objectReply(data: unknown, options: ObjectReplyOptions = {}): JsonRecord {
+  if (options.emptyOk && isEmptyBody(data)) return {};
+  let record = asRecord(data);
+  if (record && options.under !== undefined) {
+    for (const k of keyList(options.under)) {
+      const inner = asRecord(record[k]);
+      if (inner) {
+        record = inner;
+        break;
+      }
+    }
+  }
+  if (record) return { ...record };
+  if (options.otherwise) return options.otherwise();
+  return fail(options, 'not an object');
+}
+
+export interface ListReplyOptions extends ShapeFailure {
+  /** Keys of an object reply that may hold the list, tried in order. */
+  keys?: Keys;
+  /** Whether a bare array is the list (default true). */
+  bare?: boolean;
+  /**
+   * An element that is not an object: `skip` it (default), `empty` the whole list, or `fail`
+   * the read.
+   */
+  nonObject?: 'skip' | 'empty' | 'fail';
+  /**
+   * `lenient` (default): any other shape is an empty list. `strict`: a reply that is neither an
+   * object nor a (bare) array, or a key holding something else than a list or null, fails; an
+   * absent or null key is still an empty list.
+   */
+  shape?: 'lenient' | 'strict';
+}
+
+/** A list reply as copies of its records, by the options' rule. */
+export function listReply(data: unknown, options: ListReplyOptions = {}): JsonRecord[] {
+  const strict = options.shape === 'strict';
+  let items: unknown[] | null = null;
+  if (Array.isArray(data)) {
+    if (options.bare !== false) items = data;
+    else if (strict) fail(options, 'a bare list');
+  } else {
+    const record = asRecord(data);
+    if (!record) {
+      if (strict) fail(options, 'not an object');
+    } else {
+      for (const k of keyList(options.keys ?? [])) {
+        const value = record[k];
+        if (Array.isArray(value)) {
+          items = value;
+          break;
+        }
+        if (strict && value !== undefined && value !== null) fail(options, `${k} is not a list`);
+      }
+    }
+  }
+  if (!items) return [];
+  const rows: JsonRecord[] = [];
+  for (const item of items) {
+    const row = asRecord(item);
+    if (row) rows.push({ ...row });
+    else if (options.nonObject === 'empty') return [];
+    else if (options.nonObject === 'fail') fail(options, 'an item is not an object');
+  }
+  return rows;
+}
+
+/** A read whose Part swallows failures: its value, or the fallback when it fails. */
+export async function readOr<T>(read: () => Promise<T>, fallback: () => T): Promise<T> {
+  try {
+    return await read();
+  } catch {
+    return fallback();
+  }
+}

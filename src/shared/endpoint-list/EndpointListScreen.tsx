@@ -1,5 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { argb, inter, useAppTheme, withOpacity, type Color } from '@/core/theme';
@@ -7,8 +6,10 @@ import type { JsonRecord } from '@/core/utils/json';
 import { AppIcon, type IconName } from '@/shared/icons';
 import { PageTopBar } from '@/shared/menus';
 import { easeOutCubic, FadeIn } from '@/shared/motion';
+import { usePull } from '@/shared/usePull';
 import { Spinner } from '@/shared/vq/Spinner';
-import { fetchEndpointList } from './api';
+import { useRead } from '@/core/query/reads';
+import { endpointListRead } from './api';
 import type { Extractor } from './records';
 
 export interface EndpointListConfig {
@@ -27,11 +28,6 @@ export interface EndpointListConfig {
   /** The line under "Empty" when there are no records. */
   emptyText: string;
 }
-
-export const endpointListKeys = {
-  all: ['endpoint-list'] as const,
-  list: (endpoint: string, listKey: string) => ['endpoint-list', endpoint, listKey] as const,
-};
 
 function Message({
   icon,
@@ -121,22 +117,8 @@ function Card({
 export function EndpointListScreen(config: EndpointListConfig) {
   const theme = useAppTheme();
   const color = argb(config.color);
-  const query = useQuery({
-    queryKey: endpointListKeys.list(config.endpoint, config.listKey),
-    queryFn: () => fetchEndpointList(config.endpoint, config.listKey),
-    // Loaded afresh each time the page opens; nothing is kept once it closes.
-    gcTime: 0,
-  });
-  const [pulling, setPulling] = useState(false);
-
-  const refresh = async () => {
-    setPulling(true);
-    try {
-      await query.refetch();
-    } finally {
-      setPulling(false);
-    }
-  };
+  const query = useRead(endpointListRead, config.endpoint, config.listKey);
+  const pull = usePull(query);
 
   const loading = query.isFetching || query.isPending;
   const records = loading || query.isError ? [] : (query.data ?? []);
@@ -157,7 +139,7 @@ export function EndpointListScreen(config: EndpointListConfig) {
           title="Couldn't load"
           subtitle="Pull to retry."
           color={color}
-          onRetry={() => void refresh()}
+          onRetry={pull.onRefresh}
         />
       </View>
     );
@@ -192,8 +174,8 @@ export function EndpointListScreen(config: EndpointListConfig) {
         alwaysBounceVertical
         refreshControl={
           <RefreshControl
-            refreshing={pulling}
-            onRefresh={() => void refresh()}
+            refreshing={pull.refreshing}
+            onRefresh={pull.onRefresh}
             colors={[color]}
             tintColor={color}
           />

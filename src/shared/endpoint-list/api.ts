@@ -1,4 +1,5 @@
 import { DioClient } from '@/core/network/DioClient';
+import { defineRead } from '@/core/query/reads';
 import type { JsonRecord } from '@/core/utils/json';
 import { recordsOf } from './records';
 
@@ -7,3 +8,11 @@ export async function fetchEndpointList(endpoint: string, listKey: string): Prom
   const res = await DioClient.instance.get(endpoint);
   return recordsOf(res.data, listKey);
 }
+
+/** One generic list page: loaded afresh each time the page opens; nothing kept once it closes. */
+export const endpointListRead = defineRead(
+  'endpointList',
+  'perVisit',
+  (endpoint: string, listKey: string) => ['endpoint-list', endpoint, listKey],
+  fetchEndpointList,
+);

@@ -1,8 +1,4 @@
-export {
-  EndpointListScreen,
-  endpointListKeys,
-  type EndpointListConfig,
-} from './EndpointListScreen';
+export { EndpointListScreen, type EndpointListConfig } from './EndpointListScreen';
 export { recordsOf, firstText, type Extractor } from './records';
 export { endpointListConfigs, therapistName, type EndpointListPath } from './routeConfigs';
 export {

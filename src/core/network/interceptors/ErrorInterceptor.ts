@@ -41,6 +41,13 @@ export function extractMessage(body: unknown): string | null {
   return textOf(body);
 }
 
+/** A failure's body: an empty body counts as none unless the reply says it is text. */
+function bodyOf(response: ClientReply | null): unknown {
+  if (!response) return null;
+  if (response.data !== '') return response.data;
+  return /^text\//i.test(String(response.headers['content-type'] ?? '')) ? '' : null;
+}
+
 /**
  * Turns every failed request into a `ClientException` whose inner error is an `AppException`.
  * A 401 for a request that carried a bearer token is reported before the caller sees it.
@@ -66,7 +73,8 @@ export class ErrorInterceptor {
         }
       : null;
     const status = response?.status ?? null;
-    const message = extractMessage(response?.data) ?? (error.message || null) ?? 'Server error';
+    const message =
+      extractMessage(bodyOf(response)) ?? (error.message || null) ?? 'Server error';
     const sentWith = tokenSentWith(requestOptions);
     if (status === 401 && sentWith !== null) await reportSessionRejected(sentWith);
     throw new ClientException({
