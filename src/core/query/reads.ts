@@ -99,6 +99,20 @@ export function fetchRead<TArgs extends unknown[], T>(
   return client.fetchQuery(fresh ? { ...options, staleTime: 0 } : options);
 }
 
+/**
+ * Reads it again through its loading state (a notifier's reload: the spinner, then the new
+ * value or the failure, which stays in the read's state). Never throws.
+ */
+export async function reloadRead<TArgs extends unknown[], T>(
+  read: Read<TArgs, T>,
+  args: TArgs,
+  client: QueryClient = userQueryClient(),
+): Promise<void> {
+  const options = optionsOf(read, args);
+  client.getQueryCache().find({ queryKey: options.queryKey, exact: true })?.reset();
+  await client.fetchQuery({ ...options, staleTime: 0 }).catch(() => undefined);
+}
+
 /** Reads it again: its watchers get the new value (and keep the last one meanwhile). */
 export function invalidateRead<TArgs extends unknown[], T>(
   read: Read<TArgs, T>,
