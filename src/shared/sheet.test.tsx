@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, Text } from 'react-native';
+import { Portal } from 'react-native-paper';
 import { backHandler } from '@/platform/back-handler/testing';
 import { renderScreen } from '../../test/renderScreen';
 import { closeAllSheets, showSheet } from './sheet';
@@ -103,4 +104,18 @@ describe('closing a sheet', () => {
     expect(screen.queryByText('Lower sheet')).toBeNull();
     expect(backHandler.pressBack()).toBe(false);
   });
+});
+
+it('hosts the portals of what it shows, so pop-up menus draw inside the sheet', async () => {
+  renderScreen(<Text>page</Text>);
+  await act(
+    async () =>
+      void showSheet(() => (
+        <Portal>
+          <Text>Menu items</Text>
+        </Portal>
+      )),
+  );
+  expect(within(screen.UNSAFE_getByType(Modal)).getByText('Menu items')).toBeTruthy();
+  await act(async () => closeAllSheets());
 });

@@ -3,6 +3,7 @@
 // `close` closes it.
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 import { create } from 'zustand';
 import { backHandler } from '@/platform/back-handler';
 import { useOpenSheetCount } from './sheetCount';
@@ -108,24 +109,28 @@ function SheetFrame({ sheet, isTop }: { sheet: OpenSheet; isTop: boolean }) {
   );
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => sheet.handle.close()}>
-      <View style={styles.fill}>
-        <Pressable
-          testID="sheet-backdrop"
-          accessibilityLabel="Close"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={() => sheet.handle.close()}
-        />
-        <Animated.View
-          testID="sheet-frame"
-          onLayout={onLayout}
-          style={[styles.content, sheet.tall && styles.tall, { transform: [{ translateY }] }]}
-          {...panHandlers}
-        >
-          {sheet.render(sheet.handle)}
-        </Animated.View>
-        {/* A modal covers the app, so messages shown while a sheet is open appear in it. */}
-        {isTop ? <SnackBarHost inSheet /> : null}
-      </View>
+      {/* The modal stands above the app's own portal host: pop-up menus opened in the sheet
+          portal here, so they draw above it and take taps. */}
+      <Portal.Host>
+        <View style={styles.fill}>
+          <Pressable
+            testID="sheet-backdrop"
+            accessibilityLabel="Close"
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={() => sheet.handle.close()}
+          />
+          <Animated.View
+            testID="sheet-frame"
+            onLayout={onLayout}
+            style={[styles.content, sheet.tall && styles.tall, { transform: [{ translateY }] }]}
+            {...panHandlers}
+          >
+            {sheet.render(sheet.handle)}
+          </Animated.View>
+          {/* A modal covers the app, so messages shown while a sheet is open appear in it. */}
+          {isTop ? <SnackBarHost inSheet /> : null}
+        </View>
+      </Portal.Host>
     </Modal>
   );
 }
