@@ -1,0 +1,73 @@
+import React, { useState, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Menu } from 'react-native-paper';
+import { inter, type Color } from '@/core/theme';
+import { paperIcon, type IconName } from '@/shared/icons';
+
+export interface PopupMenuItem {
+  key: string;
+  label: string;
+  icon?: IconName;
+  /** Text (and icon) colour of this item. */
+  color?: Color;
+  disabled?: boolean;
+  onPress: () => void;
+}
+
+/**
+ * A pop-up menu under its anchor (`anchor(open)` draws the control that opens it). Inside a
+ * sheet it draws above the sheet (sheets host their own portals). Every opening mounts a fresh
+ * menu, so an opening cut short (a dismissal while the menu still measures its anchor) never
+ * leaves the control dead.
+ */
+export function PopupMenu({
+  anchor,
+  items,
+  testID,
+  contentStyle,
+  onOpen,
+}: {
+  anchor: (open: () => void, isOpen: boolean) => ReactNode;
+  items: readonly PopupMenuItem[];
+  /** The menu's items get `<testID>-<key>`. */
+  testID?: string;
+  contentStyle?: StyleProp<ViewStyle>;
+  onOpen?: () => void;
+}) {
+  const [opening, setOpening] = useState(0);
+  const [visible, setVisible] = useState(false);
+  const open = () => {
+    setOpening((n) => n + 1);
+    setVisible(true);
+    onOpen?.();
+  };
+  return (
+    <Menu
+      key={opening}
+      visible={visible}
+      onDismiss={() => setVisible(false)}
+      anchor={anchor(open, visible)}
+      anchorPosition="bottom"
+      contentStyle={contentStyle}
+    >
+      {items.map((item) => (
+        <Menu.Item
+          key={item.key}
+          testID={testID ? `${testID}-${item.key}` : undefined}
+          title={item.label}
+          leadingIcon={item.icon ? paperIcon(item.icon) : undefined}
+          disabled={item.disabled}
+          titleStyle={[styles.title, item.color !== undefined && { color: item.color }]}
+          onPress={() => {
+            setVisible(false);
+            item.onPress();
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...inter(500), fontSize: 14 },
+});
