@@ -7,3 +7,31 @@ export function capitalize(text: string): string {
 
 /** Drops every trailing "/". */
 export const trimTrailingSlashes = (text: string): string => text.replace(/\/+$/, '');
+
+type Segmenter = { segment: (text: string) => Iterable<{ segment: string }> };
+
+// Hermes may lack Intl.Segmenter; then a code point stands in for a character.
+const graphemes: Segmenter | null = (() => {
+  const Ctor = (Intl as unknown as { Segmenter?: new (l?: string, o?: object) => Segmenter })
+    .Segmenter;
+  return Ctor ? new Ctor(undefined, { granularity: 'grapheme' }) : null;
+})();
+
+/** The first user-perceived character of the text (a code point where segmenting is missing). */
+export function firstGrapheme(word: string): string {
+  if (graphemes) {
+    for (const { segment } of graphemes.segment(word)) return segment;
+    return '';
+  }
+  return Array.from(word)[0] ?? '';
+}
+
+/**
+ * The upper-cased first characters of the name's first two words (blanks of any length between
+ * them); the fallback when the name is blank.
+ */
+export function initialsOf(name: string, fallback = '?'): string {
+  const trimmed = name.trim();
+  if (trimmed === '') return fallback;
+  return trimmed.split(/\s+/).slice(0, 2).map(firstGrapheme).join('').toUpperCase();
+}

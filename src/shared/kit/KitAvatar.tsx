@@ -3,31 +3,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { argb, withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
+import { firstGrapheme, initialsOf } from '@/core/utils/strings';
 
-type Segmenter = { segment: (text: string) => Iterable<{ segment: string }> };
-
-// Hermes may lack Intl.Segmenter; then a code point stands in for a character.
-const graphemes: Segmenter | null = (() => {
-  const Ctor = (Intl as unknown as { Segmenter?: new (l?: string, o?: object) => Segmenter })
-    .Segmenter;
-  return Ctor ? new Ctor(undefined, { granularity: 'grapheme' }) : null;
-})();
-
-/** The first user-perceived character of the text (a code point where segmenting is missing). */
-export function firstGrapheme(word: string): string {
-  if (graphemes) {
-    for (const { segment } of graphemes.segment(word)) return segment;
-    return '';
-  }
-  return Array.from(word)[0] ?? '';
-}
-
-/** The upper-cased first characters of the first two words of the name; "?" when it is blank. */
-export function initialsOf(name: string): string {
-  const trimmed = name.trim();
-  if (trimmed === '') return '?';
-  return trimmed.split(/\s+/).slice(0, 2).map(firstGrapheme).join('').toUpperCase();
-}
+export { firstGrapheme, initialsOf };
 
 export type KitAvatarProps = {
   /** Shown over the whole circle when not empty. */

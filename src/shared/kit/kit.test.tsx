@@ -23,13 +23,19 @@ describe('KitAvatar', () => {
     expect(initialsOf(name)).toBe(initials);
   });
 
+  it('gives the fallback asked for a blank name', () => {
+    expect(initialsOf('  ', 'CC')).toBe('CC');
+    expect(initialsOf('Ana  Ruiz', 'CC')).toBe('AR');
+  });
+
   it('keeps whole characters by code point where the engine cannot split graphemes', () => {
     const { Segmenter } = Intl as unknown as { Segmenter?: unknown };
     jest.isolateModules(() => {
       delete (Intl as unknown as { Segmenter?: unknown }).Segmenter;
       try {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
-        const { initialsOf: fallback } = require('./KitAvatar') as typeof import('./KitAvatar');
+        const { initialsOf: fallback } =
+          // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+          require('@/core/utils/strings') as typeof import('@/core/utils/strings');
         expect(fallback('😀 smile')).toBe('😀S');
         expect(fallback('  maría  josé ')).toBe('MJ');
       } finally {
