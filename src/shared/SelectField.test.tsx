@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Modal, Text } from 'react-native';
 import { renderScreen } from '../../test/renderScreen';
-import { SelectField } from './SelectField';
+import { ClientSelectField, SelectField } from './SelectField';
 import { closeAllSheets, showSheet } from './sheet';
 
 const FORMATS = [
@@ -43,4 +43,49 @@ it('opens above the sheet it sits in', async () => {
   fireEvent.press(item);
   expect(picked).toEqual(['SOAP']);
   await act(async () => closeAllSheets());
+});
+
+describe('client picker', () => {
+  it.each([
+    ['loading', { isPending: true, isError: false }, 'vq-progress'],
+    ['failed', { isPending: false, isError: true }, 'Could not load clients'],
+  ])('follows its list while %s', (_label, state, shown) => {
+    renderScreen(
+      <ClientSelectField
+        hint="Select a client"
+        clients={state}
+        value={null}
+        onChange={() => undefined}
+      />,
+    );
+    expect(screen.queryByText('Select a client')).toBeNull();
+    if (shown !== 'vq-progress') expect(screen.getByText(shown)).toBeTruthy();
+    else expect(screen.queryByText('Could not load clients')).toBeNull();
+  });
+
+  it('lists each client once by id, in order, with the name or the fallback', async () => {
+    const picked: string[] = [];
+    const data = [
+      { id: 2, name: 'Ana' },
+      { id: 2, name: 'Again' },
+      { name: 'No id' },
+      null,
+      { id: 'x' },
+    ];
+    renderScreen(
+      <ClientSelectField
+        testID="client"
+        hint="Select a client"
+        clients={{ isPending: false, isError: false, data }}
+        value={null}
+        onChange={(v) => picked.push(v)}
+      />,
+    );
+    fireEvent.press(screen.getByText('Select a client'));
+    expect(await screen.findByTestId('client-2')).toBeTruthy();
+    expect(screen.getByText('Client')).toBeTruthy();
+    expect(screen.queryByText('Again')).toBeNull();
+    fireEvent.press(screen.getByTestId('client-x'));
+    expect(picked).toEqual(['x']);
+  });
 });

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { argb, inter, themedStyles, useAppTheme, withOpacity } from '@/core/theme';
+import { field as fieldOf, records, str, type JsonRecord } from '@/core/utils/json';
+import { textOf } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
 import { PopupMenu } from './PopupMenu';
 
@@ -109,6 +111,43 @@ export function ListSelectField({
   if (state.isPending) return <ProgressBar indeterminate color={BLUE} style={styles.progress} />;
   if (state.isError) return <Text style={styles.failure}>{failure}</Text>;
   return <SelectField {...field} />;
+}
+
+/** Items of records by their `id` (the first of a repeated id; records without one left out). */
+export function recordItems(
+  rows: readonly unknown[],
+  labelOf: (row: JsonRecord) => string,
+): SelectItem[] {
+  const seen = new Set<string>();
+  return records([...rows]).flatMap((row) => {
+    const id = fieldOf(row, 'id');
+    if (id === undefined) return [];
+    const value = textOf(id);
+    if (seen.has(value)) return [];
+    seen.add(value);
+    return [{ value, label: labelOf(row) }];
+  });
+}
+
+/** The client picker: the signed-in user's clients (the shared list's read), by id. */
+export function ClientSelectField({
+  clients,
+  labelOf = (row) => str(row, ['name', 'firstName'], 'Client'),
+  failure = 'Could not load clients',
+  ...field
+}: Omit<SelectFieldProps, 'items'> & {
+  clients: ListReadState & { data?: readonly unknown[] };
+  labelOf?: (row: JsonRecord) => string;
+  failure?: string;
+}) {
+  return (
+    <ListSelectField
+      {...field}
+      state={clients}
+      failure={failure}
+      items={recordItems(clients.data ?? [], labelOf)}
+    />
+  );
 }
 
 const useStyles = themedStyles(({ palette }) =>
