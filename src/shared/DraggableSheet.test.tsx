@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { DraggableSheet } from './DraggableSheet';
 import { ThemedProviders } from '../../test/renderWithTheme';
 
@@ -84,5 +84,29 @@ describe('DraggableSheet', () => {
     expect(handle.close).not.toHaveBeenCalled();
     drag(0.6 * WINDOW);
     expect(handle.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the fill, corner radius and handle colour asked for', () => {
+    render(
+      <ThemedProviders>
+        <DraggableSheet
+          initialShare={0.7}
+          maxShare={0.92}
+          fill="#DCE1FB"
+          radius={24}
+          handleColor="#ECEFF6"
+        >
+          <Text>Body</Text>
+        </DraggableSheet>
+      </ThemedProviders>,
+    );
+    const panel = StyleSheet.flatten(screen.getByTestId('draggable-sheet').props.style);
+    expect(panel).toMatchObject({
+      backgroundColor: '#DCE1FB',
+      borderTopLeftRadius: 24,
+      borderTopRightRadius: 24,
+    });
+    const bar = StyleSheet.flatten(screen.getByTestId('sheet-handle-bar').props.style);
+    expect(bar).toMatchObject({ backgroundColor: '#ECEFF6', width: 40, height: 4 });
   });
 });

@@ -3,7 +3,7 @@
 // below the smallest share, it is dismissed.
 import React, { useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { argb, themedStyles } from '@/core/theme';
+import { argb, themedStyles, type Color } from '@/core/theme';
 
 /** How far below the smallest share a drag must end to dismiss the sheet. */
 const DISMISS_BELOW = 0.1;
@@ -17,6 +17,12 @@ export interface DraggableSheetProps {
   minShare?: number;
   /** Called when let go well below the smallest share. */
   onDismiss?: () => void;
+  /** Fill of the panel (white by default). */
+  fill?: Color;
+  /** Radius of the top corners (20 by default). */
+  radius?: number;
+  /** Colour of the 40 by 4 handle (the theme's hairline by default). */
+  handleColor?: Color;
   children: ReactNode;
 }
 
@@ -50,6 +56,9 @@ export function DraggableSheet({
   maxShare,
   minShare = 0.25,
   onDismiss,
+  fill,
+  radius,
+  handleColor,
   children,
 }: DraggableSheetProps) {
   const styles = useStyles();
@@ -79,9 +88,20 @@ export function DraggableSheet({
   );
 
   return (
-    <View testID="draggable-sheet" style={[styles.panel, { height: windowHeight * share }]}>
+    <View
+      testID="draggable-sheet"
+      style={[
+        styles.panel,
+        fill !== undefined && { backgroundColor: fill },
+        radius !== undefined && { borderTopLeftRadius: radius, borderTopRightRadius: radius },
+        { height: windowHeight * share },
+      ]}
+    >
       <View testID="sheet-drag-handle" style={styles.handleArea} {...panHandlers}>
-        <View style={styles.handle} />
+        <View
+          testID="sheet-handle-bar"
+          style={[styles.handle, handleColor !== undefined && { backgroundColor: handleColor }]}
+        />
       </View>
       <View style={styles.body}>{children}</View>
     </View>
