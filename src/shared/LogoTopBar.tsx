@@ -1,14 +1,16 @@
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { useNavigator, useStandsOverPage } from '@/core/router';
 import { argb, inter, themedStyles, useAppTheme, withOpacity } from '@/core/theme';
 
 const LOGO = require('../../assets/images/logo.jpg');
 const ACCENT = argb(0xff2e5bff);
 
 /**
- * A top bar with the app logo in the place of a back button, the title and trailing actions;
- * lavender above tabs, the page colour where the bar sits straight on the page.
+ * A top bar with the app logo (a back arrow instead when the page was pushed over another), the
+ * title and trailing actions; lavender above tabs, the page colour where the bar sits straight
+ * on the page.
  */
 export function LogoTopBar({
   title,
@@ -21,14 +23,21 @@ export function LogoTopBar({
 }) {
   const styles = useStyles();
   const { palette } = useAppTheme();
+  const { pop } = useNavigator();
+  const pushed = useStandsOverPage();
   return (
     <Appbar.Header elevated={false} style={{ backgroundColor: palette[background] }}>
-      <Image
-        source={LOGO}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      {pushed ? (
+        <Appbar.BackAction testID="page-back" color={palette.ink} onPress={() => pop()} />
+      ) : (
+        <Image
+          testID="logo-top-bar-logo"
+          source={LOGO}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      )}
       <Appbar.Content title={title} titleStyle={styles.title} />
       {actions}
     </Appbar.Header>
