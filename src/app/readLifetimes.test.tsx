@@ -22,6 +22,9 @@ const LIFETIMES: Record<string, Lifetime> = {
   // insurance
   // legal
   // manager
+  'manager.financials': 'kept',
+  'manager.payroll': 'kept',
+  'manager.expenses': 'kept',
   // messaging
   // notes
   // notifications
