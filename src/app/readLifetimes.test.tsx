@@ -31,6 +31,11 @@ const LIFETIMES: Record<string, Lifetime> = {
   // onboarding
   // org_analytics
   // payments
+  'payments.clientBillingEnabled': 'perVisit',
+  'payments.preference': 'kept',
+  'payments.stripeStatus': 'kept',
+  'payments.history': 'kept',
+  'payments.earnings': 'kept',
   // profile
   // progress
   // reports

@@ -2,11 +2,13 @@ import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles } from '@/core/theme';
 import { AppIcon } from '@/shared/icons';
-import { VqEmptyState, VqLoading } from '@/shared/vq';
+import { QueryView } from '@/shared/QueryView';
+import { usePull } from '@/shared/usePull';
+import { VqEmptyState } from '@/shared/vq';
 import {
+  refreshPayments,
   usePaymentEarnings,
   usePaymentHistory,
-  useRefreshPayments,
   useStripeStatus,
 } from '../queries';
 import { RevenueHeroCard, StripeStatusCard, TransactionCard } from './PaymentCards';
@@ -40,8 +42,10 @@ function PracticeCards() {
   const earnings = usePaymentEarnings();
   return (
     <>
-      {stripe.data !== undefined ? <StripeStatusCard status={stripe.data} /> : null}
-      {earnings.data !== undefined ? <RevenueHeroCard earnings={earnings.data} /> : <VqLoading />}
+      <QueryView query={stripe} loading={<></>}>
+        {(status) => <StripeStatusCard status={status} />}
+      </QueryView>
+      <QueryView query={earnings}>{(record) => <RevenueHeroCard earnings={record} />}</QueryView>
     </>
   );
 }
@@ -49,44 +53,43 @@ function PracticeCards() {
 /** Payments are on: payout status and revenue for the practice, then the payments. */
 export function PaymentEnabledView({ isPracticeView }: { isPracticeView: boolean }) {
   const styles = useStyles();
-  const refresh = useRefreshPayments();
+  const pull = usePull(refreshPayments);
   const history = usePaymentHistory();
-
-  let payments: React.ReactNode;
-  if (history.data === undefined) {
-    payments = <VqLoading />;
-  } else if (history.data.length === 0) {
-    payments = (
-      <VqEmptyState
-        icon="receipt_long_rounded"
-        title="No transactions yet"
-        subtitle={
-          isPracticeView
-            ? 'Client payments will appear here once received.'
-            : 'Your payment history will appear here.'
-        }
-      />
-    );
-  } else {
-    payments = (
-      <>
-        <Text style={styles.heading}>RECENT TRANSACTIONS</Text>
-        {history.data.map((payment, i) => (
-          <TransactionCard key={i} transaction={payment} />
-        ))}
-      </>
-    );
-  }
 
   return (
     <ScrollView
       testID="payments-list"
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[ACCENT]} />}
+      refreshControl={
+        <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} colors={[ACCENT]} />
+      }
     >
       {/* Only the practice view reads the payout status and the earnings. */}
       {isPracticeView ? <PracticeCards /> : null}
-      {payments}
+      <QueryView
+        query={history}
+        isEmpty={(list) => list.length === 0}
+        empty={
+          <VqEmptyState
+            icon="receipt_long_rounded"
+            title="No transactions yet"
+            subtitle={
+              isPracticeView
+                ? 'Client payments will appear here once received.'
+                : 'Your payment history will appear here.'
+            }
+          />
+        }
+      >
+        {(list) => (
+          <>
+            <Text style={styles.heading}>RECENT TRANSACTIONS</Text>
+            {list.map((payment, i) => (
+              <TransactionCard key={i} transaction={payment} />
+            ))}
+          </>
+        )}
+      </QueryView>
     </ScrollView>
   );
 }
