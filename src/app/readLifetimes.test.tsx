@@ -41,6 +41,10 @@ const LIFETIMES: Record<string, Lifetime> = {
   // reports
   // sessions
   // subscription
+  'subscription.mine': 'perVisit',
+  'subscription.notifier': 'kept',
+  'subscription.publicPlans': 'perVisit',
+  'subscription.addOns': 'perVisit',
   // super_admin
   // supervision
   // support
