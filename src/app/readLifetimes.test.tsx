@@ -20,6 +20,15 @@ const LIFETIMES: Record<string, Lifetime> = {
   // counseling
   // dashboard
   // insurance
+  'insurance.claims': 'kept',
+  'insurance.preAuths': 'kept',
+  'insurance.payers': 'kept',
+  'insurance.claimSessions': 'perVisit',
+  'insurance.claim': 'perVisit',
+  'insurance.clientBilling': 'perVisit',
+  'insurance.revenueCycle': 'perVisit',
+  'insurance.team': 'perVisit',
+  'insurance.compliance': 'perVisit',
   // legal
   // manager
   'manager.financials': 'kept',
