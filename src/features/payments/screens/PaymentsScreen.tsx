@@ -4,7 +4,8 @@ import { useCurrentUser } from '@/core/auth/authState';
 import { inter, themedStyles } from '@/core/theme';
 import { LogoTopBar } from '@/shared/LogoTopBar';
 import { QueryView } from '@/shared/QueryView';
-import { PaymentDisabledView, PaymentEnabledView } from '../components/PaymentViews';
+import { PaymentDisabledView } from '../components/PaymentDisabledView';
+import { PaymentEnabledView } from '../components/PaymentEnabledView';
 import { isPracticeView, paymentEnabled } from '../model';
 import { usePaymentPreference } from '../queries';
 
