@@ -137,7 +137,7 @@ describe('UpgradeScreen', () => {
     expect(snackBars()[0][0]).toContain('AppException: Not allowed (status: 403)');
     expect(snackBars()[0][1]).toBe('error');
     expect(navigator.calls).toEqual([]);
-    expect(isDisabled('upgrade-to-PRO')).toBe(false);
+    await waitFor(() => expect(isDisabled('upgrade-to-PRO')).toBe(false));
     expect(isDisabled('addon-add-ai_boost')).toBe(false);
   });
 
