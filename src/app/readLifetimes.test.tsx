@@ -20,19 +20,40 @@ const LIFETIMES: Record<string, Lifetime> = {
   // counseling
   // dashboard
   // insurance
+  'insurance.claims': 'kept',
+  'insurance.preAuths': 'kept',
+  'insurance.payers': 'kept',
+  'insurance.claimSessions': 'perVisit',
+  'insurance.claim': 'perVisit',
+  'insurance.clientBilling': 'perVisit',
+  'insurance.revenueCycle': 'perVisit',
+  'insurance.team': 'perVisit',
+  'insurance.compliance': 'perVisit',
   // legal
   // manager
+  'manager.financials': 'kept',
+  'manager.payroll': 'kept',
+  'manager.expenses': 'kept',
   // messaging
   // notes
   // notifications
   // onboarding
   // org_analytics
   // payments
+  'payments.clientBillingEnabled': 'perVisit',
+  'payments.preference': 'kept',
+  'payments.stripeStatus': 'kept',
+  'payments.history': 'kept',
+  'payments.earnings': 'kept',
   // profile
   // progress
   // reports
   // sessions
   // subscription
+  'subscription.mine': 'perVisit',
+  'subscription.notifier': 'kept',
+  'subscription.publicPlans': 'perVisit',
+  'subscription.addOns': 'perVisit',
   // super_admin
   // supervision
   // support

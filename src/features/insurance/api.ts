@@ -1,38 +1,10 @@
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { seg } from '@/core/network/paths';
 import { provider } from '@/core/providers';
-import { asRecord, type JsonRecord } from '@/core/utils/json';
-
-/** Thrown by a reply reader when a list holds an item that is not an object. */
-class ReplyShapeError extends Error {}
-
-/** The items as records; one item that is not an object fails the whole list. */
-function recordsOrFail(items: unknown[]): JsonRecord[] {
-  return items.map((item) => {
-    const rec = asRecord(item);
-    if (!rec) throw new ReplyShapeError('list item is not an object');
-    return { ...rec };
-  });
-}
+import { listReply, objectReply, readOr, type JsonRecord } from '@/core/utils/json';
 
 /** The reply when it is an object, else an empty map. */
-function objOf(value: unknown): JsonRecord {
-  return asRecord(value) ?? {};
-}
-
-/** The list under `key` of an object reply, else a bare array reply, else empty. */
-function listOf(value: unknown, key: string): JsonRecord[] {
-  const under = asRecord(value)?.[key];
-  if (Array.isArray(under)) return recordsOrFail(under);
-  if (Array.isArray(value)) return recordsOrFail(value);
-  return [];
-}
-
-/** Only the wrapped form: the array under `key` of an object reply, else empty. */
-function wrappedListOf(value: unknown, key: string): JsonRecord[] {
-  const under = asRecord(value)?.[key];
-  return Array.isArray(under) ? recordsOrFail(under) : [];
-}
+const recordOrEmpty = (data: unknown): JsonRecord => objectReply(data, { otherwise: () => ({}) });
 
 /** What a failed scrub reads as: not valid, nothing listed. */
 const failedScrub = (): JsonRecord => ({ ok: false, errors: [], warnings: [] });
@@ -44,20 +16,16 @@ const failedScrub = (): JsonRecord => ({ ok: false, errors: [], warnings: [] });
 export class RevenueCycleDatasource {
   constructor(private readonly client: HttpClient) {}
 
-  private async readObj(path: string, onFailure: () => JsonRecord = () => ({})) {
-    try {
-      return objOf((await this.client.get(path)).data);
-    } catch {
-      return onFailure();
-    }
+  private readObj(path: string, onFailure: () => JsonRecord = () => ({})): Promise<JsonRecord> {
+    return readOr(async () => recordOrEmpty((await this.client.get(path)).data), onFailure);
   }
 
-  private async readList(path: string, key: string): Promise<JsonRecord[]> {
-    try {
-      return listOf((await this.client.get(path)).data, key);
-    } catch {
-      return [];
-    }
+  /** The list under `key`, else a bare array, else empty; an item that is not an object empties it. */
+  private readList(path: string, key: string): Promise<JsonRecord[]> {
+    return readOr(
+      async () => listReply((await this.client.get(path)).data, { keys: key, nonObject: 'empty' }),
+      () => [],
+    );
   }
 
   claimPreview(sessionId: string) {
@@ -73,7 +41,7 @@ export class RevenueCycleDatasource {
   }
 
   async submitClaim(sessionId: string): Promise<JsonRecord> {
-    return objOf((await this.client.post(`/claims/${seg(sessionId)}/submit`)).data);
+    return recordOrEmpty((await this.client.post(`/claims/${seg(sessionId)}/submit`)).data);
   }
 
   statement(clientId: string) {
@@ -87,7 +55,7 @@ export class RevenueCycleDatasource {
   }
 
   async sendStatement(clientId: string): Promise<JsonRecord> {
-    return objOf((await this.client.post(`/statements/${seg(clientId)}/send`)).data);
+    return recordOrEmpty((await this.client.post(`/statements/${seg(clientId)}/send`)).data);
   }
 
   arAging() {
@@ -99,7 +67,7 @@ export class RevenueCycleDatasource {
   }
 
   async postEra(edi: string): Promise<JsonRecord> {
-    return objOf((await this.client.post('/claims/era', { edi })).data);
+    return recordOrEmpty((await this.client.post('/claims/era', { edi })).data);
   }
 
   caseload() {
@@ -115,7 +83,7 @@ export class RevenueCycleDatasource {
   }
 
   async updateTask(taskId: string, body: JsonRecord): Promise<JsonRecord> {
-    return objOf((await this.client.patch(`/team/tasks/${seg(taskId)}`, body)).data);
+    return recordOrEmpty((await this.client.patch(`/team/tasks/${seg(taskId)}`, body)).data);
   }
 
   complianceSummary() {
@@ -127,20 +95,24 @@ export class RevenueCycleDatasource {
   }
 }
 
-/** A new revenue-cycle data source on the shared client (one per screen). */
-export const newRevenueCycleDatasource = () => new RevenueCycleDatasource(DioClient.instance);
+/** The revenue-cycle data source on the shared client; it holds nothing but the client. */
+export const revenueCycleDataSourceProvider = provider(
+  () => new RevenueCycleDatasource(DioClient.instance),
+);
 
 /** The insurance lists and the sessions a claim is built from. Reads never fail. */
 export class InsuranceRemoteDatasource {
   constructor(private readonly client: HttpClient) {}
 
-  private async wrapped(path: string, key: string, params?: Record<string, string>) {
-    try {
-      const res = await this.client.get(path, params ? { params } : undefined);
-      return wrappedListOf(res.data, key);
-    } catch {
-      return [];
-    }
+  /** Only the wrapped form: the array under `key`; an item that is not an object empties it. */
+  private wrapped(path: string, key: string, params?: Record<string, string>) {
+    return readOr(
+      async () => {
+        const res = await this.client.get(path, params ? { params } : undefined);
+        return listReply(res.data, { keys: key, bare: false, nonObject: 'empty' });
+      },
+      () => [],
+    );
   }
 
   getClaims() {
@@ -161,19 +133,15 @@ export class InsuranceRemoteDatasource {
   }
 
   /** The practice's sessions: a bare array, or the array under `sessions` or `data`. */
-  async getSessions(): Promise<JsonRecord[]> {
-    try {
-      const body = (await this.client.get('/sessions')).data;
-      if (Array.isArray(body)) return recordsOrFail(body);
-      const rec = asRecord(body);
-      for (const key of ['sessions', 'data']) {
-        const value = rec?.[key];
-        if (Array.isArray(value)) return recordsOrFail(value);
-      }
-      return [];
-    } catch {
-      return [];
-    }
+  getSessions(): Promise<JsonRecord[]> {
+    return readOr(
+      async () =>
+        listReply((await this.client.get('/sessions')).data, {
+          keys: ['sessions', 'data'],
+          nonObject: 'empty',
+        }),
+      () => [],
+    );
   }
 }
 

@@ -1,12 +1,15 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import {
-  insuranceDataSourceProvider,
-  newRevenueCycleDatasource,
-  type RevenueCycleDatasource,
-} from './api';
-
-export { RevenueCycleDatasource, newRevenueCycleDatasource } from './api';
+  defineRead,
+  invalidateRead,
+  readKey,
+  reloadRead,
+  useRead,
+  type Read,
+} from '@/core/query/reads';
+import { useOneWrite } from '@/core/query/writes';
+import { urlOpener } from '@/platform/url-opener';
+import { insuranceDataSourceProvider, revenueCycleDataSourceProvider } from './api';
 
 export const insuranceKeys = {
   all: ['insurance'] as const,
@@ -14,89 +17,203 @@ export const insuranceKeys = {
   preAuths: ['insurance', 'preAuths'] as const,
   /** One entry per search text; null while the search is empty. */
   payers: (search: string | null) => ['insurance', 'payers', search] as const,
+  claimSessions: ['insurance', 'claimSessions'] as const,
+  claim: (sessionId: string) => ['insurance', 'claim', sessionId] as const,
+  clientBilling: (clientId: string) => ['insurance', 'clientBilling', clientId] as const,
+  revenueCycle: ['insurance', 'revenueCycle'] as const,
+  team: ['insurance', 'team'] as const,
+  compliance: ['insurance', 'compliance'] as const,
 };
 
+const insurance = () => insuranceDataSourceProvider();
+const revenue = () => revenueCycleDataSourceProvider();
+
 // The three insurance lists are read once and kept for the signed-in user.
-const KEPT = { staleTime: Infinity, gcTime: Infinity } as const;
+
+const claimsRead = defineRead(
+  'insurance.claims',
+  'kept',
+  () => insuranceKeys.claims,
+  () => insurance().getClaims(),
+);
+
+const preAuthsRead = defineRead(
+  'insurance.preAuths',
+  'kept',
+  () => insuranceKeys.preAuths,
+  () => insurance().getPreAuthorizations(),
+);
+
+/** One kept result per search text: a text typed again shows its result without a request. */
+const payersRead = defineRead(
+  'insurance.payers',
+  'kept',
+  (search: string | null) => insuranceKeys.payers(search),
+  (search: string | null) => insurance().getPayers(search),
+);
+
+/** The sessions a new claim can be built from: read each time the sheet opens. */
+const claimSessionsRead = defineRead(
+  'insurance.claimSessions',
+  'perVisit',
+  () => insuranceKeys.claimSessions,
+  () => insurance().getSessions(),
+);
+
+// The revenue pages read afresh on every visit, their calls one after the other. Their reads
+// never fail: each call gives its failure value.
+
+const claimRead = defineRead(
+  'insurance.claim',
+  'perVisit',
+  (sessionId: string) => insuranceKeys.claim(sessionId),
+  async (sessionId: string) => {
+    const preview = await revenue().claimPreview(sessionId);
+    const scrub = await revenue().claimScrub(sessionId);
+    const timeline = await revenue().claimTimeline(sessionId);
+    return { preview, scrub, timeline };
+  },
+);
+
+const clientBillingRead = defineRead(
+  'insurance.clientBilling',
+  'perVisit',
+  (clientId: string) => insuranceKeys.clientBilling(clientId),
+  async (clientId: string) => {
+    const eligibility = await revenue().eligibility(clientId);
+    const statement = await revenue().statement(clientId);
+    return { eligibility, statement };
+  },
+);
+
+const revenueCycleRead = defineRead(
+  'insurance.revenueCycle',
+  'perVisit',
+  () => insuranceKeys.revenueCycle,
+  async () => {
+    const aging = await revenue().arAging();
+    const denials = await revenue().denials();
+    return { aging, denials };
+  },
+);
+
+const teamRead = defineRead(
+  'insurance.team',
+  'perVisit',
+  () => insuranceKeys.team,
+  async () => {
+    const caseload = await revenue().caseload();
+    const productivity = await revenue().productivity();
+    const tasks = await revenue().tasks();
+    return { caseload, productivity, tasks };
+  },
+);
+
+const complianceRead = defineRead(
+  'insurance.compliance',
+  'perVisit',
+  () => insuranceKeys.compliance,
+  async () => {
+    const summary = await revenue().complianceSummary();
+    const records = await revenue().complianceRecords();
+    return { summary, records };
+  },
+);
 
 /** The practice's insurance claims. */
-export function useAllClaims() {
-  return useQuery({
-    queryKey: insuranceKeys.claims,
-    queryFn: () => insuranceDataSourceProvider().getClaims(),
-    ...KEPT,
-  });
-}
+export const useAllClaims = () => useRead(claimsRead);
 
 /** The practice's pre-authorisations. */
-export function useAllPreAuths() {
-  return useQuery({
-    queryKey: insuranceKeys.preAuths,
-    queryFn: () => insuranceDataSourceProvider().getPreAuthorizations(),
-    ...KEPT,
-  });
-}
+export const useAllPreAuths = () => useRead(preAuthsRead);
 
 /** The payer directory for a search text, or unfiltered for null. */
-export function usePayers(search: string | null) {
-  return useQuery({
-    queryKey: insuranceKeys.payers(search),
-    queryFn: () => insuranceDataSourceProvider().getPayers(search),
-    ...KEPT,
+export const usePayers = (search: string | null) => useRead(payersRead, search);
+
+/**
+ * Pull to refresh on a kept list: reads it again while the current list stays on screen; the
+ * gesture ends at once.
+ */
+export function pullInsurance(list: 'claims' | 'preAuths'): Promise<void> {
+  void invalidateRead(list === 'claims' ? claimsRead : preAuthsRead, []);
+  return Promise.resolve();
+}
+
+export const useClaimSessions = () => useRead(claimSessionsRead);
+
+export const useClaim = (sessionId: string) => useRead(claimRead, sessionId);
+
+export const useClientBilling = (clientId: string) => useRead(clientBillingRead, clientId);
+
+export const useRevenueCycle = () => useRead(revenueCycleRead);
+
+export const useTeam = () => useRead(teamRead);
+
+export const useCompliance = () => useRead(complianceRead);
+
+// A reload goes through the loading state: the page shows its spinner until every call is in,
+// and a reload started meanwhile replaces the one before.
+
+export const reloadClientBilling = (clientId: string) => reloadRead(clientBillingRead, [clientId]);
+
+export const reloadRevenueCycle = () => reloadRead(revenueCycleRead, []);
+
+export const reloadTeam = () => reloadRead(teamRead, []);
+
+export const reloadCompliance = () => reloadRead(complianceRead, []);
+
+/** Pull to refresh on the compliance list: the spinner replaces it; the gesture ends at once. */
+export function pullCompliance(): Promise<void> {
+  void reloadCompliance();
+  return Promise.resolve();
+}
+
+/** Submits a session's claim (the reply's `ok` and `message` tell how it went). */
+export const useSubmitClaim = (sessionId: string) =>
+  useOneWrite({
+    mutationKey: ['insurance', 'submitClaim', sessionId],
+    mutationFn: () => revenue().submitClaim(sessionId),
   });
-}
 
-/** Drops a kept list and reads it again (pull to refresh, "Retry"). */
-export function useInvalidateInsurance(list: 'claims' | 'preAuths'): () => void {
-  const queryClient = useQueryClient();
-  return () => void queryClient.invalidateQueries({ queryKey: insuranceKeys[list], exact: true });
-}
+/** Opens one of a claim's documents; false when the platform could not open it. */
+export const useOpenDocument = () =>
+  useMutation({ mutationFn: (url: string) => urlOpener.open(url) });
 
-/** The sessions a new claim can be built from; read afresh on every call. */
-export const fetchClaimSessions = () => insuranceDataSourceProvider().getSessions();
+/** Sends a client's statement (the reply's `sent` and `reason` tell how it went). */
+export const useSendStatement = (clientId: string) =>
+  useOneWrite({
+    mutationKey: ['insurance', 'sendStatement', clientId],
+    mutationFn: () => revenue().sendStatement(clientId),
+  });
 
-/** One revenue-cycle data source for the life of the calling screen. */
-export function useRevenueCycleDatasource(): RevenueCycleDatasource {
-  const [ds] = useState(newRevenueCycleDatasource);
-  return ds;
+/** Posts a pasted 835 remittance. */
+export const usePostEra = () =>
+  useOneWrite({
+    mutationKey: ['insurance', 'postEra'],
+    mutationFn: (edi: string) => revenue().postEra(edi),
+  });
+
+/** Whether a page watches the read now. */
+function watched<TArgs extends unknown[], T>(
+  client: ReturnType<typeof useQueryClient>,
+  read: Read<TArgs, T>,
+  ...args: TArgs
+): boolean {
+  const query = client.getQueryCache().find({ queryKey: readKey(read, ...args), exact: true });
+  return (query?.getObserversCount() ?? 0) > 0;
 }
 
 /**
- * A screen's revenue-cycle reads: run once on mount and again by `reload`, each load replacing
- * the value with the spinner until it ends. Only the latest load applies; a load overtaken by a
- * newer one, or ending after the screen closed, sets nothing.
+ * Ticks a staff task off or reopens it. Taps are not held back: each update that succeeds
+ * reloads the team page while it is shown; a failed one changes nothing.
  */
-export function useRevenueLoad<A, T>(
-  read: (ds: RevenueCycleDatasource, arg: A) => Promise<T>,
-  arg: A,
-) {
-  const ds = useRevenueCycleDatasource();
-  const [value, setValue] = useState<T | null>(null);
-  const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
-  const latest = useRef(0);
-
-  const load = useCallback(() => {
-    const run = ++latest.current;
-    void read(ds, arg).then((next) => {
-      if (!mounted.current || run !== latest.current) return;
-      setValue(next);
-      setLoading(false);
-    });
-  }, [read, ds, arg]);
-
-  useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const reload = useCallback(() => {
-    setLoading(true);
-    load();
-  }, [load]);
-
-  return { ds, value, loading, reload, mounted };
+export function useToggleTask() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationKey: ['insurance', 'updateTask'],
+    mutationFn: ({ id, status }: { id: string; status: string }) =>
+      revenue().updateTask(id, { status }),
+    onSuccess: () => {
+      if (watched(client, teamRead)) void reloadRead(teamRead, [], client);
+    },
+  });
 }

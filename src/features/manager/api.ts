@@ -1,30 +1,17 @@
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { provider } from '@/core/providers';
-import { asRecord, type JsonRecord } from '@/core/utils/json';
-
-/** The array under `key` of an object reply as records; any element that is not an object fails. */
-function recordsUnder(data: unknown, key: string): JsonRecord[] {
-  const value = asRecord(data)?.[key];
-  if (!Array.isArray(value)) return [];
-  return value.map((item) => {
-    const rec = asRecord(item);
-    if (!rec) throw new TypeError(`an element of ${key} is not an object`);
-    return rec;
-  });
-}
+import { listReply, objectReply, readOr, type JsonRecord } from '@/core/utils/json';
 
 /** The manager's finance pages. Every failure and every other reply shape gives the empty value. */
 export class ManagerFinanceDatasource {
   constructor(private readonly client: HttpClient) {}
 
-  async getFinancials(): Promise<JsonRecord> {
-    try {
-      const res = await this.client.get('/manager/financials');
-      // A null body is nothing to show; any other shape but an object counts as a failure.
-      return asRecord(res.data) ?? {};
-    } catch {
-      return {};
-    }
+  /** The figures object; a null body, another shape or a failure is nothing to show. */
+  getFinancials(): Promise<JsonRecord> {
+    return readOr(
+      async () => objectReply((await this.client.get('/manager/financials')).data),
+      () => ({}),
+    );
   }
 
   getPayroll(): Promise<JsonRecord[]> {
@@ -35,13 +22,17 @@ export class ManagerFinanceDatasource {
     return this.listUnder('/manager/expenses', 'expenses');
   }
 
-  private async listUnder(path: string, key: string): Promise<JsonRecord[]> {
-    try {
-      const res = await this.client.get(path);
-      return recordsUnder(res.data, key);
-    } catch {
-      return [];
-    }
+  /** Only the array under `key` counts, and only when every element is an object. */
+  private listUnder(path: string, key: string): Promise<JsonRecord[]> {
+    return readOr(
+      async () =>
+        listReply((await this.client.get(path)).data, {
+          keys: key,
+          bare: false,
+          nonObject: 'empty',
+        }),
+      () => [],
+    );
   }
 }
 

@@ -67,7 +67,10 @@ describe('staffCard', () => {
   });
 
   it.each<[unknown, readonly string[]]>([
-    [['#112233', '#445566'], ['#112233', '#445566']],
+    [
+      ['#112233', '#445566'],
+      ['#112233', '#445566'],
+    ],
     [['#112233'], DEFAULT_AVATAR],
     [['red', '#445566'], DEFAULT_AVATAR],
     ['#112233', DEFAULT_AVATAR],
@@ -88,7 +91,7 @@ describe('donutGeometry', () => {
     expect([g.discRadius, g.discColor]).toEqual([48, '#F6F7FB']);
   });
 
-  it('starts at twelve o\'clock and leaves a gap of 0.05 after each sweep', () => {
+  it("starts at twelve o'clock and leaves a gap of 0.05 after each sweep", () => {
     const { segments } = donutGeometry(140, 140);
     expect(segments.map((s) => s.color)).toEqual([
       '#FB7185',

@@ -30,6 +30,12 @@ export const GREEN = argb(0xff34d399);
 export const AMBER = argb(0xfffbbf24);
 export const ORANGE = argb(0xfff97316);
 
+/** The finance pages' accent: rose, its light tone and the gradient between them. */
+export const ROSE = argb(0xffe11d48);
+export const ROSE_LIGHT = argb(0xfffb7185);
+export const ROSE_GRADIENT = [ROSE, ROSE_LIGHT] as const;
+export const WHITE = argb(0xffffffff);
+
 /** The rate with every "%" removed, as a strict decimal; 0 when it is not a number. */
 export function rateValue(rate: string): number {
   return parseNumber(rate.replaceAll('%', '')) ?? 0;

@@ -1,8 +1,8 @@
-import { QueryObserver } from '@tanstack/react-query';
 import { resetUserData } from '@/core/auth/userScope';
 import { userQueryClient } from '@/core/query/queryClient';
+import { fetchRead, readKey, type Read } from '@/core/query/reads';
 import { loopbackApi, type Reply } from '../../../test/loopback';
-import { expensesProvider, financialsProvider, payrollProvider } from './queries';
+import { expensesRead, financialsRead, payrollRead } from './queries';
 
 const server = loopbackApi();
 
@@ -18,40 +18,37 @@ const FAILURES: [string, Reply][] = [
   ['a dropped connection', { drop: true }],
 ];
 
-const PROVIDERS = [
-  ['financials', financialsProvider, '/api/manager/financials', {}],
-  ['payroll', payrollProvider, '/api/manager/payroll', []],
-  ['expenses', expensesProvider, '/api/manager/expenses', []],
-] as const;
+type FinanceRead = Read<[], unknown>;
 
-const fetch = (options: (typeof PROVIDERS)[number][1]) =>
-  userQueryClient().fetchQuery(options as typeof financialsProvider);
+const PROVIDERS: [string, FinanceRead, string, unknown][] = [
+  ['financials', financialsRead, '/api/manager/financials', {}],
+  ['payroll', payrollRead, '/api/manager/payroll', []],
+  ['expenses', expensesRead, '/api/manager/expenses', []],
+];
+
+const fetch = (read: FinanceRead) => fetchRead(read, []);
 
 describe('manager finance providers', () => {
-  describe.each(PROVIDERS)('%s', (_name, options, path, empty) => {
+  describe.each(PROVIDERS)('%s', (_name, read, path, empty) => {
     it.each(FAILURES)('gives the empty value for %s', async (_label, reply) => {
       server.reply = reply;
-      await expect(fetch(options)).resolves.toEqual(empty);
+      await expect(fetch(read)).resolves.toEqual(empty);
       expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${path}`]);
-      expect(userQueryClient().getQueryState(options.queryKey)?.status).toBe('success');
+      expect(userQueryClient().getQueryState(readKey(read))?.status).toBe('success');
     });
 
     it('is fetched once, kept when unwatched, and gone after the per-user reset', async () => {
       server.reply = { json: { payroll: [STAFF], expenses: [EXPENSE], period: 'June' } };
       const client = userQueryClient();
-      const first = new QueryObserver(client, options as typeof financialsProvider);
-      const stop = first.subscribe(() => undefined);
-      await first.refetch();
-      stop();
-      const second = new QueryObserver(client, options as typeof financialsProvider);
-      second.subscribe(() => undefined)();
+      await fetch(read);
       await new Promise((r) => setTimeout(r, 20));
+      await fetch(read);
       expect(server.requests).toHaveLength(1);
-      expect(client.getQueryData(options.queryKey)).not.toEqual(empty);
+      expect(client.getQueryData(readKey(read))).not.toEqual(empty);
 
       resetUserData();
-      expect(userQueryClient().getQueryData(options.queryKey)).toBeUndefined();
-      expect(client.getQueryData(options.queryKey)).toBeUndefined();
+      expect(userQueryClient().getQueryData(readKey(read))).toBeUndefined();
+      expect(client.getQueryData(readKey(read))).toBeUndefined();
     });
   });
 
@@ -61,7 +58,7 @@ describe('manager finance providers', () => {
     ['a text', 'figures', {}],
   ])('financials from %s', async (_label, json, value) => {
     server.reply = json === null ? { text: 'null', contentType: 'application/json' } : { json };
-    expect(await fetch(financialsProvider)).toEqual(value);
+    expect(await fetch(financialsRead)).toEqual(value);
   });
 
   it.each<[string, unknown, unknown[]]>([
@@ -72,7 +69,7 @@ describe('manager finance providers', () => {
     ['two staff objects', { payroll: [STAFF, { name: 'Bo' }] }, [STAFF, { name: 'Bo' }]],
   ])('payroll from %s', async (_label, json, value) => {
     server.reply = { json };
-    expect(await fetch(payrollProvider)).toEqual(value);
+    expect(await fetch(payrollRead)).toEqual(value);
   });
 
   it.each<[string, unknown, unknown[]]>([
@@ -80,6 +77,6 @@ describe('manager finance providers', () => {
     ['a null element', { expenses: [EXPENSE, null] }, []],
   ])('expenses from %s', async (_label, json, value) => {
     server.reply = { json };
-    expect(await fetch(expensesProvider)).toEqual(value);
+    expect(await fetch(expensesRead)).toEqual(value);
   });
 });

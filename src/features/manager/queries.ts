@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { defineRead, useRead } from '@/core/query/reads';
 import { managerFinanceDataSourceProvider } from './api';
 
 export const managerKeys = {
@@ -8,32 +8,34 @@ export const managerKeys = {
   expenses: ['manager', 'expenses'] as const,
 };
 
-// Fetched once and kept for the signed-in user: nothing refreshes them.
-const KEPT = { staleTime: Infinity, gcTime: Infinity, retry: false } as const;
+// Fetched once and kept for the signed-in user: nothing refreshes them, and they never fail.
 
-export const financialsProvider = queryOptions({
-  queryKey: managerKeys.financials,
-  queryFn: () => managerFinanceDataSourceProvider().getFinancials(),
-  ...KEPT,
-});
+export const financialsRead = defineRead(
+  'manager.financials',
+  'kept',
+  () => managerKeys.financials,
+  () => managerFinanceDataSourceProvider().getFinancials(),
+);
 
-export const payrollProvider = queryOptions({
-  queryKey: managerKeys.payroll,
-  queryFn: () => managerFinanceDataSourceProvider().getPayroll(),
-  ...KEPT,
-});
+export const payrollRead = defineRead(
+  'manager.payroll',
+  'kept',
+  () => managerKeys.payroll,
+  () => managerFinanceDataSourceProvider().getPayroll(),
+);
 
-export const expensesProvider = queryOptions({
-  queryKey: managerKeys.expenses,
-  queryFn: () => managerFinanceDataSourceProvider().getExpenses(),
-  ...KEPT,
-});
+export const expensesRead = defineRead(
+  'manager.expenses',
+  'kept',
+  () => managerKeys.expenses,
+  () => managerFinanceDataSourceProvider().getExpenses(),
+);
 
 /** The practice's financial figures (an empty map when there are none). */
-export const useFinancials = () => useQuery(financialsProvider);
+export const useFinancials = () => useRead(financialsRead);
 
 /** The staff payroll records (empty when there are none). */
-export const usePayroll = () => useQuery(payrollProvider);
+export const usePayroll = () => useRead(payrollRead);
 
 /** The expense records (empty when there are none); the expenses page shows only its loading. */
-export const useExpenses = () => useQuery(expensesProvider);
+export const useExpenses = () => useRead(expensesRead);

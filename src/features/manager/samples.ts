@@ -170,8 +170,28 @@ export const RECENT_EXPENSES: readonly JsonRecord[] = [
   },
 ];
 
-export const VENDOR_PAYMENTS: readonly { name: string; due: string; amount: string; date: string }[] = [
-  { name: 'Brightdesk Systems', due: 'Net 30 · Invoice #V-2241', amount: '$1,200', date: 'Due Jun 3' },
-  { name: 'Larkfield Property Group', due: 'Monthly · Invoice #V-2238', amount: '$890', date: 'Due Jun 1' },
-  { name: 'Quillby Print Co.', due: 'Net 15 · Invoice #V-2235', amount: '$340', date: 'Due May 30' },
+export const VENDOR_PAYMENTS: readonly {
+  name: string;
+  due: string;
+  amount: string;
+  date: string;
+}[] = [
+  {
+    name: 'Brightdesk Systems',
+    due: 'Net 30 · Invoice #V-2241',
+    amount: '$1,200',
+    date: 'Due Jun 3',
+  },
+  {
+    name: 'Larkfield Property Group',
+    due: 'Monthly · Invoice #V-2238',
+    amount: '$890',
+    date: 'Due Jun 1',
+  },
+  {
+    name: 'Quillby Print Co.',
+    due: 'Net 15 · Invoice #V-2235',
+    amount: '$340',
+    date: 'Due May 30',
+  },
 ];

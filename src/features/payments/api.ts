@@ -1,21 +1,21 @@
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { provider } from '@/core/providers';
-import { asRecord, list, records, type JsonRecord } from '@/core/utils/json';
+import { listReply, objectReply, readOr, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
+
+/** The reply as a record; any other shape reads as an empty one. */
+const recordOrEmpty = (data: unknown): JsonRecord => objectReply(data, { otherwise: () => ({}) });
 
 /**
  * Whether client billing is on for the signed-in client: true only for an object reply whose
  * `paymentEnabled` is the boolean true; any other reply and any failure give false.
  */
-export async function getClientBillingEnabled(
-  client: HttpClient = DioClient.instance,
-): Promise<boolean> {
-  try {
-    const res = await client.get('/client/payment-status');
-    return asRecord(res.data)?.paymentEnabled === true;
-  } catch {
-    return false;
-  }
+export function getClientBillingEnabled(client: HttpClient = DioClient.instance): Promise<boolean> {
+  return readOr(
+    async () =>
+      recordOrEmpty((await client.get('/client/payment-status')).data).paymentEnabled === true,
+    () => false,
+  );
 }
 
 /** Read-only payment data of the practice (or of the client). */
@@ -24,38 +24,36 @@ export class PaymentsRemoteDataSource {
 
   /** The practice's payment switch; failures and a reply that is not an object are thrown. */
   async getPaymentPreference(): Promise<JsonRecord> {
-    const res = await this.httpClient.get('/payments/preference');
-    const rec = asRecord(res.data);
-    if (!rec) throw new TypeError(`Expected a payment preference, got: ${textOf(res.data)}`);
-    return rec;
+    const { data } = await this.httpClient.get('/payments/preference');
+    return objectReply(data, {
+      failure: () => new TypeError(`Expected a payment preference, got: ${textOf(data)}`),
+    });
   }
 
   /** The payout account's status; {} on any failure or shape. */
-  async getStripeStatus(): Promise<JsonRecord> {
+  getStripeStatus(): Promise<JsonRecord> {
     return this.record('/payments/stripe-connect/status');
   }
 
   /** The payments: a bare array or the array under `payments`; [] otherwise or on failure. */
-  async getPaymentHistory(): Promise<JsonRecord[]> {
-    try {
-      const res = await this.httpClient.get('/payments/history');
-      return records(list(res.data, 'payments'));
-    } catch {
-      return [];
-    }
+  getPaymentHistory(): Promise<JsonRecord[]> {
+    return readOr(
+      async () =>
+        listReply((await this.httpClient.get('/payments/history')).data, { keys: 'payments' }),
+      () => [],
+    );
   }
 
   /** The earnings summary; {} on any failure or shape. */
-  async getEarnings(): Promise<JsonRecord> {
+  getEarnings(): Promise<JsonRecord> {
     return this.record('/payments/earnings');
   }
 
-  private async record(path: string): Promise<JsonRecord> {
-    try {
-      return asRecord((await this.httpClient.get(path)).data) ?? {};
-    } catch {
-      return {};
-    }
+  private record(path: string): Promise<JsonRecord> {
+    return readOr(
+      async () => recordOrEmpty((await this.httpClient.get(path)).data),
+      () => ({}),
+    );
   }
 }
 

@@ -1,44 +1,33 @@
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { provider } from '@/core/providers';
-import { asRecord, list, records, type JsonRecord } from '@/core/utils/json';
-import { textOf } from '@/core/utils/textOf';
+import { listReply, objectReply, type JsonRecord } from '@/core/utils/json';
 
 export class SubscriptionRemoteDataSource {
   constructor(readonly httpClient: HttpClient) {}
 
   /** The caller's own subscription; a reply that is not a JSON object is a failure. */
   async getMySubscription(): Promise<JsonRecord> {
-    const res = await this.httpClient.get('/subscriptions/me');
-    const rec = asRecord(res.data);
-    if (!rec) throw new TypeError(`Expected a subscription record, got: ${textOf(res.data)}`);
-    return rec;
+    return objectReply((await this.httpClient.get('/subscriptions/me')).data);
   }
 
   /** The plan catalogue: a bare array or the array under `plans`, else empty. */
   async getPublicPlans(): Promise<JsonRecord[]> {
-    const res = await this.httpClient.get('/plans/public');
-    return records(list(res.data, 'plans'));
+    return listReply((await this.httpClient.get('/plans/public')).data, { keys: 'plans' });
   }
 
-  /**
-   * Moves the caller to the named plan. Any 2xx counts as done, whatever its body (nobody reads
-   * it): the record when the body is one, else null.
-   */
-  async upgradePlan(planName: string): Promise<JsonRecord | null> {
-    const res = await this.httpClient.post('/plans/upgrade', { planName });
-    return asRecord(res.data);
+  /** Moves the caller to the named plan. Any 2xx counts as done, whatever its body. */
+  async upgradePlan(planName: string): Promise<void> {
+    await this.httpClient.post('/plans/upgrade', { planName });
   }
 
   /** The add-on catalogue: a bare array or the array under `addons`, else empty. */
   async getAddOns(): Promise<JsonRecord[]> {
-    const res = await this.httpClient.get('/plans/addons');
-    return records(list(res.data, 'addons'));
+    return listReply((await this.httpClient.get('/plans/addons')).data, { keys: 'addons' });
   }
 
   /** Buys one add-on; any 2xx counts as done, as for `upgradePlan`. */
-  async purchaseAddOn(addOnKey: string): Promise<JsonRecord | null> {
-    const res = await this.httpClient.post('/plans/addons/purchase', { addOnKey });
-    return asRecord(res.data);
+  async purchaseAddOn(addOnKey: string): Promise<void> {
+    await this.httpClient.post('/plans/addons/purchase', { addOnKey });
   }
 }
 

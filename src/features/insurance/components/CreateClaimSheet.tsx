@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
 import { seg } from '@/core/network/paths';
@@ -6,10 +6,10 @@ import type { JsonRecord } from '@/core/utils/json';
 import { DraggableSheet } from '@/shared/DraggableSheet';
 import { AppIcon } from '@/shared/icons';
 import { showSheet, type SheetHandle } from '@/shared/sheet';
-import { VqLoading } from '@/shared/vq';
+import { QueryView } from '@/shared/QueryView';
 import { VqSearchField } from '@/shared/vq/VqSearchField';
 import { clientName, filterSessions, sessionId, sessionSubtitle } from '../model';
-import { fetchClaimSessions } from '../queries';
+import { useClaimSessions } from '../queries';
 
 const ACCENT = argb(0xff2e5bff);
 
@@ -27,22 +27,10 @@ export function CreateClaimSheet({
 }) {
   const styles = useStyles();
   const { palette } = useAppTheme();
-  const [sessions, setSessions] = useState<JsonRecord[]>([]);
-  const [loading, setLoading] = useState(true);
+  // Read once each time the sheet opens; a failure reads as no sessions.
+  const sessions = useClaimSessions();
   const [text, setText] = useState('');
   const query = text.toLowerCase();
-
-  useEffect(() => {
-    let live = true;
-    void fetchClaimSessions().then((rows) => {
-      if (!live) return;
-      setSessions(rows);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const pick = (session: JsonRecord) => {
     const id = sessionId(session);
@@ -51,38 +39,40 @@ export function CreateClaimSheet({
     void push(`/sessions/${seg(id)}/claim`);
   };
 
-  const shown = filterSessions(sessions, query);
-  let body;
-  if (loading) body = <VqLoading />;
-  else if (shown.length === 0) body = <Text style={styles.none}>No sessions found</Text>;
-  else {
-    body = (
-      <FlatList
-        testID="claim-sessions"
-        data={shown}
-        keyExtractor={(_s, i) => String(i)}
-        keyboardShouldPersistTaps="handled"
-        ItemSeparatorComponent={() => <View style={styles.divider} />}
-        renderItem={({ item }) => (
-          <Pressable
-            testID="claim-session"
-            accessibilityRole="button"
-            onPress={() => pick(item)}
-            style={styles.row}
-          >
-            <View style={styles.avatar}>
-              <AppIcon name="event" size={20} color={ACCENT} />
-            </View>
-            <View style={styles.grow}>
-              <Text style={styles.name}>{clientName(item)}</Text>
-              <Text style={styles.sub}>{sessionSubtitle(item)}</Text>
-            </View>
-            <AppIcon name="chevron_right" size={20} color={palette.faint} />
-          </Pressable>
-        )}
-      />
-    );
-  }
+  const body = (
+    <QueryView query={sessions}>
+      {(list) => {
+        const shown = filterSessions(list, query);
+        if (shown.length === 0) return <Text style={styles.none}>No sessions found</Text>;
+        return (
+          <FlatList
+            testID="claim-sessions"
+            data={shown}
+            keyExtractor={(_s, i) => String(i)}
+            keyboardShouldPersistTaps="handled"
+            ItemSeparatorComponent={() => <View style={styles.divider} />}
+            renderItem={({ item }) => (
+              <Pressable
+                testID="claim-session"
+                accessibilityRole="button"
+                onPress={() => pick(item)}
+                style={styles.row}
+              >
+                <View style={styles.avatar}>
+                  <AppIcon name="event" size={20} color={ACCENT} />
+                </View>
+                <View style={styles.grow}>
+                  <Text style={styles.name}>{clientName(item)}</Text>
+                  <Text style={styles.sub}>{sessionSubtitle(item)}</Text>
+                </View>
+                <AppIcon name="chevron_right" size={20} color={palette.faint} />
+              </Pressable>
+            )}
+          />
+        );
+      }}
+    </QueryView>
+  );
 
   return (
     <DraggableSheet initialShare={0.7} minShare={0.4} maxShare={0.92} onDismiss={handle.close}>

@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
 import { str } from '@/core/utils/json';
-import { failureMessage } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
-import { VqEmptyState, VqErrorWidget, VqLoading } from '@/shared/vq';
+import { QueryView } from '@/shared/QueryView';
+import { VqEmptyState, VqErrorWidget } from '@/shared/vq';
 import { VqSearchField } from '@/shared/vq/VqSearchField';
 import { usePayers } from '../queries';
 
@@ -17,40 +17,42 @@ export function PayersTab() {
   const [search, setSearch] = useState('');
   const payers = usePayers(search === '' ? null : search);
 
-  let body;
-  if (payers.status === 'pending') body = <VqLoading />;
-  else if (payers.status === 'error')
-    body = <VqErrorWidget message={failureMessage(payers.error)} />;
-  else if (payers.data.length === 0) {
-    body = (
-      <VqEmptyState
-        icon="business"
-        title="No payers found"
-        subtitle="Try a different search term."
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        testID="insurance-payers"
-        data={payers.data}
-        keyExtractor={(_p, i) => String(i)}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <View testID="payer-row" style={styles.row}>
-            <View style={styles.tile}>
-              <AppIcon name="business" size={20} color={ACCENT} />
+  // The page shows the result whose text equals the field's; each text's result is kept.
+  const body = (
+    <QueryView
+      query={payers}
+      error={(message) => <VqErrorWidget message={message} />}
+      isEmpty={(list) => list.length === 0}
+      empty={
+        <VqEmptyState
+          icon="business"
+          title="No payers found"
+          subtitle="Try a different search term."
+        />
+      }
+    >
+      {(list) => (
+        <FlatList
+          testID="insurance-payers"
+          data={list}
+          keyExtractor={(_p, i) => String(i)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <View testID="payer-row" style={styles.row}>
+              <View style={styles.tile}>
+                <AppIcon name="business" size={20} color={ACCENT} />
+              </View>
+              <View style={styles.grow}>
+                <Text style={styles.name}>{str(item, 'name', '—')}</Text>
+                <Text style={styles.sub}>{str(item, 'payerId')}</Text>
+              </View>
+              <AppIcon name="chevron_right" size={20} color={palette.faint} />
             </View>
-            <View style={styles.grow}>
-              <Text style={styles.name}>{str(item, 'name', '—')}</Text>
-              <Text style={styles.sub}>{str(item, 'payerId')}</Text>
-            </View>
-            <AppIcon name="chevron_right" size={20} color={palette.faint} />
-          </View>
-        )}
-      />
-    );
-  }
+          )}
+        />
+      )}
+    </QueryView>
+  );
 
   return (
     <View style={styles.grow}>

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Divider } from 'react-native-paper';
 import { AppConfig } from '@/core/config/AppConfig';
@@ -9,10 +9,9 @@ import type { JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 import { AppIcon, paperIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
-import { VqLoading } from '@/shared/vq';
-import { urlOpener } from '@/platform/url-opener';
+import { QueryView } from '@/shared/QueryView';
 import { claimStatus, previewRows, scrubView, timelineEvents, type EventIcon } from '../model';
-import { useRevenueCycleDatasource } from '../queries';
+import { useClaim, useOpenDocument, useSubmitClaim } from '../queries';
 
 const ACCENT = argb(0xff2e5bff);
 const GREEN = argb(0xff34d399);
@@ -39,75 +38,36 @@ export function ClaimDetailScreen({ id }: { id: string }) {
   const styles = useStyles();
   const { palette } = useAppTheme();
   const { pop } = useNavigator();
-  const ds = useRevenueCycleDatasource();
-  const [preview, setPreview] = useState<JsonRecord | null>(null);
-  const [scrub, setScrub] = useState<JsonRecord | null>(null);
-  const [timeline, setTimeline] = useState<JsonRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
-  const mounted = useRef(true);
-  const latestLoad = useRef(0);
-  const submittingNow = useRef(false);
+  const claim = useClaim(id);
+  const submitting = useSubmitClaim(id);
+  const opening = useOpenDocument();
+  // A reload (the newest one wins) replaces the body with the spinner; the top bar keeps the
+  // last status meanwhile.
+  const reload = () => void claim.refetch();
+  const body = claim.isFetching ? { ...claim, data: undefined } : claim;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    const run = ++latestLoad.current;
-    const p = await ds.claimPreview(id);
-    const s = await ds.claimScrub(id);
-    const t = await ds.claimTimeline(id);
-    // A load overtaken by a newer one sets nothing.
-    if (!mounted.current || run !== latestLoad.current) return;
-    setPreview(p);
-    setScrub(s);
-    setTimeline(t);
-    setLoading(false);
-  }, [ds, id]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const reload = () => {
-    setLoading(true);
-    void load();
-  };
-
-  const open = async (kind: string) => {
+  const open = (kind: string) => {
     const url = `${AppConfig.apiBaseUrl}/claims/${seg(id)}/${kind}`;
-    const opened = await urlOpener.open(url);
-    if (!opened && mounted.current) plain('Could not open document.');
+    opening.mutate(url, {
+      onSuccess: (opened) => {
+        if (!opened) plain('Could not open document.');
+      },
+    });
   };
 
-  const submit = async () => {
-    if (submittingNow.current) return;
-    submittingNow.current = true;
-    setSubmitting(true);
-    try {
-      const reply = await ds.submitClaim(id);
-      if (!mounted.current) return;
-      if (reply.ok === true) {
-        const message = reply.message;
-        plain(message === undefined || message === null ? 'Claim submitted.' : textOf(message));
-        reload();
-      } else {
-        plain('Validation failed.');
-      }
-    } catch {
-      if (mounted.current) plain('Submission failed.');
-    } finally {
-      submittingNow.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  };
-
-  const check = scrubView(scrub);
-  const tint = check.valid ? GREEN : RED;
+  const submit = () =>
+    submitting.start(undefined, {
+      onSuccess: (reply) => {
+        if (reply.ok === true) {
+          const message = reply.message;
+          plain(message === undefined || message === null ? 'Claim submitted.' : textOf(message));
+          reload();
+        } else {
+          plain('Validation failed.');
+        }
+      },
+      onError: () => plain('Submission failed.'),
+    });
 
   return (
     <View style={styles.page}>
@@ -115,7 +75,7 @@ export function ClaimDetailScreen({ id }: { id: string }) {
         <Appbar.BackAction testID="claim-back" onPress={() => pop()} />
         <Appbar.Content title="Insurance Claim" titleStyle={styles.title} />
         <View testID="claim-status" style={styles.statusChip}>
-          <Text style={styles.statusText}>{claimStatus(timeline)}</Text>
+          <Text style={styles.statusText}>{claimStatus(claim.data?.timeline ?? null)}</Text>
         </View>
         <Appbar.Action
           testID="claim-refresh"
@@ -124,83 +84,114 @@ export function ClaimDetailScreen({ id }: { id: string }) {
           onPress={reload}
         />
       </Appbar.Header>
-      {loading ? (
-        <VqLoading />
-      ) : (
-        <ScrollView contentContainerStyle={styles.body}>
-          <View
-            testID="claim-scrub"
-            style={[
-              styles.card,
-              { backgroundColor: withOpacity(tint, 0.1), borderColor: withOpacity(tint, 0.4) },
-            ]}
-          >
-            <View style={styles.row}>
-              <AppIcon name={check.valid ? 'check_circle' : 'error'} size={22} color={tint} />
-              <Text style={[styles.headline, styles.gap]}>{check.headline}</Text>
-            </View>
-            {check.errors.map((e, i) => (
-              <Text key={`e${i}`} style={[styles.issue, { color: RED }]}>{`• ${e}`}</Text>
-            ))}
-            {check.warnings.map((w, i) => (
-              <Text key={`w${i}`} style={[styles.issue, { color: AMBER }]}>{`⚠ ${w}`}</Text>
-            ))}
-          </View>
-
-          <View testID="claim-preview" style={[styles.card, { borderColor: palette.hairline }]}>
-            {previewRows(preview, timeline).map(([label, value]) => (
-              <KvRow key={label} label={label} value={value} />
-            ))}
-          </View>
-
-          <View style={styles.buttons}>
-            {DOCUMENTS.map((doc) => (
-              <Button
-                key={doc.kind}
-                mode="outlined"
-                icon={paperIcon(doc.icon)}
-                textColor={ACCENT}
-                style={styles.docButton}
-                onPress={() => void open(doc.kind)}
-              >
-                {doc.label}
-              </Button>
-            ))}
-            <Button
-              testID="claim-submit"
-              mode="contained"
-              buttonColor={ACCENT}
-              textColor={argb(0xffffffff)}
-              icon={
-                submitting
-                  ? () => <ActivityIndicator size={16} color={argb(0xffffffff)} />
-                  : paperIcon('send')
-              }
-              disabled={!check.valid || submitting}
-              style={styles.docButton}
-              onPress={() => void submit()}
-            >
-              Submit
-            </Button>
-          </View>
-
-          <Divider style={styles.divider} />
-          <Text style={styles.heading}>Claim Timeline</Text>
-          {timelineEvents(timeline).map((event, i) => {
-            const icon = EVENT_ICONS[event.icon];
-            return (
-              <View key={i} testID="claim-event" style={styles.event}>
-                <AppIcon name={icon.name} size={22} color={icon.color} />
-                <View style={styles.gap}>
-                  <Text style={styles.eventLabel}>{event.label}</Text>
-                  {event.at !== null ? <Text style={styles.eventAt}>{event.at}</Text> : null}
-                </View>
-              </View>
-            );
-          })}
-        </ScrollView>
-      )}
+      <QueryView query={body}>
+        {({ preview, scrub, timeline }) => (
+          <ClaimBody
+            preview={preview}
+            scrub={scrub}
+            timeline={timeline}
+            submitting={submitting.isPending}
+            onOpen={open}
+            onSubmit={submit}
+          />
+        )}
+      </QueryView>
     </View>
+  );
+}
+
+function ClaimBody({
+  preview,
+  scrub,
+  timeline,
+  submitting,
+  onOpen,
+  onSubmit,
+}: {
+  preview: JsonRecord;
+  scrub: JsonRecord;
+  timeline: JsonRecord;
+  submitting: boolean;
+  onOpen: (kind: string) => void;
+  onSubmit: () => void;
+}) {
+  const styles = useStyles();
+  const { palette } = useAppTheme();
+  const check = scrubView(scrub);
+  const tint = check.valid ? GREEN : RED;
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <View
+        testID="claim-scrub"
+        style={[
+          styles.card,
+          { backgroundColor: withOpacity(tint, 0.1), borderColor: withOpacity(tint, 0.4) },
+        ]}
+      >
+        <View style={styles.row}>
+          <AppIcon name={check.valid ? 'check_circle' : 'error'} size={22} color={tint} />
+          <Text style={[styles.headline, styles.gap]}>{check.headline}</Text>
+        </View>
+        {check.errors.map((e, i) => (
+          <Text key={`e${i}`} style={[styles.issue, { color: RED }]}>{`• ${e}`}</Text>
+        ))}
+        {check.warnings.map((w, i) => (
+          <Text key={`w${i}`} style={[styles.issue, { color: AMBER }]}>{`⚠ ${w}`}</Text>
+        ))}
+      </View>
+
+      <View testID="claim-preview" style={[styles.card, { borderColor: palette.hairline }]}>
+        {previewRows(preview, timeline).map(([label, value]) => (
+          <KvRow key={label} label={label} value={value} />
+        ))}
+      </View>
+
+      <View style={styles.buttons}>
+        {DOCUMENTS.map((doc) => (
+          <Button
+            key={doc.kind}
+            mode="outlined"
+            icon={paperIcon(doc.icon)}
+            textColor={ACCENT}
+            style={styles.docButton}
+            onPress={() => onOpen(doc.kind)}
+          >
+            {doc.label}
+          </Button>
+        ))}
+        <Button
+          testID="claim-submit"
+          mode="contained"
+          buttonColor={ACCENT}
+          textColor={argb(0xffffffff)}
+          icon={
+            submitting
+              ? () => <ActivityIndicator size={16} color={argb(0xffffffff)} />
+              : paperIcon('send')
+          }
+          disabled={!check.valid || submitting}
+          style={styles.docButton}
+          onPress={onSubmit}
+        >
+          Submit
+        </Button>
+      </View>
+
+      <Divider style={styles.divider} />
+      <Text style={styles.heading}>Claim Timeline</Text>
+      {timelineEvents(timeline).map((event, i) => {
+        const icon = EVENT_ICONS[event.icon];
+        return (
+          <View key={i} testID="claim-event" style={styles.event}>
+            <AppIcon name={icon.name} size={22} color={icon.color} />
+            <View style={styles.gap}>
+              <Text style={styles.eventLabel}>{event.label}</Text>
+              {event.at !== null ? <Text style={styles.eventAt}>{event.at}</Text> : null}
+            </View>
+          </View>
+        );
+      })}
+    </ScrollView>
   );
 }
 

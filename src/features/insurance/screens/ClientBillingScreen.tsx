@@ -1,14 +1,15 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Divider } from 'react-native-paper';
 import { useNavigator } from '@/core/router';
 import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
+import type { JsonRecord } from '@/core/utils/json';
 import { paperIcon } from '@/shared/icons';
 import { TabBar } from '@/shared/LogoTopBar';
 import { showSnackBar } from '@/shared/snackbar';
-import { VqLoading } from '@/shared/vq';
+import { QueryView } from '@/shared/QueryView';
 import { StatCard } from '../components/StatCard';
-import { useRevenueLoad, type RevenueCycleDatasource } from '../queries';
+import { reloadClientBilling, useClientBilling, useSendStatement } from '../queries';
 import {
   AMBER,
   GREEN,
@@ -24,39 +25,20 @@ const TABS = ['Eligibility', 'Statement'] as const;
 
 const plain = (message: string) => showSnackBar(message, { tone: 'plain' });
 
-async function readBilling(ds: RevenueCycleDatasource, id: string) {
-  const eligibility = await ds.eligibility(id);
-  const statement = await ds.statement(id);
-  return { eligibility, statement };
-}
-
 /** One client's eligibility and benefits, and the statement that can be sent to them. */
 export function ClientBillingScreen({ id }: { id: string }) {
   const styles = useStyles();
   const { palette } = useAppTheme();
   const { pop } = useNavigator();
-  const { ds, value, loading, reload, mounted } = useRevenueLoad(readBilling, id);
+  const billing = useClientBilling(id);
+  const sending = useSendStatement(id);
   const [tab, setTab] = useState(0);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
 
-  const send = async () => {
-    if (sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      const reply = await ds.sendStatement(id);
-      if (mounted.current) plain(sendOutcome(reply));
-    } catch {
-      if (mounted.current) plain('Could not send statement.');
-    } finally {
-      sendingNow.current = false;
-      if (mounted.current) setSending(false);
-    }
-  };
-
-  const benefits = benefitRows(value?.eligibility ?? null);
-  const statement = statementView(value?.statement ?? null);
+  const send = () =>
+    sending.start(undefined, {
+      onSuccess: (reply) => plain(sendOutcome(reply)),
+      onError: () => plain('Could not send statement.'),
+    });
 
   return (
     <View style={styles.page}>
@@ -67,67 +49,95 @@ export function ClientBillingScreen({ id }: { id: string }) {
           testID="billing-refresh"
           accessibilityLabel="Refresh"
           icon={paperIcon('refresh')}
-          onPress={reload}
+          onPress={() => void reloadClientBilling(id)}
         />
       </Appbar.Header>
       <TabBar tabs={TABS} selected={tab} onSelect={setTab} />
-      {loading ? (
-        <VqLoading />
-      ) : tab === 0 ? (
-        benefits ? (
-          <ScrollView contentContainerStyle={styles.body}>
-            {benefits.map(([label, text]) => (
-              <View key={label} testID="billing-kv" style={styles.kv}>
-                <Text style={styles.kvLabel}>{label}</Text>
-                <Text style={styles.kvValue}>{text}</Text>
-              </View>
-            ))}
-          </ScrollView>
-        ) : (
-          <View style={styles.centre}>
-            <Text style={styles.note}>{noInsuranceText(value?.eligibility ?? null)}</Text>
-          </View>
-        )
-      ) : (
-        <ScrollView contentContainerStyle={styles.body}>
-          <View style={styles.stats}>
-            <StatCard label="Billed" value={statement.billed} color={palette.ink} />
-            <StatCard label="Ins. Paid" value={statement.insurancePaid} color={GREEN} />
-            <StatCard label="Balance" value={statement.balance} color={AMBER} />
-          </View>
-          {statement.lines.length === 0 ? (
-            <Text style={[styles.note, styles.empty]}>No charges</Text>
+      <QueryView query={billing}>
+        {({ eligibility, statement }) =>
+          tab === 0 ? (
+            <EligibilityPage eligibility={eligibility} />
           ) : (
-            statement.lines.map((line, i) => (
-              <View key={i} testID="billing-line">
-                {i > 0 ? <Divider /> : null}
-                <View style={styles.line}>
-                  <View style={styles.grow}>
-                    <Text style={styles.lineTitle}>{line.title}</Text>
-                    {line.subtitle !== '' ? (
-                      <Text style={styles.lineSub}>{line.subtitle}</Text>
-                    ) : null}
-                  </View>
-                  <Text style={styles.lineAmount}>{line.amount}</Text>
-                </View>
-              </View>
-            ))
-          )}
-          <Button
-            testID="billing-send"
-            mode="contained"
-            buttonColor={ACCENT}
-            textColor={WHITE}
-            icon={sending ? () => <ActivityIndicator size={16} color={WHITE} /> : paperIcon('send')}
-            disabled={!statement.canSend || sending}
-            style={styles.send}
-            onPress={() => void send()}
-          >
-            {statement.sendLabel}
-          </Button>
-        </ScrollView>
-      )}
+            <StatementPage statement={statement} sending={sending.isPending} onSend={send} />
+          )
+        }
+      </QueryView>
     </View>
+  );
+}
+
+/** The benefits of an insured client, else why there are none. */
+function EligibilityPage({ eligibility }: { eligibility: JsonRecord }) {
+  const styles = useStyles();
+  const benefits = benefitRows(eligibility);
+  if (!benefits) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.note}>{noInsuranceText(eligibility)}</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      {benefits.map(([label, text]) => (
+        <View key={label} testID="billing-kv" style={styles.kv}>
+          <Text style={styles.kvLabel}>{label}</Text>
+          <Text style={styles.kvValue}>{text}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The totals, the lines and the send button of a client's statement. */
+function StatementPage({
+  statement: reply,
+  sending,
+  onSend,
+}: {
+  statement: JsonRecord;
+  sending: boolean;
+  onSend: () => void;
+}) {
+  const styles = useStyles();
+  const { palette } = useAppTheme();
+  const statement = statementView(reply);
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <View style={styles.stats}>
+        <StatCard label="Billed" value={statement.billed} color={palette.ink} />
+        <StatCard label="Ins. Paid" value={statement.insurancePaid} color={GREEN} />
+        <StatCard label="Balance" value={statement.balance} color={AMBER} />
+      </View>
+      {statement.lines.length === 0 ? (
+        <Text style={[styles.note, styles.empty]}>No charges</Text>
+      ) : (
+        statement.lines.map((line, i) => (
+          <View key={i} testID="billing-line">
+            {i > 0 ? <Divider /> : null}
+            <View style={styles.line}>
+              <View style={styles.grow}>
+                <Text style={styles.lineTitle}>{line.title}</Text>
+                {line.subtitle !== '' ? <Text style={styles.lineSub}>{line.subtitle}</Text> : null}
+              </View>
+              <Text style={styles.lineAmount}>{line.amount}</Text>
+            </View>
+          </View>
+        ))
+      )}
+      <Button
+        testID="billing-send"
+        mode="contained"
+        buttonColor={ACCENT}
+        textColor={WHITE}
+        icon={sending ? () => <ActivityIndicator size={16} color={WHITE} /> : paperIcon('send')}
+        disabled={!statement.canSend || sending}
+        style={styles.send}
+        onPress={onSend}
+      >
+        {statement.sendLabel}
+      </Button>
+    </ScrollView>
   );
 }
 

@@ -1,31 +1,31 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
+import type { JsonRecord } from '@/core/utils/json';
 import { ProgressRing } from '@/shared/charts';
 import { AppIcon, paperIcon } from '@/shared/icons';
 import { LogoTopBar } from '@/shared/LogoTopBar';
-import { VqLoading } from '@/shared/vq';
-import { useRevenueLoad, type RevenueCycleDatasource } from '../queries';
+import { QueryView } from '@/shared/QueryView';
+import { usePull } from '@/shared/usePull';
+import { pullCompliance, reloadCompliance, useCompliance } from '../queries';
 import { complianceRecordView, countsLine, postureScore, scoreColor } from '../revenueModel';
 
 const TRACK = argb(0xffe5e7eb);
 const WHITE = argb(0xffffffff);
 
-async function readCompliance(ds: RevenueCycleDatasource, _arg: null) {
-  const summary = await ds.complianceSummary();
-  const records = await ds.complianceRecords();
-  return { summary, records };
-}
-
 /** The practice's compliance posture and its compliance records. */
 export function ComplianceToolkitScreen() {
   const styles = useStyles();
-  const { value, loading, reload } = useRevenueLoad(readCompliance, null);
-  const summary = value?.summary ?? null;
-  const records = value?.records ?? [];
-  const score = postureScore(summary);
-  const color = scoreColor(score);
+  const compliance = useCompliance();
+  const pull = usePull(pullCompliance);
 
   return (
     <View style={styles.page}>
@@ -36,62 +36,86 @@ export function ComplianceToolkitScreen() {
             testID="compliance-refresh"
             accessibilityLabel="Refresh"
             icon={paperIcon('refresh')}
-            onPress={reload}
+            onPress={() => void reloadCompliance()}
           />
         }
       />
-      {loading ? (
-        <VqLoading />
-      ) : (
-        <ScrollView
-          testID="compliance-list"
-          contentContainerStyle={styles.body}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-        >
-          <View testID="compliance-posture" style={styles.card}>
-            <ProgressRing
-              testID="compliance-ring"
-              size={64}
-              strokeWidth={7}
-              value={score / 100}
-              color={color}
-              trackColor={TRACK}
-            >
-              <Text testID="compliance-score" style={[styles.score, { color }]}>
-                {score}
-              </Text>
-            </ProgressRing>
-            <View style={styles.grow}>
-              <Text style={styles.strong}>Compliance Posture</Text>
-              <Text style={styles.sub}>{countsLine(summary)}</Text>
-            </View>
-          </View>
-          <Text style={styles.heading}>Records</Text>
-          {records.length === 0 ? (
-            <Text style={[styles.sub, styles.empty]}>No compliance records yet</Text>
-          ) : (
-            records.map((record, i) => {
-              const view = complianceRecordView(record);
-              return (
-                <View key={i} testID="compliance-record" style={styles.card}>
-                  <View
-                    testID="compliance-record-icon"
-                    style={[styles.mark, { backgroundColor: withOpacity(view.color, 0.15) }]}
-                  >
-                    <AppIcon name="shield" size={20} color={view.color} />
-                  </View>
-                  <View style={styles.grow}>
-                    <Text style={styles.strong}>{view.title}</Text>
-                    <Text style={styles.sub}>{view.subtitle}</Text>
-                  </View>
-                  <Text style={styles.status}>{view.status}</Text>
-                </View>
-              );
-            })
-          )}
-        </ScrollView>
-      )}
+      <QueryView query={compliance}>
+        {({ summary, records }) => (
+          <CompliancePage
+            summary={summary}
+            records={records}
+            refreshControl={
+              <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />
+            }
+          />
+        )}
+      </QueryView>
     </View>
+  );
+}
+
+/** The posture card and the records, in one list that a pull reads again. */
+function CompliancePage({
+  summary,
+  records,
+  refreshControl,
+}: {
+  summary: JsonRecord;
+  records: JsonRecord[];
+  refreshControl: React.ReactElement<RefreshControlProps>;
+}) {
+  const styles = useStyles();
+  const score = postureScore(summary);
+  const color = scoreColor(score);
+  return (
+    <ScrollView
+      testID="compliance-list"
+      contentContainerStyle={styles.body}
+      refreshControl={refreshControl}
+    >
+      <View testID="compliance-posture" style={styles.card}>
+        <ProgressRing
+          testID="compliance-ring"
+          size={64}
+          strokeWidth={7}
+          value={score / 100}
+          color={color}
+          trackColor={TRACK}
+        >
+          <Text testID="compliance-score" style={[styles.score, { color }]}>
+            {score}
+          </Text>
+        </ProgressRing>
+        <View style={styles.grow}>
+          <Text style={styles.strong}>Compliance Posture</Text>
+          <Text style={styles.sub}>{countsLine(summary)}</Text>
+        </View>
+      </View>
+      <Text style={styles.heading}>Records</Text>
+      {records.length === 0 ? (
+        <Text style={[styles.sub, styles.empty]}>No compliance records yet</Text>
+      ) : (
+        records.map((record, i) => {
+          const view = complianceRecordView(record);
+          return (
+            <View key={i} testID="compliance-record" style={styles.card}>
+              <View
+                testID="compliance-record-icon"
+                style={[styles.mark, { backgroundColor: withOpacity(view.color, 0.15) }]}
+              >
+                <AppIcon name="shield" size={20} color={view.color} />
+              </View>
+              <View style={styles.grow}>
+                <Text style={styles.strong}>{view.title}</Text>
+                <Text style={styles.sub}>{view.subtitle}</Text>
+              </View>
+              <Text style={styles.status}>{view.status}</Text>
+            </View>
+          );
+        })
+      )}
+    </ScrollView>
   );
 }
 

@@ -148,6 +148,27 @@ describe('InsuranceScreen payers', () => {
     expect(screen.getByText('Payer all')).toBeOnTheScreen();
     await waitFor(() => expect(searches()).toEqual([null, 'h', 'ha ']));
   });
+
+  it('a search changed twice quickly shows only the second reply', async () => {
+    server.reply = (req: RecordedRequest): Reply => {
+      const search = req.query.get('search');
+      return {
+        json: { payers: [{ name: `Payer ${search ?? 'all'}` }] },
+        delayMs: search === 'a' ? 300 : 0,
+      };
+    };
+    show();
+    fireEvent.press(screen.getByRole('tab', { name: 'Payers' }));
+    await screen.findByText('Payer all');
+    type('a');
+    type('ab');
+    expect(await screen.findByText('Payer ab')).toBeOnTheScreen();
+    // The first text's reply lands after the second's.
+    await act(() => new Promise((r) => setTimeout(r, 450)));
+    await waitFor(() => expect(searches()).toEqual([null, 'a', 'ab']));
+    expect(screen.getByText('Payer ab')).toBeOnTheScreen();
+    expect(screen.queryByText('Payer a')).toBeNull();
+  });
 });
 
 describe('New Claim sheet', () => {
@@ -195,6 +216,19 @@ describe('New Claim sheet', () => {
       expect(navigator.calls).toEqual([{ op: 'push', location: '/sessions/a%2F1/claim' }]),
     );
     expect(requestsTo('/sessions')).toHaveLength(1);
+  });
+
+  it('reads the sessions each time it opens', async () => {
+    sessions = { status: 500, json: {} };
+    await open();
+    expect(await screen.findByText('No sessions found')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('claim-sheet-close'));
+    await settle();
+
+    sessions = { json: [{ id: 1, clientName: 'Second Look' }] };
+    fireEvent.press(screen.getByText('New Claim'));
+    expect(await screen.findByText('Second Look')).toBeOnTheScreen();
+    expect(requestsTo('/sessions')).toHaveLength(2);
   });
 
   it('pushes a numeric id as its text', async () => {

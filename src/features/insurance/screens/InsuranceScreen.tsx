@@ -6,9 +6,10 @@ import { useNavigator } from '@/core/router';
 import { argb, themedStyles } from '@/core/theme';
 import { paperIcon } from '@/shared/icons';
 import { LogoTopBar, TabBar } from '@/shared/LogoTopBar';
-import { ClaimsTab, PreAuthTab } from '../components/ClaimsTab';
+import { ClaimsTab } from '../components/ClaimsTab';
 import { showCreateClaimSheet } from '../components/CreateClaimSheet';
 import { PayersTab } from '../components/PayersTab';
+import { PreAuthTab } from '../components/PreAuthTab';
 
 const ACCENT = argb(0xff2e5bff);
 const TABS = ['Claims', 'Pre-Auth', 'Payers'] as const;

@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Checkbox, Divider } from 'react-native-paper';
 import { useNavigator, useStandsOverPage } from '@/core/router';
 import { argb, inter, useAppTheme, withOpacity } from '@/core/theme';
 import { list, records, str, type JsonRecord } from '@/core/utils/json';
 import { TabBar } from '@/shared/LogoTopBar';
+import { QueryView } from '@/shared/QueryView';
 import {
   caseloadSummary,
   caseloadView,
@@ -12,18 +13,12 @@ import {
   taskView,
   therapistLocation,
 } from '../model';
-import { useRevenueCycleDatasource } from '../queries';
+import { reloadTeam, useTeam, useToggleTask } from '../queries';
 
 const ACCENT = argb(0xff2e5bff);
 const GREY = argb(0xff6b7280);
 const DARK = argb(0xff111827);
 const TABS = ['Caseload', 'Productivity', 'Tasks'] as const;
-
-interface TeamData {
-  caseload: JsonRecord;
-  productivity: JsonRecord;
-  tasks: JsonRecord[];
-}
 
 const rowsOf = (reply: JsonRecord) => records(list(reply.rows));
 
@@ -147,49 +142,14 @@ export function TeamManagementScreen() {
   const { palette } = useAppTheme();
   const { pop } = useNavigator();
   const standsOver = useStandsOverPage();
-  const ds = useRevenueCycleDatasource();
+  const team = useTeam();
+  const toggling = useToggleTask();
   const [tab, setTab] = useState(0);
-  const [data, setData] = useState<TeamData | null>(null);
-  const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
-  const latestLoad = useRef(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    const run = ++latestLoad.current;
-    const caseload = await ds.caseload();
-    const productivity = await ds.productivity();
-    const tasks = await ds.tasks();
-    // A load overtaken by a newer one sets nothing; the newest ends the spinner.
-    if (!mounted.current || run !== latestLoad.current) return;
-    setData({ caseload, productivity, tasks });
-    setLoading(false);
-  }, [ds]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const reload = useCallback(() => {
-    setLoading(true);
-    void load();
-  }, [load]);
-
-  const toggleTask = async (task: JsonRecord) => {
+  // The box shows the new status once the reload has it; a failed update changes nothing.
+  const toggleTask = (task: JsonRecord) => {
     const status = str(task, 'status') === 'DONE' ? 'OPEN' : 'DONE';
-    try {
-      await ds.updateTask(str(task, 'id'), { status });
-    } catch {
-      // A failed update leaves the list as it is.
-      return;
-    }
-    if (mounted.current) reload();
+    toggling.mutate({ id: str(task, 'id'), status });
   };
 
   return (
@@ -201,21 +161,28 @@ export function TeamManagementScreen() {
           icon="refresh"
           accessibilityLabel="Refresh"
           testID="team-refresh"
-          onPress={reload}
+          onPress={() => void reloadTeam()}
         />
       </Appbar.Header>
       <TabBar tabs={TABS} selected={tab} onSelect={setTab} />
-      {loading || data === null ? (
-        <View style={styles.center}>
-          <ActivityIndicator testID="team-loading" color={ACCENT} />
-        </View>
-      ) : tab === 0 ? (
-        <CaseloadTab caseload={data.caseload} />
-      ) : tab === 1 ? (
-        <ProductivityTab productivity={data.productivity} />
-      ) : (
-        <TasksTab tasks={data.tasks} onToggle={(t) => void toggleTask(t)} />
-      )}
+      <QueryView
+        query={team}
+        loading={
+          <View style={styles.center}>
+            <ActivityIndicator testID="team-loading" color={ACCENT} />
+          </View>
+        }
+      >
+        {(data) =>
+          tab === 0 ? (
+            <CaseloadTab caseload={data.caseload} />
+          ) : tab === 1 ? (
+            <ProductivityTab productivity={data.productivity} />
+          ) : (
+            <TasksTab tasks={data.tasks} onToggle={toggleTask} />
+          )
+        }
+      </QueryView>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { inter, themedStyles, useAppTheme } from '@/core/theme';
 import { AppIcon } from '@/shared/icons';
 import { useKeyboardHeight } from '@/shared/keyboard';
 import { showSheet, type SheetHandle } from '@/shared/sheet';
-import { ROSE_LIGHT, WHITE } from './parts';
+import { ROSE_LIGHT, WHITE } from '../model';
 
 /** A single-line entry; what is typed is read by nothing. */
 function Field({ hint }: { hint: string }) {

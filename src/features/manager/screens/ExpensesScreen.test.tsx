@@ -22,10 +22,12 @@ const RECORDS = [
 ];
 
 const recentNames = () =>
-  screen.getAllByTestId('expense-item').map((item) => [
-    within(item).getAllByText(/./)[1].props.children,
-    within(item).getByText(/Receipt ✓|Pending/).props.children,
-  ]);
+  screen
+    .getAllByTestId('expense-item')
+    .map((item) => [
+      within(item).getAllByText(/./)[1].props.children,
+      within(item).getByText(/Receipt ✓|Pending/).props.children,
+    ]);
 
 const BUILT_IN = [
   ['Office Lease – June', 'Receipt ✓'],

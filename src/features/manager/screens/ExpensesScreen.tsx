@@ -3,11 +3,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { inter, themedStyles, withOpacity } from '@/core/theme';
 import { paperIcon } from '@/shared/icons';
+import { QueryView } from '@/shared/QueryView';
 import { VqLoading } from '@/shared/vq';
 import { DonutChart } from '../components/DonutChart';
-import { ExpenseItem, VendorItem } from '../components/ExpensesParts';
+import { ExpenseItem } from '../components/ExpenseItem';
+import { FinanceBar } from '../components/FinanceBar';
 import { showLogExpenseSheet } from '../components/LogExpenseSheet';
-import { FinanceBar, ROSE, ROSE_LIGHT, SectionLabel, ShareBar, WHITE } from '../components/parts';
+import { SectionLabel } from '../components/SectionLabel';
+import { ShareBar } from '../components/ShareBar';
+import { VendorItem } from '../components/VendorItem';
+import { ROSE, ROSE_LIGHT, WHITE } from '../model';
 import { useExpenses } from '../queries';
 import { BUDGET_ITEMS, CATEGORIES, RECENT_EXPENSES, VENDOR_PAYMENTS } from '../samples';
 
@@ -28,7 +33,14 @@ export function ExpensesScreen() {
           </View>
         }
       />
-      {expenses.isPending ? <VqLoading color={ROSE} /> : <ExpensesBody />}
+      {/* The records are not shown: the read only holds the page behind its spinner. */}
+      <QueryView
+        query={expenses}
+        loading={<VqLoading color={ROSE} />}
+        error={() => <ExpensesBody />}
+      >
+        {() => <ExpensesBody />}
+      </QueryView>
       <FAB
         testID="expenses-log"
         accessibilityLabel="Log Expense"
@@ -124,7 +136,12 @@ const useStyles = themedStyles(({ palette }) =>
     centre: { alignItems: 'center', justifyContent: 'center' },
     total: { ...inter(800), fontSize: 18, color: palette.ink },
     small: { ...inter(500), fontSize: 12, color: palette.muted },
-    grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 12 },
+    grid: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'space-between',
+      marginTop: 12,
+    },
     // Two cells a row, each three and a half times as wide as high, 8 apart.
     cell: {
       width: '48.5%',

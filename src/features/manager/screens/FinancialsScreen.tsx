@@ -3,20 +3,28 @@ import React, { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { QueryView } from '@/shared/QueryView';
 import { VqLoading } from '@/shared/vq';
-import { ArRow, EobItem, PipeStage, RevRow } from '../components/FinancialsParts';
+import { ArRow } from '../components/ArRow';
+import { Card, Divider } from '../components/Card';
+import { EobItem } from '../components/EobItem';
+import { FinanceBar } from '../components/FinanceBar';
+import { PeriodChips } from '../components/PeriodChips';
+import { PipeStage } from '../components/PipeStage';
+import { RevRow } from '../components/RevRow';
+import { SectionLabel } from '../components/SectionLabel';
+import { ShareBar } from '../components/ShareBar';
 import {
-  Card,
-  Divider,
-  FinanceBar,
-  PeriodChips,
+  AMBER,
+  figure,
+  GREEN,
+  ORANGE,
+  payerColor,
+  rateValue,
   ROSE,
   ROSE_GRADIENT,
-  SectionLabel,
-  ShareBar,
   WHITE,
-} from '../components/parts';
-import { AMBER, figure, GREEN, ORANGE, payerColor, rateValue } from '../model';
+} from '../model';
 import { useFinancials } from '../queries';
 import { EOB_POSTINGS, PAYERS } from '../samples';
 
@@ -36,6 +44,9 @@ export function FinancialsScreen() {
   const styles = useStyles();
   const financials = useFinancials();
   const [selectedPeriod, setSelectedPeriod] = useState(1);
+  const body = (data: JsonRecord) => (
+    <FinancialsBody data={data} selectedPeriod={selectedPeriod} onPeriod={setSelectedPeriod} />
+  );
 
   const exportLabel = (
     <LinearGradient
@@ -51,15 +62,10 @@ export function FinancialsScreen() {
   return (
     <View style={styles.page}>
       <FinanceBar title="Financials" trailing={exportLabel} />
-      {financials.isPending ? (
-        <VqLoading color={ROSE} />
-      ) : (
-        <FinancialsBody
-          data={financials.data ?? {}}
-          selectedPeriod={selectedPeriod}
-          onPeriod={setSelectedPeriod}
-        />
-      )}
+      {/* The read never fails; an error would show every default. */}
+      <QueryView query={financials} loading={<VqLoading color={ROSE} />} error={() => body({})}>
+        {body}
+      </QueryView>
     </View>
   );
 }

@@ -3,20 +3,17 @@ import React, { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { inter, themedStyles, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { QueryView } from '@/shared/QueryView';
 import { VqLoading } from '@/shared/vq';
-import {
-  Card,
-  Divider,
-  FinanceBar,
-  PeriodChips,
-  ROSE,
-  ROSE_GRADIENT,
-  ROSE_LIGHT,
-  SectionLabel,
-  WHITE,
-} from '../components/parts';
-import { ConfirmOverlay, HistoryItem, RunStat, StaffCard } from '../components/PayrollParts';
-import { staffCard } from '../model';
+import { Card, Divider } from '../components/Card';
+import { ConfirmOverlay } from '../components/ConfirmOverlay';
+import { FinanceBar } from '../components/FinanceBar';
+import { HistoryItem } from '../components/HistoryItem';
+import { PeriodChips } from '../components/PeriodChips';
+import { RunStat } from '../components/RunStat';
+import { SectionLabel } from '../components/SectionLabel';
+import { StaffCard } from '../components/StaffCard';
+import { ROSE, ROSE_GRADIENT, ROSE_LIGHT, staffCard, WHITE } from '../model';
 import { usePayroll } from '../queries';
 import { DEDUCTIONS, DEMO_STAFF, PAYROLL_HISTORY } from '../samples';
 
@@ -28,31 +25,32 @@ export function PayrollScreen() {
   const payroll = usePayroll();
   const [selectedPeriod, setSelectedPeriod] = useState(2);
   const [showConfirm, setShowConfirm] = useState(false);
-  const staff = payroll.data?.length ? payroll.data : DEMO_STAFF;
+  // The backend's staff, or the built-in four when it gives none (or the read failed).
+  const page = (records: readonly JsonRecord[]) => (
+    <View style={styles.page}>
+      {/* While the overlay shows, nothing beneath it is reachable. */}
+      <View
+        style={styles.page}
+        importantForAccessibility={showConfirm ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={showConfirm}
+      >
+        <PayrollBody
+          staff={records.length > 0 ? records : DEMO_STAFF}
+          selectedPeriod={selectedPeriod}
+          onPeriod={setSelectedPeriod}
+          onProcess={() => setShowConfirm(true)}
+        />
+      </View>
+      {showConfirm ? <ConfirmOverlay onClose={() => setShowConfirm(false)} /> : null}
+    </View>
+  );
 
   return (
     <View style={styles.page}>
       <FinanceBar title="Payroll" />
-      {payroll.isPending ? (
-        <VqLoading color={ROSE} />
-      ) : (
-        <View style={styles.page}>
-          {/* While the overlay shows, nothing beneath it is reachable. */}
-          <View
-            style={styles.page}
-            importantForAccessibility={showConfirm ? 'no-hide-descendants' : 'auto'}
-            accessibilityElementsHidden={showConfirm}
-          >
-            <PayrollBody
-            staff={staff}
-            selectedPeriod={selectedPeriod}
-            onPeriod={setSelectedPeriod}
-              onProcess={() => setShowConfirm(true)}
-            />
-          </View>
-          {showConfirm ? <ConfirmOverlay onClose={() => setShowConfirm(false)} /> : null}
-        </View>
-      )}
+      <QueryView query={payroll} loading={<VqLoading color={ROSE} />} error={() => page([])}>
+        {page}
+      </QueryView>
     </View>
   );
 }

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useCurrentUser } from '@/core/auth/authState';
 import { inter, themedStyles } from '@/core/theme';
-import { failureMessage } from '@/core/utils/textOf';
 import { LogoTopBar } from '@/shared/LogoTopBar';
-import { VqLoading } from '@/shared/vq';
-import { PaymentDisabledView, PaymentEnabledView } from '../components/PaymentViews';
+import { QueryView } from '@/shared/QueryView';
+import { PaymentDisabledView } from '../components/PaymentDisabledView';
+import { PaymentEnabledView } from '../components/PaymentEnabledView';
 import { isPracticeView, paymentEnabled } from '../model';
 import { usePaymentPreference } from '../queries';
 
@@ -15,25 +15,28 @@ export function PaymentsScreen() {
   const practice = isPracticeView(useCurrentUser());
   const preference = usePaymentPreference();
 
-  let body: React.ReactNode;
-  if (preference.isError) {
-    body = (
-      <View style={styles.center}>
-        <Text style={styles.error}>Error: {failureMessage(preference.error)}</Text>
-      </View>
-    );
-  } else if (preference.data === undefined) {
-    body = <VqLoading />;
-  } else if (paymentEnabled(preference.data)) {
-    body = <PaymentEnabledView isPracticeView={practice} />;
-  } else {
-    body = <PaymentDisabledView isPracticeView={practice} />;
-  }
-
   return (
     <View style={styles.page}>
       <LogoTopBar title="Billing & Payments" background="page" />
-      <View style={styles.page}>{body}</View>
+      <View style={styles.page}>
+        {/* A failed switch fills the page, with no retry: it stays until sign-out. */}
+        <QueryView
+          query={preference}
+          error={(message) => (
+            <View style={styles.center}>
+              <Text style={styles.error}>Error: {message}</Text>
+            </View>
+          )}
+        >
+          {(record) =>
+            paymentEnabled(record) ? (
+              <PaymentEnabledView isPracticeView={practice} />
+            ) : (
+              <PaymentDisabledView isPracticeView={practice} />
+            )
+          }
+        </QueryView>
+      </View>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { AppIcon } from '@/shared/icons';
+import { QueryView } from '@/shared/QueryView';
 import { VqShimmerList } from '@/shared/vq';
 import { Spinner } from '@/shared/vq/Spinner';
 import { addOnPrice } from '../model';
@@ -62,26 +63,26 @@ export interface AddOnsSectionProps {
 export function AddOnsSection({ purchasingKey, onPurchase }: AddOnsSectionProps) {
   const styles = useStyles();
   const addOns = useAddOns();
-  let content: React.ReactNode = null;
-  if (addOns.isPending) content = <VqShimmerList count={3} />;
-  else if (addOns.isSuccess) {
-    content = addOns.data.map((addOn, i) => {
-      const key = addOnKey(addOn);
-      return (
-        <AddOnCard
-          key={`${key}#${i}`}
-          addOn={addOn}
-          isPurchasing={purchasingKey === key}
-          onPurchase={onPurchase && (() => onPurchase(key))}
-        />
-      );
-    });
-  }
   return (
     <View style={styles.section}>
       <Text style={styles.heading}>Add-Ons</Text>
       <Text style={styles.line}>Extend your plan with optional add-ons</Text>
-      {content}
+      {/* A failed list shows nothing; the next visit reads it again. */}
+      <QueryView query={addOns} loading={<VqShimmerList count={3} />} error={() => null}>
+        {(list) =>
+          list.map((addOn, i) => {
+            const key = addOnKey(addOn);
+            return (
+              <AddOnCard
+                key={`${key}#${i}`}
+                addOn={addOn}
+                isPurchasing={purchasingKey === key}
+                onPurchase={onPurchase && (() => onPurchase(key))}
+              />
+            );
+          })
+        }
+      </QueryView>
     </View>
   );
 }

@@ -6,7 +6,8 @@ import { useNavigator } from '@/core/router';
 import { argb, diagonal, inter, themedStyles, withOpacity } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { AppIcon } from '@/shared/icons';
-import { VqButton, VqEmptyState, VqLoading } from '@/shared/vq';
+import { QueryView } from '@/shared/QueryView';
+import { VqButton, VqEmptyState } from '@/shared/vq';
 import { BackBar } from '../components/BackBar';
 import { UsageTile } from '../components/UsageTile';
 import { capitalize, planColour, usageOf } from '../model';
@@ -21,33 +22,33 @@ export function SubscriptionScreen() {
   // Watched (and so requested) even when access is restricted.
   const subscription = useMySubscription();
 
-  let body: React.ReactNode;
-  if (user !== null && !user.canManageSubscription) {
-    body = (
-      <VqEmptyState
-        icon="lock_outline_rounded"
-        title="Access Restricted"
-        subtitle="Subscription management is only available for independent therapists."
-      />
-    );
-  } else if (subscription.data === undefined) {
-    body = <VqLoading />;
-  } else if (subscription.data === null) {
-    body = (
-      <VqEmptyState
-        icon="star_outline_rounded"
-        title="No subscription found"
-        subtitle="Get started with a plan."
-      />
-    );
-  } else {
-    body = <SubscriptionBody subscription={subscription.data} />;
-  }
-
+  const restricted = user !== null && !user.canManageSubscription;
   return (
     <View style={styles.page}>
       <BackBar title="Subscription" />
-      <View style={styles.page}>{body}</View>
+      <View style={styles.page}>
+        {restricted ? (
+          <VqEmptyState
+            icon="lock_outline_rounded"
+            title="Access Restricted"
+            subtitle="Subscription management is only available for independent therapists."
+          />
+        ) : (
+          <QueryView
+            query={subscription}
+            isEmpty={(record) => record === null}
+            empty={
+              <VqEmptyState
+                icon="star_outline_rounded"
+                title="No subscription found"
+                subtitle="Get started with a plan."
+              />
+            }
+          >
+            {(record) => record && <SubscriptionBody subscription={record} />}
+          </QueryView>
+        )}
+      </View>
     </View>
   );
 }

@@ -85,6 +85,28 @@ describe('UpgradeScreen', () => {
     expect(sent('GET /api/plans/public')).toBe(2);
   });
 
+  it.each<[string, string, string]>([
+    ['the plans', 'GET /api/plans/public', 'Upgrade to PRO'],
+    ['the add-ons', 'GET /api/plans/addons', 'AI Boost'],
+  ])('reads %s again on the next visit after a failure', async (_label, key, shown) => {
+    const good = replies[key];
+    replies[key] = { status: 500, json: { error: 'down' } };
+    const first = show();
+    await waitFor(() => expect(sent(key)).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText(shown)).toBeNull();
+    first.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+
+    replies[key] = good;
+    renderScreen(<UpgradeScreen />, {
+      location: '/subscription/upgrade',
+      queryClient: first.queryClient,
+    });
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(sent(key)).toBe(2);
+  });
+
   it('upgrades: the green snack bar, the subscription read again, and back', async () => {
     const { navigator } = show();
     fireEvent.press(await screen.findByText('Upgrade to PRO'));
@@ -115,7 +137,7 @@ describe('UpgradeScreen', () => {
     expect(snackBars()[0][0]).toContain('AppException: Not allowed (status: 403)');
     expect(snackBars()[0][1]).toBe('error');
     expect(navigator.calls).toEqual([]);
-    expect(isDisabled('upgrade-to-PRO')).toBe(false);
+    await waitFor(() => expect(isDisabled('upgrade-to-PRO')).toBe(false));
     expect(isDisabled('addon-add-ai_boost')).toBe(false);
   });
 
@@ -123,8 +145,10 @@ describe('UpgradeScreen', () => {
     replies['POST /api/plans/addons/purchase'] = { json: {}, delayMs: 200 };
     show();
     fireEvent.press(await screen.findByTestId('addon-add-ai_boost'));
+    // A tap before the page has drawn the first one is ignored too.
+    fireEvent.press(screen.getByTestId('upgrade-to-PRO'));
     expect(
-      within(screen.getByTestId('addon-ai_boost')).getByTestId('addon-spinner'),
+      await within(screen.getByTestId('addon-ai_boost')).findByTestId('addon-spinner'),
     ).toBeOnTheScreen();
     expect(screen.getAllByTestId('addon-spinner')).toHaveLength(1);
     expect(isDisabled('addon-add-storage')).toBe(true);

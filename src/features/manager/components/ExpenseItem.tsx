@@ -2,10 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import { bool, str, type JsonRecord } from '@/core/utils/json';
-import { WHITE } from './parts';
+import { AMBER, GREEN, WHITE } from '../model';
 
-const GREEN = argb(0xff34d399);
-const AMBER = argb(0xfffbbf24);
 const HEX_COLOR = /^#[0-9a-f]{6}$/i;
 
 /** One recent expense: the emoji tile, its texts, the amount and the receipt chip. */
@@ -32,26 +30,6 @@ export function ExpenseItem({ item }: { item: JsonRecord }) {
             {receipt ? 'Receipt ✓' : 'Pending'}
           </Text>
         </View>
-      </View>
-    </View>
-  );
-}
-
-export function VendorItem({
-  item,
-}: {
-  item: { name: string; due: string; amount: string; date: string };
-}) {
-  const styles = useStyles();
-  return (
-    <View style={styles.card}>
-      <View style={styles.grow}>
-        <Text style={styles.name}>{item.name}</Text>
-        <Text style={styles.small}>{item.due}</Text>
-      </View>
-      <View style={styles.right}>
-        <Text style={[styles.amount, { color: AMBER }]}>{item.amount}</Text>
-        <Text style={styles.small}>{item.date}</Text>
       </View>
     </View>
   );

@@ -1,0 +1,79 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
+import type { JsonRecord } from '@/core/utils/json';
+import { AppIcon } from '@/shared/icons';
+import { preAuthView } from '../model';
+import { pullInsurance, useAllPreAuths } from '../queries';
+import { KeptList } from './KeptList';
+import { StatusPill } from './StatusPill';
+
+/** The practice's pre-authorisations with their session use. */
+export function PreAuthTab() {
+  const preAuths = useAllPreAuths();
+  return (
+    <KeptList
+      read={preAuths}
+      onPull={() => pullInsurance('preAuths')}
+      testID="insurance-preauths"
+      empty={{
+        icon: 'verified_user',
+        title: 'No pre-authorizations',
+        subtitle: 'Pre-authorization requests will appear here.',
+      }}
+      renderCard={(preAuth) => <PreAuthCard preAuth={preAuth} />}
+    />
+  );
+}
+
+function PreAuthCard({ preAuth }: { preAuth: JsonRecord }) {
+  const styles = useStyles();
+  const { palette } = useAppTheme();
+  const view = preAuthView(preAuth);
+  return (
+    <View testID="preauth-card" style={[styles.card, { borderColor: palette.hairline }]}>
+      <View style={styles.row}>
+        <AppIcon name="shield" size={22} color={view.color} />
+        <Text style={[styles.headline, styles.grow, styles.gap]}>{`Auth #${view.number}`}</Text>
+        <StatusPill text={view.status} color={view.color} />
+      </View>
+      <View style={[styles.row, styles.second]}>
+        <View style={styles.grow}>
+          <ProgressBar
+            testID="preauth-bar"
+            progress={view.fill}
+            color={view.color}
+            style={styles.bar}
+          />
+        </View>
+        <Text style={[styles.sub, styles.gap]}>{view.sessions}</Text>
+      </View>
+      {view.expires !== null ? (
+        <View style={[styles.row, styles.second]}>
+          <AppIcon name="calendar_today" size={14} color={palette.muted} />
+          <Text style={[styles.sub, styles.gap]}>{view.expires}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    card: {
+      borderRadius: 16,
+      borderWidth: 1,
+      backgroundColor: argb(0xffffffff),
+      padding: 14,
+      marginBottom: 12,
+    },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    second: { marginTop: 10, justifyContent: 'space-between' },
+    grow: { flex: 1 },
+    gap: { marginLeft: 10 },
+    headline: { ...inter(700), fontSize: 15, color: palette.ink },
+    sub: { ...inter(400), fontSize: 13, color: palette.muted },
+    bar: { height: 6, borderRadius: 3, backgroundColor: palette.hairline },
+  }),
+);

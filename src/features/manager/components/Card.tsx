@@ -1,0 +1,28 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { themedStyles, useAppTheme } from '@/core/theme';
+import { WHITE } from '../model';
+
+/** A white card with a light border. */
+export function Card({ children }: { children: ReactNode }) {
+  const styles = useStyles();
+  return <View style={styles.card}>{children}</View>;
+}
+
+/** The hairline between the rows of a card. */
+export function Divider() {
+  const { palette } = useAppTheme();
+  return <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline }} />;
+}
+
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: WHITE,
+      borderRadius: 18,
+      borderWidth: 1,
+      borderColor: palette.hairline,
+      padding: 16,
+    },
+  }),
+);
