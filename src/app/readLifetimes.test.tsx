@@ -75,6 +75,7 @@ it('places every read with its lifetime', () => {
   const root = path.resolve(__dirname, '..');
   for (const file of declaringFiles(root)) {
     if (file.endsWith(path.join('core', 'query', 'reads.ts'))) continue;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- every declaring module, found on disk
     require(file);
   }
   expect(Object.fromEntries([...declaredReads()].sort())).toEqual(
