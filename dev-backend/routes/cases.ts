@@ -1,6 +1,6 @@
 import { created, fail, fields, ok, text } from '../helpers';
 import type { Store } from '../store';
-import type { Role, RouteDef, User } from '../types';
+import { STAFF_ROLES, type RouteDef, type User } from '../types';
 import type { Client } from './clients';
 
 export interface CaseRow {
@@ -40,14 +40,6 @@ interface PlanRow {
   organizationId: number | null;
   [key: string]: unknown;
 }
-
-const STAFF: readonly Role[] = [
-  'THERAPIST',
-  'SUPERVISOR',
-  'MANAGER',
-  'ORGANIZATION_ADMIN',
-  'SUPER_ADMIN',
-];
 
 // Each list reply form the app accepts stays exercised by one demo account.
 const BARE_CASES_USERS = new Set(['superadmin@demo.test']);
@@ -108,8 +100,7 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/cases',
     roles: 'any',
-    handle({ store, user }) {
-      const me = user as User;
+    handle({ store, user: me }) {
       const cases = visibleCases(store, me).map((c) => caseOut(store, c));
       return ok(BARE_CASES_USERS.has(me.email) ? cases : { cases });
     },
@@ -119,7 +110,7 @@ export const routes: RouteDef[] = [
     path: '/cases/stats',
     roles: 'any',
     handle({ store, user }) {
-      const cases = visibleCases(store, user as User);
+      const cases = visibleCases(store, user);
       const count = (status: string) => cases.filter((c) => c.status === status).length;
       const stats: Record<string, number> = {
         total: cases.length,
@@ -136,7 +127,7 @@ export const routes: RouteDef[] = [
     path: '/cases/:id',
     roles: 'any',
     handle({ params, store, user }) {
-      const row = findVisible(store, user as User, params.id);
+      const row = findVisible(store, user, params.id);
       return row ? ok(caseOut(store, row)) : fail(404, 'Case not found');
     },
   },
@@ -145,7 +136,7 @@ export const routes: RouteDef[] = [
     path: '/cases/:id/goals',
     roles: 'any',
     handle({ params, store, user }) {
-      const row = findVisible(store, user as User, params.id);
+      const row = findVisible(store, user, params.id);
       if (!row) return fail(404, 'Case not found');
       return ok(
         store
@@ -158,9 +149,8 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/referral-directory',
-    roles: STAFF,
-    handle({ store, user }) {
-      const me = user as User;
+    roles: STAFF_ROLES,
+    handle({ store, user: me }) {
       const agencies = store
         .list<AgencyRow>('referralDirectory')
         .filter(
@@ -177,8 +167,7 @@ export const routes: RouteDef[] = [
     method: 'POST',
     path: '/cases/:caseId/referrals',
     roles: 'any',
-    handle({ body, params, store, user }) {
-      const me = user as User;
+    handle({ body, params, store, user: me }) {
       const row = findVisible(store, me, params.caseId);
       if (!row) return fail(403, 'You cannot refer this case');
       const input = fields(body);
@@ -196,9 +185,8 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/treatment-plans',
-    roles: STAFF,
-    handle({ query, store, user }) {
-      const me = user as User;
+    roles: STAFF_ROLES,
+    handle({ query, store, user: me }) {
       const raw = [query.clientId].flat()[0];
       const plans = store
         .list<PlanRow>('treatmentPlans')

@@ -4,16 +4,16 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerToken } from '../auth';
 import { created, fail, fields, ok, text } from '../helpers';
 import type { Store } from '../store';
-import type { RawRegistration, Reply, Role, RouteDef, ServerContext, User } from '../types';
+import {
+  CLINICIAN_ROLES,
+  type RawRegistration,
+  type Reply,
+  type RouteDef,
+  type ServerContext,
+  type User,
+} from '../types';
 import { visibleGroups } from './counseling';
 import { canSee, COUNSELING_SESSIONS, presentTimes, type CounselingSession } from './sessions';
-
-const CLINICIANS: readonly Role[] = [
-  'THERAPIST',
-  'SUPERVISOR',
-  'ORGANIZATION_ADMIN',
-  'SUPER_ADMIN',
-];
 
 const REFLECTIONS = 'counselingReflections';
 const GUIDED = 'counselingGuidedNotes';
@@ -129,9 +129,9 @@ function lifecycle(from: (status: string) => boolean, to: string, wrong: string)
   return {
     method: 'POST',
     path: `/counseling/sessions/:id/${to === 'IN_PROGRESS' ? 'begin' : 'conclude'}`,
-    roles: CLINICIANS,
+    roles: CLINICIAN_ROLES,
     handle({ params, store, user }) {
-      const row = sessionFor(store, user as User, params.id);
+      const row = sessionFor(store, user, params.id);
       if (!row) return NOT_FOUND;
       if (!from(String(row.status ?? '').toUpperCase())) return fail(409, wrong);
       const updated = store.update<CounselingSession>(COUNSELING_SESSIONS, row.id, { status: to });
@@ -150,9 +150,9 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/counseling/sessions/:id/guided-notes',
-    roles: CLINICIANS,
+    roles: CLINICIAN_ROLES,
     handle({ params, store, user }) {
-      const row = sessionFor(store, user as User, params.id);
+      const row = sessionFor(store, user, params.id);
       if (!row) return NOT_FOUND;
       const notes = store.findBy<{ id: number; sessionId: number }>(
         GUIDED,
@@ -166,9 +166,9 @@ export const routes: RouteDef[] = [
   {
     method: 'PUT',
     path: '/counseling/sessions/:id/guided-notes',
-    roles: CLINICIANS,
+    roles: CLINICIAN_ROLES,
     handle({ params, body, store, user }) {
-      const row = sessionFor(store, user as User, params.id);
+      const row = sessionFor(store, user, params.id);
       if (!row) return NOT_FOUND;
       const b = fields(body);
       const values: Record<string, string> = {};
@@ -184,9 +184,8 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/counseling/sessions/:id/homework',
-    roles: CLINICIANS,
-    handle({ params, body, store, user }) {
-      const me = user as User;
+    roles: CLINICIAN_ROLES,
+    handle({ params, body, store, user: me }) {
       const row = sessionFor(store, me, params.id);
       if (!row) return NOT_FOUND;
       const b = fields(body);
@@ -210,9 +209,9 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/counseling/sessions/:id/reflection',
-    roles: CLINICIANS,
+    roles: CLINICIAN_ROLES,
     handle({ params, store, user }) {
-      const row = sessionFor(store, user as User, params.id);
+      const row = sessionFor(store, user, params.id);
       if (!row) return NOT_FOUND;
       return ok(present(currentReflection(store, row.id)));
     },
@@ -220,9 +219,8 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/counseling/sessions/:id/reflection/approve',
-    roles: CLINICIANS,
-    handle({ params, store, user }) {
-      const me = user as User;
+    roles: CLINICIAN_ROLES,
+    handle({ params, store, user: me }) {
       const row = sessionFor(store, me, params.id);
       if (!row) return NOT_FOUND;
       if (row.therapistId !== me.id) {
@@ -239,9 +237,9 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/counseling/sessions/:id/reflection/reformat',
-    roles: CLINICIANS,
+    roles: CLINICIAN_ROLES,
     handle({ params, body, store, user }) {
-      const row = sessionFor(store, user as User, params.id);
+      const row = sessionFor(store, user, params.id);
       if (!row) return NOT_FOUND;
       const format = fields(body).format;
       if (typeof format !== 'string' || !(format in NOTE_HEADINGS)) {
@@ -257,10 +255,10 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/counseling/groups/detailed',
-    roles: CLINICIANS,
+    roles: CLINICIAN_ROLES,
     handle({ store, user }) {
       return ok(
-        visibleGroups(store, user as User).map((g) => {
+        visibleGroups(store, user).map((g) => {
           const detail = store.findBy<GroupDetail>(GROUP_DETAILS, (d) => d.groupId === g.id);
           return {
             id: String(g.id),
@@ -288,9 +286,8 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/counseling/video-sessions/:id/generate-notes',
-    roles: CLINICIANS,
-    handle({ params, body, store, user }) {
-      const me = user as User;
+    roles: CLINICIAN_ROLES,
+    handle({ params, body, store, user: me }) {
       const groupIds = new Set(visibleGroups(store, me).map((g) => g.id));
       const detail = store
         .list<GroupDetail>(GROUP_DETAILS)
@@ -380,7 +377,7 @@ export function acceptRecording(
   parts: Part[] | null,
 ): Reply {
   if (!user) return fail(401, 'Unauthorized');
-  if (!CLINICIANS.includes(user.role)) return fail(403, 'Forbidden');
+  if (!CLINICIAN_ROLES.includes(user.role)) return fail(403, 'Forbidden');
   const row = sessionFor(store, user, sessionId);
   if (!row) return NOT_FOUND;
   if (!parts) return fail(400, 'A multipart body is required');

@@ -15,8 +15,6 @@ const PAYERS = 'insurancePayers';
 const COVERAGE = 'insuranceCoverage';
 const TIMELINES = 'claimTimelines';
 
-const STAFF = STAFF_ROLES;
-
 interface PracticeRow {
   id: number;
   organizationId: number | null;
@@ -176,9 +174,9 @@ function claimRead(
   return {
     method: 'GET',
     path: `/claims/:sessionId/${path}`,
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ params, store, user }) {
-      const session = visibleSession(store, user as User, params.sessionId);
+      const session = visibleSession(store, user, params.sessionId);
       return session ? ok(build(store, session)) : fail(404, 'Session not found');
     },
   };
@@ -188,21 +186,21 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/insurance/claims',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle: ({ store, user }) =>
-      ok({ claims: practiceRows<Claim>(store, user as User, CLAIMS).map(present) }),
+      ok({ claims: practiceRows<Claim>(store, user, CLAIMS).map(present) }),
   },
   {
     method: 'GET',
     path: '/insurance/preauth',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle: ({ store, user }) =>
-      ok({ preAuths: practiceRows(store, user as User, PRE_AUTHS).map(present) }),
+      ok({ preAuths: practiceRows(store, user, PRE_AUTHS).map(present) }),
   },
   {
     method: 'GET',
     path: '/insurance/payers',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ query, store }) {
       // Matched as sent: blanks count, case does not.
       const raw = [query.search].flat()[0];
@@ -220,9 +218,8 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/claims/:sessionId/submit',
-    roles: STAFF,
-    handle({ params, store, user }) {
-      const me = user as User;
+    roles: STAFF_ROLES,
+    handle({ params, store, user: me }) {
       if (!canManageInsurance(me)) return fail(403, 'Forbidden');
       const session = visibleSession(store, me, params.sessionId);
       return session ? ok(submit(store, session)) : fail(404, 'Session not found');
@@ -242,7 +239,7 @@ export const register: RawRegistration = (app, ctx) => {
     app.get(`${API_PREFIX}/claims/:sessionId/${kind}`, async (request, reply) => {
       const user = ctx.auth.userForToken(bearerToken(request.headers));
       if (!user) return reply.code(401).send({ error: 'Unauthorized' });
-      if (!STAFF.includes(user.role)) return reply.code(403).send({ error: 'Forbidden' });
+      if (!STAFF_ROLES.includes(user.role)) return reply.code(403).send({ error: 'Forbidden' });
       const { sessionId } = request.params as { sessionId: string };
       const session = visibleSession(ctx.store, user, sessionId);
       if (!session) return reply.code(404).send({ error: 'Session not found' });

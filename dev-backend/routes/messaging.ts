@@ -85,7 +85,7 @@ export const routes: RouteDef[] = [
     handle({ store, user }) {
       const conversations = store.list<Conversation>('conversations').map(conversationOut);
       // The independent therapist's reply is a bare array.
-      return ok((user as User).id === 1 ? conversations : { conversations });
+      return ok(user.id === 1 ? conversations : { conversations });
     },
   },
   {
@@ -95,11 +95,11 @@ export const routes: RouteDef[] = [
     handle({ store, user, query }) {
       const raw = [query.search].flat()[0];
       const search = (typeof raw === 'string' ? raw : '').toLowerCase();
-      const found = directory(store, user as User).filter((r) =>
+      const found = directory(store, user).filter((r) =>
         `${'name' in r ? r.name : ''}\n${r.email}`.toLowerCase().includes(search),
       );
       // The supervisor's directory comes under another key.
-      return ok((user as User).id === 5 ? { users: found } : { recipients: found });
+      return ok(user.id === 5 ? { users: found } : { recipients: found });
     },
   },
   {
@@ -111,13 +111,13 @@ export const routes: RouteDef[] = [
       if (!Array.isArray(recipientIds) || recipientIds.length === 0) {
         return fail(400, 'Choose at least one recipient.');
       }
-      const known = new Set(directory(store, user as User).map((r) => String(r.id)));
+      const known = new Set(directory(store, user).map((r) => String(r.id)));
       const unknown = recipientIds.filter((id) => typeof id !== 'string' || !known.has(id));
       if (unknown.length > 0)
         return fail(400, `Unknown recipient: ${unknown.map(String).join(', ')}`);
       if (!text(subject) || !text(message)) return fail(400, 'Subject and body are required.');
       const sent = store.insert('sentEmails', {
-        senderId: (user as User).id,
+        senderId: user.id,
         recipientIds,
         subject,
         body: message,
@@ -137,14 +137,14 @@ export const routes: RouteDef[] = [
       }
       if (!text(message)) return fail(400, 'Message is required.');
       const units = Math.ceil((message as string).length / SEGMENT);
-      const wallet = ensureWallet(store, user as User);
+      const wallet = ensureWallet(store, user);
       const balance = balanceOf(wallet);
       if (balance < units) {
         return fail(402, `Insufficient SMS balance: ${units} unit(s) needed, ${balance} left.`);
       }
       store.update<SmsWallet>('smsWallets', wallet.id, { balance: balance - units });
       const sms = store.insert('smsMessages', {
-        senderId: (user as User).id,
+        senderId: user.id,
         walletId: wallet.id,
         recipientPhone: recipientPhone.trim(),
         message,
@@ -159,7 +159,7 @@ export const routes: RouteDef[] = [
     path: '/sms-reseller/wallet',
     roles: 'any',
     handle({ store, user }) {
-      const wallet = walletOf(store, user as User);
+      const wallet = walletOf(store, user);
       return ok(wallet ? walletOut(wallet) : { balance: 0 });
     },
   },
@@ -173,8 +173,7 @@ export const routes: RouteDef[] = [
     method: 'POST',
     path: '/sms-reseller/purchase',
     roles: ['THERAPIST', 'ORGANIZATION_ADMIN', 'SUPER_ADMIN'],
-    handle({ store, user, body }) {
-      const buyer = user as User;
+    handle({ store, user: buyer, body }) {
       if (!BUYERS.includes(buyer.role) && !buyer.isIndependent) {
         return fail(403, 'Only independent therapists and administrators buy SMS units.');
       }
@@ -219,7 +218,7 @@ export const routes: RouteDef[] = [
         units,
         type: typeof type === 'string' ? type : 'SALE',
         reason: text(reason) ?? null,
-        soldBy: (user as User).id,
+        soldBy: user.id,
         at: new Date().toISOString(),
       });
       return ok({ ...walletOut({ ...wallet, balance }) });

@@ -1,5 +1,5 @@
 import { fail, ok } from '../helpers';
-import type { Role, RouteDef, User } from '../types';
+import { STAFF_ROLES, type Role, type RouteDef, type User } from '../types';
 
 /** The demo organisation the super-administrator reads. */
 const DEMO_ORGANIZATION = 1;
@@ -30,13 +30,6 @@ const organizationOf = (u: User) =>
   u.role === 'SUPER_ADMIN' ? DEMO_ORGANIZATION : (u.organizationId ?? -1);
 
 const ADMINS: readonly Role[] = ['ORGANIZATION_ADMIN', 'SUPER_ADMIN'];
-const STAFF: readonly Role[] = [
-  'THERAPIST',
-  'SUPERVISOR',
-  'MANAGER',
-  'ORGANIZATION_ADMIN',
-  'SUPER_ADMIN',
-];
 
 function analyticsRoute(path: string, section: Section): RouteDef {
   return {
@@ -44,7 +37,7 @@ function analyticsRoute(path: string, section: Section): RouteDef {
     path,
     roles: ADMINS,
     handle({ store, user }) {
-      const org = organizationOf(user as User);
+      const org = organizationOf(user);
       const record = store.findBy<OrgAnalytics>('orgAnalytics', (a) => a.organizationId === org);
       return ok(record?.sections[section] ?? {});
     },
@@ -55,9 +48,8 @@ function reportRoute(path: string, pick: (r: PeriodReport) => unknown): RouteDef
   return {
     method: 'GET',
     path,
-    roles: STAFF,
-    handle({ store, user, query }) {
-      const u = user as User;
+    roles: STAFF_ROLES,
+    handle({ store, user: u, query }) {
       const canCreateClients =
         (u.role === 'THERAPIST' && u.isIndependent) || ADMINS.includes(u.role);
       if (path === '/reports/financial' && !canCreateClients) {
@@ -87,7 +79,7 @@ export const routes: RouteDef[] = [
     path: '/manager/financial/summary',
     roles: ['MANAGER', 'ORGANIZATION_ADMIN', 'SUPER_ADMIN'],
     handle({ store, user }) {
-      const org = organizationOf(user as User);
+      const org = organizationOf(user);
       const record = store.findBy<FinancialSummary>(
         'financialSummaries',
         (s) => s.organizationId === org,

@@ -63,8 +63,7 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/recording-review/by-therapist/:id',
     roles: ['THERAPIST', 'SUPERVISOR'],
-    handle({ store, user, params }) {
-      const u = user as User;
+    handle({ store, user: u, params }) {
       const therapistId = params.id === 'me' ? u.id : Number(params.id);
       if (!Number.isInteger(therapistId) || !mayReadTherapist(store, u, therapistId))
         return fail(403, 'Forbidden');
@@ -85,8 +84,7 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/recording-review/:rid',
     roles: ['THERAPIST', 'SUPERVISOR'],
-    handle({ store, user, params, headers }) {
-      const u = user as User;
+    handle({ store, user: u, params, headers }) {
       const rec = store.find<ReviewRecording>('reviewRecordings', params.rid);
       if (!rec) return fail(404, 'Recording not found');
       if (!participant(rec, u)) return fail(403, 'Forbidden');
@@ -101,8 +99,7 @@ export const routes: RouteDef[] = [
     method: 'POST',
     path: '/recording-review/:rid/comments',
     roles: ['SUPERVISOR'],
-    handle({ store, user, params, body }) {
-      const u = user as User;
+    handle({ store, user: u, params, body }) {
       const rec = store.find<ReviewRecording>('reviewRecordings', params.rid);
       if (!rec) return fail(404, 'Recording not found');
       if (rec.supervisorId !== u.id) return fail(403, 'Forbidden');
@@ -132,7 +129,7 @@ export const routes: RouteDef[] = [
       const c = store.find<ReviewComment>('reviewComments', params.commentId);
       const rec = c && store.find<ReviewRecording>('reviewRecordings', c.recordingId);
       if (!c || !rec) return fail(404, 'Comment not found');
-      if (!participant(rec, user as User)) return fail(403, 'Forbidden');
+      if (!participant(rec, user)) return fail(403, 'Forbidden');
       const { resolved } = fields(body);
       if (typeof resolved !== 'boolean') return fail(400, 'resolved must be true or false');
       c.resolved = resolved;

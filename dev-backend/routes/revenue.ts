@@ -1,7 +1,7 @@
 // Client billing, the revenue cycle and the compliance posture of a practice.
 import { fail, fields, ok } from '../helpers';
 import type { Store } from '../store';
-import type { Role, RouteDef, User } from '../types';
+import { STAFF_ROLES, type RouteDef, type User } from '../types';
 import { visibleClients } from './clients';
 import { canManageInsurance } from './insurance';
 
@@ -16,14 +16,6 @@ const RECORDS = 'complianceRecords';
 
 /** Largest remittance text taken, in bytes. */
 export const MAX_EDI_BYTES = 1024 * 1024;
-
-const STAFF: readonly Role[] = [
-  'THERAPIST',
-  'SUPERVISOR',
-  'MANAGER',
-  'ORGANIZATION_ADMIN',
-  'SUPER_ADMIN',
-];
 
 interface PracticeRow {
   id: number;
@@ -142,7 +134,7 @@ function managed(method: 'GET' | 'POST', path: string, handle: RouteDef['handle'
     method,
     path,
     roles: 'any',
-    handle: (ctx) => (canManageInsurance(ctx.user as User) ? handle(ctx) : fail(403, 'Forbidden')),
+    handle: (ctx) => (canManageInsurance(ctx.user) ? handle(ctx) : fail(403, 'Forbidden')),
   };
 }
 
@@ -150,23 +142,23 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/statements/eligibility/:clientId',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ params, store, user }) {
-      const client = visibleClient(store, user as User, params.clientId);
+      const client = visibleClient(store, user, params.clientId);
       return client ? ok(eligibility(store, client.id)) : fail(404, 'Client not found');
     },
   },
   {
     method: 'GET',
     path: '/statements/:clientId',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ params, store, user }) {
-      const client = visibleClient(store, user as User, params.clientId);
+      const client = visibleClient(store, user, params.clientId);
       return client ? ok(statementOf(store, client.id)) : fail(404, 'Client not found');
     },
   },
   managed('POST', '/statements/:clientId/send', ({ params, store, user }) => {
-    const client = visibleClient(store, user as User, params.clientId);
+    const client = visibleClient(store, user, params.clientId);
     if (!client) return fail(404, 'Client not found');
     const row = store.findBy<Statement>(STATEMENTS, (s) => s.clientId === client.id);
     if (!row) return ok({ sent: false, reason: 'No statement on file.' });
@@ -176,24 +168,20 @@ export const routes: RouteDef[] = [
     return ok({ sent: true });
   }),
   managed('GET', '/claims/ar-aging', ({ store, user }) => {
-    const row = ofPractice<Aging>(store, user as User, AGING)[0];
+    const row = ofPractice<Aging>(store, user, AGING)[0];
     return ok(row ? present(row) : { totals: {}, aging: {}, payerMix: [] });
   }),
-  managed('GET', '/claims/denials', ({ store, user }) => {
-    const me = user as User;
+  managed('GET', '/claims/denials', ({ store, user: me }) => {
     const rows = ofPractice<PracticeRow>(store, me, DENIALS).map(present);
     // The independent practice gets a bare array, organisations the wrapped form.
     return ok(me.role === 'THERAPIST' ? rows : { claims: rows });
   }),
-  managed('POST', '/claims/era', ({ body, store, user }) =>
-    postRemittance(store, user as User, body),
-  ),
+  managed('POST', '/claims/era', ({ body, store, user }) => postRemittance(store, user, body)),
   managed('GET', '/compliance/summary', ({ store, user }) => {
-    const row = ofPractice<PracticeRow>(store, user as User, SUMMARIES)[0];
+    const row = ofPractice<PracticeRow>(store, user, SUMMARIES)[0];
     return ok(row ? present(row) : {});
   }),
-  managed('GET', '/compliance/records', ({ store, user }) => {
-    const me = user as User;
+  managed('GET', '/compliance/records', ({ store, user: me }) => {
     const rows = ofPractice<PracticeRow>(store, me, RECORDS).map(present);
     return ok(me.role === 'THERAPIST' ? rows : { records: rows });
   }),

@@ -4,7 +4,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { fail, ok } from '../helpers';
 import type { Store } from '../store';
-import { STAFF_ROLES, type Role, type RouteDef, type User } from '../types';
+import { CLINICIAN_ROLES, STAFF_ROLES, type RouteDef, type User } from '../types';
 import type { Client } from './clients';
 
 /** A time relative to the day of the request: `day` days from today (UTC) at `time`. */
@@ -61,16 +61,6 @@ export function seededTime(seed: Seed, now = new Date()): string {
   const date = new Date(now.getTime() + seed.day * DAY_MS).toISOString().slice(0, 10);
   return seed.zone ? `${date}T${seed.time}:00.000${seed.zone}` : `${date}T${seed.time}:00`;
 }
-
-const STAFF = STAFF_ROLES;
-
-/** Who may start and end a session they can see. */
-const CLINICIANS: readonly Role[] = [
-  'THERAPIST',
-  'SUPERVISOR',
-  'ORGANIZATION_ADMIN',
-  'SUPER_ADMIN',
-];
 
 /**
  * Whether the user may see a scheduled record: its therapist, its client's own account, staff
@@ -158,8 +148,7 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/sessions',
     roles: 'any',
-    handle({ store, user }) {
-      const me = user as User;
+    handle({ store, user: me }) {
       const now = new Date();
       const rows = visible<TherapySession>(store, me, SESSIONS).sort(byTimeNewestFirst(now));
       return ok({
@@ -172,8 +161,7 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/sessions/:id',
     roles: 'any',
-    handle({ params, store, user }) {
-      const me = user as User;
+    handle({ params, store, user: me }) {
       const row = findVisible<TherapySession>(store, me, SESSIONS, params.id);
       return row ? ok({ data: presentSession(store, me, row) }) : fail(404, 'Session not found');
     },
@@ -182,8 +170,7 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/video/sessions/:id',
     roles: 'any',
-    handle({ params, store, user }) {
-      const me = user as User;
+    handle({ params, store, user: me }) {
       const row = findVisible<TherapySession>(store, me, SESSIONS, params.id);
       if (!row?.video) return fail(404, 'Video session not found');
       return ok({ session: presentSession(store, me, row) });
@@ -192,9 +179,8 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/video/sessions/:id/start',
-    roles: CLINICIANS,
-    handle({ params, store, user }) {
-      const me = user as User;
+    roles: CLINICIAN_ROLES,
+    handle({ params, store, user: me }) {
       const result = transition(store, me, params.id, 'scheduled', 'ongoing');
       if (!result) return fail(404, 'Session not found');
       if ('error' in result) return fail(409, `A ${result.error} session cannot be started`);
@@ -204,9 +190,9 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/video/sessions/:id/end',
-    roles: CLINICIANS,
+    roles: CLINICIAN_ROLES,
     handle({ params, store, user }) {
-      const result = transition(store, user as User, params.id, 'ongoing', 'completed');
+      const result = transition(store, user, params.id, 'ongoing', 'completed');
       if (!result) return fail(404, 'Session not found');
       if ('error' in result) return fail(409, `A ${result.error} session cannot be ended`);
       // Ended: nothing to send back.
@@ -217,8 +203,7 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/video/sessions/:id/join',
     roles: 'any',
-    handle({ params, store, user }) {
-      const me = user as User;
+    handle({ params, store, user: me }) {
       const therapy = findVisible<TherapySession>(store, me, SESSIONS, params.id);
       const counseling = therapy
         ? undefined
@@ -241,7 +226,7 @@ export const routes: RouteDef[] = [
     handle({ store, user }) {
       const now = new Date();
       return ok(
-        visible<CounselingSession>(store, user as User, COUNSELING_SESSIONS)
+        visible<CounselingSession>(store, user, COUNSELING_SESSIONS)
           .sort(byTimeNewestFirst(now))
           .map((row) => presentTimes(row, now)),
       );
@@ -252,30 +237,25 @@ export const routes: RouteDef[] = [
     path: '/counseling/sessions/:id',
     roles: 'any',
     handle({ params, store, user }) {
-      const row = findVisible<CounselingSession>(
-        store,
-        user as User,
-        COUNSELING_SESSIONS,
-        params.id,
-      );
+      const row = findVisible<CounselingSession>(store, user, COUNSELING_SESSIONS, params.id);
       return row ? ok(presentTimes(row, new Date())) : fail(404, 'Counselling session not found');
     },
   },
   {
     method: 'GET',
     path: '/counseling/transitions',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ query, store, user }) {
       const status = typeof query.status === 'string' ? query.status : undefined;
       const now = new Date();
-      const rows = visible<CareTransition>(store, user as User, TRANSITIONS)
+      const rows = visible<CareTransition>(store, user, TRANSITIONS)
         .filter((t) => status === undefined || t.status === status)
         .sort((a, b) => seededTime(b.seed, now).localeCompare(seededTime(a.seed, now)))
         .map((t) => {
           const { seed, ...rest } = t;
           return { ...rest, createdAt: seededTime({ ...seed, key: undefined }, now) };
         });
-      return ok(BARE_TRANSITIONS_USERS.has((user as User).email) ? rows : { transitions: rows });
+      return ok(BARE_TRANSITIONS_USERS.has(user.email) ? rows : { transitions: rows });
     },
   },
 ];
