@@ -123,8 +123,67 @@ export function presentTimes<T extends { seed: Seed }>(row: T, now: Date): Recor
 }
 
 function presentSession(store: Store, user: User, row: TherapySession, now = new Date()) {
-  const { video: _video, ...rest } = presentTimes(row, now) as Record<string, unknown>;
-  return { ...rest, notes: sessionNotes(store, user, row.id) };
+  const { video: _video, transcript, ...rest } = presentTimes(row, now) as Record<string, unknown>;
+  // The transcript is the clinician's record; a client gets the session without it.
+  return {
+    ...rest,
+    ...(user.role === 'CLIENT' ? {} : { transcript }),
+    notes: sessionNotes(store, user, row.id),
+  };
+}
+
+const pickKeys = (record: Record<string, unknown>, keys: readonly string[]) =>
+  Object.fromEntries(keys.filter((k) => record[k] !== undefined).map((k) => [k, record[k]]));
+
+/** What a client reads of a counselling session of their own. */
+const CLIENT_SESSION_KEYS = [
+  'id',
+  'status',
+  'mode',
+  'sessionType',
+  'duration',
+  'scheduledAt',
+  'scheduledTime',
+  'client',
+  'therapist',
+] as const;
+
+/** What a client reads of the counselling record: the plan agreed with them, no clinical notes. */
+const CLIENT_RECORD_KEYS = [
+  'id',
+  'sessionGoal',
+  'followUpPlan',
+  'counselingType',
+  'goals',
+  'status',
+  'stage',
+] as const;
+
+/**
+ * A counselling session as its reader may see it. Staff get the whole record; a client gets
+ * the session without clinician notes, risk assessment, transcripts or the other members of a
+ * group (the group keeps its name), and the video sessions by id only, to join them.
+ */
+export function presentCounseling(user: User, row: CounselingSession, now: Date) {
+  const shown = presentTimes(row, now);
+  if (user.role !== 'CLIENT') return shown;
+  const nested = row.counselingSession;
+  const record =
+    typeof nested === 'object' && nested !== null && !Array.isArray(nested)
+      ? (nested as Record<string, unknown>)
+      : null;
+  const group = record?.counselingGroup as Record<string, unknown> | null | undefined;
+  const videoSessions = Array.isArray(row.videoSessions) ? row.videoSessions : [];
+  return {
+    ...pickKeys(shown, CLIENT_SESSION_KEYS),
+    videoSessions: videoSessions.map((v: { id?: unknown }) => ({ id: v.id })),
+    counselingSession: record
+      ? {
+          ...pickKeys(record, CLIENT_RECORD_KEYS),
+          ...(group && typeof group === 'object' ? { counselingGroup: { name: group.name } } : {}),
+        }
+      : null,
+  };
 }
 
 const byTimeNewestFirst = (now: Date) => (a: Scheduled, b: Scheduled) =>
@@ -228,7 +287,7 @@ export const routes: RouteDef[] = [
       return ok(
         visible<CounselingSession>(store, user, COUNSELING_SESSIONS)
           .sort(byTimeNewestFirst(now))
-          .map((row) => presentTimes(row, now)),
+          .map((row) => presentCounseling(user, row, now)),
       );
     },
   },
@@ -238,7 +297,9 @@ export const routes: RouteDef[] = [
     roles: 'any',
     handle({ params, store, user }) {
       const row = findVisible<CounselingSession>(store, user, COUNSELING_SESSIONS, params.id);
-      return row ? ok(presentTimes(row, new Date())) : fail(404, 'Counselling session not found');
+      return row
+        ? ok(presentCounseling(user, row, new Date()))
+        : fail(404, 'Counselling session not found');
     },
   },
   {
