@@ -23,7 +23,6 @@ export interface Client {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
-/** Staff roles that work with the client list; clients themselves never see it. */
 /**
  * The clients a user may see: a therapist their own caseload, organisation staff every client of
  * their organisation, the super-administrator every client.

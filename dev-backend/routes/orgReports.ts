@@ -13,8 +13,12 @@ interface OrgAnalytics {
 }
 
 interface PeriodReport {
+  id: number;
   /** The period key: "7d", "30d", "90d" or "1y". */
-  id: string;
+  period: string;
+  /** The practice: an organisation, or an independent therapist's own. */
+  organizationId: number | null;
+  therapistId: number | null;
   sessions: unknown;
   outcomes: unknown;
   financial: unknown;
@@ -28,6 +32,14 @@ interface FinancialSummary {
 
 const organizationOf = (u: User) =>
   u.role === 'SUPER_ADMIN' ? DEMO_ORGANIZATION : (u.organizationId ?? -1);
+
+const PERIODS = ['7d', '30d', '90d', '1y'];
+
+/** Whether a practice's record is the caller's: their organisation's, or an independent's own. */
+const ofPractice = (u: User, r: { organizationId: number | null; therapistId: number | null }) =>
+  u.role === 'THERAPIST' && u.organizationId === null
+    ? r.organizationId === null && r.therapistId === u.id
+    : r.organizationId === organizationOf(u);
 
 const ADMINS: readonly Role[] = ['ORGANIZATION_ADMIN', 'SUPER_ADMIN'];
 
@@ -56,10 +68,15 @@ function reportRoute(path: string, pick: (r: PeriodReport) => unknown): RouteDef
         return fail(403, 'Financial reports are not available for your role');
       }
       const period = [query.period].flat()[0];
-      const report =
-        typeof period === 'string' ? store.find<PeriodReport>('periodReports', period) : undefined;
-      if (!report) return fail(400, 'period must be one of 7d, 30d, 90d, 1y');
-      return ok(pick(report));
+      if (typeof period !== 'string' || !PERIODS.includes(period)) {
+        return fail(400, 'period must be one of 7d, 30d, 90d, 1y');
+      }
+      // The figures of the caller's own practice; a practice without any gets none.
+      const report = store.findBy<PeriodReport>(
+        'periodReports',
+        (r) => r.period === period && ofPractice(u, r),
+      );
+      return ok(report ? pick(report) : {});
     },
   };
 }

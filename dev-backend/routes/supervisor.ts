@@ -250,8 +250,11 @@ export const routes: RouteDef[] = [
         const { competencyKey, level } = fields(entry);
         const row = rows.find((c) => c.key === competencyKey);
         if (!row) return fail(400, `Unknown competency: ${String(competencyKey)}`);
-        if (typeof level !== 'number' || !Number.isInteger(level) || level < 1) {
-          return fail(400, 'level must be a whole number of at least 1');
+        // 1 (novice) to 5 (expert); a level already on record may come back unchanged.
+        const stored = Math.trunc(Number(row.currentLevel) || 0);
+        const inRange = Number.isInteger(level) && (level as number) >= 1 && (level as number) <= 5;
+        if (typeof level !== 'number' || !(inRange || (level === stored && stored >= 1))) {
+          return fail(400, 'level must be a whole number from 1 to 5');
         }
         changes.push([row, level]);
       }

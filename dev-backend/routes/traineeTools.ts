@@ -35,10 +35,12 @@ function traineeOf(store: Store, caller: User, key: string): User | Reply {
   const supervises = store
     .list<Row>('traineeRelationships')
     .some((r) => r.superviseeId === trainee.id && r.supervisorId === caller.id);
+  // An administrator oversees the organisation's therapists, never the accounts of its clients.
   const administers =
     caller.role === 'ORGANIZATION_ADMIN' &&
     caller.organizationId !== null &&
-    caller.organizationId === trainee.organizationId;
+    caller.organizationId === trainee.organizationId &&
+    trainee.role === 'THERAPIST';
   return supervises || administers ? trainee : fail(403, 'Not allowed to view this trainee');
 }
 
