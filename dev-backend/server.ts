@@ -24,6 +24,8 @@ export interface ServerOptions {
   extraRoutes?: readonly (RouteDef | PublicRouteDef)[];
   /** Lifetime of the signed addresses of recordings and documents. */
   signedUrlTtlMs?: number;
+  /** The time the signed addresses are issued and checked against (tests move it on). */
+  clock?: () => number;
 }
 
 export interface DevServer {
@@ -85,7 +87,7 @@ export async function createServer(opts: ServerOptions = {}): Promise<DevServer>
     store,
     auth: new Auth(store, config.password),
     config,
-    signer: new UrlSigner(opts.signedUrlTtlMs ?? DEFAULT_SIGNED_URL_TTL_MS),
+    signer: new UrlSigner(opts.signedUrlTtlMs ?? DEFAULT_SIGNED_URL_TTL_MS, opts.clock),
   };
   const faults = new Faults();
 
