@@ -51,7 +51,7 @@ function mountRoute(
     handler: async (request, reply) => {
       const token = bearerToken(request.headers);
       const user = ctx.auth.userForToken(token);
-      const request_ = {
+      const shared = {
         ...ctx,
         token,
         params: request.params as Record<string, string>,
@@ -61,13 +61,13 @@ function mountRoute(
       };
       let result;
       if (route.roles === 'public') {
-        result = await route.handle({ ...request_, user });
+        result = await route.handle({ ...shared, user });
       } else {
         if (!user) return reply.code(401).send({ error: 'Unauthorized' });
         if (route.roles !== 'any' && !route.roles.includes(user.role)) {
           return reply.code(403).send({ error: 'Forbidden' });
         }
-        result = await route.handle({ ...request_, user });
+        result = await route.handle({ ...shared, user });
       }
       reply.code(result.status ?? 200);
       if (result.body === undefined) return reply.send();
