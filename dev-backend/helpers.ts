@@ -1,3 +1,4 @@
+import type { IncomingHttpHeaders } from 'node:http';
 import type { Reply } from './types';
 
 export const ok = (body: unknown): Reply => ({ status: 200, body });
@@ -52,3 +53,29 @@ export function paging(
 }
 
 export const isReply = (value: Paging | Reply): value is Reply => !('slice' in value);
+
+/** Deepest nesting of arrays and objects a JSON body may have. */
+export const MAX_JSON_DEPTH = 32;
+
+/** Whether the arrays and objects of a JSON text nest deeper than `max`, found without parsing it. */
+export function jsonNestingExceeds(json: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < json.length; i++) {
+    const c = json.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
+
+/** An absolute address on this server for `path`, as the caller reached it. */
+export function absoluteUrl(headers: IncomingHttpHeaders, path: string): string {
+  return `http://${headers.host ?? '127.0.0.1'}${path}`;
+}

@@ -1,15 +1,18 @@
 import { backendForFile } from '../test/backend';
 import { ok } from './helpers';
 import { bearer } from './testing';
-import type { RouteDef } from './types';
+import type { PublicRouteDef, RouteDef } from './types';
 
 const testRoutes: RouteDef[] = [
   {
     method: 'GET',
     path: '/test/oversight/:id',
     roles: ['SUPERVISOR', 'MANAGER'],
-    handle: ({ user, params, query }) => ok({ userId: user?.id, id: params.id, q: query.q }),
+    handle: ({ user, params, query }) => ok({ userId: user.id, id: params.id, q: query.q }),
   },
+];
+
+const publicTestRoutes: PublicRouteDef[] = [
   {
     method: 'GET',
     path: '/test/broken',
@@ -20,7 +23,7 @@ const testRoutes: RouteDef[] = [
   },
 ];
 
-const backend = backendForFile({ extraRoutes: testRoutes });
+const backend = backendForFile({ extraRoutes: [...testRoutes, ...publicTestRoutes] });
 
 describe('role checks', () => {
   it.each([

@@ -79,10 +79,10 @@ it('the demo independent therapist runs out of SMS units, buys 100 and texts the
   await session.context.close();
 });
 
-it('the demo manager sells 50 units to a customer wallet and sees its new balance', async () => {
+it('the demo super-administrator sells 50 units to a customer wallet and sees its new balance', async () => {
   const session = await app.newPage();
   const { page } = session;
-  await signIn(session, DEMO.manager);
+  await signIn(session, DEMO.superAdmin);
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByText('Sell SMS', { exact: true }).click();
   await page.waitForURL(/\/sms-sell$/);

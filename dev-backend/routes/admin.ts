@@ -1,5 +1,5 @@
 import { fail, ok } from '../helpers';
-import type { RouteDef, User } from '../types';
+import type { RouteDef } from '../types';
 
 export interface Therapist {
   id: number;
@@ -24,8 +24,7 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/addons',
     roles: ['THERAPIST', 'SUPER_ADMIN'],
-    handle({ store, user }) {
-      const u = user as User;
+    handle({ store, user: u }) {
       if (u.role === 'THERAPIST' && !u.isIndependent) {
         return fail(403, 'Add-ons are managed by your organization');
       }
@@ -37,8 +36,7 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/therapists',
     roles: ['SUPERVISOR', 'MANAGER', 'ORGANIZATION_ADMIN', 'SUPER_ADMIN'],
-    handle({ store, user }) {
-      const u = user as User;
+    handle({ store, user: u }) {
       const all = store.list<Therapist>('therapists');
       const visible =
         u.role === 'SUPER_ADMIN'

@@ -128,8 +128,7 @@ export const routes: RouteDef[] = [
     method: 'POST',
     path: '/ai/generate-note',
     roles: AI_USERS,
-    handle({ body, store, user }) {
-      const me = user as User;
+    handle({ body, store, user: me }) {
       const input = fields(body);
       const format = textOrEmpty(input.format).trim();
       if (format === '') return fail(400, 'format is required');
@@ -182,7 +181,7 @@ export const routes: RouteDef[] = [
       const input = fields(body);
       const transcript = textOrEmpty(input.transcript).trim();
       if (transcript === '') return fail(400, 'transcript is required');
-      const { client, error } = lookUpClient(store, user as User, input.clientId);
+      const { client, error } = lookUpClient(store, user, input.clientId);
       if (error) return error;
       const first = linesOf(transcript).slice(0, 3);
       const themes = themesOf(transcript);
@@ -202,7 +201,7 @@ export const routes: RouteDef[] = [
       const input = fields(body);
       const transcript = textOrEmpty(input.transcript).trim();
       if (transcript === '') return fail(400, 'transcript is required');
-      const { client, error } = lookUpClient(store, user as User, input.clientId);
+      const { client, error } = lookUpClient(store, user, input.clientId);
       if (error) return error;
       const theme = themesOf(transcript)[0] ?? 'what you wanted to work on';
       const who = client ? `, ${client.firstName}` : '';
@@ -225,7 +224,7 @@ export const routes: RouteDef[] = [
       if (input.clientId === undefined || input.clientId === null || input.clientId === '') {
         return fail(400, 'A client is required for recommendations');
       }
-      const { client, error } = lookUpClient(store, user as User, input.clientId);
+      const { client, error } = lookUpClient(store, user, input.clientId);
       if (error || !client) return error ?? fail(404, 'Client not found');
       const risky = client.riskLevel === 'HIGH' || client.riskLevel === 'CRITICAL';
       return ok({
@@ -251,7 +250,7 @@ export const routes: RouteDef[] = [
       if (input.clientId === undefined || input.clientId === null || input.clientId === '') {
         return ok({ error: 'Select a client to plan treatment for' });
       }
-      const { client, error } = lookUpClient(store, user as User, input.clientId);
+      const { client, error } = lookUpClient(store, user, input.clientId);
       if (error || !client) return error ?? fail(404, 'Client not found');
       const history = textOrEmpty(input.sessionHistory).trim();
       const themes = themesOf(history);

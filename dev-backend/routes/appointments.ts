@@ -143,15 +143,14 @@ export const routes: RouteDef[] = [
     path: '/appointments',
     roles: 'any',
     handle({ store, user }) {
-      return ok(visibleAppointments(store, user as User));
+      return ok(visibleAppointments(store, user));
     },
   },
   {
     method: 'POST',
     path: '/appointments',
     roles: CREATORS,
-    handle({ body, store, user }) {
-      const me = user as User;
+    handle({ body, store, user: me }) {
       const input = fields(body);
       const scheduledAt = text(input.scheduledAt);
       if (!scheduledAt || !LOCAL_OR_ZONED.test(scheduledAt)) {
@@ -222,8 +221,7 @@ export const routes: RouteDef[] = [
     method: 'PATCH',
     path: '/appointments/:id',
     roles: 'any',
-    handle({ body, params, store, user }) {
-      const me = user as User;
+    handle({ body, params, store, user: me }) {
       const found = visibleAppointments(store, me).find((a) => String(a.id) === params.id);
       if (!found) return fail(404, 'Appointment not found');
       const input = fields(body);

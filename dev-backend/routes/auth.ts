@@ -1,6 +1,6 @@
 import { findUserByEmail, publicUser } from '../auth';
 import { created, fail, fields, ok, text } from '../helpers';
-import type { RouteDef, User } from '../types';
+import type { PublicRouteDef, RouteDef, User } from '../types';
 import { dropDeviceTokens } from './notifications';
 
 const MIN_PASSWORD_LENGTH = 8;
@@ -11,7 +11,7 @@ type RegistrationMode = (typeof REGISTRATION_MODES)[number];
 const isMode = (value: unknown): value is RegistrationMode =>
   REGISTRATION_MODES.includes(value as RegistrationMode);
 
-export const routes: RouteDef[] = [
+export const publicRoutes: PublicRouteDef[] = [
   {
     method: 'POST',
     path: '/auth/login',
@@ -80,12 +80,6 @@ export const routes: RouteDef[] = [
     },
   },
   {
-    method: 'GET',
-    path: '/auth/me',
-    roles: 'any',
-    handle: ({ user }) => ok({ user: publicUser(user as User) }),
-  },
-  {
     method: 'POST',
     path: '/auth/forgot-password',
     roles: 'public',
@@ -105,5 +99,14 @@ export const routes: RouteDef[] = [
       auth.revoke(token);
       return ok({ success: true });
     },
+  },
+];
+
+export const routes: RouteDef[] = [
+  {
+    method: 'GET',
+    path: '/auth/me',
+    roles: 'any',
+    handle: ({ user }) => ok({ user: publicUser(user) }),
   },
 ];

@@ -1,6 +1,6 @@
 // Decisions on care transitions; the list itself is served with the counselling sessions.
 import { fail, fields, ok } from '../helpers';
-import type { RouteDef, User } from '../types';
+import type { RouteDef } from '../types';
 import { TRANSITIONS, type CareTransition } from './sessions';
 
 const DECISIONS = new Set(['APPROVED', 'REJECTED']);
@@ -10,8 +10,7 @@ export const routes: RouteDef[] = [
     method: 'PATCH',
     path: '/counseling/transitions/:id/decision',
     roles: 'any',
-    handle({ body, params, store, user }) {
-      const me = user as User;
+    handle({ body, params, store, user: me }) {
       const refused = fail(403, 'Only an administrator of its organisation decides a transition');
       if (me.role !== 'ORGANIZATION_ADMIN' || me.organizationId === null) return refused;
       const row = store.find<CareTransition>(TRANSITIONS, params.id);

@@ -1,6 +1,6 @@
-import { created, fail, fields, ok, text } from '../helpers';
+import { created, fail, ok, text } from '../helpers';
 import type { Store } from '../store';
-import type { Role, RouteDef, User } from '../types';
+import { STAFF_ROLES, type Role, type RouteDef, type User } from '../types';
 import type { Client } from './clients';
 
 export interface CaseRow {
@@ -41,14 +41,6 @@ interface PlanRow {
   [key: string]: unknown;
 }
 
-const STAFF: readonly Role[] = [
-  'THERAPIST',
-  'SUPERVISOR',
-  'MANAGER',
-  'ORGANIZATION_ADMIN',
-  'SUPER_ADMIN',
-];
-
 // Each list reply form the app accepts stays exercised by one demo account.
 const BARE_CASES_USERS = new Set(['superadmin@demo.test']);
 const BARE_DIRECTORY_USERS = new Set(['supervisor@demo.test']);
@@ -83,9 +75,14 @@ export function visibleCases(store: Store, user: User): CaseRow[] {
   return cases.filter((c) => c.clientId !== null && own.has(c.clientId));
 }
 
-/** The case as the API returns it: the client joined in, the owner fields left out. */
-function caseOut(store: Store, row: CaseRow): Record<string, unknown> {
-  const { clientId, therapistId: _t, organizationId: _o, ...rest } = row;
+/**
+ * The case as the API returns it: the client joined in, the owner fields left out. The staff's
+ * working notes are theirs: a client reads the case without them.
+ */
+function caseOut(store: Store, user: User, row: CaseRow): Record<string, unknown> {
+  const { clientId, therapistId: _t, organizationId: _o, ...shown } = row;
+  const { notes: _notes, ...withoutNotes } = shown;
+  const rest = user.role === 'CLIENT' ? withoutNotes : shown;
   const client = clientId === null ? undefined : store.find<Client>('clients', clientId);
   return client
     ? {
@@ -100,6 +97,86 @@ function caseOut(store: Store, row: CaseRow): Record<string, unknown> {
     : rest;
 }
 
+/** The agencies a staff member refers to: shared ones and their organisation's own. */
+const visibleAgencies = (store: Store, user: User) =>
+  store
+    .list<AgencyRow>('referralDirectory')
+    .filter(
+      (a) =>
+        user.role === 'SUPER_ADMIN' ||
+        a.organizationId === null ||
+        a.organizationId === user.organizationId,
+    );
+
+/** Who files referrals: the roles whose case hub leads to the referral directory. */
+const REFERRERS: readonly Role[] = ['SUPERVISOR', 'ORGANIZATION_ADMIN'];
+
+const SERVICE_TYPES = [
+  'housing',
+  'employment',
+  'legal',
+  'medical',
+  'mental_health',
+  'substance_use',
+  'other',
+];
+const URGENCY_LEVELS = ['routine'];
+/** The agency's details as the directory gave them: text or null, each at most this long. */
+const CONTACT_KEYS = ['agencyName', 'agencyAddress', 'contactPhone', 'contactEmail', 'website'];
+const MAX_CONTACT = 500;
+const MAX_REASON = 4000;
+const REFERRAL_KEYS = new Set([
+  'agencyDirectoryId',
+  ...CONTACT_KEYS,
+  'serviceType',
+  'referralReason',
+  'urgencyLevel',
+]);
+
+/** The referral as filed, or the reason it is refused. */
+function readReferral(store: Store, user: User, body: unknown): Record<string, unknown> | string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return 'The referral must be a JSON object';
+  }
+  const input = body as Record<string, unknown>;
+  const unknown = Object.keys(input).filter((k) => !REFERRAL_KEYS.has(k));
+  if (unknown.length > 0) return `Unknown referral fields: ${unknown.join(', ')}`;
+  const agencyId = input.agencyDirectoryId;
+  if (typeof agencyId !== 'string' && typeof agencyId !== 'number') {
+    return 'agencyDirectoryId is required';
+  }
+  if (!visibleAgencies(store, user).some((a) => String(a.id) === String(agencyId))) {
+    return 'Unknown referral agency';
+  }
+  const contact: Record<string, string | null> = {};
+  for (const key of CONTACT_KEYS) {
+    const value = input[key] ?? null;
+    if (value !== null && (typeof value !== 'string' || value.length > MAX_CONTACT)) {
+      return `${key} must be text of at most ${MAX_CONTACT} characters, or null`;
+    }
+    contact[key] = value;
+  }
+  if (typeof input.serviceType !== 'string' || !SERVICE_TYPES.includes(input.serviceType)) {
+    return `serviceType must be one of ${SERVICE_TYPES.join(', ')}`;
+  }
+  const reason = text(input.referralReason);
+  if (!reason) return 'A referral reason is required';
+  if (reason.length > MAX_REASON) {
+    return `The referral reason must be at most ${MAX_REASON} characters`;
+  }
+  const urgency = input.urgencyLevel ?? 'routine';
+  if (typeof urgency !== 'string' || !URGENCY_LEVELS.includes(urgency)) {
+    return `urgencyLevel must be one of ${URGENCY_LEVELS.join(', ')}`;
+  }
+  return {
+    agencyDirectoryId: String(agencyId),
+    ...contact,
+    serviceType: input.serviceType,
+    referralReason: reason,
+    urgencyLevel: urgency,
+  };
+}
+
 const findVisible = (store: Store, user: User, id: string) =>
   visibleCases(store, user).find((c) => String(c.id) === id);
 
@@ -108,9 +185,8 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/cases',
     roles: 'any',
-    handle({ store, user }) {
-      const me = user as User;
-      const cases = visibleCases(store, me).map((c) => caseOut(store, c));
+    handle({ store, user: me }) {
+      const cases = visibleCases(store, me).map((c) => caseOut(store, me, c));
       return ok(BARE_CASES_USERS.has(me.email) ? cases : { cases });
     },
   },
@@ -119,7 +195,7 @@ export const routes: RouteDef[] = [
     path: '/cases/stats',
     roles: 'any',
     handle({ store, user }) {
-      const cases = visibleCases(store, user as User);
+      const cases = visibleCases(store, user);
       const count = (status: string) => cases.filter((c) => c.status === status).length;
       const stats: Record<string, number> = {
         total: cases.length,
@@ -136,8 +212,8 @@ export const routes: RouteDef[] = [
     path: '/cases/:id',
     roles: 'any',
     handle({ params, store, user }) {
-      const row = findVisible(store, user as User, params.id);
-      return row ? ok(caseOut(store, row)) : fail(404, 'Case not found');
+      const row = findVisible(store, user, params.id);
+      return row ? ok(caseOut(store, user, row)) : fail(404, 'Case not found');
     },
   },
   {
@@ -145,7 +221,7 @@ export const routes: RouteDef[] = [
     path: '/cases/:id/goals',
     roles: 'any',
     handle({ params, store, user }) {
-      const row = findVisible(store, user as User, params.id);
+      const row = findVisible(store, user, params.id);
       if (!row) return fail(404, 'Case not found');
       return ok(
         store
@@ -158,31 +234,23 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/referral-directory',
-    roles: STAFF,
-    handle({ store, user }) {
-      const me = user as User;
-      const agencies = store
-        .list<AgencyRow>('referralDirectory')
-        .filter(
-          (a) =>
-            me.role === 'SUPER_ADMIN' ||
-            a.organizationId === null ||
-            a.organizationId === me.organizationId,
-        )
-        .map(({ organizationId: _o, ...agency }) => agency);
+    roles: STAFF_ROLES,
+    handle({ store, user: me }) {
+      const agencies = visibleAgencies(store, me).map(
+        ({ organizationId: _o, ...agency }) => agency,
+      );
       return ok(BARE_DIRECTORY_USERS.has(me.email) ? agencies : { agencies });
     },
   },
   {
     method: 'POST',
     path: '/cases/:caseId/referrals',
-    roles: 'any',
-    handle({ body, params, store, user }) {
-      const me = user as User;
+    roles: REFERRERS,
+    handle({ body, params, store, user: me }) {
       const row = findVisible(store, me, params.caseId);
       if (!row) return fail(403, 'You cannot refer this case');
-      const input = fields(body);
-      if (!text(input.referralReason)) return fail(400, 'A referral reason is required');
+      const input = readReferral(store, me, body);
+      if (typeof input === 'string') return fail(400, input);
       const referral = store.insert('caseReferrals', {
         ...input,
         caseId: row.id,
@@ -196,9 +264,8 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/treatment-plans',
-    roles: STAFF,
-    handle({ query, store, user }) {
-      const me = user as User;
+    roles: STAFF_ROLES,
+    handle({ query, store, user: me }) {
       const raw = [query.clientId].flat()[0];
       const plans = store
         .list<PlanRow>('treatmentPlans')

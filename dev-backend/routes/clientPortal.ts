@@ -31,11 +31,11 @@ function present({ userId: _u, dueInDays, dueZone, ...rest }: ClientAssignment) 
     : { ...rest, dueDate: dueDate(dueInDays, dueZone === true) };
 }
 
-const mine = <T extends Owned>(store: Store, collection: string, user: User | null) =>
-  store.list<T>(collection).filter((r) => r.userId === (user as User).id);
+const mine = <T extends Owned>(store: Store, collection: string, user: User) =>
+  store.list<T>(collection).filter((r) => r.userId === user.id);
 
 /** The user's one record of a collection without its bookkeeping, or {}. */
-function ownRecord(store: Store, collection: string, user: User | null) {
+function ownRecord(store: Store, collection: string, user: User) {
   const row = mine<Owned & Record<string, unknown>>(store, collection, user)[0];
   if (!row) return {};
   const { id: _id, userId: _u, ...rest } = row;
@@ -43,17 +43,15 @@ function ownRecord(store: Store, collection: string, user: User | null) {
 }
 
 /** True when the invoice is one of the user's own. */
-function ownsInvoice(store: Store, user: User | null, invoiceId: string): boolean {
+function ownsInvoice(store: Store, user: User, invoiceId: string): boolean {
   return mine<Owned & { invoices?: { id: number }[] }>(store, 'clientPayments', user).some((r) =>
     (r.invoices ?? []).some((i) => String(i.id) === invoiceId),
   );
 }
 
-const billingEnabled = (store: Store, user: User | null) =>
-  store.findBy<Owned & { paymentEnabled: boolean }>(
-    'clientBilling',
-    (b) => b.userId === (user as User).id,
-  )?.paymentEnabled === true;
+const billingEnabled = (store: Store, user: User) =>
+  store.findBy<Owned & { paymentEnabled: boolean }>('clientBilling', (b) => b.userId === user.id)
+    ?.paymentEnabled === true;
 
 const STATUSES = ['PENDING', 'IN_PROGRESS', 'COMPLETED', 'CANCELLED'];
 
@@ -117,7 +115,7 @@ export const routes: RouteDef[] = [
       const invoiceId = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
       if (!ownsInvoice(store, user, invoiceId)) return fail(404, 'Invoice not found');
       const record = store.insert(collection, {
-        userId: (user as User).id,
+        userId: user.id,
         invoiceId,
         createdAt: new Date().toISOString(),
       });

@@ -23,9 +23,6 @@ export interface Client {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
-/** Staff roles that work with the client list; clients themselves never see it. */
-const STAFF = STAFF_ROLES;
-
 /**
  * The clients a user may see: a therapist their own caseload, organisation staff every client of
  * their organisation, the super-administrator every client.
@@ -54,9 +51,8 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/clients',
-    roles: STAFF,
-    handle({ query, store, user }) {
-      const me = user as User;
+    roles: STAFF_ROLES,
+    handle({ query, store, user: me }) {
       const pages = paging(query);
       if (isReply(pages)) return pages;
       const mine = visibleClients(store, me).sort(
@@ -70,9 +66,9 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/clients/:id',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ params, store, user }) {
-      const client = visibleClients(store, user as User).find((c) => String(c.id) === params.id);
+      const client = visibleClients(store, user).find((c) => String(c.id) === params.id);
       return client ? ok(client) : fail(404, 'Client not found');
     },
   },
@@ -80,8 +76,7 @@ export const routes: RouteDef[] = [
     method: 'POST',
     path: '/clients',
     roles: ['THERAPIST', 'ORGANIZATION_ADMIN', 'SUPER_ADMIN'],
-    handle({ body, store, user }) {
-      const me = user as User;
+    handle({ body, store, user: me }) {
       if (me.role === 'THERAPIST' && !me.isIndependent) {
         return fail(403, 'Clients of an organisation are added by its administrator');
       }

@@ -1,6 +1,6 @@
 // AI-derived session insights per client, and a session's clinical summary.
 import { fail, ok } from '../helpers';
-import { STAFF_ROLES, type RouteDef, type User } from '../types';
+import { CLINICIAN_ROLES, type RouteDef } from '../types';
 import { visibleClients } from './clients';
 
 interface InsightPoint {
@@ -16,19 +16,15 @@ interface SessionSummary {
   [key: string]: unknown;
 }
 
-const CLINICIANS = STAFF_ROLES;
-
 const DEFAULT_LIMIT = 50;
 
 export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/clinical-insights/clients/:clientId/timeline',
-    roles: CLINICIANS,
+    roles: CLINICIAN_ROLES,
     handle({ params, query, store, user }) {
-      const client = visibleClients(store, user as User).find(
-        (c) => String(c.id) === params.clientId,
-      );
+      const client = visibleClients(store, user).find((c) => String(c.id) === params.clientId);
       if (!client) return fail(404, 'Client not found');
       const raw = typeof query.limit === 'string' ? query.limit : '';
       const limit = /^\d+$/.test(raw) && Number(raw) > 0 ? Number(raw) : DEFAULT_LIMIT;
@@ -44,13 +40,12 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/clinical-insights/sessions/:sessionId/summary',
-    roles: CLINICIANS,
+    roles: CLINICIAN_ROLES,
     handle({ params, store, user }) {
       const point = store
         .list<InsightPoint>('insightPoints')
         .find((p) => String(p.sessionId) === params.sessionId);
-      const seen =
-        point && visibleClients(store, user as User).some((c) => c.id === point.clientId);
+      const seen = point && visibleClients(store, user).some((c) => c.id === point.clientId);
       const summary = seen
         ? store.find<SessionSummary>('sessionSummaries', params.sessionId)
         : undefined;

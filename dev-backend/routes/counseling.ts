@@ -1,6 +1,6 @@
 import { ok } from '../helpers';
 import type { Store } from '../store';
-import type { Role, RouteDef, User } from '../types';
+import { STAFF_ROLES, type RouteDef, type User } from '../types';
 
 export interface CounselingGroup {
   id: number;
@@ -12,14 +12,6 @@ export interface CounselingGroup {
   memberCount: number;
   schedule: string;
 }
-
-const STAFF: readonly Role[] = [
-  'THERAPIST',
-  'SUPERVISOR',
-  'MANAGER',
-  'ORGANIZATION_ADMIN',
-  'SUPER_ADMIN',
-];
 
 /** The groups a staff user works with: their organisation's, or the ones they facilitate. */
 export function visibleGroups(store: Store, user: User): CounselingGroup[] {
@@ -35,9 +27,9 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/counseling/groups',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ store, user }) {
-      return ok(visibleGroups(store, user as User));
+      return ok(visibleGroups(store, user));
     },
   },
 ];

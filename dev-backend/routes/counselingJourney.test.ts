@@ -1,5 +1,7 @@
+import http from 'node:http';
 import { backendForFile } from '../../test/backend';
 import { bearer } from '../testing';
+import { RECORDING_LIMIT } from './counselingJourney';
 
 const backend = backendForFile();
 beforeEach(() => backend.server.store.reset());
@@ -143,6 +145,142 @@ describe('the recording and its reflection', () => {
     ).toBe(403);
     const ok = await post(THERAPIST, '/counseling/sessions/701/reflection/approve');
     expect([ok.status, ok.data.reviewStatus]).toEqual([200, 'THERAPIST_APPROVED']);
+  });
+});
+
+describe('the integrity of the note', () => {
+  const reformat = (email: string, format: string) =>
+    post(email, '/counseling/sessions/701/reflection/reformat', { format });
+  const stored = () =>
+    backend.server.store.list<{
+      id: number;
+      sessionId: number;
+      reviewStatus?: string;
+      supersededAt?: string;
+    }>('counselingReflections');
+
+  it.each([
+    ['supervisor@demo.test', 'reformat'],
+    ['orgadmin@demo.test', 'reformat'],
+    ['superadmin@demo.test', 'approve'],
+  ])('refuses %s to %s a note they do not treat', async (email, action) => {
+    const res = await post(email, `/counseling/sessions/701/reflection/${action}`, {
+      format: 'DAP',
+    });
+    expect(res.status).toBe(403);
+    expect((await get(THERAPIST, '/counseling/sessions/701/reflection')).data.noteFormat).toBe(
+      'SIRP',
+    );
+  });
+
+  it('renders every format from the drafted note: a round trip loses nothing', async () => {
+    const drafted = (await get(THERAPIST, '/counseling/sessions/701/reflection')).data.note;
+    const dap = (await reformat(THERAPIST, 'DAP')).data.note;
+    expect(dap).toEqual({
+      data: drafted.situation,
+      assessment: `${drafted.intervention}\n${drafted.response}`,
+      plan: drafted.plan,
+    });
+    const soap = (await reformat(THERAPIST, 'SOAP')).data.note;
+    expect(soap).toEqual({
+      subjective: drafted.situation,
+      objective: drafted.intervention,
+      assessment: drafted.response,
+      plan: drafted.plan,
+    });
+    expect((await reformat(THERAPIST, 'SIRP')).data.note).toEqual(drafted);
+  });
+
+  it('takes the approval off a re-rendered note, and says so', async () => {
+    await post(THERAPIST, '/counseling/sessions/701/reflection/approve');
+    const res = await reformat(THERAPIST, 'SOAP');
+    expect(res.data.reviewStatus).toBe('AI_DRAFT');
+    expect((await get(THERAPIST, '/counseling/sessions/701/reflection')).data).toMatchObject({
+      noteFormat: 'SOAP',
+      reviewStatus: 'AI_DRAFT',
+    });
+  });
+
+  it('keeps an approved note when a new recording comes, and drafts the new one', async () => {
+    process.env.DEV_REFLECTION_READY_MS = '0';
+    await post(THERAPIST, '/counseling/sessions/701/reflection/approve');
+    expect((await upload(THERAPIST, '701', form({ live: 'true', file: MP4 }))).status).toBe(201);
+    const current = (await get(THERAPIST, '/counseling/sessions/701/reflection')).data;
+    expect(current.reviewStatus).toBe('AI_DRAFT');
+    const kept = stored().filter((r) => r.sessionId === 701);
+    expect(kept).toHaveLength(2);
+    expect(kept[0]).toMatchObject({ reviewStatus: 'THERAPIST_APPROVED' });
+    expect(kept[0].supersededAt).toEqual(expect.any(String));
+  });
+});
+
+describe('an upload refused from its headers', () => {
+  /** Streams a multipart body of `size` bytes; resolves with the reply and what got written. */
+  function stream(size: number, headers: Record<string, string> = {}) {
+    const chunk = Buffer.alloc(64 * 1024, 0x61);
+    return new Promise<{ status?: number; body: string; written: number }>((resolve) => {
+      const req = http.request(`${backend.server.apiUrl}/counseling/sessions/702/recording`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'multipart/form-data; boundary=b',
+          'content-length': String(size),
+          ...headers,
+        },
+      });
+      let written = 0;
+      let status: number | undefined;
+      let body = '';
+      req.on('response', (res) => {
+        status = res.statusCode;
+        res.on('data', (d: Buffer) => (body += d.toString()));
+      });
+      // Ends when the server closes the connection (a write then fails) or the body is sent.
+      req.on('close', () => resolve({ status, body, written }));
+      req.on('error', () => undefined);
+      const pump = () => {
+        while (written < size && !req.destroyed) {
+          written += chunk.length;
+          if (!req.write(chunk)) return void req.once('drain', pump);
+        }
+        req.end();
+      };
+      pump();
+    });
+  }
+
+  it.each([
+    ['without a token', {}, 401],
+    ['with an unknown token', { authorization: 'Bearer nope' }, 401],
+  ])('refuses a 50 MB post %s before reading it', async (_label, headers, status) => {
+    const size = 50 * 1024 * 1024;
+    global.gc?.();
+    const before = process.memoryUsage();
+    const res = await stream(size, headers);
+    const after = process.memoryUsage();
+    expect(res.status).toBe(status);
+    expect(JSON.parse(res.body)).toEqual({ error: 'Unauthorized' });
+    // The connection closed after the reply: what got out is what the socket buffers held.
+    expect(res.written).toBeLessThan(size / 4);
+    // Nothing of the body was kept: memory grows by far less than its size.
+    const grown = after.rss - before.rss + (after.arrayBuffers - before.arrayBuffers);
+    expect(grown).toBeLessThan(size / 4);
+  });
+
+  it.each([
+    ['a client', 'client@demo.test', 50 * 1024 * 1024, 403],
+    ['a session out of sight', 'independent@demo.test', 50 * 1024 * 1024, 404],
+    ['a body over the limit', THERAPIST, RECORDING_LIMIT + 1, 413],
+  ])('refuses %s before reading the body', async (_label, email, size, status) => {
+    const token = await backend.signIn(email);
+    const res = await stream(size, { authorization: `Bearer ${token}` });
+    expect(res.status).toBe(status);
+    expect(res.written).toBeLessThan(size / 4);
+  });
+
+  it('takes a two-hour recording at the recording bit rate', () => {
+    const twoHours = (128_000 / 8) * 2 * 60 * 60;
+    expect(RECORDING_LIMIT).toBeGreaterThan(twoHours);
+    expect(RECORDING_LIMIT).toBeLessThan(twoHours * 1.1);
   });
 });
 

@@ -4,22 +4,26 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerToken } from '../auth';
 import { created, fail, fields, ok, text } from '../helpers';
 import type { Store } from '../store';
-import type { RawRegistration, Reply, Role, RouteDef, ServerContext, User } from '../types';
+import {
+  CLINICIAN_ROLES,
+  type RawRegistration,
+  type Reply,
+  type RouteDef,
+  type ServerContext,
+  type User,
+} from '../types';
 import { visibleGroups } from './counseling';
 import { canSee, COUNSELING_SESSIONS, presentTimes, type CounselingSession } from './sessions';
-
-const CLINICIANS: readonly Role[] = [
-  'THERAPIST',
-  'SUPERVISOR',
-  'ORGANIZATION_ADMIN',
-  'SUPER_ADMIN',
-];
 
 const REFLECTIONS = 'counselingReflections';
 const GUIDED = 'counselingGuidedNotes';
 const GROUP_DETAILS = 'counselingGroupDetails';
 const GUIDED_KEYS = ['checkIn', 'exploration', 'strategies', 'plan'] as const;
-const RECORDING_LIMIT = 200 * 1024 * 1024;
+/**
+ * Largest recording taken: a two-hour session at the app's recording bit rate (128 kbit/s AAC,
+ * about 58 MB an hour), with 5 % for the container.
+ */
+export const RECORDING_LIMIT = Math.ceil((128_000 / 8) * 2 * 60 * 60 * 1.05);
 
 /** How long an uploaded recording's reflection stays "processing". */
 export const reflectionDelayMs = (): number => {
@@ -49,7 +53,13 @@ interface Reflection {
   insights?: Record<string, unknown>;
   readyAt?: number;
   transcript?: string;
+  /** The note as it was drafted; every format is rendered from it, so none loses text. */
+  draft?: Record<string, string>;
+  /** Set when a later recording's reflection took this one's place; kept, never deleted. */
+  supersededAt?: string;
 }
+
+const APPROVED = new Set(['THERAPIST_APPROVED', 'FINALIZED']);
 
 interface GroupDetail {
   id: number;
@@ -80,24 +90,44 @@ const sessionFor = (store: Store, user: User, id: string): CounselingSession | u
 
 const NOT_FOUND = fail(404, 'Counselling session not found');
 
-/** The note's section texts laid under another format's headings, in order. */
+/**
+ * The note's sections laid under another format's headings: a section whose heading the format
+ * also has keeps it; the others fill the remaining headings in order, the last of them taking
+ * whatever is left, so no text is dropped.
+ */
 export function underHeadings(
   note: Record<string, string>,
   format: string,
 ): Record<string, string> {
   const headings = NOTE_HEADINGS[format];
-  const texts = Object.values(note);
+  const unmatched = Object.entries(note)
+    .filter(([heading]) => !headings.includes(heading))
+    .map(([, body]) => body);
+  const open = headings.filter((h) => !(h in note));
+  const joined = (texts: string[]) => texts.filter((t) => t !== '').join('\n');
   const out: Record<string, string> = {};
-  headings.forEach((h, i) => {
-    const last = i === headings.length - 1;
-    out[h] = (last ? texts.slice(i) : [texts[i] ?? '']).filter((t) => t !== '').join('\n');
-  });
+  for (const h of headings) {
+    const i = open.indexOf(h);
+    if (i < 0) out[h] = note[h];
+    else out[h] = joined(i === open.length - 1 ? unmatched.slice(i) : unmatched.slice(i, i + 1));
+  }
+  if (open.length === 0 && unmatched.length > 0) {
+    out[headings[0]] = joined([out[headings[0]], ...unmatched]);
+  }
   return out;
+}
+
+/** The session's current reflection: the newest not superseded by a later recording's. */
+function latestReflection(store: Store, sessionId: number): Reflection | undefined {
+  return store
+    .list<Reflection>(REFLECTIONS)
+    .filter((r) => r.sessionId === sessionId && r.supersededAt === undefined)
+    .sort((a, b) => b.id - a.id)[0];
 }
 
 /** The reflection as the app reads it; a "processing" one is ready once its time has come. */
 function currentReflection(store: Store, sessionId: number): Reflection | undefined {
-  const row = store.findBy<Reflection>(REFLECTIONS, (r) => r.sessionId === sessionId);
+  const row = latestReflection(store, sessionId);
   if (!row || row.status !== 'processing' || (row.readyAt ?? 0) > Date.now()) return row;
   return store.update<Reflection>(REFLECTIONS, row.id, {
     status: 'ready',
@@ -121,17 +151,36 @@ function currentReflection(store: Store, sessionId: number): Reflection | undefi
 
 function present(reflection: Reflection | undefined): Record<string, unknown> {
   if (!reflection) return { status: 'none' };
-  const { readyAt: _readyAt, transcript: _transcript, id: _id, ...shown } = reflection;
+  const {
+    readyAt: _readyAt,
+    transcript: _transcript,
+    draft: _draft,
+    supersededAt: _supersededAt,
+    id: _id,
+    ...shown
+  } = reflection;
   return shown;
 }
+
+/** The treating counsellor's session, or the refusal for anybody else. */
+function treatedBy(store: Store, user: User, id: string): CounselingSession | Reply {
+  const row = sessionFor(store, user, id);
+  if (!row) return NOT_FOUND;
+  if (row.therapistId !== user.id) {
+    return fail(403, 'Only the treating counsellor can approve or change the note');
+  }
+  return row;
+}
+
+const isReply = (v: CounselingSession | Reply): v is Reply => !('therapistId' in v);
 
 function lifecycle(from: (status: string) => boolean, to: string, wrong: string): RouteDef {
   return {
     method: 'POST',
     path: `/counseling/sessions/:id/${to === 'IN_PROGRESS' ? 'begin' : 'conclude'}`,
-    roles: CLINICIANS,
+    roles: CLINICIAN_ROLES,
     handle({ params, store, user }) {
-      const row = sessionFor(store, user as User, params.id);
+      const row = sessionFor(store, user, params.id);
       if (!row) return NOT_FOUND;
       if (!from(String(row.status ?? '').toUpperCase())) return fail(409, wrong);
       const updated = store.update<CounselingSession>(COUNSELING_SESSIONS, row.id, { status: to });
@@ -150,9 +199,9 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/counseling/sessions/:id/guided-notes',
-    roles: CLINICIANS,
+    roles: CLINICIAN_ROLES,
     handle({ params, store, user }) {
-      const row = sessionFor(store, user as User, params.id);
+      const row = sessionFor(store, user, params.id);
       if (!row) return NOT_FOUND;
       const notes = store.findBy<{ id: number; sessionId: number }>(
         GUIDED,
@@ -166,9 +215,9 @@ export const routes: RouteDef[] = [
   {
     method: 'PUT',
     path: '/counseling/sessions/:id/guided-notes',
-    roles: CLINICIANS,
+    roles: CLINICIAN_ROLES,
     handle({ params, body, store, user }) {
-      const row = sessionFor(store, user as User, params.id);
+      const row = sessionFor(store, user, params.id);
       if (!row) return NOT_FOUND;
       const b = fields(body);
       const values: Record<string, string> = {};
@@ -184,9 +233,8 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/counseling/sessions/:id/homework',
-    roles: CLINICIANS,
-    handle({ params, body, store, user }) {
-      const me = user as User;
+    roles: CLINICIAN_ROLES,
+    handle({ params, body, store, user: me }) {
       const row = sessionFor(store, me, params.id);
       if (!row) return NOT_FOUND;
       const b = fields(body);
@@ -210,9 +258,9 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/counseling/sessions/:id/reflection',
-    roles: CLINICIANS,
+    roles: CLINICIAN_ROLES,
     handle({ params, store, user }) {
-      const row = sessionFor(store, user as User, params.id);
+      const row = sessionFor(store, user, params.id);
       if (!row) return NOT_FOUND;
       return ok(present(currentReflection(store, row.id)));
     },
@@ -220,14 +268,10 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/counseling/sessions/:id/reflection/approve',
-    roles: CLINICIANS,
+    roles: CLINICIAN_ROLES,
     handle({ params, store, user }) {
-      const me = user as User;
-      const row = sessionFor(store, me, params.id);
-      if (!row) return NOT_FOUND;
-      if (row.therapistId !== me.id) {
-        return fail(403, 'Only the treating counsellor can approve the note');
-      }
+      const row = treatedBy(store, user, params.id);
+      if (isReply(row)) return row;
       const reflection = currentReflection(store, row.id);
       if (!reflection?.note) return fail(409, 'There is no note to approve');
       const updated = store.update<Reflection>(REFLECTIONS, reflection.id, {
@@ -239,28 +283,39 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/counseling/sessions/:id/reflection/reformat',
-    roles: CLINICIANS,
+    roles: CLINICIAN_ROLES,
     handle({ params, body, store, user }) {
-      const row = sessionFor(store, user as User, params.id);
-      if (!row) return NOT_FOUND;
+      const row = treatedBy(store, user, params.id);
+      if (isReply(row)) return row;
       const format = fields(body).format;
       if (typeof format !== 'string' || !(format in NOTE_HEADINGS)) {
         return fail(400, `format must be one of ${Object.keys(NOTE_HEADINGS).join(', ')}`);
       }
       const reflection = currentReflection(store, row.id);
       if (!reflection?.note) return fail(409, 'There is no note to reformat');
-      const note = underHeadings(reflection.note, format);
-      store.update<Reflection>(REFLECTIONS, reflection.id, { note, noteFormat: format });
-      return ok({ note, noteFormat: format });
+      const draft = reflection.draft ?? reflection.note;
+      const note = underHeadings(draft, format);
+      // A re-rendered note is a changed note: an approval does not carry over to it.
+      const reviewStatus =
+        reflection.reviewStatus !== undefined && APPROVED.has(reflection.reviewStatus)
+          ? 'AI_DRAFT'
+          : (reflection.reviewStatus ?? 'AI_DRAFT');
+      store.update<Reflection>(REFLECTIONS, reflection.id, {
+        draft,
+        note,
+        noteFormat: format,
+        reviewStatus,
+      });
+      return ok({ note, noteFormat: format, reviewStatus });
     },
   },
   {
     method: 'GET',
     path: '/counseling/groups/detailed',
-    roles: CLINICIANS,
+    roles: CLINICIAN_ROLES,
     handle({ store, user }) {
       return ok(
-        visibleGroups(store, user as User).map((g) => {
+        visibleGroups(store, user).map((g) => {
           const detail = store.findBy<GroupDetail>(GROUP_DETAILS, (d) => d.groupId === g.id);
           return {
             id: String(g.id),
@@ -288,9 +343,8 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/counseling/video-sessions/:id/generate-notes',
-    roles: CLINICIANS,
-    handle({ params, body, store, user }) {
-      const me = user as User;
+    roles: CLINICIAN_ROLES,
+    handle({ params, body, store, user: me }) {
       const groupIds = new Set(visibleGroups(store, me).map((g) => g.id));
       const detail = store
         .list<GroupDetail>(GROUP_DETAILS)
@@ -373,16 +427,8 @@ const TRANSCRIPT =
   'Therapist: What did you notice when you tried it?\n' +
   'Client: It took the edge off before my meeting.';
 
-export function acceptRecording(
-  store: Store,
-  user: User | null,
-  sessionId: string,
-  parts: Part[] | null,
-): Reply {
-  if (!user) return fail(401, 'Unauthorized');
-  if (!CLINICIANS.includes(user.role)) return fail(403, 'Forbidden');
-  const row = sessionFor(store, user, sessionId);
-  if (!row) return NOT_FOUND;
+/** Takes the recording of a session the caller may record (checked before the body was read). */
+export function acceptRecording(store: Store, row: CounselingSession, parts: Part[] | null): Reply {
   if (!parts) return fail(400, 'A multipart body is required');
   const live = parts.find((p) => p.name === 'liveCapture');
   if (!live || live.fileName !== null || live.data.toString('utf8') !== 'true') {
@@ -405,15 +451,30 @@ export function acceptRecording(
       },
     ],
   });
-  const reflection: Omit<Reflection, 'id'> = {
+  // Earlier reflections stay on record, an approved note included; the new one is a draft.
+  const supersededAt = new Date().toISOString();
+  for (const earlier of store.list<Reflection>(REFLECTIONS)) {
+    if (earlier.sessionId === row.id && earlier.supersededAt === undefined) {
+      store.update<Reflection>(REFLECTIONS, earlier.id, { supersededAt });
+    }
+  }
+  store.insert<Reflection>(REFLECTIONS, {
     sessionId: row.id,
     status: 'processing',
     readyAt: Date.now() + reflectionDelayMs(),
     transcript: TRANSCRIPT,
-  };
-  store.removeWhere<Reflection>(REFLECTIONS, (r) => r.sessionId === row.id);
-  store.insert<Reflection>(REFLECTIONS, reflection);
+  });
   return created({ status: 'processing', bytes: file.data.length });
+}
+
+const RECORDING_PATH = '/api/counseling/sessions/:id/recording';
+
+/**
+ * Refuses an upload before its body is read: the reply closes the connection, so the rest of
+ * the body is never taken in.
+ */
+function refuseUpload(reply: FastifyReply, status: number, error: string): FastifyReply {
+  return reply.code(status).header('connection', 'close').send({ error });
 }
 
 export const register: RawRegistration = async (app: FastifyInstance, ctx: ServerContext) => {
@@ -423,19 +484,32 @@ export const register: RawRegistration = async (app: FastifyInstance, ctx: Serve
       { parseAs: 'buffer', bodyLimit: RECORDING_LIMIT },
       (_request, body, done) => done(null, body),
     );
-    scope.post(
-      '/api/counseling/sessions/:id/recording',
-      async (request: FastifyRequest, reply: FastifyReply) => {
+    const sessions = new WeakMap<FastifyRequest, CounselingSession>();
+    scope.post(RECORDING_PATH, {
+      // The token, the role, the session and the declared size are checked from the headers.
+      onRequest: async (request, reply) => {
         const user = ctx.auth.userForToken(bearerToken(request.headers));
-        const type = request.headers['content-type'] ?? '';
-        const parts =
-          Buffer.isBuffer(request.body) && /^multipart\/form-data/i.test(type)
-            ? multipartParts(request.body, type)
-            : null;
+        if (!user) return refuseUpload(reply, 401, 'Unauthorized');
+        if (!CLINICIAN_ROLES.includes(user.role)) return refuseUpload(reply, 403, 'Forbidden');
         const { id } = request.params as { id: string };
-        const result = acceptRecording(ctx.store, user, id, parts);
+        const row = sessionFor(ctx.store, user, id);
+        if (!row) return refuseUpload(reply, 404, 'Counselling session not found');
+        if (!/^multipart\/form-data\s*;/i.test(request.headers['content-type'] ?? '')) {
+          return refuseUpload(reply, 415, 'The recording must be sent as multipart/form-data');
+        }
+        if (Number(request.headers['content-length']) > RECORDING_LIMIT) {
+          return refuseUpload(reply, 413, 'The recording is too large');
+        }
+        sessions.set(request, row);
+        return undefined;
+      },
+      handler: async (request: FastifyRequest, reply: FastifyReply) => {
+        const row = sessions.get(request) as CounselingSession;
+        const type = request.headers['content-type'] ?? '';
+        const parts = Buffer.isBuffer(request.body) ? multipartParts(request.body, type) : null;
+        const result = acceptRecording(ctx.store, row, parts);
         return reply.code(result.status ?? 200).send(result.body);
       },
-    );
+    });
   });
 };

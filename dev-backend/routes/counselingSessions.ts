@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { created, fail, fields, ok, text } from '../helpers';
 import type { Store } from '../store';
-import type { Role, RouteDef, User } from '../types';
+import { CLINICIAN_ROLES, STAFF_ROLES, type Role, type RouteDef, type User } from '../types';
 import { visibleClients } from './clients';
 import { visibleGroups } from './counseling';
 import {
@@ -13,22 +13,7 @@ import {
   type Seed,
 } from './sessions';
 
-const STAFF: readonly Role[] = [
-  'THERAPIST',
-  'SUPERVISOR',
-  'MANAGER',
-  'ORGANIZATION_ADMIN',
-  'SUPER_ADMIN',
-];
-
 const CREATORS: readonly Role[] = ['THERAPIST', 'ORGANIZATION_ADMIN', 'SUPER_ADMIN'];
-
-const CLINICIANS: readonly Role[] = [
-  'THERAPIST',
-  'SUPERVISOR',
-  'ORGANIZATION_ADMIN',
-  'SUPER_ADMIN',
-];
 
 interface CounselingType {
   id: string;
@@ -92,9 +77,9 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/counseling/stats',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ store, user }) {
-      const rows = visibleSessions(store, user as User).map(nestedOf);
+      const rows = visibleSessions(store, user).map(nestedOf);
       const status = (n: Nested | null) => (typeof n?.status === 'string' ? n.status : 'ACTIVE');
       const level = (n: Nested | null) => {
         const risk = n?.riskAssessment as Nested | null | undefined;
@@ -112,8 +97,7 @@ export const routes: RouteDef[] = [
     method: 'POST',
     path: '/counseling/sessions',
     roles: CREATORS,
-    handle({ body, store, user }) {
-      const me = user as User;
+    handle({ body, store, user: me }) {
       const b = fields(body);
       const format = b.sessionFormat;
       if (format !== 'Individual' && format !== 'Group') {
@@ -193,9 +177,8 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/counseling/sessions/:recordId/ai-risk',
-    roles: CLINICIANS,
-    handle({ params, store, user }) {
-      const me = user as User;
+    roles: CLINICIAN_ROLES,
+    handle({ params, store, user: me }) {
       const row = visibleSessions(store, me).find((s) => nestedOf(s)?.id === params.recordId);
       const nested = row ? nestedOf(row) : null;
       if (!row || !nested) return fail(404, 'Counselling record not found');

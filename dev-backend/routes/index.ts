@@ -1,4 +1,4 @@
-import type { RawRegistration, RouteArea, RouteDef } from '../types';
+import type { PublicRouteDef, RawRegistration, RouteArea, RouteDef } from '../types';
 import * as admin from './admin';
 import * as ai from './ai';
 import * as appointments from './appointments';
@@ -81,6 +81,8 @@ const areas: RouteArea[] = [
 ];
 
 export const routes: RouteDef[] = areas.flatMap((area) => area.routes);
+
+export const publicRoutes: PublicRouteDef[] = areas.flatMap((area) => area.publicRoutes ?? []);
 
 export const registrations: RawRegistration[] = areas.flatMap((area) =>
   area.register ? [area.register] : [],

@@ -119,14 +119,28 @@ describe('a session claim', () => {
     expect(res.status).toBe(403);
   });
 
-  it('serves the documents as text with a bearer token, 401 without', async () => {
+  it('serves the documents as text at the signed address it issues; the token alone is refused', async () => {
     const auth = await as('manager@demo.test');
     for (const kind of ['cms1500', '837', 'status-276']) {
-      const res = await backend.api.get(`/claims/319/${kind}`, auth);
+      const link = await backend.api.get(`/claims/319/${kind}/signed-url`, auth);
+      expect(link.status).toBe(200);
+      expect(Date.parse(link.data.expiresAt)).toBeGreaterThan(Date.now());
+      expect(link.data.url).toMatch(
+        new RegExp(`^${backend.server.apiUrl}/claims/319/${kind}\\?user=6&expires=\\d+&signature=`),
+      );
+      const res = await backend.root.get(link.data.url);
       expect(res.status).toBe(200);
       expect(res.headers['content-type']).toMatch(/^text\/plain/);
       expect(res.data).toContain('Margot Feldspar');
+      expect((await backend.api.get(`/claims/319/${kind}`, auth)).status).toBe(401);
     }
-    expect((await backend.api.get('/claims/319/cms1500')).status).toBe(401);
+  });
+
+  it.each([
+    ['an unknown document', 'manager@demo.test', '/claims/319/w2/signed-url', 404],
+    ['a session out of sight', 'independent@demo.test', '/claims/319/837/signed-url', 404],
+    ['a client', 'client@demo.test', '/claims/311/837/signed-url', 403],
+  ])('issues no document address for %s', async (_label, email, path, status) => {
+    expect((await backend.api.get(path, await as(email))).status).toBe(status);
   });
 });

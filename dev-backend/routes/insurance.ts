@@ -1,7 +1,6 @@
 // Insurance lists of the practice and the claim of one session: preview, scrub, timeline,
 // submission and the claim documents.
-import { bearerToken } from '../auth';
-import { fail, ok } from '../helpers';
+import { absoluteUrl, fail, ok } from '../helpers';
 import type { Store } from '../store';
 import { STAFF_ROLES, type RawRegistration, type RouteDef, type User } from '../types';
 import { canSee, seededTime, SESSIONS, type TherapySession } from './sessions';
@@ -14,8 +13,6 @@ const PRE_AUTHS = 'insurancePreAuths';
 const PAYERS = 'insurancePayers';
 const COVERAGE = 'insuranceCoverage';
 const TIMELINES = 'claimTimelines';
-
-const STAFF = STAFF_ROLES;
 
 interface PracticeRow {
   id: number;
@@ -176,33 +173,56 @@ function claimRead(
   return {
     method: 'GET',
     path: `/claims/:sessionId/${path}`,
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ params, store, user }) {
-      const session = visibleSession(store, user as User, params.sessionId);
+      const session = visibleSession(store, user, params.sessionId);
       return session ? ok(build(store, session)) : fail(404, 'Session not found');
     },
   };
 }
 
+const DOCUMENTS: Record<string, string> = {
+  cms1500: 'CMS-1500 claim form',
+  '837': '837P professional claim',
+  'status-276': '276 claim status request',
+};
+
+const documentPath = (sessionId: number | string, kind: string) =>
+  `${API_PREFIX}/claims/${encodeURIComponent(String(sessionId))}/${kind}`;
+
+/** The signed address of one claim document, issued to staff who see the session. */
+const documentLink: RouteDef = {
+  method: 'GET',
+  path: '/claims/:sessionId/:kind/signed-url',
+  roles: STAFF_ROLES,
+  handle({ params, store, signer, user, headers }) {
+    if (!Object.hasOwn(DOCUMENTS, params.kind)) return fail(404, 'Unknown claim document');
+    const session = visibleSession(store, user, params.sessionId);
+    if (!session) return fail(404, 'Session not found');
+    const { path, expiresAt } = signer.sign(documentPath(session.id, params.kind), user.id);
+    return ok({ url: absoluteUrl(headers, path), expiresAt });
+  },
+};
+
 export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/insurance/claims',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle: ({ store, user }) =>
-      ok({ claims: practiceRows<Claim>(store, user as User, CLAIMS).map(present) }),
+      ok({ claims: practiceRows<Claim>(store, user, CLAIMS).map(present) }),
   },
   {
     method: 'GET',
     path: '/insurance/preauth',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle: ({ store, user }) =>
-      ok({ preAuths: practiceRows(store, user as User, PRE_AUTHS).map(present) }),
+      ok({ preAuths: practiceRows(store, user, PRE_AUTHS).map(present) }),
   },
   {
     method: 'GET',
     path: '/insurance/payers',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ query, store }) {
       // Matched as sent: blanks count, case does not.
       const raw = [query.search].flat()[0];
@@ -217,12 +237,12 @@ export const routes: RouteDef[] = [
   claimRead('preview', preview),
   claimRead('scrub', scrub),
   claimRead('timeline', timeline),
+  documentLink,
   {
     method: 'POST',
     path: '/claims/:sessionId/submit',
-    roles: STAFF,
-    handle({ params, store, user }) {
-      const me = user as User;
+    roles: STAFF_ROLES,
+    handle({ params, store, user: me }) {
       if (!canManageInsurance(me)) return fail(403, 'Forbidden');
       const session = visibleSession(store, me, params.sessionId);
       return session ? ok(submit(store, session)) : fail(404, 'Session not found');
@@ -230,20 +250,25 @@ export const routes: RouteDef[] = [
   },
 ];
 
-const DOCUMENTS: Record<string, string> = {
-  cms1500: 'CMS-1500 claim form',
-  '837': '837P professional claim',
-  'status-276': '276 claim status request',
-};
-
-/** The claim documents as plain text; they need the bearer token like every API call. */
+/**
+ * The claim documents as plain text, at signed addresses only: a browser tab opens them without
+ * the bearer token, so the address itself carries who it was issued to and until when.
+ */
 export const register: RawRegistration = (app, ctx) => {
   for (const [kind, title] of Object.entries(DOCUMENTS)) {
     app.get(`${API_PREFIX}/claims/:sessionId/${kind}`, async (request, reply) => {
-      const user = ctx.auth.userForToken(bearerToken(request.headers));
-      if (!user) return reply.code(401).send({ error: 'Unauthorized' });
-      if (!STAFF.includes(user.role)) return reply.code(403).send({ error: 'Forbidden' });
       const { sessionId } = request.params as { sessionId: string };
+      const signedFor = ctx.signer.verify(
+        documentPath(sessionId, kind),
+        request.query as Record<string, unknown>,
+      );
+      if (signedFor === null) {
+        return reply.code(401).send({ error: 'This address is not signed or has expired' });
+      }
+      const user = ctx.store.find<User>('users', signedFor);
+      if (!user || !STAFF_ROLES.includes(user.role)) {
+        return reply.code(403).send({ error: 'Forbidden' });
+      }
       const session = visibleSession(ctx.store, user, sessionId);
       if (!session) return reply.code(404).send({ error: 'Session not found' });
       const p = preview(ctx.store, session);
@@ -256,7 +281,10 @@ export const register: RawRegistration = (app, ctx) => {
         `Service lines: ${p.serviceLines.map((l) => `${l.cpt} x${l.units}`).join(', ')}`,
         `Total charge: ${p.totalCharge}`,
       ];
-      return reply.type('text/plain; charset=utf-8').send(`${lines.join('\n')}\n`);
+      return reply
+        .type('text/plain; charset=utf-8')
+        .header('Cache-Control', 'private, no-store')
+        .send(`${lines.join('\n')}\n`);
     });
   }
 };

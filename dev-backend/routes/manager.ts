@@ -1,11 +1,20 @@
 import { ok } from '../helpers';
-import type { RouteDef } from '../types';
+import type { Store } from '../store';
+import type { RouteDef, User } from '../types';
 
 const FINANCE_ROLES = ['MANAGER', 'SUPER_ADMIN'] as const;
 
 interface Row {
   id: number;
+  organizationId: number | null;
 }
+
+/** A manager's organisation's records; the super-administrator's, every organisation's. */
+const ofOrganization = (store: Store, user: User, collection: string) =>
+  store
+    .list<Row>(collection)
+    .filter((r) => user.role === 'SUPER_ADMIN' || r.organizationId === user.organizationId)
+    .map(({ id: _id, organizationId: _o, ...row }) => row);
 
 // Most money figures come ready-formatted; one is a bare number, one is null and the rest are
 // left out, so the page shows its own defaults for those.
@@ -31,18 +40,12 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/manager/payroll',
     roles: FINANCE_ROLES,
-    handle({ store }) {
-      const payroll = store.list<Row>('payrollStaff').map(({ id: _id, ...staff }) => staff);
-      return ok({ payroll });
-    },
+    handle: ({ store, user }) => ok({ payroll: ofOrganization(store, user, 'payrollStaff') }),
   },
   {
     method: 'GET',
     path: '/manager/expenses',
     roles: FINANCE_ROLES,
-    handle({ store }) {
-      const expenses = store.list<Row>('managerExpenses').map(({ id: _id, ...e }) => e);
-      return ok({ expenses });
-    },
+    handle: ({ store, user }) => ok({ expenses: ofOrganization(store, user, 'managerExpenses') }),
   },
 ];

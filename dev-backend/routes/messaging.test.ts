@@ -22,15 +22,17 @@ describe('messaging', () => {
     );
     expect(Array.isArray(bare.data)).toBe(true);
     expect(keyed.data.conversations.map((c: { id: number }) => c.id)).toEqual([1, 2, 3, 4, 5]);
-    expect(bare.data).toHaveLength(5);
+    expect(bare.data.map((c: { id: number }) => c.id)).toEqual([6, 7]);
     expect(bare.data[0].lastMessageAt).toMatch(/Z$/);
     expect(bare.data.some((c: object) => !('lastMessageAt' in c) && 'updatedAt' in c)).toBe(true);
+    expect(bare.data[0]).not.toHaveProperty('participantIds');
   });
 
   it.each([
-    ['', 8],
-    ['DEMO.TEST', 8],
-    ['maren', 1],
+    ['', 6],
+    ['DEMO.TEST', 6],
+    ['juniper', 1],
+    ['maren', 0],
     ['records@', 1],
   ])('matches recipient search %p in name and e-mail', async (search, count) => {
     const res = await backend.api.get('/email/recipients', {
@@ -50,7 +52,7 @@ describe('messaging', () => {
     expect(bad.status).toBe(400);
     const good = await backend.api.post(
       '/email/send',
-      { recipientIds: ['1', '100'], subject: 'a', body: 'b' },
+      { recipientIds: ['5', '100'], subject: 'a', body: 'b' },
       auth,
     );
     expect(good.status).toBe(200);
@@ -88,9 +90,9 @@ describe('messaging', () => {
     expect(res).toMatchObject({ status: 400, data: { error: 'Minimum purchase is 100 units.' } });
   });
 
-  it('sells units to a customer wallet for managers only', async () => {
-    const manager = await as('manager@demo.test');
-    const { data } = await backend.api.get('/sms-reseller/wallets', manager);
+  it('sells units to a customer wallet for the super-administrator only', async () => {
+    const admin = await as('superadmin@demo.test');
+    const { data } = await backend.api.get('/sms-reseller/wallets', admin);
     expect(data.wallets.map((w: { balance?: unknown }) => w.balance)).toEqual([
       3,
       240,
@@ -102,13 +104,13 @@ describe('messaging', () => {
     const sale = await backend.api.post(
       '/sms-reseller/admin/adjust',
       { walletId: '5', units: 50, type: 'SALE' },
-      manager,
+      admin,
     );
     expect(sale.data.balance).toBe(92);
     const unknown = await backend.api.post(
       '/sms-reseller/admin/adjust',
       { walletId: '99', units: 5, type: 'SALE' },
-      manager,
+      admin,
     );
     expect(unknown.status).toBe(404);
     const orgAdmin = await backend.api.get('/sms-reseller/wallets', await as('orgadmin@demo.test'));

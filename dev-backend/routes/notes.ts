@@ -1,6 +1,6 @@
 import { created, fail, fields, isReply, ok, paging } from '../helpers';
 import type { Store } from '../store';
-import type { Role, RouteDef, User } from '../types';
+import { CLINICIAN_ROLES, STAFF_ROLES, type Role, type RouteDef, type User } from '../types';
 import { visibleClients, type Client } from './clients';
 import { canSeeSession } from './sessions';
 
@@ -23,18 +23,8 @@ export interface Note {
 
 const STATES = ['Draft', 'Submitted'];
 
-/** Staff who read notes; clients never do. */
-const READERS: readonly Role[] = [
-  'THERAPIST',
-  'SUPERVISOR',
-  'MANAGER',
-  'ORGANIZATION_ADMIN',
-  'SUPER_ADMIN',
-];
 /** Those who write notes. */
 const WRITERS: readonly Role[] = ['THERAPIST', 'ORGANIZATION_ADMIN', 'SUPER_ADMIN'];
-/** Writers and reviewers may save an opened note. */
-const EDITORS: readonly Role[] = ['THERAPIST', 'SUPERVISOR', 'ORGANIZATION_ADMIN', 'SUPER_ADMIN'];
 
 // The independent therapist gets a bare array, everybody else the paged object, so both reply
 // forms the app accepts stay exercised.
@@ -152,9 +142,8 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/notes',
-    roles: READERS,
-    handle({ query, store, user }) {
-      const me = user as User;
+    roles: STAFF_ROLES,
+    handle({ query, store, user: me }) {
       const pages = paging(query);
       if (isReply(pages)) return pages;
       const mine = visibleNotes(store, me).sort(
@@ -168,9 +157,9 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/notes/:id',
-    roles: READERS,
+    roles: STAFF_ROLES,
     handle({ params, store, user }) {
-      const note = visibleNotes(store, user as User).find((n) => String(n.id) === params.id);
+      const note = visibleNotes(store, user).find((n) => String(n.id) === params.id);
       return note ? ok(present(store, note)) : fail(404, 'Note not found');
     },
   },
@@ -178,8 +167,7 @@ export const routes: RouteDef[] = [
     method: 'POST',
     path: '/notes',
     roles: WRITERS,
-    handle({ body, store, user }) {
-      const me = user as User;
+    handle({ body, store, user: me }) {
       const parsed = parseBody(body, store, me, false);
       if ('error' in parsed) return fail(parsed.status ?? 400, parsed.error);
       const now = new Date().toISOString();
@@ -203,9 +191,8 @@ export const routes: RouteDef[] = [
   {
     method: 'PATCH',
     path: '/notes/:id',
-    roles: EDITORS,
-    handle({ body, params, store, user }) {
-      const me = user as User;
+    roles: CLINICIAN_ROLES,
+    handle({ body, params, store, user: me }) {
       const note = visibleNotes(store, me).find((n) => String(n.id) === params.id);
       if (!note) return fail(404, 'Note not found');
       const locked = ['reviewed', 'approved'].includes((note.state ?? '').toLowerCase());

@@ -1,6 +1,6 @@
 import { fail, fields, isReply, ok, paging, text } from '../helpers';
 import type { Id, Store } from '../store';
-import type { RouteDef, User } from '../types';
+import type { RouteDef } from '../types';
 
 export interface DeviceToken {
   id: number;
@@ -90,7 +90,7 @@ export const routes: RouteDef[] = [
     path: '/notifications',
     roles: 'any',
     handle({ query, store, user }) {
-      const { id: userId } = user as User;
+      const { id: userId } = user;
       const pages = paging(query);
       if (isReply(pages)) return pages;
       const unreadOnly = [query.unreadOnly].flat()[0] === 'true';
@@ -110,7 +110,7 @@ export const routes: RouteDef[] = [
     path: '/notifications/read-all',
     roles: 'any',
     handle({ store, user }) {
-      for (const n of ownNotifications(store, (user as User).id)) n.read = true;
+      for (const n of ownNotifications(store, user.id)) n.read = true;
       return ok({ success: true });
     },
   },
@@ -120,9 +120,7 @@ export const routes: RouteDef[] = [
     roles: 'any',
     handle({ params, store, user }) {
       // Another user's notification is answered as missing.
-      const found = ownNotifications(store, (user as User).id).find(
-        (n) => String(n.id) === params.id,
-      );
+      const found = ownNotifications(store, user.id).find((n) => String(n.id) === params.id);
       if (!found) return fail(404, 'Notification not found');
       found.read = true;
       return ok({ success: true });
@@ -136,7 +134,7 @@ export const routes: RouteDef[] = [
       const input = fields(body);
       const token = text(input.token);
       if (!token) return fail(400, 'Device token is required');
-      const { id: userId } = user as User;
+      const { id: userId } = user;
       // A device belongs to whoever registered it last.
       store.removeWhere<DeviceToken>(DEVICE_TOKENS, (d) => d.token === token);
       store.insert<DeviceToken>(DEVICE_TOKENS, {
@@ -155,7 +153,7 @@ export const routes: RouteDef[] = [
       const token = text(fields(body).token) ?? firstText(query.token);
       if (!token) return fail(400, 'Device token is required');
       // Only the caller's own registration goes; another user's device stays theirs.
-      dropDeviceTokens(store, (user as User).id, token);
+      dropDeviceTokens(store, user.id, token);
       return ok({ success: true });
     },
   },

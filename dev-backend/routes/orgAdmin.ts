@@ -31,8 +31,7 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/therapists/:id',
     roles: STAFF,
-    handle({ store, user, params }) {
-      const u = user as User;
+    handle({ store, user: u, params }) {
       const t = store.find<Therapist>('therapists', params.id);
       const visible = t && (u.role === 'SUPER_ADMIN' || t.organizationId === u.organizationId);
       if (!t || !visible) return fail(404, 'Therapist not found');
@@ -59,7 +58,7 @@ export const routes: RouteDef[] = [
     path: '/organization/settings',
     roles: ADMINS,
     handle({ store, user }) {
-      const org = organizationOf(user as User);
+      const org = organizationOf(user);
       const stored =
         org === null
           ? undefined
@@ -73,7 +72,7 @@ export const routes: RouteDef[] = [
     path: '/organization/settings',
     roles: ADMINS,
     handle({ store, user, body }) {
-      const org = organizationOf(user as User);
+      const org = organizationOf(user);
       if (org === null || !store.find('organizationSettings', org)) {
         return fail(404, 'Organization not found');
       }

@@ -1,5 +1,5 @@
 import { fail, ok } from '../helpers';
-import type { Role, RouteDef, User } from '../types';
+import { STAFF_ROLES, type Role, type RouteDef, type User } from '../types';
 
 /** The demo organisation the super-administrator reads. */
 const DEMO_ORGANIZATION = 1;
@@ -13,8 +13,12 @@ interface OrgAnalytics {
 }
 
 interface PeriodReport {
+  id: number;
   /** The period key: "7d", "30d", "90d" or "1y". */
-  id: string;
+  period: string;
+  /** The practice: an organisation, or an independent therapist's own. */
+  organizationId: number | null;
+  therapistId: number | null;
   sessions: unknown;
   outcomes: unknown;
   financial: unknown;
@@ -29,14 +33,15 @@ interface FinancialSummary {
 const organizationOf = (u: User) =>
   u.role === 'SUPER_ADMIN' ? DEMO_ORGANIZATION : (u.organizationId ?? -1);
 
+const PERIODS = ['7d', '30d', '90d', '1y'];
+
+/** Whether a practice's record is the caller's: their organisation's, or an independent's own. */
+const ofPractice = (u: User, r: { organizationId: number | null; therapistId: number | null }) =>
+  u.role === 'THERAPIST' && u.organizationId === null
+    ? r.organizationId === null && r.therapistId === u.id
+    : r.organizationId === organizationOf(u);
+
 const ADMINS: readonly Role[] = ['ORGANIZATION_ADMIN', 'SUPER_ADMIN'];
-const STAFF: readonly Role[] = [
-  'THERAPIST',
-  'SUPERVISOR',
-  'MANAGER',
-  'ORGANIZATION_ADMIN',
-  'SUPER_ADMIN',
-];
 
 function analyticsRoute(path: string, section: Section): RouteDef {
   return {
@@ -44,7 +49,7 @@ function analyticsRoute(path: string, section: Section): RouteDef {
     path,
     roles: ADMINS,
     handle({ store, user }) {
-      const org = organizationOf(user as User);
+      const org = organizationOf(user);
       const record = store.findBy<OrgAnalytics>('orgAnalytics', (a) => a.organizationId === org);
       return ok(record?.sections[section] ?? {});
     },
@@ -55,19 +60,23 @@ function reportRoute(path: string, pick: (r: PeriodReport) => unknown): RouteDef
   return {
     method: 'GET',
     path,
-    roles: STAFF,
-    handle({ store, user, query }) {
-      const u = user as User;
+    roles: STAFF_ROLES,
+    handle({ store, user: u, query }) {
       const canCreateClients =
         (u.role === 'THERAPIST' && u.isIndependent) || ADMINS.includes(u.role);
       if (path === '/reports/financial' && !canCreateClients) {
         return fail(403, 'Financial reports are not available for your role');
       }
       const period = [query.period].flat()[0];
-      const report =
-        typeof period === 'string' ? store.find<PeriodReport>('periodReports', period) : undefined;
-      if (!report) return fail(400, 'period must be one of 7d, 30d, 90d, 1y');
-      return ok(pick(report));
+      if (typeof period !== 'string' || !PERIODS.includes(period)) {
+        return fail(400, 'period must be one of 7d, 30d, 90d, 1y');
+      }
+      // The figures of the caller's own practice; a practice without any gets none.
+      const report = store.findBy<PeriodReport>(
+        'periodReports',
+        (r) => r.period === period && ofPractice(u, r),
+      );
+      return ok(report ? pick(report) : {});
     },
   };
 }
@@ -87,7 +96,7 @@ export const routes: RouteDef[] = [
     path: '/manager/financial/summary',
     roles: ['MANAGER', 'ORGANIZATION_ADMIN', 'SUPER_ADMIN'],
     handle({ store, user }) {
-      const org = organizationOf(user as User);
+      const org = organizationOf(user);
       const record = store.findBy<FinancialSummary>(
         'financialSummaries',
         (s) => s.organizationId === org,

@@ -51,7 +51,7 @@ export const routes: RouteDef[] = [
     path: '/supervision-escalations',
     roles: ['SUPERVISOR', 'ORGANIZATION_ADMIN'],
     handle({ store, user }) {
-      return ok({ escalations: visibleEscalations(store, user as User).map(shown) });
+      return ok({ escalations: visibleEscalations(store, user).map(shown) });
     },
   },
   {
@@ -59,9 +59,7 @@ export const routes: RouteDef[] = [
     path: '/supervision-escalations/:id',
     roles: ['SUPERVISOR', 'ORGANIZATION_ADMIN'],
     handle({ store, user, params, body }) {
-      const escalation = visibleEscalations(store, user as User).find(
-        (e) => String(e.id) === params.id,
-      );
+      const escalation = visibleEscalations(store, user).find((e) => String(e.id) === params.id);
       if (!escalation) return fail(404, 'Escalation not found');
       if (escalation.status !== 'OPEN') return fail(409, 'Escalation already reviewed');
       const { status, supervisorAction } = fields(body);
@@ -78,10 +76,9 @@ export const routes: RouteDef[] = [
     path: '/licensure/org/pipeline',
     roles: ['ORGANIZATION_ADMIN', 'SUPER_ADMIN'],
     handle({ store, user }) {
-      const trainees = ofOrganisation(
-        store.list<PipelineTrainee>('pipelineTrainees'),
-        user as User,
-      ).map(({ organizationId: _org, ...t }) => t);
+      const trainees = ofOrganisation(store.list<PipelineTrainee>('pipelineTrainees'), user).map(
+        ({ organizationId: _org, ...t }) => t,
+      );
       const withTargets = trainees.filter((t) => typeof t.overallPct === 'number');
       const avg = withTargets.length
         ? Math.round(
@@ -104,8 +101,7 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/competency-evals',
     roles: ['ORGANIZATION_ADMIN', 'SUPERVISOR', 'MANAGER'],
-    handle({ store, user }) {
-      const u = user as User;
+    handle({ store, user: u }) {
       const evals = store
         .list<{ id: number; organizationId: number }>('competencyEvals')
         .filter((e) => e.organizationId === u.organizationId)

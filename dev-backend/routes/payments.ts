@@ -67,7 +67,7 @@ export const routes: RouteDef[] = [
     path: '/client/payment-status',
     roles: ['CLIENT'],
     handle({ store, user }) {
-      const { id } = user as User;
+      const { id } = user;
       const row = store.findBy<ClientBilling>('clientBilling', (b) => b.userId === id);
       return ok({ paymentEnabled: row?.paymentEnabled === true });
     },
@@ -77,8 +77,7 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/payments/preference',
     roles: 'any',
-    handle({ store, user }) {
-      const me = user as User;
+    handle({ store, user: me }) {
       if (me.role === 'CLIENT') {
         const row = store.findBy<ClientBilling>('clientBilling', (b) => b.userId === me.id);
         return ok({ paymentEnabled: row?.paymentEnabled === true });
@@ -90,8 +89,7 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/payments/stripe-connect/status',
     roles: ['THERAPIST', 'ORGANIZATION_ADMIN', 'MANAGER', 'SUPER_ADMIN'],
-    handle({ store, user }) {
-      const me = user as User;
+    handle({ store, user: me }) {
       if (!canManageInsurance(me)) return fail(403, NO_PRACTICE_FORBIDDEN);
       return ok(practiceOf(store, me)?.stripe ?? { connected: false, chargesEnabled: false });
     },
@@ -100,8 +98,7 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/payments/earnings',
     roles: ['THERAPIST', 'ORGANIZATION_ADMIN', 'MANAGER', 'SUPER_ADMIN'],
-    handle({ store, user }) {
-      const me = user as User;
+    handle({ store, user: me }) {
       if (!canManageInsurance(me)) return fail(403, NO_PRACTICE_FORBIDDEN);
       return ok(practiceOf(store, me)?.earnings ?? { totalEarnings: 0, thisMonth: 0, pending: 0 });
     },
@@ -111,8 +108,7 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/payments/history',
     roles: 'any',
-    handle({ store, user }) {
-      const me = user as User;
+    handle({ store, user: me }) {
       const all = store.list<Payment>('payments');
       if (me.role === 'CLIENT') {
         return ok({ payments: all.filter((p) => p.clientUserId === me.id).map(shown) });

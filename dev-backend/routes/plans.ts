@@ -47,8 +47,7 @@ export const routes: RouteDef[] = [
     method: 'POST',
     path: '/plans/upgrade',
     roles: ['THERAPIST', 'SUPER_ADMIN'],
-    handle({ store, user, body }) {
-      const me = user as User;
+    handle({ store, user: me, body }) {
       if (!canManageSubscription(me)) return fail(403, FORBIDDEN);
       const name = text(fields(body).planName);
       const plan = name && store.findBy<Plan>('plans', (p) => p.name === name);
@@ -73,8 +72,7 @@ export const routes: RouteDef[] = [
     method: 'POST',
     path: '/plans/addons/purchase',
     roles: ['THERAPIST', 'SUPER_ADMIN'],
-    handle({ store, user, body }) {
-      const me = user as User;
+    handle({ store, user: me, body }) {
       if (!canManageSubscription(me)) return fail(403, FORBIDDEN);
       const key = text(fields(body).addOnKey);
       const addOn = key && store.findBy<PlanAddOn>('planAddons', (a) => a.key === key);

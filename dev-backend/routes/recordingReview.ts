@@ -1,6 +1,8 @@
-import type { RawRegistration, RouteDef, User } from '../types';
-import { created, fail, fields, ok } from '../helpers';
+import type { IncomingHttpHeaders } from 'node:http';
+import { absoluteUrl, created, fail, fields, ok } from '../helpers';
+import type { UrlSigner } from '../signing';
 import type { Store } from '../store';
+import type { RawRegistration, RouteDef, User } from '../types';
 
 interface ReviewRecording {
   id: number;
@@ -50,12 +52,23 @@ function shownComment(store: Store, { recordingId: _r, reviewerId, ...c }: Revie
   return { ...c, reviewer: reviewer ? { id: reviewer.id, name: reviewer.name } : null };
 }
 
-/** The recording as sent: a generated clip gets an absolute address on this server. */
-function shownRecording(rec: ReviewRecording, host: string | undefined) {
+const mediaPath = (media: string) => `${MEDIA_PATH}/${media}.wav`;
+
+/** A short-lived address of a generated clip on this server, for one user. */
+function signedMedia(signer: UrlSigner, headers: IncomingHttpHeaders, media: string, user: User) {
+  const { path, expiresAt } = signer.sign(mediaPath(media), user.id);
+  return { url: absoluteUrl(headers, path), expiresAt };
+}
+
+/** The recording as sent: a generated clip gets a signed address on this server. */
+function shownRecording(
+  rec: ReviewRecording,
+  signer: UrlSigner,
+  headers: IncomingHttpHeaders,
+  user: User,
+) {
   const { media, therapistId: _t, supervisorId: _s, ...rest } = rec;
-  return media
-    ? { ...rest, recordingUrl: `http://${host ?? '127.0.0.1'}${MEDIA_PATH}/${media}.wav` }
-    : rest;
+  return media ? { ...rest, recordingUrl: signedMedia(signer, headers, media, user).url } : rest;
 }
 
 export const routes: RouteDef[] = [
@@ -63,8 +76,7 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/recording-review/by-therapist/:id',
     roles: ['THERAPIST', 'SUPERVISOR'],
-    handle({ store, user, params }) {
-      const u = user as User;
+    handle({ store, user: u, params }) {
       const therapistId = params.id === 'me' ? u.id : Number(params.id);
       if (!Number.isInteger(therapistId) || !mayReadTherapist(store, u, therapistId))
         return fail(403, 'Forbidden');
@@ -85,24 +97,35 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/recording-review/:rid',
     roles: ['THERAPIST', 'SUPERVISOR'],
-    handle({ store, user, params, headers }) {
-      const u = user as User;
+    handle({ store, signer, user: u, params, headers }) {
       const rec = store.find<ReviewRecording>('reviewRecordings', params.rid);
       if (!rec) return fail(404, 'Recording not found');
       if (!participant(rec, u)) return fail(403, 'Forbidden');
       return ok({
-        recording: shownRecording(rec, headers.host),
+        recording: shownRecording(rec, signer, headers, u),
         comments: comments(store, rec.id),
         canAnnotate: rec.supervisorId === u.id,
       });
     },
   },
   {
+    // A fresh address of the recording's audio, for a player that outlives the first one.
+    method: 'GET',
+    path: '/recording-review/:rid/signed-url',
+    roles: ['THERAPIST', 'SUPERVISOR'],
+    handle({ store, signer, user, params, headers }) {
+      const rec = store.find<ReviewRecording>('reviewRecordings', params.rid);
+      if (!rec) return fail(404, 'Recording not found');
+      if (!participant(rec, user)) return fail(403, 'Forbidden');
+      if (!rec.media) return fail(404, 'This recording has no audio on this server');
+      return ok(signedMedia(signer, headers, rec.media, user));
+    },
+  },
+  {
     method: 'POST',
     path: '/recording-review/:rid/comments',
     roles: ['SUPERVISOR'],
-    handle({ store, user, params, body }) {
-      const u = user as User;
+    handle({ store, user: u, params, body }) {
       const rec = store.find<ReviewRecording>('reviewRecordings', params.rid);
       if (!rec) return fail(404, 'Recording not found');
       if (rec.supervisorId !== u.id) return fail(403, 'Forbidden');
@@ -132,7 +155,7 @@ export const routes: RouteDef[] = [
       const c = store.find<ReviewComment>('reviewComments', params.commentId);
       const rec = c && store.find<ReviewRecording>('reviewRecordings', c.recordingId);
       if (!c || !rec) return fail(404, 'Comment not found');
-      if (!participant(rec, user as User)) return fail(403, 'Forbidden');
+      if (!participant(rec, user)) return fail(403, 'Forbidden');
       const { resolved } = fields(body);
       if (typeof resolved !== 'boolean') return fail(400, 'resolved must be true or false');
       c.resolved = resolved;
@@ -165,15 +188,29 @@ export function toneWav(seconds: number, rate = 8000): Buffer {
   return out;
 }
 
-// The clips are served without the token, as a storage service would serve a signed address.
+// The clips are served without the token, as a storage service serves a signed address: only
+// to the address issued to a participant of the recording, until it expires.
 export const register: RawRegistration = (app, ctx) => {
   app.get(`${MEDIA_PATH}/:file`, async (request, reply) => {
     const { file } = request.params as { file: string };
+    const signedFor = ctx.signer.verify(
+      `${MEDIA_PATH}/${file}`,
+      request.query as Record<string, unknown>,
+    );
+    if (signedFor === null) {
+      return reply.code(401).send({ error: 'This address is not signed or has expired' });
+    }
     const match = /^([\w-]+)\.wav$/.exec(file);
-    const known =
+    const rec =
       match &&
-      ctx.store.list<ReviewRecording>('reviewRecordings').some((r) => r.media === match[1]);
-    if (!known) return reply.code(404).send({ error: 'Not found' });
-    return reply.type('audio/wav').header('Accept-Ranges', 'none').send(toneWav(12));
+      ctx.store.list<ReviewRecording>('reviewRecordings').find((r) => r.media === match[1]);
+    if (!rec) return reply.code(404).send({ error: 'Not found' });
+    const user = ctx.store.find<User>('users', signedFor);
+    if (!user || !participant(rec, user)) return reply.code(403).send({ error: 'Forbidden' });
+    return reply
+      .type('audio/wav')
+      .header('Accept-Ranges', 'none')
+      .header('Cache-Control', 'private, no-store')
+      .send(toneWav(12));
   });
 };

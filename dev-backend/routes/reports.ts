@@ -1,5 +1,5 @@
 import { ok } from '../helpers';
-import type { RouteDef, User } from '../types';
+import type { RouteDef } from '../types';
 import { visibleClients, type Client } from './clients';
 
 /** An upcoming session of a dashboard record, placed relative to the day of the request. */
@@ -44,8 +44,7 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/reports/dashboard',
     roles: 'any',
-    handle({ store, user }) {
-      const me = user as User;
+    handle({ store, user: me }) {
       const record = store.findBy<DashboardRecord>('dashboard', (d) => d.userId === me.id);
       const now = new Date();
       const clients = store.list<Client>('clients');

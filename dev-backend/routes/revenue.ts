@@ -1,7 +1,7 @@
 // Client billing, the revenue cycle and the compliance posture of a practice.
 import { fail, fields, ok } from '../helpers';
 import type { Store } from '../store';
-import type { Role, RouteDef, User } from '../types';
+import { STAFF_ROLES, type RouteDef, type User } from '../types';
 import { visibleClients } from './clients';
 import { canManageInsurance } from './insurance';
 
@@ -16,14 +16,6 @@ const RECORDS = 'complianceRecords';
 
 /** Largest remittance text taken, in bytes. */
 export const MAX_EDI_BYTES = 1024 * 1024;
-
-const STAFF: readonly Role[] = [
-  'THERAPIST',
-  'SUPERVISOR',
-  'MANAGER',
-  'ORGANIZATION_ADMIN',
-  'SUPER_ADMIN',
-];
 
 interface PracticeRow {
   id: number;
@@ -94,29 +86,72 @@ function statementOf(store: Store, clientId: number) {
   return rest;
 }
 
-/** The paid amounts of the CLP segments of an 835, or null when the text is not an 835. */
-export function readRemittance(edi: string): number[] | null {
+interface Remittance {
+  /** The interchange control number (ISA13): one remittance file, posted once. */
+  controlNumber: string;
+  /** The paid amount (CLP04) of each claim payment (CLP segment). */
+  paid: number[];
+}
+
+const AMOUNT = /^-?\d+(\.\d+)?$/;
+
+/** The claim payments of an 835, or why it cannot be posted. */
+export function readRemittance(edi: string): Remittance | string {
   const segments = edi
     .split('~')
     .map((s) => s.trim())
     .filter((s) => s !== '');
-  if (!segments.some((s) => s.startsWith('ST*835'))) return null;
-  return segments
-    .filter((s) => s.startsWith('CLP*'))
-    .map((s) => {
-      const paid = Number(s.split('*')[4]);
-      return Number.isFinite(paid) ? paid : 0;
-    });
+  if (!segments.some((s) => s.startsWith('ST*835'))) return 'Not an 835 remittance';
+  const isa = segments.find((s) => s.startsWith('ISA*'));
+  const controlNumber = isa?.split('*')[13]?.trim();
+  if (!controlNumber) return 'The remittance has no interchange control number (ISA13)';
+  const paid: number[] = [];
+  for (const clp of segments.filter((s) => s.startsWith('CLP*'))) {
+    const elements = clp.split('*');
+    const [claim, billedText, paidText] = [elements[1], elements[3], elements[4]];
+    if (!AMOUNT.test(billedText ?? '') || !AMOUNT.test(paidText ?? '')) {
+      return `Claim ${claim}: the billed and paid amounts must be numbers`;
+    }
+    const billed = Number(billedText);
+    const amount = Number(paidText);
+    if (amount < 0 || amount > billed) {
+      return `Claim ${claim}: the paid amount must be from 0 to the billed amount`;
+    }
+    paid.push(amount);
+  }
+  return { controlNumber, paid };
 }
 
 const cents = (n: number) => Math.round(n * 100) / 100;
+
+interface Posting {
+  id: number;
+  organizationId: number | null;
+  therapistId: number | null;
+  controlNumber: string;
+}
 
 function postRemittance(store: Store, user: User, body: unknown) {
   const edi = fields(body).edi;
   if (typeof edi !== 'string') return fail(400, 'edi is required');
   if (Buffer.byteLength(edi, 'utf8') > MAX_EDI_BYTES) return fail(413, 'Remittance too large');
-  const paid = readRemittance(edi);
-  if (!paid) return fail(400, 'Not an 835 remittance');
+  const remittance = readRemittance(edi);
+  if (typeof remittance === 'string') return fail(400, remittance);
+  const practice = {
+    organizationId: user.role === 'THERAPIST' ? null : user.organizationId,
+    therapistId: user.role === 'THERAPIST' ? user.id : null,
+  };
+  const posted = store.findBy<Posting>(
+    POSTINGS,
+    (p) =>
+      p.controlNumber === remittance.controlNumber &&
+      p.organizationId === practice.organizationId &&
+      p.therapistId === practice.therapistId,
+  );
+  if (posted) {
+    return fail(409, `Remittance ${remittance.controlNumber} has already been posted`);
+  }
+  const { paid } = remittance;
   const totalPaid = cents(paid.reduce((sum, p) => sum + p, 0));
   const aging = ofPractice<Aging>(store, user, AGING)[0];
   if (aging) {
@@ -126,8 +161,8 @@ function postRemittance(store: Store, user: User, body: unknown) {
     }
   }
   store.insert(POSTINGS, {
-    organizationId: user.organizationId,
-    therapistId: user.role === 'THERAPIST' ? user.id : null,
+    ...practice,
+    controlNumber: remittance.controlNumber,
     postedBy: user.id,
     claims: paid.length,
     totalPaid,
@@ -137,12 +172,18 @@ function postRemittance(store: Store, user: User, body: unknown) {
 }
 
 /** A route for the roles that may manage insurance; 403 for other staff and clients. */
-function managed(method: 'GET' | 'POST', path: string, handle: RouteDef['handle']): RouteDef {
+function managed(
+  method: 'GET' | 'POST',
+  path: string,
+  handle: RouteDef['handle'],
+  bodyLimit?: number,
+): RouteDef {
   return {
     method,
     path,
     roles: 'any',
-    handle: (ctx) => (canManageInsurance(ctx.user as User) ? handle(ctx) : fail(403, 'Forbidden')),
+    ...(bodyLimit !== undefined ? { bodyLimit } : {}),
+    handle: (ctx) => (canManageInsurance(ctx.user) ? handle(ctx) : fail(403, 'Forbidden')),
   };
 }
 
@@ -150,23 +191,23 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/statements/eligibility/:clientId',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ params, store, user }) {
-      const client = visibleClient(store, user as User, params.clientId);
+      const client = visibleClient(store, user, params.clientId);
       return client ? ok(eligibility(store, client.id)) : fail(404, 'Client not found');
     },
   },
   {
     method: 'GET',
     path: '/statements/:clientId',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ params, store, user }) {
-      const client = visibleClient(store, user as User, params.clientId);
+      const client = visibleClient(store, user, params.clientId);
       return client ? ok(statementOf(store, client.id)) : fail(404, 'Client not found');
     },
   },
   managed('POST', '/statements/:clientId/send', ({ params, store, user }) => {
-    const client = visibleClient(store, user as User, params.clientId);
+    const client = visibleClient(store, user, params.clientId);
     if (!client) return fail(404, 'Client not found');
     const row = store.findBy<Statement>(STATEMENTS, (s) => s.clientId === client.id);
     if (!row) return ok({ sent: false, reason: 'No statement on file.' });
@@ -176,24 +217,20 @@ export const routes: RouteDef[] = [
     return ok({ sent: true });
   }),
   managed('GET', '/claims/ar-aging', ({ store, user }) => {
-    const row = ofPractice<Aging>(store, user as User, AGING)[0];
+    const row = ofPractice<Aging>(store, user, AGING)[0];
     return ok(row ? present(row) : { totals: {}, aging: {}, payerMix: [] });
   }),
-  managed('GET', '/claims/denials', ({ store, user }) => {
-    const me = user as User;
+  managed('GET', '/claims/denials', ({ store, user: me }) => {
     const rows = ofPractice<PracticeRow>(store, me, DENIALS).map(present);
     // The independent practice gets a bare array, organisations the wrapped form.
     return ok(me.role === 'THERAPIST' ? rows : { claims: rows });
   }),
-  managed('POST', '/claims/era', ({ body, store, user }) =>
-    postRemittance(store, user as User, body),
-  ),
+  managed('POST', '/claims/era', ({ body, store, user }) => postRemittance(store, user, body)),
   managed('GET', '/compliance/summary', ({ store, user }) => {
-    const row = ofPractice<PracticeRow>(store, user as User, SUMMARIES)[0];
+    const row = ofPractice<PracticeRow>(store, user, SUMMARIES)[0];
     return ok(row ? present(row) : {});
   }),
-  managed('GET', '/compliance/records', ({ store, user }) => {
-    const me = user as User;
+  managed('GET', '/compliance/records', ({ store, user: me }) => {
     const rows = ofPractice<PracticeRow>(store, me, RECORDS).map(present);
     return ok(me.role === 'THERAPIST' ? rows : { records: rows });
   }),

@@ -4,7 +4,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { fail, ok } from '../helpers';
 import type { Store } from '../store';
-import { STAFF_ROLES, type Role, type RouteDef, type User } from '../types';
+import { CLINICIAN_ROLES, STAFF_ROLES, type RouteDef, type User } from '../types';
 import type { Client } from './clients';
 
 /** A time relative to the day of the request: `day` days from today (UTC) at `time`. */
@@ -61,16 +61,6 @@ export function seededTime(seed: Seed, now = new Date()): string {
   const date = new Date(now.getTime() + seed.day * DAY_MS).toISOString().slice(0, 10);
   return seed.zone ? `${date}T${seed.time}:00.000${seed.zone}` : `${date}T${seed.time}:00`;
 }
-
-const STAFF = STAFF_ROLES;
-
-/** Who may start and end a session they can see. */
-const CLINICIANS: readonly Role[] = [
-  'THERAPIST',
-  'SUPERVISOR',
-  'ORGANIZATION_ADMIN',
-  'SUPER_ADMIN',
-];
 
 /**
  * Whether the user may see a scheduled record: its therapist, its client's own account, staff
@@ -133,8 +123,67 @@ export function presentTimes<T extends { seed: Seed }>(row: T, now: Date): Recor
 }
 
 function presentSession(store: Store, user: User, row: TherapySession, now = new Date()) {
-  const { video: _video, ...rest } = presentTimes(row, now) as Record<string, unknown>;
-  return { ...rest, notes: sessionNotes(store, user, row.id) };
+  const { video: _video, transcript, ...rest } = presentTimes(row, now) as Record<string, unknown>;
+  // The transcript is the clinician's record; a client gets the session without it.
+  return {
+    ...rest,
+    ...(user.role === 'CLIENT' ? {} : { transcript }),
+    notes: sessionNotes(store, user, row.id),
+  };
+}
+
+const pickKeys = (record: Record<string, unknown>, keys: readonly string[]) =>
+  Object.fromEntries(keys.filter((k) => record[k] !== undefined).map((k) => [k, record[k]]));
+
+/** What a client reads of a counselling session of their own. */
+const CLIENT_SESSION_KEYS = [
+  'id',
+  'status',
+  'mode',
+  'sessionType',
+  'duration',
+  'scheduledAt',
+  'scheduledTime',
+  'client',
+  'therapist',
+] as const;
+
+/** What a client reads of the counselling record: the plan agreed with them, no clinical notes. */
+const CLIENT_RECORD_KEYS = [
+  'id',
+  'sessionGoal',
+  'followUpPlan',
+  'counselingType',
+  'goals',
+  'status',
+  'stage',
+] as const;
+
+/**
+ * A counselling session as its reader may see it. Staff get the whole record; a client gets
+ * the session without clinician notes, risk assessment, transcripts or the other members of a
+ * group (the group keeps its name), and the video sessions by id only, to join them.
+ */
+export function presentCounseling(user: User, row: CounselingSession, now: Date) {
+  const shown = presentTimes(row, now);
+  if (user.role !== 'CLIENT') return shown;
+  const nested = row.counselingSession;
+  const record =
+    typeof nested === 'object' && nested !== null && !Array.isArray(nested)
+      ? (nested as Record<string, unknown>)
+      : null;
+  const group = record?.counselingGroup as Record<string, unknown> | null | undefined;
+  const videoSessions = Array.isArray(row.videoSessions) ? row.videoSessions : [];
+  return {
+    ...pickKeys(shown, CLIENT_SESSION_KEYS),
+    videoSessions: videoSessions.map((v: { id?: unknown }) => ({ id: v.id })),
+    counselingSession: record
+      ? {
+          ...pickKeys(record, CLIENT_RECORD_KEYS),
+          ...(group && typeof group === 'object' ? { counselingGroup: { name: group.name } } : {}),
+        }
+      : null,
+  };
 }
 
 const byTimeNewestFirst = (now: Date) => (a: Scheduled, b: Scheduled) =>
@@ -158,8 +207,7 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/sessions',
     roles: 'any',
-    handle({ store, user }) {
-      const me = user as User;
+    handle({ store, user: me }) {
       const now = new Date();
       const rows = visible<TherapySession>(store, me, SESSIONS).sort(byTimeNewestFirst(now));
       return ok({
@@ -172,8 +220,7 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/sessions/:id',
     roles: 'any',
-    handle({ params, store, user }) {
-      const me = user as User;
+    handle({ params, store, user: me }) {
       const row = findVisible<TherapySession>(store, me, SESSIONS, params.id);
       return row ? ok({ data: presentSession(store, me, row) }) : fail(404, 'Session not found');
     },
@@ -182,8 +229,7 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/video/sessions/:id',
     roles: 'any',
-    handle({ params, store, user }) {
-      const me = user as User;
+    handle({ params, store, user: me }) {
       const row = findVisible<TherapySession>(store, me, SESSIONS, params.id);
       if (!row?.video) return fail(404, 'Video session not found');
       return ok({ session: presentSession(store, me, row) });
@@ -192,9 +238,8 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/video/sessions/:id/start',
-    roles: CLINICIANS,
-    handle({ params, store, user }) {
-      const me = user as User;
+    roles: CLINICIAN_ROLES,
+    handle({ params, store, user: me }) {
       const result = transition(store, me, params.id, 'scheduled', 'ongoing');
       if (!result) return fail(404, 'Session not found');
       if ('error' in result) return fail(409, `A ${result.error} session cannot be started`);
@@ -204,9 +249,9 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/video/sessions/:id/end',
-    roles: CLINICIANS,
+    roles: CLINICIAN_ROLES,
     handle({ params, store, user }) {
-      const result = transition(store, user as User, params.id, 'ongoing', 'completed');
+      const result = transition(store, user, params.id, 'ongoing', 'completed');
       if (!result) return fail(404, 'Session not found');
       if ('error' in result) return fail(409, `A ${result.error} session cannot be ended`);
       // Ended: nothing to send back.
@@ -217,8 +262,7 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/video/sessions/:id/join',
     roles: 'any',
-    handle({ params, store, user }) {
-      const me = user as User;
+    handle({ params, store, user: me }) {
       const therapy = findVisible<TherapySession>(store, me, SESSIONS, params.id);
       const counseling = therapy
         ? undefined
@@ -241,9 +285,9 @@ export const routes: RouteDef[] = [
     handle({ store, user }) {
       const now = new Date();
       return ok(
-        visible<CounselingSession>(store, user as User, COUNSELING_SESSIONS)
+        visible<CounselingSession>(store, user, COUNSELING_SESSIONS)
           .sort(byTimeNewestFirst(now))
-          .map((row) => presentTimes(row, now)),
+          .map((row) => presentCounseling(user, row, now)),
       );
     },
   },
@@ -252,30 +296,27 @@ export const routes: RouteDef[] = [
     path: '/counseling/sessions/:id',
     roles: 'any',
     handle({ params, store, user }) {
-      const row = findVisible<CounselingSession>(
-        store,
-        user as User,
-        COUNSELING_SESSIONS,
-        params.id,
-      );
-      return row ? ok(presentTimes(row, new Date())) : fail(404, 'Counselling session not found');
+      const row = findVisible<CounselingSession>(store, user, COUNSELING_SESSIONS, params.id);
+      return row
+        ? ok(presentCounseling(user, row, new Date()))
+        : fail(404, 'Counselling session not found');
     },
   },
   {
     method: 'GET',
     path: '/counseling/transitions',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ query, store, user }) {
       const status = typeof query.status === 'string' ? query.status : undefined;
       const now = new Date();
-      const rows = visible<CareTransition>(store, user as User, TRANSITIONS)
+      const rows = visible<CareTransition>(store, user, TRANSITIONS)
         .filter((t) => status === undefined || t.status === status)
         .sort((a, b) => seededTime(b.seed, now).localeCompare(seededTime(a.seed, now)))
         .map((t) => {
           const { seed, ...rest } = t;
           return { ...rest, createdAt: seededTime({ ...seed, key: undefined }, now) };
         });
-      return ok(BARE_TRANSITIONS_USERS.has((user as User).email) ? rows : { transitions: rows });
+      return ok(BARE_TRANSITIONS_USERS.has(user.email) ? rows : { transitions: rows });
     },
   },
 ];

@@ -30,7 +30,7 @@ export const routes: RouteDef[] = [
     path: '/subscriptions/me',
     roles: 'any',
     handle({ store, user }) {
-      const own = subscriptionOf(store, user as User);
+      const own = subscriptionOf(store, user);
       return own ? ok(own) : fail(404, 'No subscription found');
     },
   },

@@ -39,7 +39,7 @@ export const routes: RouteDef[] = [
     path: '/supervision-sessions',
     roles: ['THERAPIST', 'SUPERVISOR'],
     handle({ store, user }) {
-      return ok({ sessions: ofSupervision(store.list('supervisionSessions'), user as User) });
+      return ok({ sessions: ofSupervision(store.list('supervisionSessions'), user) });
     },
   },
   {
@@ -47,7 +47,7 @@ export const routes: RouteDef[] = [
     path: '/supervision-sessions/hours',
     roles: ['THERAPIST', 'SUPERVISOR'],
     handle({ store, user }) {
-      const hours = ofSupervision(store.list('supervisionHours'), user as User);
+      const hours = ofSupervision(store.list('supervisionHours'), user);
       const total = hours.reduce((sum, h) => sum + (Number(h.hours ?? h.duration) || 0), 0);
       return ok({ hours, totalHours: total });
     },
@@ -58,8 +58,7 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/credentials',
     roles: ['THERAPIST', 'SUPERVISOR'],
-    handle({ store, user }) {
-      const u = user as User;
+    handle({ store, user: u }) {
       const owners = u.role === 'SUPERVISOR' ? superviseesOf(store, u.id) : new Set([u.id]);
       const credentials = store
         .list<OwnedRow>('professionalCredentials')
@@ -72,7 +71,7 @@ export const routes: RouteDef[] = [
     path: '/session-recordings',
     roles: ['THERAPIST'],
     handle({ store, user }) {
-      const { id } = user as User;
+      const { id } = user;
       return ok({
         recordings: store.list<OwnedRow>('sessionRecordings').filter((r) => r.therapistId === id),
       });

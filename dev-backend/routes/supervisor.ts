@@ -92,9 +92,9 @@ function nameOf(store: Store, userId: number): string | undefined {
 }
 
 /** The supervisee's user id from the path, or a 403 when the caller does not oversee them. */
-function oversee(store: Store, user: User | null, raw: string): number | Reply {
+function oversee(store: Store, user: User, raw: string): number | Reply {
   const id = Number(raw);
-  if (!/^\d+$/.test(raw) || !superviseeIds(store, user as User).includes(id)) {
+  if (!/^\d+$/.test(raw) || !superviseeIds(store, user).includes(id)) {
     return fail(403, 'Not one of your supervisees');
   }
   return id;
@@ -116,14 +116,14 @@ function competenciesOf(store: Store, userId: number) {
 }
 
 /** The hub's demonstration rows of one list, for the caller's organisation. */
-const oversight = (store: Store, user: User | null, list: string, area?: string) =>
+const oversight = (store: Store, user: User, list: string, area?: string) =>
   store
     .list<OrgRow>('oversightRecords')
     .filter(
       (r) =>
         r.list === list &&
         (area === undefined || r.area === area) &&
-        r.organizationId === (user as User).organizationId,
+        r.organizationId === user.organizationId,
     )
     .map(({ list: _l, area: _a, organizationId: _o, ...r }) => r);
 
@@ -131,17 +131,16 @@ const oversight = (store: Store, user: User | null, list: string, area?: string)
  * An organisation's designation of one of its therapists (by user id, text or number) as a
  * trainee; a supervisor who designates becomes the trainee's supervisor.
  */
-export function designateByOrganization(store: Store, user: User | null, body: unknown): Reply {
-  if (user?.role !== 'SUPERVISOR' && user?.role !== 'ORGANIZATION_ADMIN') {
+export function designateByOrganization(store: Store, user: User, body: unknown): Reply {
+  if (user.role !== 'SUPERVISOR' && user.role !== 'ORGANIZATION_ADMIN') {
     return fail(403, 'Only supervisors and organization admins designate trainees');
   }
-  const u = user;
   const b = fields(body);
   if (b.source !== 'ORG') return fail(400, 'source must be ORG');
   const raw = b.therapistUserId;
   const wanted =
     typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? +raw : NaN;
-  const therapist = orgTherapists(store, u).find((t) => therapistUserId(t) === wanted);
+  const therapist = orgTherapists(store, user).find((t) => therapistUserId(t) === wanted);
   if (!therapist) return fail(404, 'Therapist not found in your organization');
   if (typeof b.stage !== 'string' || !STAGES.includes(b.stage)) {
     return fail(400, `stage must be one of ${STAGES.join(', ')}`);
@@ -163,10 +162,10 @@ export function designateByOrganization(store: Store, user: User | null, body: u
     totals: {},
     required: {},
   });
-  if (u.role === 'SUPERVISOR') {
+  if (user.role === 'SUPERVISOR') {
     store.insert('traineeRelationships', {
       superviseeId: wanted,
-      supervisorId: u.id,
+      supervisorId: user.id,
       type: 'INDIVIDUAL',
       agreement: null,
     });
@@ -193,7 +192,7 @@ export const routes: RouteDef[] = [
     path: '/supervisees',
     roles: ['SUPERVISOR', 'ORGANIZATION_ADMIN'],
     handle({ store, user }) {
-      const supervisees = superviseeIds(store, user as User).map((id) => {
+      const supervisees = superviseeIds(store, user).map((id) => {
         const p = store.findBy<Profile>('traineeProfiles', (r) => r.userId === id) as Profile;
         return {
           id,
@@ -251,8 +250,11 @@ export const routes: RouteDef[] = [
         const { competencyKey, level } = fields(entry);
         const row = rows.find((c) => c.key === competencyKey);
         if (!row) return fail(400, `Unknown competency: ${String(competencyKey)}`);
-        if (typeof level !== 'number' || !Number.isInteger(level) || level < 1) {
-          return fail(400, 'level must be a whole number of at least 1');
+        // 1 (novice) to 5 (expert); a level already on record may come back unchanged.
+        const stored = Math.trunc(Number(row.currentLevel) || 0);
+        const inRange = Number.isInteger(level) && (level as number) >= 1 && (level as number) <= 5;
+        if (typeof level !== 'number' || !(inRange || (level === stored && stored >= 1))) {
+          return fail(400, 'level must be a whole number from 1 to 5');
         }
         changes.push([row, level]);
       }
@@ -267,7 +269,7 @@ export const routes: RouteDef[] = [
           userId: id,
           key: row.key,
           level,
-          ratedBy: (user as User).id,
+          ratedBy: user.id,
           ratedAt,
         });
       }
@@ -307,7 +309,7 @@ export const routes: RouteDef[] = [
         type: b.type,
         dueDate: due,
         status: 'ASSIGNED',
-        assignedBy: (user as User).id,
+        assignedBy: user.id,
       });
       return created({ item: withoutOwner(row) });
     },
@@ -319,7 +321,7 @@ export const routes: RouteDef[] = [
     handle({ store, user, params }) {
       const task = store.find<Owned>('traineeTasks', params.taskId);
       if (!task) return fail(404, 'Task not found');
-      if (!superviseeIds(store, user as User).includes(task.userId)) {
+      if (!superviseeIds(store, user).includes(task.userId)) {
         return fail(403, 'Not one of your supervisees');
       }
       store.remove('traineeTasks', task.id);
@@ -383,7 +385,7 @@ export const routes: RouteDef[] = [
     handle({ store, user }) {
       const notes = store
         .list<OrgRow>('supervisorNotes')
-        .filter((n) => n.supervisorId === (user as User).id)
+        .filter((n) => n.supervisorId === user.id)
         .map(({ supervisorId: _s, ...n }) => n);
       return ok({ notes });
     },
@@ -395,7 +397,7 @@ export const routes: RouteDef[] = [
     handle({ store, user }) {
       const escalations = store
         .list<OrgRow>('supervisorEscalations')
-        .filter((e) => e.organizationId === (user as User).organizationId)
+        .filter((e) => e.organizationId === user.organizationId)
         .map(({ organizationId: _o, ...e }) => e);
       return ok({ escalations });
     },

@@ -1,6 +1,6 @@
 import { ok } from '../helpers';
 import type { Id } from '../store';
-import type { RouteDef, User } from '../types';
+import type { RouteDef } from '../types';
 
 export interface SupportTicket {
   id: number;
@@ -25,7 +25,7 @@ export const routes: RouteDef[] = [
     path: '/support/tickets',
     roles: 'any',
     handle({ store, user }) {
-      const { id: userId } = user as User;
+      const { id: userId } = user;
       const tickets = store
         .list<SupportTicket>('supportTickets')
         .filter((t) => String(t.userId) === String(userId))

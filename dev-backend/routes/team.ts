@@ -78,7 +78,7 @@ export const routes: RouteDef[] = [
     path: '/team/caseload',
     roles: TEAM,
     handle({ user }) {
-      return ok(orgOf(user as User) === 1 ? CASELOAD : EMPTY_CASELOAD);
+      return ok(orgOf(user) === 1 ? CASELOAD : EMPTY_CASELOAD);
     },
   },
   {
@@ -86,7 +86,7 @@ export const routes: RouteDef[] = [
     path: '/team/productivity',
     roles: TEAM,
     handle({ user }) {
-      return ok(orgOf(user as User) === 1 ? PRODUCTIVITY : { rows: [] });
+      return ok(orgOf(user) === 1 ? PRODUCTIVITY : { rows: [] });
     },
   },
   {
@@ -94,7 +94,7 @@ export const routes: RouteDef[] = [
     path: '/team/tasks',
     roles: TEAM,
     handle({ store, user }) {
-      const org = orgOf(user as User);
+      const org = orgOf(user);
       const tasks = store
         .list<TeamTask>('teamTasks')
         .filter((t) => t.organizationId === org)
@@ -108,7 +108,7 @@ export const routes: RouteDef[] = [
     roles: TEAM,
     handle({ store, user, params, body }) {
       const task = store.find<TeamTask>('teamTasks', params.id);
-      if (!task || task.organizationId !== orgOf(user as User)) {
+      if (!task || task.organizationId !== orgOf(user)) {
         return fail(404, 'Task not found');
       }
       const { status } = fields(body);

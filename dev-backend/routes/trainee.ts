@@ -2,7 +2,7 @@
 // the agreement, and the calendar of upcoming supervision sessions.
 import { created, fail, fields, ok } from '../helpers';
 import type { Store } from '../store';
-import type { Role, RouteDef, User } from '../types';
+import { STAFF_ROLES, type RouteDef, type User } from '../types';
 import { designateByOrganization } from './supervisor';
 
 interface Profile {
@@ -44,19 +44,12 @@ interface CalendarSession {
   [key: string]: unknown;
 }
 
-const STAFF: readonly Role[] = [
-  'THERAPIST',
-  'SUPERVISOR',
-  'MANAGER',
-  'ORGANIZATION_ADMIN',
-  'SUPER_ADMIN',
-];
 const STAGES = ['STUDENT', 'INTERN', 'SUPERVISEE'];
 const TASK_STATUSES = ['ASSIGNED', 'IN_PROGRESS', 'COMPLETED', 'CANCELLED'];
 const PROFILE_TEXTS = ['targetCredential', 'licensingBoard', 'country'] as const;
 const PROFILE_HOURS = ['requiredTotalHours', 'requiredSupervisionHours'] as const;
 
-const me = (user: User | null) => (user as User).id;
+const me = (user: User) => user.id;
 
 const profileOf = (store: Store, userId: number) =>
   store.findBy<Profile>('traineeProfiles', (p) => p.userId === userId);
@@ -151,7 +144,7 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/supervisees/me',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ store, user }) {
       const profile = profileOf(store, me(user));
       if (!profile) {
@@ -181,9 +174,8 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/supervisees/me/dashboard',
-    roles: STAFF,
-    handle({ store, user }) {
-      const u = user as User;
+    roles: STAFF_ROLES,
+    handle({ store, user: u }) {
       const profile = profileOf(store, u.id);
       const totals = fields(profile?.totals);
       const required = fields(profile?.required);
@@ -211,7 +203,7 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/supervisees/me/hours',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ store, user }) {
       const profile = profileOf(store, me(user));
       return ok({ totals: fields(profile?.totals), required: fields(profile?.required) });
@@ -220,7 +212,7 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/supervisees/me/agreement',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ store, user }) {
       const rel = relationshipsOf(store, me(user))[0];
       if (!rel) {
@@ -242,7 +234,7 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/supervisees/designate',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ store, user, body }) {
       if (fields(body).source === 'ORG') return designateByOrganization(store, user, body);
       const userId = me(user);
@@ -269,7 +261,7 @@ export const routes: RouteDef[] = [
   {
     method: 'PUT',
     path: '/supervisees/me',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ store, user, body }) {
       const profile = profileOf(store, me(user));
       if (!profile) return fail(404, 'No supervision profile');
@@ -289,7 +281,7 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/competencies/me',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ store, user }) {
       return ok(
         competencySummary(ownRows<Competency & Owned>(store, 'traineeCompetencies', me(user))),
@@ -299,7 +291,7 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/competencies/me/rate',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ store, user, body }) {
       const own = ownRows<Competency & Owned>(store, 'traineeCompetencies', me(user));
       const ratings = fields(body).ratings;
@@ -330,7 +322,7 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/action-plans/me',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ store, user }) {
       const items = ownRows(store, 'traineeTasks', me(user)).map(({ userId: _u, ...t }) => t);
       return ok({ items });
@@ -339,7 +331,7 @@ export const routes: RouteDef[] = [
   {
     method: 'PATCH',
     path: '/action-plans/:taskId',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ store, user, params, body }) {
       const task = store.find<Owned>('traineeTasks', params.taskId);
       if (!task || task.userId !== me(user)) return fail(404, 'Task not found');
@@ -363,7 +355,7 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/reflections/me',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ store, user }) {
       const reflections = ownRows(store, 'traineeReflections', me(user))
         .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)))
@@ -374,7 +366,7 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/reflections',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ store, user, body }) {
       const b = fields(body);
       const answers = {
@@ -397,7 +389,7 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/supervisees/relationship/:relId/agreement/sign',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ store, user, params }) {
       const rel = store.find<Relationship & { id: number }>('traineeRelationships', params.relId);
       if (!rel || rel.superviseeId !== me(user)) {
@@ -412,9 +404,9 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/supervision/calendar/sessions',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ store, user }) {
-      const sessions = upcomingSessions(store, user as User).map(
+      const sessions = upcomingSessions(store, user).map(
         ({ superviseeId: _a, supervisorId: _b, ...s }) => s,
       );
       return ok({ sessions });

@@ -3,7 +3,7 @@
 // trainee's id is open to that trainee's supervisors and their organisation's administrator.
 import { created, fail, fields, ok, text } from '../helpers';
 import type { Store } from '../store';
-import type { Reply, Role, RouteDef, User } from '../types';
+import { STAFF_ROLES, type Reply, type RouteDef, type User } from '../types';
 
 interface Row {
   id: number | string;
@@ -24,13 +24,6 @@ interface Requirement extends Row {
   categories: { key: string; label: string; required: number }[];
 }
 
-const STAFF: readonly Role[] = [
-  'THERAPIST',
-  'SUPERVISOR',
-  'MANAGER',
-  'ORGANIZATION_ADMIN',
-  'SUPER_ADMIN',
-];
 const KINDS = ['NOTE', 'DISCUSSION', 'LEARNING_POINT', 'CASE'];
 const PROGRESS = ['IN_PROGRESS', 'COMPLETED'];
 
@@ -42,10 +35,12 @@ function traineeOf(store: Store, caller: User, key: string): User | Reply {
   const supervises = store
     .list<Row>('traineeRelationships')
     .some((r) => r.superviseeId === trainee.id && r.supervisorId === caller.id);
+  // An administrator oversees the organisation's therapists, never the accounts of its clients.
   const administers =
     caller.role === 'ORGANIZATION_ADMIN' &&
     caller.organizationId !== null &&
-    caller.organizationId === trainee.organizationId;
+    caller.organizationId === trainee.organizationId &&
+    trainee.role === 'THERAPIST';
   return supervises || administers ? trainee : fail(403, 'Not allowed to view this trainee');
 }
 
@@ -303,14 +298,14 @@ function trackerOf(store: Store, trainee: User) {
 /** The handler run for the trainee named by `:id` (or "me"). */
 function forTrainee(run: (trainee: User, ctx: Parameters<RouteDef['handle']>[0]) => Reply) {
   return (ctx: Parameters<RouteDef['handle']>[0]): Reply => {
-    const trainee = traineeOf(ctx.store, ctx.user as User, ctx.params.id ?? 'me');
+    const trainee = traineeOf(ctx.store, ctx.user, ctx.params.id ?? 'me');
     return isReply(trainee) ? trainee : run(trainee, ctx);
   };
 }
 
 const both = (path: string, method: 'GET' | 'POST', handle: RouteDef['handle']): RouteDef[] => [
-  { method, path: path.replace(':id', 'me'), roles: STAFF, handle },
-  { method, path, roles: STAFF, handle },
+  { method, path: path.replace(':id', 'me'), roles: STAFF_ROLES, handle },
+  { method, path, roles: STAFF_ROLES, handle },
 ];
 
 export const routes: RouteDef[] = [
@@ -334,7 +329,7 @@ export const routes: RouteDef[] = [
         kind: b.kind,
         content,
         createdAt: new Date().toISOString(),
-        authorId: (user as User).id,
+        authorId: user.id,
       });
       return created({ entry: entryView(store, row) });
     }),
@@ -364,13 +359,13 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/supervision-assistant/generate',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ store, user, body }) {
       const id = fields(body).superviseeId;
       if (id !== undefined && typeof id !== 'string' && typeof id !== 'number') {
         return fail(400, 'superviseeId must be text');
       }
-      const trainee = traineeOf(store, user as User, id === undefined ? 'me' : String(id));
+      const trainee = traineeOf(store, user, id === undefined ? 'me' : String(id));
       if (isReply(trainee)) return trainee;
       const drafted = draftSummary(store, trainee.id);
       const { superviseeId: _s, ...output } = store.insert<Row>('assistantOutputs', {
@@ -384,7 +379,7 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/supervision-assistant/review-doc',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ body }) {
       const content = text(fields(body).content);
       if (!content) return fail(400, 'content is required');
@@ -399,7 +394,7 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/licensure/requirements',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ store }) {
       const requirements = store
         .list<Requirement>('licensureRequirements')
@@ -475,9 +470,8 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/learning-hub/recommended',
-    roles: STAFF,
-    handle({ store, user }) {
-      const me = user as User;
+    roles: STAFF_ROLES,
+    handle({ store, user: me }) {
       const low = competenciesOf(store, me.id)
         .filter((c) => c.currentLevel >= 1)
         .sort((a, b) => a.currentLevel - b.currentLevel)
@@ -490,15 +484,15 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/learning-hub',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ store, user }) {
-      return ok({ resources: resourcesFor(store, user as User) });
+      return ok({ resources: resourcesFor(store, user) });
     },
   },
   {
     method: 'POST',
     path: '/learning-hub/:resourceId/progress',
-    roles: STAFF,
+    roles: STAFF_ROLES,
     handle({ store, user, params, body }) {
       const status = fields(body).status;
       if (typeof status !== 'string' || !PROGRESS.includes(status)) {
@@ -507,7 +501,7 @@ export const routes: RouteDef[] = [
       if (!store.find<Row>('learningResources', params.resourceId)) {
         return fail(404, 'Resource not found');
       }
-      const me = (user as User).id;
+      const me = user.id;
       store.removeWhere<Row>(
         'learningProgress',
         (p) => p.userId === me && p.resourceId === params.resourceId,

@@ -7,8 +7,7 @@ export const routes: RouteDef[] = [
     method: 'PUT',
     path: '/users/me',
     roles: 'any',
-    handle({ body, store, user }) {
-      const me = user as User;
+    handle({ body, store, user: me }) {
       const name = text(fields(body).name);
       if (!name) return fail(400, 'Name is required');
       const updated = store.update<User>('users', me.id, { name }) ?? me;

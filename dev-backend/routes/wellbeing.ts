@@ -28,8 +28,6 @@ interface CheckIn {
   createdAt: string;
 }
 
-const CLINICIANS = STAFF_ROLES;
-
 const TASKS = 'quickTasks';
 const CHECK_INS = 'wellbeingCheckIns';
 
@@ -66,9 +64,8 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/wellbeing/attention',
-    roles: CLINICIANS,
-    handle({ store, user }) {
-      const me = user as User;
+    roles: STAFF_ROLES,
+    handle({ store, user: me }) {
       const row = store.find<WellbeingFixture>('wellbeing', me.id);
       const quickTasks = mine(store, me)
         .filter((t) => !t.done)
@@ -86,24 +83,24 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/wellbeing/quick-tasks',
-    roles: CLINICIANS,
+    roles: STAFF_ROLES,
     handle({ query, store, user }) {
       const done = query.done === 'true' ? true : query.done === 'false' ? false : undefined;
-      const tasks = mine(store, user as User).filter((t) => done === undefined || t.done === done);
+      const tasks = mine(store, user).filter((t) => done === undefined || t.done === done);
       return ok({ tasks: tasks.map(present) });
     },
   },
   {
     method: 'POST',
     path: '/wellbeing/quick-tasks',
-    roles: CLINICIANS,
+    roles: STAFF_ROLES,
     handle({ body, store, user }) {
       const input = fields(body);
       const value = text(input.text);
       if (!value) return fail(400, 'text is required');
       const dueDate = text(input.dueDate);
       const task = store.insert<QuickTask>(TASKS, {
-        userId: (user as User).id,
+        userId: user.id,
         text: value,
         done: false,
         ...(dueDate ? { dueDate } : {}),
@@ -114,9 +111,9 @@ export const routes: RouteDef[] = [
   {
     method: 'PATCH',
     path: '/wellbeing/quick-tasks/:id',
-    roles: CLINICIANS,
+    roles: STAFF_ROLES,
     handle({ body, params, store, user }) {
-      const task = ownTask(store, user as User, params.id);
+      const task = ownTask(store, user, params.id);
       if (!task) return fail(404, 'Task not found');
       const input = fields(body);
       if (input.done !== undefined && typeof input.done !== 'boolean') {
@@ -131,9 +128,9 @@ export const routes: RouteDef[] = [
   {
     method: 'DELETE',
     path: '/wellbeing/quick-tasks/:id',
-    roles: CLINICIANS,
+    roles: STAFF_ROLES,
     handle({ params, store, user }) {
-      const task = ownTask(store, user as User, params.id);
+      const task = ownTask(store, user, params.id);
       if (!task) return fail(404, 'Task not found');
       store.remove(TASKS, task.id);
       return ok({ deleted: true });
@@ -142,18 +139,17 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/wellbeing/workload',
-    roles: CLINICIANS,
+    roles: STAFF_ROLES,
     handle({ store, user }) {
-      const row = store.find<WellbeingFixture>('wellbeing', (user as User).id);
+      const row = store.find<WellbeingFixture>('wellbeing', user.id);
       return ok(row?.workload ?? { level: 'HEALTHY', message: 'Nothing scheduled this week.' });
     },
   },
   {
     method: 'GET',
     path: '/wellbeing/check-ins',
-    roles: CLINICIANS,
-    handle({ store, user }) {
-      const me = user as User;
+    roles: STAFF_ROLES,
+    handle({ store, user: me }) {
       const last = store
         .list<CheckIn>(CHECK_INS)
         .filter((c) => c.userId === me.id)
@@ -173,7 +169,7 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/wellbeing/check-ins',
-    roles: CLINICIANS,
+    roles: STAFF_ROLES,
     handle({ body, store, user }) {
       const input = fields(body);
       const answers: Record<string, number> = {};
@@ -186,7 +182,7 @@ export const routes: RouteDef[] = [
       }
       const note = typeof input.note === 'string' ? input.note : '';
       const row = store.insert<CheckIn>(CHECK_INS, {
-        userId: (user as User).id,
+        userId: user.id,
         answers,
         note,
         createdAt: new Date().toISOString(),

@@ -1,5 +1,6 @@
 // Android: expo-audio's player.
 import { createAudioPlayer, type AudioStatus } from 'expo-audio';
+import { isSecureAddress } from '../url-opener/secureAddress';
 import { Listeners, type AudioPlayer, type AudioPlayerPlatform } from './types';
 
 /** How long a source may take to load before it counts as failed. */
@@ -25,6 +26,11 @@ class ExpoPlayer implements AudioPlayer {
   setUrl(url: string): Promise<void> {
     const player = this.player;
     if (!player) return Promise.reject(new Error('The player was released'));
+    if (!isSecureAddress(url)) {
+      return Promise.reject(
+        new Error('Audio plays over https only, or plain http from this machine'),
+      );
+    }
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
         stop();

@@ -1,5 +1,8 @@
 // Web: an HTML audio element.
+import { isSecureAddress } from '../url-opener/secureAddress';
 import { Listeners, type AudioPlayer, type AudioPlayerPlatform } from './types';
+
+const INSECURE = 'Audio plays over https only, or plain http from this machine';
 
 class ElementPlayer implements AudioPlayer {
   private element: HTMLAudioElement | null = new Audio();
@@ -21,6 +24,7 @@ class ElementPlayer implements AudioPlayer {
   setUrl(url: string): Promise<void> {
     const el = this.element;
     if (!el) return Promise.reject(new Error('The player was released'));
+    if (!isSecureAddress(url)) return Promise.reject(new Error(INSECURE));
     return new Promise((resolve, reject) => {
       const done = () => {
         el.removeEventListener('canplay', ok);

@@ -1,14 +1,20 @@
-// Web: a new browser tab, cut off from this page.
+// Web: a new browser tab, cut off from this page (no opener, no referrer). Web addresses leave
+// over https only, or plain http to this machine (a development server).
 import { isOpenable } from './openable';
+import { isSecureAddress } from './secureAddress';
 import type { UrlOpener } from './types';
 
+const WEB_ADDRESS = /^https?:/i;
+
+const mayOpen = (url: string) =>
+  isOpenable(url) && (!WEB_ADDRESS.test(url) || isSecureAddress(url));
+
 export const urlOpener = {
-  canOpen: async (url) => isOpenable(url),
+  canOpen: async (url) => mayOpen(url),
   async open(url) {
-    if (!isOpenable(url)) return false;
-    const tab = window.open(url, '_blank');
-    if (!tab) return false;
-    tab.opener = null;
+    if (!mayOpen(url)) return false;
+    // With "noopener" the browser hands back no window, whether or not it opened one.
+    window.open(url, '_blank', 'noopener,noreferrer');
     return true;
   },
 } satisfies UrlOpener;
