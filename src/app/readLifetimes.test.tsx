@@ -34,6 +34,10 @@ const LIFETIMES: Record<string, Lifetime> = {
   // sessions
   // subscription
   // super_admin
+  'super_admin.analytics': 'kept',
+  'super_admin.health': 'kept',
+  'super_admin.orgs': 'kept',
+  'super_admin.users': 'kept',
   // supervision
   // support
   // treatment_plans
