@@ -8,6 +8,10 @@ const LIFETIMES: Record<string, Lifetime> = {
   // shared
   endpointList: 'perVisit',
   // admin
+  'admin.compliance': 'kept',
+  'admin.settings': 'perVisit',
+  'admin.therapist': 'perVisit',
+  'admin.therapists': 'kept',
   // ai_assistant
   // appointments
   // auth
