@@ -31,6 +31,11 @@ const LIFETIMES: Record<string, Lifetime> = {
   // notifications
   // onboarding
   // org_analytics
+  'org_analytics.compliance': 'kept',
+  'org_analytics.financial': 'kept',
+  'org_analytics.metering': 'kept',
+  'org_analytics.outcomes': 'kept',
+  'org_analytics.sessions': 'kept',
   // payments
   // profile
   // progress
