@@ -40,6 +40,9 @@ const LIFETIMES: Record<string, Lifetime> = {
   // profile
   // progress
   // reports
+  'reports.financial': 'kept',
+  'reports.outcomes': 'kept',
+  'reports.sessions': 'kept',
   // sessions
   // subscription
   // super_admin
