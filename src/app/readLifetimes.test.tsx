@@ -27,6 +27,10 @@ const LIFETIMES: Record<string, Lifetime> = {
   // legal
   // manager
   // messaging
+  'messaging.conversations': 'perVisit',
+  'messaging.recipients': 'perVisit',
+  'messaging.wallet': 'perVisit',
+  'messaging.wallets': 'perVisit',
   // notes
   // notifications
   // onboarding

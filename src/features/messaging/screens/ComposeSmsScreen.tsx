@@ -8,7 +8,6 @@ import { paperIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { OutOfUnitsDialog } from '../components/OutOfUnitsDialog';
-import { useMounted } from '@/shared/useMounted';
 import {
   failureText,
   graphemes,
@@ -18,8 +17,9 @@ import {
   segmentLine,
   smsClients,
   smsRecipients,
+  SmsSendStopped,
 } from '../model';
-import { useComposeDatasource } from '../queries';
+import { useSendSms } from '../queries';
 
 const note = (message: string) => showSnackBar(message, { tone: 'plain' });
 
@@ -28,52 +28,50 @@ export function ComposeSmsScreen() {
   const styles = useStyles();
   const { push, pop } = useNavigator();
   const standsOver = useStandsOverPage();
-  const datasource = useComposeDatasource();
-  const mounted = useMounted();
   const clients = useClients();
+  const sendSms = useSendSms();
   const [phone, setPhone] = useState('');
   const [message, setMessage] = useState('');
   const [selected, setSelected] = useState<string[]>([]);
-  const [sending, setSending] = useState(false);
   const [buyPrompt, setBuyPrompt] = useState<string | null>(null);
 
   const offered = clients.status === 'success' ? smsClients(clients.data) : [];
   const toggle = (p: string) =>
     setSelected((list) => (list.includes(p) ? list.filter((x) => x !== p) : [...list, p]));
 
-  const send = async () => {
-    if (sending) return;
+  const stopped = (error: unknown, recipients: readonly string[]) => {
+    const served = error instanceof SmsSendStopped ? error.served : [];
+    const failure = error instanceof SmsSendStopped ? error.failure : error;
+    // Those already served leave the selection, so sending again texts nobody twice.
+    if (served.length > 0) {
+      setSelected((list) => list.filter((p) => !served.includes(p)));
+      if (served.includes(phone.trim())) setPhone('');
+      note(`SMS sent to ${served.length} of ${recipients.length} recipient(s).`);
+    }
+    const status = replyStatus(failure);
+    if (status === 402) setBuyPrompt(failureText(failure, 'Insufficient SMS balance.'));
+    else {
+      const fallback = 'Could not send SMS.';
+      showSnackBar(status === null ? fallback : failureText(failure, fallback), { isError: true });
+    }
+  };
+
+  const send = () => {
+    if (sendSms.isPending) return;
     const recipients = smsRecipients(selected, phone);
     const text = message.trim();
     if (recipients.length === 0) return note('Select at least one client or enter a phone number.');
     if (text === '') return note('Message is required.');
-    setSending(true);
-    const served: string[] = [];
-    try {
-      for (const to of recipients) {
-        await datasource.sendSms(text, to);
-        served.push(to);
-      }
-      if (!mounted.current) return;
-      note(`SMS sent to ${recipients.length} recipient(s).`);
-      if (standsOver) pop();
-    } catch (error) {
-      if (!mounted.current) return;
-      // Those already served leave the selection, so sending again texts nobody twice.
-      if (served.length > 0) {
-        setSelected((list) => list.filter((p) => !served.includes(p)));
-        if (served.includes(phone.trim())) setPhone('');
-        note(`SMS sent to ${served.length} of ${recipients.length} recipient(s).`);
-      }
-      const status = replyStatus(error);
-      if (status === 402) setBuyPrompt(failureText(error, 'Insufficient SMS balance.'));
-      else {
-        const fallback = 'Could not send SMS.';
-        showSnackBar(status === null ? fallback : failureText(error, fallback), { isError: true });
-      }
-    } finally {
-      if (mounted.current) setSending(false);
-    }
+    sendSms.mutate(
+      { message: text, recipients },
+      {
+        onSuccess: () => {
+          note(`SMS sent to ${recipients.length} recipient(s).`);
+          if (standsOver) pop();
+        },
+        onError: (error) => stopped(error, recipients),
+      },
+    );
   };
 
   return (
@@ -144,8 +142,8 @@ export function ComposeSmsScreen() {
           testID="compose-sms-send"
           label="Send SMS"
           icon="send_rounded"
-          isLoading={sending}
-          onPressed={() => void send()}
+          isLoading={sendSms.isPending}
+          onPressed={send}
         />
       </ScrollView>
       <OutOfUnitsDialog
