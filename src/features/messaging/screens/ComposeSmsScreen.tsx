@@ -5,6 +5,7 @@ import { useNavigator, useStandsOverPage } from '@/core/router';
 import { inter, themedStyles } from '@/core/theme';
 import { useClients } from '@/features/clients/queries';
 import { paperIcon } from '@/shared/icons';
+import { QueryView } from '@/shared/QueryView';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { OutOfUnitsDialog } from '../components/OutOfUnitsDialog';
@@ -35,7 +36,6 @@ export function ComposeSmsScreen() {
   const [selected, setSelected] = useState<string[]>([]);
   const [buyPrompt, setBuyPrompt] = useState<string | null>(null);
 
-  const offered = clients.status === 'success' ? smsClients(clients.data) : [];
   const toggle = (p: string) =>
     setSelected((list) => (list.includes(p) ? list.filter((x) => x !== p) : [...list, p]));
 
@@ -87,28 +87,35 @@ export function ComposeSmsScreen() {
         />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {clients.isPending ? (
-          <ProgressBar testID="compose-sms-clients-loading" indeterminate />
-        ) : null}
-        {offered.length > 0 ? (
-          <View style={styles.section}>
-            <Text style={styles.heading}>Send to clients</Text>
-            <View style={styles.chips}>
-              {offered.map((c, i) => (
-                <Chip
-                  key={`${c.phone}-${i}`}
-                  testID={`sms-client-${i}`}
-                  selected={selected.includes(c.phone)}
-                  showSelectedCheck
-                  onPress={() => toggle(c.phone)}
-                >
-                  {c.label}
-                </Chip>
-              ))}
-            </View>
-            <Text style={styles.hint}>or enter a number manually:</Text>
-          </View>
-        ) : null}
+        <QueryView
+          query={clients}
+          loading={<ProgressBar testID="compose-sms-clients-loading" indeterminate />}
+          error={() => null}
+          errorOverData
+        >
+          {(list) => {
+            const offered = smsClients(list);
+            return offered.length > 0 ? (
+              <View style={styles.section}>
+                <Text style={styles.heading}>Send to clients</Text>
+                <View style={styles.chips}>
+                  {offered.map((c, i) => (
+                    <Chip
+                      key={`${c.phone}-${i}`}
+                      testID={`sms-client-${i}`}
+                      selected={selected.includes(c.phone)}
+                      showSelectedCheck
+                      onPress={() => toggle(c.phone)}
+                    >
+                      {c.label}
+                    </Chip>
+                  ))}
+                </View>
+                <Text style={styles.hint}>or enter a number manually:</Text>
+              </View>
+            ) : null;
+          }}
+        </QueryView>
         <TextInput
           testID="compose-sms-phone"
           mode="outlined"
