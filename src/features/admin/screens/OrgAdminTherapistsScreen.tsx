@@ -16,7 +16,8 @@ import { AppIcon, paperIcon } from '@/shared/icons';
 import { KitPersonCard } from '@/shared/kit';
 import { LogoTopBar } from '@/shared/LogoTopBar';
 import { QueryView } from '@/shared/QueryView';
-import { AMBER, FilterChip, OrgToolChip } from '../components/OrgChips';
+import { AMBER } from '../components/colours';
+import { FilterChip, OrgToolChip } from '../components/OrgChips';
 import { demoTherapists, ORG_NAME, rosterCard } from '../model';
 import { useOrgTherapists } from '../queries';
 

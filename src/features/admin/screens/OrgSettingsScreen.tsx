@@ -5,18 +5,13 @@ import { argb, inter } from '@/core/theme';
 import { showSnackBar } from '@/shared/snackbar';
 import { LogoTopBar } from '@/shared/LogoTopBar';
 import { QueryView } from '@/shared/QueryView';
-import {
-  AMBER,
-  Badge,
-  Chevron,
-  DangerRow,
-  dangerStyles,
-  GlassCard,
-  IconBox,
-  RowTile,
-  SectionLabel,
-  ToggleRow,
-} from '../components/SettingsRows';
+import { Badge } from '../components/Badge';
+import { Chevron } from '../components/Chevron';
+import { AMBER } from '../components/colours';
+import { DangerCard, GlassCard } from '../components/GlassCard';
+import { IconBox } from '../components/IconBox';
+import { SectionLabel } from '../components/SectionLabel';
+import { DangerRow, RowTile, ToggleRow } from '../components/SettingsRows';
 import { ORG_NAME, type OrgSettings, type SettingKey } from '../model';
 import { useOrgSettings, useSaveOrgSettings } from '../queries';
 
@@ -270,19 +265,22 @@ export function OrgSettingsScreen() {
               ]}
             </GlassCard>
             <SectionLabel text="DANGER ZONE" />
-            <View style={dangerStyles.card}>
-              <DangerRow
-                emoji="⚠️"
-                title="Transfer Ownership"
-                subtitle="Hand off admin privileges"
-              />
-              <View style={dangerStyles.divider} />
-              <DangerRow
-                emoji="🗑️"
-                title="Delete Organization"
-                subtitle="Permanently remove all data"
-              />
-            </View>
+            <DangerCard>
+              {[
+                <DangerRow
+                  key="transfer"
+                  emoji="⚠️"
+                  title="Transfer Ownership"
+                  subtitle="Hand off admin privileges"
+                />,
+                <DangerRow
+                  key="delete"
+                  emoji="🗑️"
+                  title="Delete Organization"
+                  subtitle="Permanently remove all data"
+                />,
+              ]}
+            </DangerCard>
           </ScrollView>
         )}
       </QueryView>
