@@ -8,6 +8,10 @@ const LIFETIMES: Record<string, Lifetime> = {
   // shared
   endpointList: 'perVisit',
   // admin
+  'admin.compliance': 'kept',
+  'admin.settings': 'perVisit',
+  'admin.therapist': 'perVisit',
+  'admin.therapists': 'kept',
   // ai_assistant
   // appointments
   // auth
@@ -35,10 +39,19 @@ const LIFETIMES: Record<string, Lifetime> = {
   'manager.payroll': 'kept',
   'manager.expenses': 'kept',
   // messaging
+  'messaging.conversations': 'perVisit',
+  'messaging.recipients': 'perVisit',
+  'messaging.wallet': 'perVisit',
+  'messaging.wallets': 'perVisit',
   // notes
   // notifications
   // onboarding
   // org_analytics
+  'org_analytics.compliance': 'kept',
+  'org_analytics.financial': 'kept',
+  'org_analytics.metering': 'kept',
+  'org_analytics.outcomes': 'kept',
+  'org_analytics.sessions': 'kept',
   // payments
   'payments.clientBillingEnabled': 'perVisit',
   'payments.preference': 'kept',
@@ -48,6 +61,9 @@ const LIFETIMES: Record<string, Lifetime> = {
   // profile
   // progress
   // reports
+  'reports.financial': 'kept',
+  'reports.outcomes': 'kept',
+  'reports.sessions': 'kept',
   // sessions
   // subscription
   'subscription.mine': 'perVisit',
@@ -55,6 +71,10 @@ const LIFETIMES: Record<string, Lifetime> = {
   'subscription.publicPlans': 'perVisit',
   'subscription.addOns': 'perVisit',
   // super_admin
+  'super_admin.analytics': 'kept',
+  'super_admin.health': 'kept',
+  'super_admin.orgs': 'kept',
+  'super_admin.users': 'kept',
   // supervision
   // support
   // treatment_plans

@@ -1,4 +1,5 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { defineRead, reloadRead, useRead } from '@/core/query/reads';
 import { orgAdminDataSourceProvider } from './api';
 import { SETTINGS, settingsFrom, type OrgSettings } from './model';
 
@@ -7,56 +8,61 @@ export const adminKeys = {
   therapists: ['admin', 'therapists'] as const,
   compliance: ['admin', 'compliance'] as const,
   settings: ['admin', 'settings'] as const,
-  therapist: (id: string, run: number) => ['admin', 'therapist', id, run] as const,
+  therapist: (id: string) => ['admin', 'therapist', id] as const,
 };
 
 // Read once and kept for the signed-in user; failures already read as empty values.
-const KEPT = { staleTime: Infinity, gcTime: Infinity } as const;
+const therapistsRead = defineRead(
+  'admin.therapists',
+  'kept',
+  () => adminKeys.therapists,
+  () => orgAdminDataSourceProvider().therapists(),
+);
+
+const complianceRead = defineRead(
+  'admin.compliance',
+  'kept',
+  () => adminKeys.compliance,
+  () => orgAdminDataSourceProvider().complianceReport(),
+);
+
+// Read afresh on every visit.
+const therapistRead = defineRead('admin.therapist', 'perVisit', adminKeys.therapist, (id: string) =>
+  orgAdminDataSourceProvider().therapist(id),
+);
+
+const settingsRead = defineRead(
+  'admin.settings',
+  'perVisit',
+  () => adminKeys.settings,
+  async () => settingsFrom(await orgAdminDataSourceProvider().settings()),
+);
 
 /** The organisation's therapists (empty on any failure). */
-export function useOrgTherapists() {
-  return useQuery({
-    queryKey: adminKeys.therapists,
-    queryFn: () => orgAdminDataSourceProvider().therapists(),
-    ...KEPT,
-  });
-}
+export const useOrgTherapists = () => useRead(therapistsRead);
 
 /** The organisation's compliance report ({} on any failure). */
-export function useComplianceReport() {
-  return useQuery({
-    queryKey: adminKeys.compliance,
-    queryFn: () => orgAdminDataSourceProvider().complianceReport(),
-    ...KEPT,
-  });
-}
+export const useComplianceReport = () => useRead(complianceRead);
+
+/** One therapist's record. */
+export const useTherapist = (id: string) => useRead(therapistRead, id);
 
 /**
- * One therapist's record, read afresh on every visit and for every new `run`: each run is a
- * query of its own, so a reply of an older run never applies.
+ * Loads the therapist again through the spinner; a load still running is left behind, so only
+ * the latest one applies.
  */
-export function useTherapist(id: string, run: number) {
-  return useQuery({
-    queryKey: adminKeys.therapist(id, run),
-    queryFn: () => orgAdminDataSourceProvider().therapist(id),
-    staleTime: 0,
-    gcTime: 0,
-  });
+export function useReloadTherapist(id: string): () => void {
+  const client = useQueryClient();
+  return () => void reloadRead(therapistRead, [id], client);
 }
 
 /** The stored settings, read on every visit (nothing kept once the page is left). */
-export function useOrgSettings() {
-  return useQuery({
-    queryKey: adminKeys.settings,
-    queryFn: async () => settingsFrom(await orgAdminDataSourceProvider().settings()),
-    staleTime: 0,
-    gcTime: 0,
-  });
-}
+export const useOrgSettings = () => useRead(settingsRead);
 
 /** Sends the eight switches, in their fixed order and nothing else. */
 export function useSaveOrgSettings() {
   return useMutation({
+    mutationKey: ['admin', 'saveSettings'],
     mutationFn: (settings: OrgSettings) =>
       orgAdminDataSourceProvider().saveSettings(
         Object.fromEntries(SETTINGS.map(({ key }) => [key, settings[key]])),

@@ -113,10 +113,25 @@ describe('MessagingDataSource', () => {
     ['a bare array', { json: [A] }, [A]],
     ['conversations', { json: { conversations: [A, B] } }, [A, B]],
     ['another key', { json: { data: [A] } }, []],
+    ['elements that are not objects', { json: [null, 3, 'x'] }, []],
     ['a failure', { status: 500, json: {} }, []],
   ])('getConversations reads %s', async (_label, reply, expected) => {
     server.reply = reply;
     expect(await messaging().getConversations()).toEqual(expected);
     expect(server.requests[0].path).toBe('/api/messaging/conversations');
+  });
+});
+
+describe('writes', () => {
+  it.each<[string, Reply]>([
+    ['a 204 without a type', { status: 204, contentType: null }],
+    ['a 204 typed JSON', { status: 204, contentType: 'application/json' }],
+    ['an empty 200 typed JSON', { text: '', contentType: 'application/json' }],
+  ])('succeed on %s with {}', async (_label, reply) => {
+    server.reply = reply;
+    await expect(compose().sendEmail(['1'], 'S', 'B')).resolves.toEqual({});
+    await expect(compose().sendSms('M', '+1')).resolves.toEqual({});
+    await expect(wallets().purchase(10)).resolves.toEqual({});
+    await expect(wallets().sell('7', 5)).resolves.toEqual({});
   });
 });

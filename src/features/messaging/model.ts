@@ -166,3 +166,14 @@ export function failureText(error: unknown, fallback: string): string {
 
 export const replyStatus = (error: unknown): number | null =>
   error instanceof ClientException ? (error.response?.status ?? null) : null;
+
+/** A run of SMS sends that stopped at a failure: the numbers served before it, and the failure. */
+export class SmsSendStopped extends Error {
+  constructor(
+    readonly served: readonly string[],
+    readonly failure: unknown,
+  ) {
+    super('SMS sending stopped');
+    this.name = 'SmsSendStopped';
+  }
+}

@@ -1,6 +1,6 @@
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { provider } from '@/core/providers';
-import { asRecord, type JsonRecord } from '@/core/utils/json';
+import { objectReply, readOr, type JsonRecord } from '@/core/utils/json';
 
 export class OrgAnalyticsRemoteDatasource {
   constructor(private readonly client: HttpClient) {}
@@ -12,13 +12,11 @@ export class OrgAnalyticsRemoteDatasource {
   metering = () => this._get('/org/billing/metering');
 
   /** An object reply as it came; null, any other body and every failure give {}. */
-  private async _get(path: string): Promise<JsonRecord> {
-    try {
-      const res = await this.client.get(path);
-      return asRecord(res.data) ?? {};
-    } catch {
-      return {};
-    }
+  private _get(path: string): Promise<JsonRecord> {
+    return readOr(
+      async () => objectReply((await this.client.get(path)).data, { otherwise: () => ({}) }),
+      () => ({}),
+    );
   }
 }
 

@@ -1,4 +1,5 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { defineRead, useRead } from '@/core/query/reads';
+import type { JsonRecord } from '@/core/utils/json';
 import { orgAnalyticsDsProvider } from './api';
 
 export type OrgAnalyticsRead = 'sessions' | 'financial' | 'compliance' | 'outcomes' | 'metering';
@@ -8,26 +9,23 @@ export const orgAnalyticsKeys = {
   read: (read: OrgAnalyticsRead) => ['orgAnalytics', read] as const,
 };
 
-// Fetched when first watched and kept for the signed-in user.
-const KEPT = { staleTime: Infinity, gcTime: Infinity } as const;
+// One read per tab, each fetched when its tab is first shown and kept for the signed-in user.
+const tabRead = (read: OrgAnalyticsRead) =>
+  defineRead(
+    `org_analytics.${read}`,
+    'kept',
+    () => orgAnalyticsKeys.read(read),
+    (): Promise<JsonRecord> => orgAnalyticsDsProvider()[read](),
+  );
 
-function useOrgAnalytics(read: OrgAnalyticsRead) {
-  return useQuery({
-    queryKey: orgAnalyticsKeys.read(read),
-    queryFn: () => orgAnalyticsDsProvider()[read](),
-    ...KEPT,
-  });
-}
+const sessionsRead = tabRead('sessions');
+const financialRead = tabRead('financial');
+const complianceRead = tabRead('compliance');
+const outcomesRead = tabRead('outcomes');
+const meteringRead = tabRead('metering');
 
-export const useOrgSessionsAnalytics = () => useOrgAnalytics('sessions');
-export const useOrgFinancialAnalytics = () => useOrgAnalytics('financial');
-export const useOrgComplianceAnalytics = () => useOrgAnalytics('compliance');
-export const useOrgOutcomesAnalytics = () => useOrgAnalytics('outcomes');
-export const useOrgBillingMetering = () => useOrgAnalytics('metering');
-
-/** Drops one kept read and reads it again ("Retry"). */
-export function useInvalidateOrgAnalytics(): (read: OrgAnalyticsRead) => void {
-  const queryClient = useQueryClient();
-  return (read) =>
-    void queryClient.invalidateQueries({ queryKey: orgAnalyticsKeys.read(read), exact: true });
-}
+export const useOrgSessionsAnalytics = () => useRead(sessionsRead);
+export const useOrgFinancialAnalytics = () => useRead(financialRead);
+export const useOrgComplianceAnalytics = () => useRead(complianceRead);
+export const useOrgOutcomesAnalytics = () => useRead(outcomesRead);
+export const useOrgBillingMetering = () => useRead(meteringRead);

@@ -1,14 +1,6 @@
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { provider } from '@/core/providers';
-import { asRecord, type JsonRecord } from '@/core/utils/json';
-
-/** A reply that is an object or empty; anything else counts as a failure. */
-function objectOf(data: unknown): JsonRecord {
-  if (data === null || data === undefined || data === '') return {};
-  const rec = asRecord(data);
-  if (!rec) throw new Error('Not an object');
-  return rec;
-}
+import { objectReply, readOr, type JsonRecord } from '@/core/utils/json';
 
 export class ReportsRemoteDatasource {
   constructor(private readonly client: HttpClient) {}
@@ -20,22 +12,26 @@ export class ReportsRemoteDatasource {
   /** The period's financial report; on any failure the manager's summary, which has no period. */
   async getFinancialReport(period: string): Promise<JsonRecord> {
     try {
-      return objectOf((await this.client.get('/reports/financial', { params: { period } })).data);
+      return await this.report('/reports/financial', { period });
     } catch {
-      try {
-        return objectOf((await this.client.get('/manager/financial/summary')).data);
-      } catch {
-        return {};
-      }
+      return readOr(
+        () => this.report('/manager/financial/summary'),
+        () => ({}),
+      );
     }
   }
 
-  private async periodRead(path: string, period: string): Promise<JsonRecord> {
-    try {
-      return objectOf((await this.client.get(path, { params: { period } })).data);
-    } catch {
-      return {};
-    }
+  private periodRead(path: string, period: string): Promise<JsonRecord> {
+    return readOr(
+      () => this.report(path, { period }),
+      () => ({}),
+    );
+  }
+
+  /** A report object; a null or empty body is {}, and any other body fails the request. */
+  private async report(path: string, params?: object): Promise<JsonRecord> {
+    const { data } = await this.client.get(path, params ? { params } : undefined);
+    return objectReply(data, { emptyOk: true, otherwise: data === null ? () => ({}) : undefined });
   }
 }
 

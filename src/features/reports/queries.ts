@@ -1,5 +1,6 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { _ds } from './api';
+import { defineRead, useRead } from '@/core/query/reads';
+import type { JsonRecord } from '@/core/utils/json';
+import { _ds, type ReportsRemoteDatasource } from './api';
 
 export type ReportRead = 'sessions' | 'outcomes' | 'financial';
 
@@ -8,30 +9,22 @@ export const reportsKeys = {
   report: (read: ReportRead, period: string) => ['reports', read, period] as const,
 };
 
-// One entry per period, fetched when first watched and kept for the signed-in user.
-const KEPT = { staleTime: Infinity, gcTime: Infinity } as const;
+// One entry per period key, fetched when first watched and kept for the signed-in user.
+const reportRead = (
+  read: ReportRead,
+  fetch: (ds: ReportsRemoteDatasource, period: string) => Promise<JsonRecord>,
+) =>
+  defineRead(
+    `reports.${read}`,
+    'kept',
+    (period: string) => reportsKeys.report(read, period),
+    (period: string) => fetch(_ds(), period),
+  );
 
-const READS = {
-  sessions: (period: string) => _ds().getSessionsReport(period),
-  outcomes: (period: string) => _ds().getClientOutcomesReport(period),
-  financial: (period: string) => _ds().getFinancialReport(period),
-} as const;
+const sessionsRead = reportRead('sessions', (ds, period) => ds.getSessionsReport(period));
+const outcomesRead = reportRead('outcomes', (ds, period) => ds.getClientOutcomesReport(period));
+const financialRead = reportRead('financial', (ds, period) => ds.getFinancialReport(period));
 
-function useReport(read: ReportRead, period: string) {
-  return useQuery({
-    queryKey: reportsKeys.report(read, period),
-    queryFn: () => READS[read](period),
-    ...KEPT,
-  });
-}
-
-export const useSessionsReport = (period: string) => useReport('sessions', period);
-export const useClientOutcomesReport = (period: string) => useReport('outcomes', period);
-export const useFinancialReport = (period: string) => useReport('financial', period);
-
-/** Drops one period's kept report and reads it again ("Retry"). */
-export function useInvalidateReport(): (read: ReportRead, period: string) => void {
-  const queryClient = useQueryClient();
-  return (read, period) =>
-    void queryClient.invalidateQueries({ queryKey: reportsKeys.report(read, period), exact: true });
-}
+export const useSessionsReport = (period: string) => useRead(sessionsRead, period);
+export const useClientOutcomesReport = (period: string) => useRead(outcomesRead, period);
+export const useFinancialReport = (period: string) => useRead(financialRead, period);

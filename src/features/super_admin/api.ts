@@ -1,62 +1,53 @@
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { provider } from '@/core/providers';
-import { allRecords, asRecord, type JsonRecord } from '@/core/utils/json';
-
-/** An object reply as it came; anything else (or nothing) is `{}`. */
-function objectReply(data: unknown): JsonRecord {
-  return asRecord(data) ?? {};
-}
-
-/** The array under `key` when every element is an object; one other element empties it. */
-function recordsUnder(data: unknown, key: string): JsonRecord[] {
-  const value = asRecord(data)?.[key];
-  return allRecords(value);
-}
+import { listReply, objectReply, readOr, type JsonRecord } from '@/core/utils/json';
 
 /** The super-administrator's reads; each failure gives the empty value. */
 export class SuperAdminDatasource {
   constructor(private readonly client: () => HttpClient) {}
 
-  private async read<T>(
-    path: string,
-    params: object | undefined,
-    shape: (data: unknown) => T,
-    empty: T,
-  ) {
-    try {
-      const res = await this.client().get(path, params ? { params } : undefined);
-      return shape(res.data);
-    } catch {
-      return empty;
-    }
+  private get(path: string, params?: object): Promise<unknown> {
+    return this.client()
+      .get(path, params ? { params } : undefined)
+      .then((res) => res.data);
+  }
+
+  /** An object reply as it came; any other body (or none) and every failure give `{}`. */
+  private object(path: string, params?: object): Promise<JsonRecord> {
+    return readOr(
+      async () => objectReply(await this.get(path, params), { otherwise: () => ({}) }),
+      () => ({}),
+    );
+  }
+
+  /**
+   * The array under `key` of an object reply when every element is an object; a bare array, a
+   * stray element and every failure give none.
+   */
+  private records(path: string, key: string, params?: object): Promise<JsonRecord[]> {
+    return readOr(
+      async () =>
+        listReply(await this.get(path, params), { keys: key, bare: false, nonObject: 'empty' }),
+      () => [],
+    );
   }
 
   getSystemHealth(): Promise<JsonRecord> {
-    return this.read('/admin/system/health', undefined, objectReply, {});
+    return this.object('/admin/system/health');
   }
 
   getOrganizations(): Promise<JsonRecord[]> {
-    return this.read(
-      '/admin/organizations',
-      undefined,
-      (d) => recordsUnder(d, 'organizations'),
-      [],
-    );
+    return this.records('/admin/organizations', 'organizations');
   }
 
   /** `period` goes as given ("30D"). */
   getAnalytics(period: string): Promise<JsonRecord> {
-    return this.read('/admin/analytics', { period }, objectReply, {});
+    return this.object('/admin/analytics', { period });
   }
 
   /** `role` only when given: without one the request has no query. */
   getUsers(role: string | null): Promise<JsonRecord[]> {
-    return this.read(
-      '/admin/users',
-      role === null ? undefined : { role },
-      (d) => recordsUnder(d, 'users'),
-      [],
-    );
+    return this.records('/admin/users', 'users', role === null ? undefined : { role });
   }
 }
 

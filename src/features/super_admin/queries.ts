@@ -1,4 +1,5 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
+import { defineRead, invalidateRead, useRead } from '@/core/query/reads';
 import { superAdminDataSourceProvider } from './api';
 
 export const superAdminKeys = {
@@ -12,46 +13,46 @@ export const superAdminKeys = {
 };
 
 // Fetched when first watched and kept for the signed-in user; the reads never fail.
-const KEPT = { staleTime: Infinity, gcTime: Infinity } as const;
 
 /** The system health object; `{}` when there is none. */
-export function useSystemHealth() {
-  return useQuery({
-    queryKey: superAdminKeys.health,
-    queryFn: () => superAdminDataSourceProvider().getSystemHealth(),
-    ...KEPT,
-  });
-}
+const systemHealthRead = defineRead(
+  'super_admin.health',
+  'kept',
+  () => superAdminKeys.health,
+  () => superAdminDataSourceProvider().getSystemHealth(),
+);
+
+/** The platform's organisations. */
+const platformOrgsRead = defineRead(
+  'super_admin.orgs',
+  'kept',
+  () => superAdminKeys.orgs,
+  () => superAdminDataSourceProvider().getOrganizations(),
+);
+
+/** The platform analytics of a period label. */
+const platformAnalyticsRead = defineRead(
+  'super_admin.analytics',
+  'kept',
+  superAdminKeys.analytics,
+  (period: string) => superAdminDataSourceProvider().getAnalytics(period),
+);
+
+/** The platform's users of a role, or of every role for null. */
+const platformUsersRead = defineRead(
+  'super_admin.users',
+  'kept',
+  superAdminKeys.users,
+  (role: string | null) => superAdminDataSourceProvider().getUsers(role),
+);
+
+export const useSystemHealth = () => useRead(systemHealthRead);
+export const usePlatformOrgs = () => useRead(platformOrgsRead);
+export const usePlatformAnalytics = (period: string) => useRead(platformAnalyticsRead, period);
+export const usePlatformUsers = (role: string | null) => useRead(platformUsersRead, role);
 
 /** Reads the system health again (the system page's refresh). */
 export function useRefreshSystemHealth(): () => void {
-  const queryClient = useQueryClient();
-  return () => void queryClient.invalidateQueries({ queryKey: superAdminKeys.health, exact: true });
-}
-
-/** The platform's organisations. */
-export function usePlatformOrgs() {
-  return useQuery({
-    queryKey: superAdminKeys.orgs,
-    queryFn: () => superAdminDataSourceProvider().getOrganizations(),
-    ...KEPT,
-  });
-}
-
-/** The platform analytics for a period label. */
-export function usePlatformAnalytics(period: string) {
-  return useQuery({
-    queryKey: superAdminKeys.analytics(period),
-    queryFn: () => superAdminDataSourceProvider().getAnalytics(period),
-    ...KEPT,
-  });
-}
-
-/** The platform's users of a role, or of every role for null. */
-export function usePlatformUsers(role: string | null) {
-  return useQuery({
-    queryKey: superAdminKeys.users(role),
-    queryFn: () => superAdminDataSourceProvider().getUsers(role),
-    ...KEPT,
-  });
+  const client = useQueryClient();
+  return () => void invalidateRead(systemHealthRead, [], client);
 }

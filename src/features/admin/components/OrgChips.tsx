@@ -2,9 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { argb, inter, withOpacity } from '@/core/theme';
 import { AppIcon } from '@/shared/icons';
-
-export const AMBER = argb(0xfffbbf24);
-const GREY = argb(0xff6b7280);
+import { AMBER, GREY } from './colours';
 
 /** An amber outlined pill that opens another tool. */
 export function OrgToolChip({

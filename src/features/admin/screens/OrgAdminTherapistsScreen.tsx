@@ -15,7 +15,9 @@ import type { JsonRecord } from '@/core/utils/json';
 import { AppIcon, paperIcon } from '@/shared/icons';
 import { KitPersonCard } from '@/shared/kit';
 import { LogoTopBar } from '@/shared/LogoTopBar';
-import { AMBER, FilterChip, OrgToolChip } from '../components/OrgChips';
+import { QueryView } from '@/shared/QueryView';
+import { AMBER } from '../components/colours';
+import { FilterChip, OrgToolChip } from '../components/OrgChips';
 import { demoTherapists, ORG_NAME, rosterCard } from '../model';
 import { useOrgTherapists } from '../queries';
 
@@ -53,13 +55,18 @@ export function OrgAdminTherapistsScreen() {
   const [selectedFilter, setSelectedFilter] = useState(0);
   const [search, setSearch] = useState('');
 
-  const rows = therapists.isSuccess
-    ? therapists.data.length > 0
-      ? therapists.data
-      : demoTherapists
-    : therapists.isError
-      ? demoTherapists
-      : null;
+  // An empty list, or a failed read, shows the sample therapists.
+  const list = (rows: readonly JsonRecord[]) => (
+    <FlatList
+      data={rows.length > 0 ? rows : demoTherapists}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item, index }) => <TherapistCard therapist={item} index={index} />}
+      contentContainerStyle={styles.list}
+    />
+  );
+  const staff = therapists.isSuccess
+    ? `${therapists.data.length > 0 ? therapists.data.length : demoTherapists.length} Staff`
+    : '-- Staff';
 
   return (
     <View style={styles.page}>
@@ -68,7 +75,7 @@ export function OrgAdminTherapistsScreen() {
         actions={
           <View style={styles.countPill}>
             <Text testID="roster-count" style={styles.countText}>
-              {rows && therapists.isSuccess ? `${rows.length} Staff` : '-- Staff'}
+              {staff}
             </Text>
           </View>
         }
@@ -117,18 +124,17 @@ export function OrgAdminTherapistsScreen() {
           ))}
         </ScrollView>
       </View>
-      {rows === null ? (
-        <View style={styles.center}>
-          <ActivityIndicator testID="roster-loading" color={AMBER} />
-        </View>
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(_, i) => String(i)}
-          renderItem={({ item, index }) => <TherapistCard therapist={item} index={index} />}
-          contentContainerStyle={styles.list}
-        />
-      )}
+      <QueryView
+        query={therapists}
+        loading={
+          <View style={styles.center}>
+            <ActivityIndicator testID="roster-loading" color={AMBER} />
+          </View>
+        }
+        error={() => list(demoTherapists)}
+      >
+        {list}
+      </QueryView>
       <FAB
         icon={paperIcon('person_add')}
         label="Invite Therapist"

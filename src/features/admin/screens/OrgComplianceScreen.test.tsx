@@ -21,4 +21,15 @@ describe('OrgComplianceScreen', () => {
     expect(screen.getByText('85%')).toBeOnTheScreen();
     expect(server.requests.map((r) => r.path)).toEqual(['/api/organization/compliance']);
   });
+
+  it('keeps the report: a second visit shows the page at once without a request', async () => {
+    server.reply = { json: { score: 98 } };
+    const first = renderScreen(<OrgComplianceScreen />, { location: '/admin/compliance' });
+    await screen.findByText('HIPAA & Security Status');
+    first.unmount();
+    renderScreen(<OrgComplianceScreen />, { queryClient: first.queryClient });
+    expect(screen.queryByTestId('compliance-loading')).toBeNull();
+    expect(screen.getByText('HIPAA & Security Status')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(1);
+  });
 });

@@ -5,6 +5,7 @@ import { argb, inter, withOpacity } from '@/core/theme';
 import { ProgressRing } from '@/shared/charts';
 import { paperIcon } from '@/shared/icons';
 import { LogoTopBar } from '@/shared/LogoTopBar';
+import { QueryView } from '@/shared/QueryView';
 import { AUDIT_LOG, CHECKLIST, checklistState } from '../components/complianceContent';
 import { useComplianceReport } from '../queries';
 
@@ -134,13 +135,17 @@ export function OrgComplianceScreen() {
           </Button>
         }
       />
-      {report.isPending ? (
-        <View style={styles.center}>
-          <ActivityIndicator testID="compliance-loading" color={AMBER} />
-        </View>
-      ) : (
-        <Body />
-      )}
+      <QueryView
+        query={report}
+        loading={
+          <View style={styles.center}>
+            <ActivityIndicator testID="compliance-loading" color={AMBER} />
+          </View>
+        }
+        error={() => <Body />}
+      >
+        {() => <Body />}
+      </QueryView>
     </View>
   );
 }

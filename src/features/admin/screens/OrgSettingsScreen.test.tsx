@@ -95,7 +95,8 @@ describe('OrgSettingsScreen', () => {
     await waitFor(() => expect(snackBars()).toEqual([['Could not save settings', 'error']]));
     expect(puts()).toHaveLength(1);
     expect(isOn('pushNotifications')).toBe(false);
-    expect(screen.getByTestId('settings-save')).toBeEnabled();
+    // The write's state reaches the page right after its callbacks.
+    await waitFor(() => expect(screen.getByTestId('settings-save')).toBeEnabled());
   });
 
   it('opens the payments page from "Stripe Integration" only', async () => {
@@ -104,5 +105,20 @@ describe('OrgSettingsScreen', () => {
     fireEvent.press(screen.getByLabelText('Payer Directory'));
     fireEvent.press(screen.getByLabelText('Stripe Integration'));
     expect(navigator.calls).toEqual([{ op: 'push', location: '/payments', extra: undefined }]);
+  });
+
+  it('reads the stored values again on the next visit, after a save', async () => {
+    const first = await show();
+    fireEvent(switchOf('smsAlerts'), 'valueChange', false);
+    await act(async () => fireEvent.press(screen.getByTestId('settings-save')));
+    await waitFor(() => expect(snackBars()).toEqual([['Settings saved', 'success']]));
+    first.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+
+    read = { json: { smsAlerts: false } };
+    renderScreen(<OrgSettingsScreen />, { queryClient: first.queryClient });
+    await screen.findByTestId('setting-smsAlerts');
+    expect(isOn('smsAlerts')).toBe(false);
+    expect(server.requests.map((r) => r.method)).toEqual(['GET', 'PUT', 'GET']);
   });
 });

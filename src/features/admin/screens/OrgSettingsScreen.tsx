@@ -1,21 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigator } from '@/core/router';
 import { argb, inter } from '@/core/theme';
 import { showSnackBar } from '@/shared/snackbar';
 import { LogoTopBar } from '@/shared/LogoTopBar';
-import {
-  AMBER,
-  Badge,
-  Chevron,
-  DangerRow,
-  dangerStyles,
-  GlassCard,
-  IconBox,
-  RowTile,
-  SectionLabel,
-  ToggleRow,
-} from '../components/SettingsRows';
+import { QueryView } from '@/shared/QueryView';
+import { Badge } from '../components/Badge';
+import { Chevron } from '../components/Chevron';
+import { AMBER } from '../components/colours';
+import { DangerCard, GlassCard } from '../components/GlassCard';
+import { IconBox } from '../components/IconBox';
+import { SectionLabel } from '../components/SectionLabel';
+import { DangerRow, RowTile, ToggleRow } from '../components/SettingsRows';
 import { ORG_NAME, type OrgSettings, type SettingKey } from '../model';
 import { useOrgSettings, useSaveOrgSettings } from '../queries';
 
@@ -29,32 +25,16 @@ export function OrgSettingsScreen() {
   const save = useSaveOrgSettings();
   // Switches the user has flipped on this visit, over the stored values.
   const [edits, setEdits] = useState<Partial<OrgSettings>>({});
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const saving = save.isPending;
 
   const values: OrgSettings | null = stored.data ? { ...stored.data, ...edits } : null;
 
-  const onSave = async () => {
-    if (!values || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      await save.mutateAsync(values);
-      if (mounted.current) showSnackBar('Settings saved');
-    } catch {
-      if (mounted.current) showSnackBar('Could not save settings', { isError: true });
-    } finally {
-      savingNow.current = false;
-      if (mounted.current) setSaving(false);
-    }
+  const onSave = () => {
+    if (!values || saving) return;
+    save.mutate(values, {
+      onSuccess: () => showSnackBar('Settings saved'),
+      onError: () => showSnackBar('Could not save settings', { isError: true }),
+    });
   };
 
   const toggle = (
@@ -88,7 +68,7 @@ export function OrgSettingsScreen() {
             accessibilityLabel="Save"
             accessibilityState={{ disabled, busy: saving }}
             disabled={disabled}
-            onPress={() => void onSave()}
+            onPress={onSave}
             style={styles.save}
           >
             {saving ? (
@@ -99,193 +79,211 @@ export function OrgSettingsScreen() {
           </Pressable>
         }
       />
-      {values === null ? (
-        <View style={styles.center}>
-          <ActivityIndicator testID="settings-loading" color={AMBER} />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.list}>
-          <Text style={styles.org}>{ORG_NAME}</Text>
-          <SectionLabel text="BRANDING" />
-          <GlassCard>
-            {[
-              <RowTile
-                key="logo"
-                leading={
-                  <View style={styles.logoTile}>
-                    <Text style={styles.logoEmoji}>🌅</Text>
-                  </View>
-                }
-                title={ORG_NAME}
-                subtitle="Tap to upload logo"
-                trailing={<Chevron />}
-              />,
-              <RowTile
-                key="color"
-                leading={<IconBox emoji="🎨" color={0xfffbbf24} />}
-                title="Brand Color"
-                subtitle="Amber #FBBF24"
-                trailing={
-                  <>
-                    <View style={styles.swatch} />
-                    <Chevron />
-                  </>
-                }
-              />,
-            ]}
-          </GlassCard>
-          <SectionLabel text="BILLING & PAYMENTS" />
-          <GlassCard>
-            {[
-              <RowTile
-                key="stripe"
-                leading={<IconBox emoji="💳" color={0xff6366f1} />}
-                title="Stripe Integration"
-                subtitle="Connected · Acct ending 4242"
-                trailing={
-                  <>
-                    <Badge label="Active" color={GREEN} />
-                    <Chevron />
-                  </>
-                }
-                onTap={() => void push('/payments')}
-              />,
-              <RowTile
-                key="payers"
-                leading={<IconBox emoji="🏥" color={0xff10b981} />}
-                title="Payer Directory"
-                subtitle="8 payers configured"
-                trailing={<Chevron />}
-              />,
-              <View key="claims">
-                {toggle(
-                  'claimAutoSubmit',
-                  'Claim Auto-Submit',
-                  'EDI 837P · Auto-submit',
-                  '📄',
-                  0xff2e5bff,
-                )}
-              </View>,
-            ]}
-          </GlassCard>
-          <SectionLabel text="TEAM & ROLES" />
-          <GlassCard>
-            {[
-              <RowTile
-                key="roles"
-                leading={<IconBox emoji="👤" color={0xff8b5cf6} />}
-                title="Role Permissions"
-                subtitle="Therapist · Supervisor · Admin"
-                trailing={<Chevron />}
-              />,
-              <RowTile
-                key="invites"
-                leading={<IconBox emoji="📧" color={0xfffbbf24} />}
-                title="Invitations"
-                subtitle="2 pending invites"
-                trailing={
-                  <>
-                    <View style={styles.countDot}>
-                      <Text style={styles.countText}>2</Text>
-                    </View>
-                    <Chevron />
-                  </>
-                }
-              />,
-            ]}
-          </GlassCard>
-          <SectionLabel text="AI SETTINGS" />
-          <GlassCard>
-            {[
-              <View key="ai">
-                {toggle(
-                  'aiFeatures',
-                  'AI Features',
-                  'Transcription, notes, insights',
-                  '🤖',
-                  0xff8b5cf6,
-                )}
-              </View>,
-              <View key="cdre">
-                {toggle('cdreEngine', 'CDRE Engine', 'Clinical Decision Support', '🧠', 0xffec4899)}
-              </View>,
-              <View key="transcription">
-                {toggle(
-                  'autoTranscription',
-                  'Auto-Transcription',
-                  'Post-session processing',
-                  '📝',
-                  0xff06b6d4,
-                )}
-              </View>,
-              <RowTile
-                key="provider"
-                leading={<IconBox emoji="🌐" />}
-                title="AI Provider"
-                subtitle="Clinical Assist Large v2 (Production)"
-                trailing={<Chevron />}
-              />,
-            ]}
-          </GlassCard>
-          <SectionLabel text="NOTIFICATIONS" />
-          <GlassCard>
-            {[
-              <View key="push">
-                {toggle(
-                  'pushNotifications',
-                  'Push Notifications',
-                  'Appointments, claims, alerts',
-                  '🔔',
-                  0xfffbbf24,
-                )}
-              </View>,
-              <View key="sms">
-                {toggle('smsAlerts', 'SMS Alerts', 'Critical only', '📱', 0xff10b981)}
-              </View>,
-            ]}
-          </GlassCard>
-          <SectionLabel text="HIPAA & COMPLIANCE" />
-          <GlassCard>
-            {[
-              <RowTile
-                key="baa"
-                leading={<IconBox emoji="🛡️" color={0xff22c55e} />}
-                title="BAA Status"
-                subtitle="Signed · May 1, 2025"
-                trailing={<Badge label="Signed" color={GREEN} />}
-              />,
-              <View key="audit">
-                {toggle('auditLog', 'Audit Log', 'All PHI access logged', '📋', 0xff64748b)}
-              </View>,
-            ]}
-          </GlassCard>
-          <SectionLabel text="INTEGRATIONS" />
-          <GlassCard>
-            {[
-              <View key="calendar">
-                {toggle('calendarSync', 'Google Calendar', 'Sync appointments', '📅', 0xff3b82f6)}
-              </View>,
-              <RowTile
-                key="ehr"
-                leading={<IconBox emoji="🔗" />}
-                title="EHR Integration"
-                subtitle="Not connected"
-                trailing={<Badge label="Connect" color={BLUE} />}
-              />,
-            ]}
-          </GlassCard>
-          <SectionLabel text="DANGER ZONE" />
-          <View style={dangerStyles.card}>
-            <DangerRow emoji="⚠️" title="Transfer Ownership" subtitle="Hand off admin privileges" />
-            <View style={dangerStyles.divider} />
-            <DangerRow
-              emoji="🗑️"
-              title="Delete Organization"
-              subtitle="Permanently remove all data"
-            />
+      <QueryView
+        query={stored}
+        loading={
+          <View style={styles.center}>
+            <ActivityIndicator testID="settings-loading" color={AMBER} />
           </View>
-        </ScrollView>
-      )}
+        }
+      >
+        {() => (
+          <ScrollView contentContainerStyle={styles.list}>
+            <Text style={styles.org}>{ORG_NAME}</Text>
+            <SectionLabel text="BRANDING" />
+            <GlassCard>
+              {[
+                <RowTile
+                  key="logo"
+                  leading={
+                    <View style={styles.logoTile}>
+                      <Text style={styles.logoEmoji}>🌅</Text>
+                    </View>
+                  }
+                  title={ORG_NAME}
+                  subtitle="Tap to upload logo"
+                  trailing={<Chevron />}
+                />,
+                <RowTile
+                  key="color"
+                  leading={<IconBox emoji="🎨" color={0xfffbbf24} />}
+                  title="Brand Color"
+                  subtitle="Amber #FBBF24"
+                  trailing={
+                    <>
+                      <View style={styles.swatch} />
+                      <Chevron />
+                    </>
+                  }
+                />,
+              ]}
+            </GlassCard>
+            <SectionLabel text="BILLING & PAYMENTS" />
+            <GlassCard>
+              {[
+                <RowTile
+                  key="stripe"
+                  leading={<IconBox emoji="💳" color={0xff6366f1} />}
+                  title="Stripe Integration"
+                  subtitle="Connected · Acct ending 4242"
+                  trailing={
+                    <>
+                      <Badge label="Active" color={GREEN} />
+                      <Chevron />
+                    </>
+                  }
+                  onTap={() => void push('/payments')}
+                />,
+                <RowTile
+                  key="payers"
+                  leading={<IconBox emoji="🏥" color={0xff10b981} />}
+                  title="Payer Directory"
+                  subtitle="8 payers configured"
+                  trailing={<Chevron />}
+                />,
+                <View key="claims">
+                  {toggle(
+                    'claimAutoSubmit',
+                    'Claim Auto-Submit',
+                    'EDI 837P · Auto-submit',
+                    '📄',
+                    0xff2e5bff,
+                  )}
+                </View>,
+              ]}
+            </GlassCard>
+            <SectionLabel text="TEAM & ROLES" />
+            <GlassCard>
+              {[
+                <RowTile
+                  key="roles"
+                  leading={<IconBox emoji="👤" color={0xff8b5cf6} />}
+                  title="Role Permissions"
+                  subtitle="Therapist · Supervisor · Admin"
+                  trailing={<Chevron />}
+                />,
+                <RowTile
+                  key="invites"
+                  leading={<IconBox emoji="📧" color={0xfffbbf24} />}
+                  title="Invitations"
+                  subtitle="2 pending invites"
+                  trailing={
+                    <>
+                      <View style={styles.countDot}>
+                        <Text style={styles.countText}>2</Text>
+                      </View>
+                      <Chevron />
+                    </>
+                  }
+                />,
+              ]}
+            </GlassCard>
+            <SectionLabel text="AI SETTINGS" />
+            <GlassCard>
+              {[
+                <View key="ai">
+                  {toggle(
+                    'aiFeatures',
+                    'AI Features',
+                    'Transcription, notes, insights',
+                    '🤖',
+                    0xff8b5cf6,
+                  )}
+                </View>,
+                <View key="cdre">
+                  {toggle(
+                    'cdreEngine',
+                    'CDRE Engine',
+                    'Clinical Decision Support',
+                    '🧠',
+                    0xffec4899,
+                  )}
+                </View>,
+                <View key="transcription">
+                  {toggle(
+                    'autoTranscription',
+                    'Auto-Transcription',
+                    'Post-session processing',
+                    '📝',
+                    0xff06b6d4,
+                  )}
+                </View>,
+                <RowTile
+                  key="provider"
+                  leading={<IconBox emoji="🌐" />}
+                  title="AI Provider"
+                  subtitle="Clinical Assist Large v2 (Production)"
+                  trailing={<Chevron />}
+                />,
+              ]}
+            </GlassCard>
+            <SectionLabel text="NOTIFICATIONS" />
+            <GlassCard>
+              {[
+                <View key="push">
+                  {toggle(
+                    'pushNotifications',
+                    'Push Notifications',
+                    'Appointments, claims, alerts',
+                    '🔔',
+                    0xfffbbf24,
+                  )}
+                </View>,
+                <View key="sms">
+                  {toggle('smsAlerts', 'SMS Alerts', 'Critical only', '📱', 0xff10b981)}
+                </View>,
+              ]}
+            </GlassCard>
+            <SectionLabel text="HIPAA & COMPLIANCE" />
+            <GlassCard>
+              {[
+                <RowTile
+                  key="baa"
+                  leading={<IconBox emoji="🛡️" color={0xff22c55e} />}
+                  title="BAA Status"
+                  subtitle="Signed · May 1, 2025"
+                  trailing={<Badge label="Signed" color={GREEN} />}
+                />,
+                <View key="audit">
+                  {toggle('auditLog', 'Audit Log', 'All PHI access logged', '📋', 0xff64748b)}
+                </View>,
+              ]}
+            </GlassCard>
+            <SectionLabel text="INTEGRATIONS" />
+            <GlassCard>
+              {[
+                <View key="calendar">
+                  {toggle('calendarSync', 'Google Calendar', 'Sync appointments', '📅', 0xff3b82f6)}
+                </View>,
+                <RowTile
+                  key="ehr"
+                  leading={<IconBox emoji="🔗" />}
+                  title="EHR Integration"
+                  subtitle="Not connected"
+                  trailing={<Badge label="Connect" color={BLUE} />}
+                />,
+              ]}
+            </GlassCard>
+            <SectionLabel text="DANGER ZONE" />
+            <DangerCard>
+              {[
+                <DangerRow
+                  key="transfer"
+                  emoji="⚠️"
+                  title="Transfer Ownership"
+                  subtitle="Hand off admin privileges"
+                />,
+                <DangerRow
+                  key="delete"
+                  emoji="🗑️"
+                  title="Delete Organization"
+                  subtitle="Permanently remove all data"
+                />,
+              ]}
+            </DangerCard>
+          </ScrollView>
+        )}
+      </QueryView>
     </View>
   );
 }

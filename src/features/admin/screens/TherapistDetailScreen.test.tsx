@@ -79,4 +79,16 @@ describe('TherapistDetailScreen', () => {
     expect(screen.queryByText('Old Reply')).toBeNull();
     expect(screen.queryByTestId('therapist-loading')).toBeNull();
   });
+
+  it('fails, is left, and reads again on the next visit', async () => {
+    server.reply = { status: 500, json: { error: 'down' } };
+    const first = show();
+    expect(await screen.findByText('Could not load therapist.')).toBeOnTheScreen();
+    first.unmount();
+    await wait(5);
+    server.reply = { json: { name: 'Second Visit' } };
+    renderScreen(<TherapistDetailScreen id="3" />, { queryClient: first.queryClient });
+    expect(await screen.findByText('Second Visit')).toBeOnTheScreen();
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/therapists/3', '/api/therapists/3']);
+  });
 });

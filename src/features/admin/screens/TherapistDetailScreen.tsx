@@ -1,10 +1,12 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useNavigator } from '@/core/router';
 import { argb, inter, withOpacity } from '@/core/theme';
+import type { JsonRecord } from '@/core/utils/json';
+import { QueryView } from '@/shared/QueryView';
 import { bioOf, profileRows, therapistHeader } from '../model';
-import { useTherapist } from '../queries';
+import { useReloadTherapist, useTherapist } from '../queries';
 
 const AMBER = argb(0xfffbbf24);
 const GREEN = argb(0xff22c55e);
@@ -28,20 +30,54 @@ function Section({ title, children }: { title: string; children?: ReactNode }) {
   );
 }
 
-/** One therapist's record: header, profile and bio. */
-export function TherapistDetailScreen({ id }: { id: string }) {
-  const { pop } = useNavigator();
-  // Each refresh starts a new run; a load already running is left behind.
-  const [run, setRun] = useState(0);
-  const therapist = useTherapist(id, run);
-  const loading = therapist.isFetching;
-  const error = therapist.isError ? 'Could not load therapist.' : null;
-  const reload = () => setRun((r) => r + 1);
-
-  const record = therapist.data ?? {};
+/** The header card, the "Profile" section and the "Bio" section when there is one. */
+function TherapistRecord({ record }: { record: JsonRecord }) {
   const header = therapistHeader(record);
   const rows = profileRows(record);
   const bio = bioOf(record);
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      <View style={[styles.card, styles.header]}>
+        <View style={styles.avatar}>
+          {header.photo !== '' ? (
+            <Image testID="therapist-photo" source={{ uri: header.photo }} style={styles.avatar} />
+          ) : (
+            <Text testID="therapist-initials" style={styles.initials}>
+              {header.initials}
+            </Text>
+          )}
+        </View>
+        <View style={styles.headerTexts}>
+          <Text testID="therapist-name" style={styles.name}>
+            {header.name}
+          </Text>
+          <Text style={styles.role}>{header.roleLine}</Text>
+          {header.email !== null ? <Text style={styles.email}>{header.email}</Text> : null}
+        </View>
+        <StatusPill active={header.active} />
+      </View>
+      <Section title="Profile">
+        {rows.map((r) => (
+          <View key={r.label} style={styles.row}>
+            <Text style={styles.rowLabel}>{r.label}</Text>
+            <Text style={styles.rowValue}>{r.value}</Text>
+          </View>
+        ))}
+      </Section>
+      {bio !== null ? (
+        <Section title="Bio">
+          <Text style={styles.bio}>{bio}</Text>
+        </Section>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** One therapist's record: header, profile and bio. */
+export function TherapistDetailScreen({ id }: { id: string }) {
+  const { pop } = useNavigator();
+  const therapist = useTherapist(id);
+  const reload = useReloadTherapist(id);
 
   return (
     <View style={styles.page}>
@@ -55,54 +91,21 @@ export function TherapistDetailScreen({ id }: { id: string }) {
           onPress={reload}
         />
       </Appbar.Header>
-      {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator testID="therapist-loading" color={AMBER} />
-        </View>
-      ) : error !== null ? (
-        <View style={styles.center}>
-          <Text style={styles.error}>{error}</Text>
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.list}>
-          <View style={[styles.card, styles.header]}>
-            <View style={styles.avatar}>
-              {header.photo !== '' ? (
-                <Image
-                  testID="therapist-photo"
-                  source={{ uri: header.photo }}
-                  style={styles.avatar}
-                />
-              ) : (
-                <Text testID="therapist-initials" style={styles.initials}>
-                  {header.initials}
-                </Text>
-              )}
-            </View>
-            <View style={styles.headerTexts}>
-              <Text testID="therapist-name" style={styles.name}>
-                {header.name}
-              </Text>
-              <Text style={styles.role}>{header.roleLine}</Text>
-              {header.email !== null ? <Text style={styles.email}>{header.email}</Text> : null}
-            </View>
-            <StatusPill active={header.active} />
+      <QueryView
+        query={therapist}
+        loading={
+          <View style={styles.center}>
+            <ActivityIndicator testID="therapist-loading" color={AMBER} />
           </View>
-          <Section title="Profile">
-            {rows.map((r) => (
-              <View key={r.label} style={styles.row}>
-                <Text style={styles.rowLabel}>{r.label}</Text>
-                <Text style={styles.rowValue}>{r.value}</Text>
-              </View>
-            ))}
-          </Section>
-          {bio !== null ? (
-            <Section title="Bio">
-              <Text style={styles.bio}>{bio}</Text>
-            </Section>
-          ) : null}
-        </ScrollView>
-      )}
+        }
+        error={() => (
+          <View style={styles.center}>
+            <Text style={styles.error}>Could not load therapist.</Text>
+          </View>
+        )}
+      >
+        {(record) => <TherapistRecord record={record} />}
+      </QueryView>
     </View>
   );
 }

@@ -1,15 +1,14 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Checkbox, Divider, TextInput } from 'react-native-paper';
 import { useNavigator, useStandsOverPage } from '@/core/router';
 import { argb, inter, themedStyles } from '@/core/theme';
-import type { JsonRecord } from '@/core/utils/json';
 import { showSnackBar } from '@/shared/snackbar';
-import { VqButton, VqLoading } from '@/shared/vq';
+import { QueryView } from '@/shared/QueryView';
+import { VqButton } from '@/shared/vq';
 import { MessagingSearchField } from '../components/MessagingSearchField';
-import { useMounted } from '@/shared/useMounted';
 import { failureText, recipientId, recipientSubtitle, recipientTitle } from '../model';
-import { useComposeDatasource } from '../queries';
+import { useEmailRecipients, useSendEmail } from '../queries';
 
 const ACCENT = argb(0xff2e5bff);
 
@@ -20,100 +19,76 @@ export function ComposeEmailScreen() {
   const styles = useStyles();
   const { pop } = useNavigator();
   const standsOver = useStandsOverPage();
-  const datasource = useComposeDatasource();
-  const mounted = useMounted();
-  const latest = useRef(0);
-  const [loading, setLoading] = useState(true);
-  const [sending, setSending] = useState(false);
   const [search, setSearch] = useState('');
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
-  const [recipients, setRecipients] = useState<JsonRecord[]>([]);
   const [selected, setSelected] = useState<string[]>([]);
-
-  // Only the reply to the latest search is shown; earlier replies are dropped.
-  const fetchRecipients = async (text: string) => {
-    const ticket = ++latest.current;
-    const found = await datasource.emailRecipients(text);
-    if (!mounted.current || ticket !== latest.current) return;
-    setRecipients(found.filter((r) => recipientId(r) !== null));
-    setLoading(false);
-  };
-
-  useEffect(() => {
-    void fetchRecipients('');
-    // The first load runs once, with the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onSearch = (text: string) => {
-    setSearch(text);
-    setLoading(true);
-    void fetchRecipients(text);
-  };
+  // Each search text is a read of its own: only the reply to the text in the field shows.
+  const recipients = useEmailRecipients(search);
+  const sendEmail = useSendEmail();
 
   const toggle = (id: string) =>
     setSelected((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
 
-  const send = async () => {
-    if (sending) return;
+  const send = () => {
+    if (sendEmail.isPending) return;
     if (selected.length === 0) return note('Select at least one recipient.');
     if (subject.trim() === '') return note('Subject is required.');
     if (message.trim() === '') return note('Message body is required.');
     const ids = [...selected];
-    setSending(true);
-    try {
-      await datasource.sendEmail(ids, subject.trim(), message.trim());
-      if (!mounted.current) return;
-      note(`Email sent to ${ids.length} recipient(s).`);
-      if (standsOver) pop();
-    } catch (error) {
-      if (mounted.current) {
-        showSnackBar(failureText(error, 'Could not send email.'), { isError: true });
-      }
-    } finally {
-      if (mounted.current) setSending(false);
-    }
+    sendEmail.mutate(
+      { recipientIds: ids, subject: subject.trim(), body: message.trim() },
+      {
+        onSuccess: () => {
+          note(`Email sent to ${ids.length} recipient(s).`);
+          if (standsOver) pop();
+        },
+        onError: (error) =>
+          showSnackBar(failureText(error, 'Could not send email.'), { isError: true }),
+      },
+    );
   };
 
-  let box: React.ReactNode;
-  if (loading) box = <VqLoading />;
-  else if (recipients.length === 0) {
-    box = <Text style={styles.none}>No recipients available</Text>;
-  } else {
-    box = (
-      <ScrollView nestedScrollEnabled>
-        {recipients.map((r, i) => {
-          const id = recipientId(r) as string;
-          const checked = selected.includes(id);
-          return (
-            <Pressable
-              key={`${id}-${i}`}
-              testID={`recipient-${id}`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked }}
-              onPress={() => toggle(id)}
-              style={styles.row}
-            >
-              <Checkbox.Android
-                status={checked ? 'checked' : 'unchecked'}
-                color={ACCENT}
+  const box = (
+    <QueryView
+      query={recipients}
+      isEmpty={(list) => list.length === 0}
+      empty={<Text style={styles.none}>No recipients available</Text>}
+    >
+      {(list) => (
+        <ScrollView nestedScrollEnabled>
+          {list.map((r, i) => {
+            const id = recipientId(r) as string;
+            const checked = selected.includes(id);
+            return (
+              <Pressable
+                key={`${id}-${i}`}
+                testID={`recipient-${id}`}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked }}
                 onPress={() => toggle(id)}
-              />
-              <View style={styles.rowText}>
-                <Text numberOfLines={1} style={styles.rowTitle}>
-                  {recipientTitle(r)}
-                </Text>
-                <Text numberOfLines={1} style={styles.rowSubtitle}>
-                  {recipientSubtitle(r)}
-                </Text>
-              </View>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    );
-  }
+                style={styles.row}
+              >
+                <Checkbox.Android
+                  status={checked ? 'checked' : 'unchecked'}
+                  color={ACCENT}
+                  onPress={() => toggle(id)}
+                />
+                <View style={styles.rowText}>
+                  <Text numberOfLines={1} style={styles.rowTitle}>
+                    {recipientTitle(r)}
+                  </Text>
+                  <Text numberOfLines={1} style={styles.rowSubtitle}>
+                    {recipientSubtitle(r)}
+                  </Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      )}
+    </QueryView>
+  );
 
   return (
     <View style={styles.page}>
@@ -127,7 +102,7 @@ export function ComposeEmailScreen() {
         <MessagingSearchField
           testID="compose-email-search"
           value={search}
-          onChangeText={onSearch}
+          onChangeText={setSearch}
           placeholder="Search recipients…"
         />
         {selected.length > 0 ? (
@@ -158,8 +133,8 @@ export function ComposeEmailScreen() {
           testID="compose-email-send"
           label="Send Email"
           icon="send_rounded"
-          isLoading={sending}
-          onPressed={() => void send()}
+          isLoading={sendEmail.isPending}
+          onPressed={send}
         />
       </ScrollView>
     </View>

@@ -5,10 +5,10 @@ import { useNavigator, useStandsOverPage } from '@/core/router';
 import { inter, themedStyles } from '@/core/theme';
 import { useClients } from '@/features/clients/queries';
 import { paperIcon } from '@/shared/icons';
+import { QueryView } from '@/shared/QueryView';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { OutOfUnitsDialog } from '../components/OutOfUnitsDialog';
-import { useMounted } from '@/shared/useMounted';
 import {
   failureText,
   graphemes,
@@ -18,8 +18,9 @@ import {
   segmentLine,
   smsClients,
   smsRecipients,
+  SmsSendStopped,
 } from '../model';
-import { useComposeDatasource } from '../queries';
+import { useSendSms } from '../queries';
 
 const note = (message: string) => showSnackBar(message, { tone: 'plain' });
 
@@ -28,52 +29,49 @@ export function ComposeSmsScreen() {
   const styles = useStyles();
   const { push, pop } = useNavigator();
   const standsOver = useStandsOverPage();
-  const datasource = useComposeDatasource();
-  const mounted = useMounted();
   const clients = useClients();
+  const sendSms = useSendSms();
   const [phone, setPhone] = useState('');
   const [message, setMessage] = useState('');
   const [selected, setSelected] = useState<string[]>([]);
-  const [sending, setSending] = useState(false);
   const [buyPrompt, setBuyPrompt] = useState<string | null>(null);
 
-  const offered = clients.status === 'success' ? smsClients(clients.data) : [];
   const toggle = (p: string) =>
     setSelected((list) => (list.includes(p) ? list.filter((x) => x !== p) : [...list, p]));
 
-  const send = async () => {
-    if (sending) return;
+  const stopped = (error: unknown, recipients: readonly string[]) => {
+    const served = error instanceof SmsSendStopped ? error.served : [];
+    const failure = error instanceof SmsSendStopped ? error.failure : error;
+    // Those already served leave the selection, so sending again texts nobody twice.
+    if (served.length > 0) {
+      setSelected((list) => list.filter((p) => !served.includes(p)));
+      if (served.includes(phone.trim())) setPhone('');
+      note(`SMS sent to ${served.length} of ${recipients.length} recipient(s).`);
+    }
+    const status = replyStatus(failure);
+    if (status === 402) setBuyPrompt(failureText(failure, 'Insufficient SMS balance.'));
+    else {
+      const fallback = 'Could not send SMS.';
+      showSnackBar(status === null ? fallback : failureText(failure, fallback), { isError: true });
+    }
+  };
+
+  const send = () => {
+    if (sendSms.isPending) return;
     const recipients = smsRecipients(selected, phone);
     const text = message.trim();
     if (recipients.length === 0) return note('Select at least one client or enter a phone number.');
     if (text === '') return note('Message is required.');
-    setSending(true);
-    const served: string[] = [];
-    try {
-      for (const to of recipients) {
-        await datasource.sendSms(text, to);
-        served.push(to);
-      }
-      if (!mounted.current) return;
-      note(`SMS sent to ${recipients.length} recipient(s).`);
-      if (standsOver) pop();
-    } catch (error) {
-      if (!mounted.current) return;
-      // Those already served leave the selection, so sending again texts nobody twice.
-      if (served.length > 0) {
-        setSelected((list) => list.filter((p) => !served.includes(p)));
-        if (served.includes(phone.trim())) setPhone('');
-        note(`SMS sent to ${served.length} of ${recipients.length} recipient(s).`);
-      }
-      const status = replyStatus(error);
-      if (status === 402) setBuyPrompt(failureText(error, 'Insufficient SMS balance.'));
-      else {
-        const fallback = 'Could not send SMS.';
-        showSnackBar(status === null ? fallback : failureText(error, fallback), { isError: true });
-      }
-    } finally {
-      if (mounted.current) setSending(false);
-    }
+    sendSms.mutate(
+      { message: text, recipients },
+      {
+        onSuccess: () => {
+          note(`SMS sent to ${recipients.length} recipient(s).`);
+          if (standsOver) pop();
+        },
+        onError: (error) => stopped(error, recipients),
+      },
+    );
   };
 
   return (
@@ -89,28 +87,35 @@ export function ComposeSmsScreen() {
         />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {clients.isPending ? (
-          <ProgressBar testID="compose-sms-clients-loading" indeterminate />
-        ) : null}
-        {offered.length > 0 ? (
-          <View style={styles.section}>
-            <Text style={styles.heading}>Send to clients</Text>
-            <View style={styles.chips}>
-              {offered.map((c, i) => (
-                <Chip
-                  key={`${c.phone}-${i}`}
-                  testID={`sms-client-${i}`}
-                  selected={selected.includes(c.phone)}
-                  showSelectedCheck
-                  onPress={() => toggle(c.phone)}
-                >
-                  {c.label}
-                </Chip>
-              ))}
-            </View>
-            <Text style={styles.hint}>or enter a number manually:</Text>
-          </View>
-        ) : null}
+        <QueryView
+          query={clients}
+          loading={<ProgressBar testID="compose-sms-clients-loading" indeterminate />}
+          error={() => null}
+          errorOverData
+        >
+          {(list) => {
+            const offered = smsClients(list);
+            return offered.length > 0 ? (
+              <View style={styles.section}>
+                <Text style={styles.heading}>Send to clients</Text>
+                <View style={styles.chips}>
+                  {offered.map((c, i) => (
+                    <Chip
+                      key={`${c.phone}-${i}`}
+                      testID={`sms-client-${i}`}
+                      selected={selected.includes(c.phone)}
+                      showSelectedCheck
+                      onPress={() => toggle(c.phone)}
+                    >
+                      {c.label}
+                    </Chip>
+                  ))}
+                </View>
+                <Text style={styles.hint}>or enter a number manually:</Text>
+              </View>
+            ) : null;
+          }}
+        </QueryView>
         <TextInput
           testID="compose-sms-phone"
           mode="outlined"
@@ -144,8 +149,8 @@ export function ComposeSmsScreen() {
           testID="compose-sms-send"
           label="Send SMS"
           icon="send_rounded"
-          isLoading={sending}
-          onPressed={() => void send()}
+          isLoading={sendSms.isPending}
+          onPressed={send}
         />
       </ScrollView>
       <OutOfUnitsDialog

@@ -1,5 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React, { useState } from 'react';
 import { signInAs } from '../../../../test/auth';
 import { loopbackApi } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -84,5 +84,40 @@ describe('MessagesScreen', () => {
     expect(
       screen.getByText('Your conversations with your care team will appear here.'),
     ).toBeOnTheScreen();
+  });
+
+  it('reads anew on each visit, showing none of the last visit first', async () => {
+    const first = show();
+    await screen.findByText('Elena Park');
+    first.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+
+    server.reply = { json: [{ id: 9, name: 'Fresh Face' }], delayMs: 150 };
+    renderScreen(<MessagesScreen />, { queryClient: first.queryClient });
+    expect(screen.getByTestId('messages-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Elena Park')).toBeNull();
+    expect(await screen.findByText('Fresh Face')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('a copy pushed over the list shares the loaded list without a second request', async () => {
+    let pushCopy = () => undefined as void;
+    function Stack() {
+      const [copies, setCopies] = useState(1);
+      pushCopy = () => setCopies(2);
+      return (
+        <>
+          <MessagesScreen />
+          {copies > 1 ? <MessagesScreen /> : null}
+        </>
+      );
+    }
+    signInAs({ role: 'CLIENT' });
+    renderScreen(<Stack />, { location: '/messages' });
+    await screen.findByText('Elena Park');
+    act(() => pushCopy());
+    expect(screen.getAllByText('Elena Park')).toHaveLength(2);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(server.requests).toHaveLength(1);
   });
 });

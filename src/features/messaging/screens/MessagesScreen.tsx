@@ -4,9 +4,11 @@ import { Appbar } from 'react-native-paper';
 import { seg } from '@/core/network/paths';
 import { useNavigator, useStandsOverPage } from '@/core/router';
 import { argb, inter, themedStyles } from '@/core/theme';
-import { str } from '@/core/utils/json';
+import { str, type JsonRecord } from '@/core/utils/json';
 import { AppIcon, paperIcon } from '@/shared/icons';
+import { QueryView } from '@/shared/QueryView';
 import { showSnackBar } from '@/shared/snackbar';
+import { usePull } from '@/shared/usePull';
 import { VqErrorWidget, VqShimmerCard } from '@/shared/vq';
 import { MessagingSearchField } from '../components/MessagingSearchField';
 import { ConversationTile } from '../components/ConversationTile';
@@ -23,48 +25,24 @@ export function MessagesScreen() {
   const standsOver = useStandsOverPage();
   const conversations = useConversations();
   const retry = useInvalidateConversations();
+  const pull = usePull(conversations);
   const [text, setText] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
   const search = text.toLowerCase();
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await conversations.refetch();
-    setRefreshing(false);
-  };
   const open = (id: string) => {
     if (id !== '') void push(`/messages/${seg(id)}`);
   };
 
-  let body: React.ReactNode;
-  if (conversations.status === 'error') {
-    body = <VqErrorWidget message="Could not load messages" onRetry={retry} />;
-  } else if (conversations.status === 'pending') {
-    body = (
-      <View testID="messages-loading" style={styles.list}>
-        {Array.from({ length: 5 }, (_, i) => (
-          <View key={i} style={styles.shimmerRow}>
-            <View style={styles.shimmerAvatar}>
-              <VqShimmerCard height={48} radius={14} />
-            </View>
-            <View style={styles.shimmerBars}>
-              <VqShimmerCard height={12} radius={6} />
-              <VqShimmerCard height={10} radius={5} />
-            </View>
-          </View>
-        ))}
-      </View>
-    );
-  } else {
-    const shown = conversations.data.filter((c) => conversationMatches(c, search));
-    body = (
+  const list = (all: JsonRecord[]) => {
+    const shown = all.filter((c) => conversationMatches(c, search));
+    return (
       <ScrollView
         testID="messages-list"
         contentContainerStyle={shown.length === 0 ? styles.center : styles.list}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
+            refreshing={pull.refreshing}
+            onRefresh={pull.onRefresh}
             colors={[ACCENT]}
           />
         }
@@ -88,7 +66,7 @@ export function MessagesScreen() {
         )}
       </ScrollView>
     );
-  }
+  };
 
   return (
     <View style={styles.page}>
@@ -115,7 +93,32 @@ export function MessagesScreen() {
         placeholder="Search conversations..."
         inset
       />
-      <View style={styles.page}>{body}</View>
+      <View style={styles.page}>
+        <QueryView
+          query={conversations}
+          loading={
+            <View testID="messages-loading" style={styles.list}>
+              {Array.from({ length: 5 }, (_, i) => (
+                <View key={i} style={styles.shimmerRow}>
+                  <View style={styles.shimmerAvatar}>
+                    <VqShimmerCard height={48} radius={14} />
+                  </View>
+                  <View style={styles.shimmerBars}>
+                    <VqShimmerCard height={12} radius={6} />
+                    <VqShimmerCard height={10} radius={5} />
+                  </View>
+                </View>
+              ))}
+            </View>
+          }
+          onRetry={retry}
+          error={(_message, again) => (
+            <VqErrorWidget message="Could not load messages" onRetry={again} />
+          )}
+        >
+          {list}
+        </QueryView>
+      </View>
     </View>
   );
 }

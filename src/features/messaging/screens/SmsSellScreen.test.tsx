@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { useSnackBarStore } from '@/shared/snackbar';
 import { signInAs } from '../../../../test/auth';
@@ -100,5 +100,31 @@ describe('SmsSellScreen', () => {
     await show();
     sellTo('Casimir', '5');
     await waitFor(() => expect(snacks()).toEqual([text]));
+  });
+
+  it('reports each of two overlapping sales', async () => {
+    server.reply = (req: RecordedRequest) => {
+      if (req.path !== '/api/sms-reseller/admin/adjust') return { json: { wallets } };
+      const slow = (req.body as { walletId: string }).walletId === '3';
+      return slow ? { status: 500, json: { error: 'Ledger busy' }, delayMs: 300 } : { json: {} };
+    };
+    await show();
+    sellTo('Quentin', '50');
+    sellTo('Harbor (Org)', '5');
+    await waitFor(() => expect(snacks()).toHaveLength(2));
+    expect(snacks()).toEqual(['Sold 5 units to Harbor (Org).', 'Ledger busy']);
+  });
+
+  it('reads the wallets anew on the next visit', async () => {
+    server.reply = { status: 500, json: {} };
+    signInAs({ role: 'MANAGER' });
+    const first = renderScreen(<SmsSellScreen />, { location: '/sms-sell' });
+    expect(await screen.findByText('No customer wallets')).toBeOnTheScreen();
+    first.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    server.reply = { json: { wallets } };
+    renderScreen(<SmsSellScreen />, { queryClient: first.queryClient });
+    expect(await screen.findByText('Harbor (Org)')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(2);
   });
 });

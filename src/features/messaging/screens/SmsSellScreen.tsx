@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Divider } from 'react-native-paper';
 import { useNavigator, useStandsOverPage } from '@/core/router';
@@ -6,10 +6,10 @@ import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { AppIcon, paperIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
-import { VqLoading } from '@/shared/vq';
+import { QueryView } from '@/shared/QueryView';
+import { usePull } from '@/shared/usePull';
 import { MessagingSearchField } from '../components/MessagingSearchField';
 import { SellDialog, type SaleEntry } from '../components/SellDialog';
-import { useMounted } from '@/shared/useMounted';
 import {
   failureText,
   ownerName,
@@ -18,7 +18,7 @@ import {
   walletSubtitle,
   wholeUnits,
 } from '../model';
-import { useSmsWalletDatasource } from '../queries';
+import { useCustomerWallets, useReloadCustomerWallets, useSellSms } from '../queries';
 
 const ACCENT = argb(0xff00c896);
 
@@ -29,62 +29,49 @@ export function SmsSellScreen() {
   const styles = useStyles();
   const { pop } = useNavigator();
   const standsOver = useStandsOverPage();
-  const datasource = useSmsWalletDatasource();
-  const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
+  const wallets = useCustomerWallets();
+  const reload = useReloadCustomerWallets();
+  const pull = usePull(reload);
+  const sellTo = useSellSms();
   const [text, setText] = useState('');
-  const [wallets, setWallets] = useState<JsonRecord[]>([]);
   const [saleFor, setSaleFor] = useState<JsonRecord | null>(null);
   const search = text.toLowerCase();
 
-  const fetchAll = () =>
-    datasource.allWallets().then((list) => {
-      if (!mounted.current) return;
-      setWallets(list);
-      setLoading(false);
-    });
-
-  const load = () => {
-    setLoading(true);
-    void fetchAll();
-  };
-
-  useEffect(() => {
-    void fetchAll();
-    // The first load runs once, with the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const sell = async (wallet: JsonRecord, entry: SaleEntry | null) => {
+  const sell = (wallet: JsonRecord, entry: SaleEntry | null) => {
     setSaleFor(null);
     if (entry === null) return;
     const units = unitsTyped(entry.units);
     if (units <= 0) return note('Enter a positive number of units.');
     const reason = entry.reason.trim();
     const name = ownerName(wallet);
-    try {
-      await datasource.sell(str(wallet, 'id'), units, reason === '' ? null : reason);
-      if (!mounted.current) return;
-      note(`Sold ${units} units to ${name}.`);
-      load();
-    } catch (error) {
-      if (mounted.current) showSnackBar(failureText(error, 'Sale failed.'), { isError: true });
-    }
+    sellTo(
+      { walletId: str(wallet, 'id'), units, reason: reason === '' ? null : reason },
+      {
+        onSuccess: () => {
+          note(`Sold ${units} units to ${name}.`);
+          void reload();
+        },
+        onError: (error) => showSnackBar(failureText(error, 'Sale failed.'), { isError: true }),
+      },
+    );
   };
 
-  const shown = wallets.filter((w) => search === '' || ownerName(w).toLowerCase().includes(search));
-
-  let body: React.ReactNode;
-  if (loading) body = <VqLoading />;
-  else {
-    body = (
+  const list = (all: JsonRecord[]) => {
+    const shown = all.filter((w) => search === '' || ownerName(w).toLowerCase().includes(search));
+    return (
       <FlatList
         testID="sms-sell-list"
         data={shown}
         keyExtractor={(_, i) => String(i)}
         ItemSeparatorComponent={Divider}
         contentContainerStyle={shown.length === 0 ? styles.center : null}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={load} colors={[ACCENT]} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={pull.refreshing}
+            onRefresh={pull.onRefresh}
+            colors={[ACCENT]}
+          />
+        }
         ListEmptyComponent={<Text style={styles.none}>No customer wallets</Text>}
         renderItem={({ item }) => (
           <View testID="sms-sell-row" style={styles.row}>
@@ -106,7 +93,7 @@ export function SmsSellScreen() {
         )}
       />
     );
-  }
+  };
 
   return (
     <View style={styles.page}>
@@ -117,7 +104,7 @@ export function SmsSellScreen() {
           testID="sms-sell-refresh"
           accessibilityLabel="Refresh"
           icon={paperIcon('refresh_rounded')}
-          onPress={load}
+          onPress={() => void reload()}
         />
       </Appbar.Header>
       <MessagingSearchField
@@ -127,12 +114,14 @@ export function SmsSellScreen() {
         placeholder="Search org admins / therapists…"
         inset
       />
-      <View style={styles.page}>{body}</View>
+      <View style={styles.page}>
+        <QueryView query={wallets}>{list}</QueryView>
+      </View>
       {saleFor !== null ? (
         <SellDialog
           title={`Sell SMS to ${ownerName(saleFor)}`}
           balanceLine={`Current balance: ${wholeUnits(walletBalance(saleFor))} units`}
-          onClose={(entry) => void sell(saleFor, entry)}
+          onClose={(entry) => sell(saleFor, entry)}
         />
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { useSnackBarStore } from '@/shared/snackbar';
 import { signInAs, type TestUserFields } from '../../../../test/auth';
@@ -101,5 +101,23 @@ describe('SmsWalletScreen', () => {
     await waitFor(() => expect(snacks()).toEqual([text]));
     expect(screen.getByTestId('sms-wallet-units')).toHaveProp('value', '100');
     expect(screen.getByText('13 units')).toBeOnTheScreen();
+  });
+
+  it('reads the wallet anew on the next visit', async () => {
+    server.reply = { status: 500, json: {} };
+    signInAs(INDEPENDENT);
+    const first = renderScreen(<SmsWalletScreen />, { location: '/sms-wallet' });
+    expect(await screen.findByText('0 units')).toBeOnTheScreen();
+    first.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    server.reply = { json: { balance: 42, unitPrice: 0.05 } };
+    renderScreen(<SmsWalletScreen />, { queryClient: first.queryClient });
+    expect(await screen.findByText('42 units')).toBeOnTheScreen();
+    expect(server.requests.map((r) => r.path)).toEqual([
+      '/api/sms-reseller/wallet',
+      '/api/sms-reseller/pricing',
+      '/api/sms-reseller/wallet',
+      '/api/sms-reseller/pricing',
+    ]);
   });
 });

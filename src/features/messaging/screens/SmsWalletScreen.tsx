@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Chip, TextInput } from 'react-native-paper';
 import { useCurrentUser } from '@/core/auth/authState';
@@ -7,8 +7,8 @@ import { argb, inter, themedStyles } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { paperIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
-import { VqButton, VqLoading } from '@/shared/vq';
-import { useMounted } from '@/shared/useMounted';
+import { QueryView } from '@/shared/QueryView';
+import { VqButton } from '@/shared/vq';
 import {
   canBuySms,
   costText,
@@ -20,7 +20,7 @@ import {
   walletBalance,
   wholeUnits,
 } from '../model';
-import { useSmsWalletDatasource } from '../queries';
+import { usePurchaseSms, useReloadSmsWallet, useSmsWallet, type SmsWallet } from '../queries';
 
 const ACCENT = argb(0xff00c896);
 const QUICK_PICKS = [50, 100, 250, 500, 1000];
@@ -32,59 +32,78 @@ export function SmsWalletScreen() {
   const styles = useStyles();
   const { pop } = useNavigator();
   const standsOver = useStandsOverPage();
-  const datasource = useSmsWalletDatasource();
-  const mounted = useMounted();
   const user = useCurrentUser();
-  const [loading, setLoading] = useState(true);
-  const [buying, setBuying] = useState(false);
+  const read = useSmsWallet();
+  const reload = useReloadSmsWallet();
+  const purchase = usePurchaseSms();
   const [units, setUnits] = useState('');
-  const [wallet, setWallet] = useState<JsonRecord>({});
-  const [pricing, setPricing] = useState<JsonRecord>({});
 
-  // Wallet, then pricing; loading is on already.
-  const fetchAll = () =>
-    datasource
-      .myWallet()
-      .then(async (w) => [w, await datasource.pricing()] as const)
-      .then(([w, p]) => {
-        if (!mounted.current) return;
-        setWallet(w);
-        setPricing(p);
-        setLoading(false);
-      });
-
-  const load = () => {
-    setLoading(true);
-    void fetchAll();
-  };
-
-  useEffect(() => {
-    void fetchAll();
-    // The first load runs once, with the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const price = pricePerUnit(pricing);
-  const minimum = minUnits(pricing);
-  const typed = unitsTyped(units);
-  const cost = typed * price;
-
-  const buy = async () => {
-    if (buying) return;
+  const buy = (pricing: JsonRecord) => {
+    if (purchase.isPending) return;
+    const typed = unitsTyped(units);
+    const minimum = minUnits(pricing);
     if (typed <= 0) return note('Enter how many units to buy.');
     if (typed < minimum) return note(`Minimum purchase is ${minimum} units.`);
-    setBuying(true);
-    try {
-      await datasource.purchase(typed);
-      if (!mounted.current) return;
-      note(`Purchased ${typed} SMS units.`);
-      setUnits('');
-      load();
-    } catch (error) {
-      if (mounted.current) showSnackBar(failureText(error, 'Purchase failed.'), { isError: true });
-    } finally {
-      if (mounted.current) setBuying(false);
-    }
+    purchase.mutate(typed, {
+      onSuccess: () => {
+        note(`Purchased ${typed} SMS units.`);
+        setUnits('');
+        void reload();
+      },
+      onError: (error) => showSnackBar(failureText(error, 'Purchase failed.'), { isError: true }),
+    });
+  };
+
+  const body = ({ wallet, pricing }: SmsWallet) => {
+    const price = pricePerUnit(pricing);
+    const minimum = minUnits(pricing);
+    const typed = unitsTyped(units);
+    const cost = typed * price;
+    return (
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Text style={styles.cardLabel}>SMS Balance</Text>
+          <Text testID="sms-wallet-balance" style={styles.balance}>
+            {`${wholeUnits(walletBalance(wallet))} units`}
+          </Text>
+          {price > 0 ? (
+            <Text style={styles.priceLine}>{`${priceText(price)} per unit · min ${minimum}`}</Text>
+          ) : null}
+        </View>
+        {canBuySms(user) ? (
+          <View style={styles.section}>
+            <Text style={styles.heading}>Buy SMS Units</Text>
+            <TextInput
+              testID="sms-wallet-units"
+              mode="outlined"
+              label="Number of units"
+              keyboardType="number-pad"
+              left={<TextInput.Icon icon={paperIcon('sms_rounded')} />}
+              value={units}
+              onChangeText={setUnits}
+            />
+            <Text testID="sms-wallet-estimate" style={styles.hint}>
+              {cost > 0 ? `Estimated cost: ${costText(typed, price)}` : `Min ${minimum} units`}
+            </Text>
+            <View style={styles.chips}>
+              {QUICK_PICKS.map((n) => (
+                <Chip key={n} testID={`sms-wallet-pick-${n}`} onPress={() => setUnits(String(n))}>
+                  {String(n)}
+                </Chip>
+              ))}
+            </View>
+            <VqButton
+              testID="sms-wallet-buy"
+              label="Buy SMS Units"
+              icon="shopping_cart_rounded"
+              color={ACCENT}
+              isLoading={purchase.isPending}
+              onPressed={() => buy(pricing)}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+    );
   };
 
   return (
@@ -96,58 +115,10 @@ export function SmsWalletScreen() {
           testID="sms-wallet-refresh"
           accessibilityLabel="Refresh"
           icon={paperIcon('refresh_rounded')}
-          onPress={load}
+          onPress={() => void reload()}
         />
       </Appbar.Header>
-      {loading ? (
-        <VqLoading />
-      ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
-            <Text style={styles.cardLabel}>SMS Balance</Text>
-            <Text testID="sms-wallet-balance" style={styles.balance}>
-              {`${wholeUnits(walletBalance(wallet))} units`}
-            </Text>
-            {price > 0 ? (
-              <Text style={styles.priceLine}>
-                {`${priceText(price)} per unit · min ${minimum}`}
-              </Text>
-            ) : null}
-          </View>
-          {canBuySms(user) ? (
-            <View style={styles.section}>
-              <Text style={styles.heading}>Buy SMS Units</Text>
-              <TextInput
-                testID="sms-wallet-units"
-                mode="outlined"
-                label="Number of units"
-                keyboardType="number-pad"
-                left={<TextInput.Icon icon={paperIcon('sms_rounded')} />}
-                value={units}
-                onChangeText={setUnits}
-              />
-              <Text testID="sms-wallet-estimate" style={styles.hint}>
-                {cost > 0 ? `Estimated cost: ${costText(typed, price)}` : `Min ${minimum} units`}
-              </Text>
-              <View style={styles.chips}>
-                {QUICK_PICKS.map((n) => (
-                  <Chip key={n} testID={`sms-wallet-pick-${n}`} onPress={() => setUnits(String(n))}>
-                    {String(n)}
-                  </Chip>
-                ))}
-              </View>
-              <VqButton
-                testID="sms-wallet-buy"
-                label="Buy SMS Units"
-                icon="shopping_cart_rounded"
-                color={ACCENT}
-                isLoading={buying}
-                onPressed={() => void buy()}
-              />
-            </View>
-          ) : null}
-        </ScrollView>
-      )}
+      <QueryView query={read}>{body}</QueryView>
     </View>
   );
 }

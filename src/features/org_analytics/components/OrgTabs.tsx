@@ -8,27 +8,21 @@ import { AppIcon } from '@/shared/icons';
 import { KitCard } from '@/shared/kit';
 import { VqEmptyState } from '@/shared/vq';
 import { numbersAt, objectsAt, usageRows, valueText, type Band } from '../model';
+import { QueryView } from '@/shared/QueryView';
 import {
-  useInvalidateOrgAnalytics,
   useOrgBillingMetering,
   useOrgComplianceAnalytics,
   useOrgFinancialAnalytics,
   useOrgOutcomesAnalytics,
   useOrgSessionsAnalytics,
 } from '../queries';
-import {
-  AMBER,
-  AsyncBody,
-  BarChartCard,
-  BLUE,
-  GREEN,
-  GREY,
-  Heading,
-  KpiGrid,
-  LineChartCard,
-  RED,
-  TableCard,
-} from './blocks';
+import { BarChartCard } from './BarChartCard';
+import { AMBER, BLUE, GREEN, GREY, RED } from './colours';
+import { Heading } from './Heading';
+import { KpiGrid } from './KpiGrid';
+import { LineChartCard } from './LineChartCard';
+import { TabContent, tabStates } from './TabContent';
+import { TableCard } from './TableCard';
 
 const VIOLET_GRADIENT = [argb(0xff7c3aed), argb(0xffa78bfa)] as const;
 const AMBER_GRADIENT = [argb(0xfff59e0b), argb(0xfffbbf24)] as const;
@@ -36,14 +30,13 @@ const BAND_COLOURS: Record<Band, string> = { red: RED, amber: AMBER, green: GREE
 
 export function SessionsTab() {
   const query = useOrgSessionsAnalytics();
-  const retry = useInvalidateOrgAnalytics();
   return (
-    <AsyncBody query={query} onRetry={() => retry('sessions')}>
+    <QueryView query={query} {...tabStates}>
       {(d) => {
         const weekly = numbersAt(d, 'weekly');
         const byType = objectsAt(d, 'byType');
         return (
-          <>
+          <TabContent>
             <KpiGrid
               kpis={[
                 { label: 'Total Sessions', value: valueText(d, 'totalSessions'), color: AMBER },
@@ -59,23 +52,22 @@ export function SessionsTab() {
                 rows={byType.map((t) => [str(t, 'name'), valueText(t, 'value')])}
               />
             ) : null}
-          </>
+          </TabContent>
         );
       }}
-    </AsyncBody>
+    </QueryView>
   );
 }
 
 export function FinancialTab() {
   const query = useOrgFinancialAnalytics();
-  const retry = useInvalidateOrgAnalytics();
   return (
-    <AsyncBody query={query} onRetry={() => retry('financial')}>
+    <QueryView query={query} {...tabStates}>
       {(d) => {
         const trend = objectsAt(d, 'trend').map((t) => numbersAt({ v: [t.collected] }, 'v')[0]);
         const aging = objectsAt(d, 'aging');
         return (
-          <>
+          <TabContent>
             <LinearGradient colors={AMBER_GRADIENT} style={styles.header}>
               <Text style={styles.headerCaption}>REVENUE THIS MONTH</Text>
               <Text style={styles.headerBig}>${valueText(d, 'revenueThisMonth')}</Text>
@@ -107,23 +99,22 @@ export function FinancialTab() {
                 ])}
               />
             ) : null}
-          </>
+          </TabContent>
         );
       }}
-    </AsyncBody>
+    </QueryView>
   );
 }
 
 export function ComplianceTab() {
   const query = useOrgComplianceAnalytics();
-  const retry = useInvalidateOrgAnalytics();
   return (
-    <AsyncBody query={query} onRetry={() => retry('compliance')}>
+    <QueryView query={query} {...tabStates}>
       {(d) => {
         const byTherapist = objectsAt(d, 'docByTherapist');
         const open = objectsAt(d, 'openItems');
         return (
-          <>
+          <TabContent>
             <KpiGrid
               kpis={[
                 { label: 'HIPAA', value: `${valueText(d, 'hipaaCompliance')}%`, color: GREEN },
@@ -157,33 +148,34 @@ export function ComplianceTab() {
                 ))}
               </>
             ) : null}
-          </>
+          </TabContent>
         );
       }}
-    </AsyncBody>
+    </QueryView>
   );
 }
 
 export function OutcomesTab() {
   const query = useOrgOutcomesAnalytics();
-  const retry = useInvalidateOrgAnalytics();
   return (
-    <AsyncBody query={query} onRetry={() => retry('outcomes')}>
+    <QueryView query={query} {...tabStates}>
       {(d) => {
         const kpis = field(d, 'kpis');
         const byDiagnosis = objectsAt(d, 'byDiagnosis');
         if (kpis === undefined && byDiagnosis.length === 0) {
           return (
-            <VqEmptyState
-              icon="insights_rounded"
-              title="No outcome data"
-              subtitle="PHQ-9/GAD-7 measures will roll up here."
-            />
+            <TabContent>
+              <VqEmptyState
+                icon="insights_rounded"
+                title="No outcome data"
+                subtitle="PHQ-9/GAD-7 measures will roll up here."
+              />
+            </TabContent>
           );
         }
         const k = obj(d, 'kpis');
         return (
-          <>
+          <TabContent>
             {kpis !== undefined ? (
               <KpiGrid
                 kpis={[
@@ -213,10 +205,10 @@ export function OutcomesTab() {
                 ))}
               </>
             ) : null}
-          </>
+          </TabContent>
         );
       }}
-    </AsyncBody>
+    </QueryView>
   );
 }
 
@@ -249,13 +241,12 @@ function DiagnosisCard({ row }: { row: JsonRecord }) {
 
 export function BillingTab() {
   const query = useOrgBillingMetering();
-  const retry = useInvalidateOrgAnalytics();
   return (
-    <AsyncBody query={query} onRetry={() => retry('metering')}>
+    <QueryView query={query} {...tabStates}>
       {(d) => {
         const plan = obj(d, 'plan');
         return (
-          <>
+          <TabContent>
             <LinearGradient colors={VIOLET_GRADIENT} style={styles.header}>
               <Text style={styles.headerPlan}>
                 {str(plan, 'displayName', 'Plan').toUpperCase()}
@@ -285,10 +276,10 @@ export function BillingTab() {
                 </View>
               );
             })}
-          </>
+          </TabContent>
         );
       }}
-    </AsyncBody>
+    </QueryView>
   );
 }
 

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LogoTopBar } from '@/shared/LogoTopBar';
 import { TabPages } from '@/shared/TabPages';
-import { AMBER, GREY } from '../components/blocks';
+import { AMBER, GREY } from '../components/colours';
 import {
   BillingTab,
   ComplianceTab,

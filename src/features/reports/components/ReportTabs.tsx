@@ -9,26 +9,17 @@ import { LineChart } from '@/shared/charts';
 import { KitCard } from '@/shared/kit';
 import { VqButton } from '@/shared/vq';
 import { collectionRate } from '../model';
-import {
-  useClientOutcomesReport,
-  useFinancialReport,
-  useInvalidateReport,
-  useSessionsReport,
-} from '../queries';
-import {
-  AMBER,
-  BLUE,
-  GREEN,
-  KpiCard,
-  OutcomeCard,
-  PercentBar,
-  ReportBody,
-  RevStat,
-  Ring,
-  Row,
-  SummaryCard,
-  VIOLET,
-} from './parts';
+import { QueryView } from '@/shared/QueryView';
+import { useClientOutcomesReport, useFinancialReport, useSessionsReport } from '../queries';
+import { CardRow } from './CardRow';
+import { AMBER, BLUE, GREEN, VIOLET } from './colours';
+import { KpiCard } from './KpiCard';
+import { OutcomeCard } from './OutcomeCard';
+import { PercentBar } from './PercentBar';
+import { RevStat } from './RevStat';
+import { Ring } from './Ring';
+import { SummaryCard } from './SummaryCard';
+import { TabContent } from './TabContent';
 
 const VIOLET_GRADIENT = VqDesign.grad('violet');
 const GRID = argb(0xffe5e7eb);
@@ -48,22 +39,21 @@ function trendOf(rec: JsonRecord): number[] {
 
 export function SessionsTab({ period }: { period: string }) {
   const query = useSessionsReport(period);
-  const retry = useInvalidateReport();
   return (
-    <ReportBody query={query} onRetry={() => retry('sessions', period)}>
+    <QueryView query={query}>
       {(d) => {
         const total = num(d, 'totalSessions');
         const video = num(d, 'videoPct');
         const completed = num(d, 'completedPct');
         const trend = trendOf(d);
         return (
-          <>
+          <TabContent>
             <SummaryCard ring={<Ring value={completed} caption="Completion" />}>
               <PercentBar label="Video Sessions" value={video} color={AMBER} />
               <PercentBar label="Completion" value={completed} color={BLUE} />
               <PercentBar label="Volume" value={Math.min(100, Math.max(0, total))} color={VIOLET} />
             </SummaryCard>
-            <Row>
+            <CardRow>
               <KpiCard
                 icon="video_call_rounded"
                 color={VIOLET}
@@ -76,8 +66,8 @@ export function SessionsTab({ period }: { period: string }) {
                 value={`${text(d, 'avgDuration', '0')}m`}
                 label="Avg Duration"
               />
-            </Row>
-            <Row>
+            </CardRow>
+            <CardRow>
               <KpiCard
                 icon="videocam_rounded"
                 color={AMBER}
@@ -90,7 +80,7 @@ export function SessionsTab({ period }: { period: string }) {
                 value={`${fixed(completed, 0)}%`}
                 label="Completion"
               />
-            </Row>
+            </CardRow>
             <KitCard margin={{ bottom: 12 }}>
               <Text style={styles.title}>Sessions Trend</Text>
               <Text style={styles.subtitle}>Daily completed sessions</Text>
@@ -114,10 +104,10 @@ export function SessionsTab({ period }: { period: string }) {
               gradient={VIOLET_GRADIENT}
               onPressed={() => {}}
             />
-          </>
+          </TabContent>
         );
       }}
-    </ReportBody>
+    </QueryView>
   );
 }
 
@@ -133,19 +123,18 @@ function gridInterval(values: readonly number[]): number {
 
 export function OutcomesTab({ period }: { period: string }) {
   const query = useClientOutcomesReport(period);
-  const retry = useInvalidateReport();
   return (
-    <ReportBody query={query} onRetry={() => retry('outcomes', period)}>
+    <QueryView query={query}>
       {(d) => {
         const goal = num(d, 'goalRate');
         const retention = num(d, 'retentionRate');
         return (
-          <>
+          <TabContent>
             <SummaryCard ring={<Ring value={goal} caption="Goals Met" />}>
               <PercentBar label="Goal Progress" value={goal} color={GREEN} />
               <PercentBar label="Retention" value={retention} color={BLUE} />
             </SummaryCard>
-            <Row>
+            <CardRow>
               <OutcomeCard
                 label="Avg PHQ-9"
                 value={text(d, 'avgPhq9', '—')}
@@ -156,8 +145,8 @@ export function OutcomesTab({ period }: { period: string }) {
                 value={text(d, 'avgGad7', '—')}
                 change={strOrNull(d, 'gad7Change')}
               />
-            </Row>
-            <Row>
+            </CardRow>
+            <CardRow>
               <OutcomeCard
                 label="Goal Progress"
                 value={`${fixed(goal, 0)}%`}
@@ -168,24 +157,23 @@ export function OutcomesTab({ period }: { period: string }) {
                 value={`${fixed(retention, 0)}%`}
                 change={strOrNull(d, 'retentionChange')}
               />
-            </Row>
-          </>
+            </CardRow>
+          </TabContent>
         );
       }}
-    </ReportBody>
+    </QueryView>
   );
 }
 
 export function FinancialTab({ period }: { period: string }) {
   const query = useFinancialReport(period);
-  const retry = useInvalidateReport();
   return (
-    <ReportBody query={query} onRetry={() => retry('financial', period)}>
+    <QueryView query={query}>
       {(d) => {
         const revenue = num(d, 'totalRevenue');
         const collected = num(d, 'collected');
         return (
-          <>
+          <TabContent>
             <LinearGradient
               colors={VIOLET_GRADIENT.colors}
               start={VIOLET_GRADIENT.start}
@@ -202,7 +190,7 @@ export function FinancialTab({ period }: { period: string }) {
                 <RevStat label="Claims" value={money(num(d, 'claimsTotal'))} />
               </View>
             </LinearGradient>
-            <Row>
+            <CardRow>
               <KpiCard
                 icon="percent_rounded"
                 color={GREEN}
@@ -215,11 +203,11 @@ export function FinancialTab({ period }: { period: string }) {
                 value={text(d, 'pendingClaimsCount', '0')}
                 label="Pending Claims"
               />
-            </Row>
-          </>
+            </CardRow>
+          </TabContent>
         );
       }}
-    </ReportBody>
+    </QueryView>
   );
 }
 

@@ -76,6 +76,20 @@ describe('ReportsScreen', () => {
     ]);
   });
 
+  it('a period changed twice quickly shows only the second reply', async () => {
+    replies['/reports/sessions?7d'] = { json: { totalSessions: 777 }, delayMs: 300 };
+    replies['/reports/sessions?90d'] = { json: { totalSessions: 909 } };
+    show();
+    await screen.findByText('Sessions Trend');
+    fireEvent.press(screen.getByRole('button', { name: '7D' }));
+    fireEvent.press(screen.getByRole('button', { name: '90D' }));
+    expect(await screen.findByText('909')).toBeOnTheScreen();
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.queryByText('777')).toBeNull();
+    expect(screen.getByText('909')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '90D' })).toBeSelected();
+  });
+
   it.each<[string, string | undefined, string | null]>([
     ['+3%', 'phq9Change', '#34d399'],
     ['↑ 2', 'gad7Change', '#34d399'],

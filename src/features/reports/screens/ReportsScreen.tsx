@@ -6,7 +6,7 @@ import { LogoTopBar } from '@/shared/LogoTopBar';
 import { AnimatedPressable, useSelectionFade } from '@/shared/motion';
 import { TabPages, type TabPage } from '@/shared/TabPages';
 import { FinancialTab, OutcomesTab, SessionsTab } from '../components/ReportTabs';
-import { GREY, VIOLET } from '../components/parts';
+import { GREY, VIOLET } from '../components/colours';
 import { PERIOD_CHIPS, START_PERIOD, periodOf, tabsFor, type ReportTab } from '../model';
 
 const PAGES: Record<ReportTab, (period: string) => TabPage> = {

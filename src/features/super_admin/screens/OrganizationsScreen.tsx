@@ -4,8 +4,9 @@ import { FAB } from 'react-native-paper';
 import { seg } from '@/core/network/paths';
 import { useNavigator } from '@/core/router';
 import { argb, themedStyles } from '@/core/theme';
-import { str } from '@/core/utils/json';
+import { str, type JsonRecord } from '@/core/utils/json';
 import { paperIcon } from '@/shared/icons';
+import { QueryView } from '@/shared/QueryView';
 import { AdminBar } from '../components/AdminBar';
 import { AdminSearchField } from '../components/AdminSearchField';
 import { ConfirmDialog, type ConfirmContent } from '../components/ConfirmDialog';
@@ -31,8 +32,51 @@ export function OrganizationsScreen() {
       return next;
     });
 
-  const list = orgs.data && orgs.data.length > 0 ? orgs.data : DEMO_ORGS;
-  const shown = applyOrgFilter(list, filter, query);
+  // An empty list, or a failed read, shows the sample organisations.
+  const body = (list: readonly JsonRecord[]) => {
+    const shown = applyOrgFilter(list.length > 0 ? list : DEMO_ORGS, filter, query);
+    return (
+      <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
+        <AdminSearchField
+          testID="orgs-search"
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search organizations, admins..."
+        />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+          {ORG_CHIPS.map((chip) => (
+            <GradientChip
+              key={chip}
+              testID={`orgs-chip-${chip}`}
+              caption={chip === 'Suspended' ? `🔴 ${chip}` : chip}
+              selected={filter === chip}
+              onPress={() => setFilter(chip)}
+            />
+          ))}
+        </ScrollView>
+        {shown.map((org, i) => {
+          const id = str(org, 'id');
+          return (
+            <OrgCard
+              key={`${id}-${i}`}
+              org={org}
+              expanded={expanded.has(id)}
+              onToggle={() => toggle(id)}
+              onViewDetails={() => void navigator.push(`/admin/orgs/${seg(id)}`)}
+              onAction={(action, name) =>
+                setConfirm({
+                  title: `${action} Organization?`,
+                  text: `Are you sure you want to ${action} "${name}"?`,
+                  confirm: action,
+                  confirmColor: action === 'Suspend' ? RED : GREEN,
+                })
+              }
+            />
+          );
+        })}
+      </ScrollView>
+    );
+  };
 
   return (
     <View style={styles.page}>
@@ -40,51 +84,17 @@ export function OrganizationsScreen() {
         title="Organizations"
         actions={[{ icon: 'tune', label: 'Filters', testID: 'orgs-tune' }]}
       />
-      {orgs.isPending ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="orgs-loading" color={ACCENT} />
-        </View>
-      ) : (
-        <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
-          <AdminSearchField
-            testID="orgs-search"
-            value={query}
-            onChangeText={setQuery}
-            placeholder="Search organizations, admins..."
-          />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-            {ORG_CHIPS.map((chip) => (
-              <GradientChip
-                key={chip}
-                testID={`orgs-chip-${chip}`}
-                caption={chip === 'Suspended' ? `🔴 ${chip}` : chip}
-                selected={filter === chip}
-                onPress={() => setFilter(chip)}
-              />
-            ))}
-          </ScrollView>
-          {shown.map((org, i) => {
-            const id = str(org, 'id');
-            return (
-              <OrgCard
-                key={`${id}-${i}`}
-                org={org}
-                expanded={expanded.has(id)}
-                onToggle={() => toggle(id)}
-                onViewDetails={() => void navigator.push(`/admin/orgs/${seg(id)}`)}
-                onAction={(action, name) =>
-                  setConfirm({
-                    title: `${action} Organization?`,
-                    text: `Are you sure you want to ${action} "${name}"?`,
-                    confirm: action,
-                    confirmColor: action === 'Suspend' ? RED : GREEN,
-                  })
-                }
-              />
-            );
-          })}
-        </ScrollView>
-      )}
+      <QueryView
+        query={orgs}
+        loading={
+          <View style={styles.centre}>
+            <ActivityIndicator testID="orgs-loading" color={ACCENT} />
+          </View>
+        }
+        error={() => body(DEMO_ORGS)}
+      >
+        {body}
+      </QueryView>
       <FAB
         testID="orgs-create"
         label="Create Org"

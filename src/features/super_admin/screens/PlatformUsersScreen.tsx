@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { inter, themedStyles } from '@/core/theme';
-import { str } from '@/core/utils/json';
+import { str, type JsonRecord } from '@/core/utils/json';
+import { QueryView } from '@/shared/QueryView';
 import { AdminBar } from '../components/AdminBar';
 import { AdminSearchField } from '../components/AdminSearchField';
 import { ConfirmDialog, type ConfirmContent } from '../components/ConfirmDialog';
@@ -26,8 +27,53 @@ export function PlatformUsersScreen() {
   const [confirm, setConfirm] = useState<ConfirmContent | null>(null);
   const users = usePlatformUsers(role);
 
-  const list = users.data && users.data.length > 0 ? users.data : DEMO_USERS;
-  const shown = applyUserFilter(list, role, query);
+  // An empty list, or a failed read, shows the sample users (filtered all the same).
+  const body = (list: readonly JsonRecord[]) => {
+    const shown = applyUserFilter(list.length > 0 ? list : DEMO_USERS, role, query);
+    return (
+      <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
+        <AdminSearchField
+          testID="users-search"
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search by name, email, org, role..."
+        />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+          {ROLE_CHIPS.map((chip) => (
+            <GradientChip
+              key={chip.caption}
+              testID={`users-chip-${chip.caption}`}
+              caption={chip.caption}
+              selected={role === chip.role}
+              onPress={() => setRole(chip.role)}
+            />
+          ))}
+        </ScrollView>
+        {shown.map((user, i) => (
+          <UserRow
+            key={`${str(user, 'id')}-${i}`}
+            user={user}
+            onImpersonate={() =>
+              setConfirm({
+                title: 'Impersonate User?',
+                text: `You are about to impersonate "${str(user, 'name')}". Your actions will be logged.`,
+                confirm: 'Impersonate',
+                confirmColor: AMBER,
+              })
+            }
+          />
+        ))}
+        <Text style={styles.heading}>RECENT LOGIN EVENTS</Text>
+        {LOGIN_EVENTS.map((event) => (
+          <View key={event.text} testID="login-event" style={styles.event}>
+            <View style={[styles.eventDot, { backgroundColor: event.dot ? ACCENT : RED }]} />
+            <Text style={styles.eventText}>{event.text}</Text>
+            <Text style={styles.eventTime}>{event.time}</Text>
+          </View>
+        ))}
+      </ScrollView>
+    );
+  };
 
   return (
     <View style={styles.page}>
@@ -35,53 +81,17 @@ export function PlatformUsersScreen() {
         title="Platform Users"
         actions={[{ icon: 'search', label: 'Search', testID: 'users-search-action' }]}
       />
-      {users.isPending ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="users-loading" color={ACCENT} />
-        </View>
-      ) : (
-        <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
-          <AdminSearchField
-            testID="users-search"
-            value={query}
-            onChangeText={setQuery}
-            placeholder="Search by name, email, org, role..."
-          />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-            {ROLE_CHIPS.map((chip) => (
-              <GradientChip
-                key={chip.caption}
-                testID={`users-chip-${chip.caption}`}
-                caption={chip.caption}
-                selected={role === chip.role}
-                onPress={() => setRole(chip.role)}
-              />
-            ))}
-          </ScrollView>
-          {shown.map((user, i) => (
-            <UserRow
-              key={`${str(user, 'id')}-${i}`}
-              user={user}
-              onImpersonate={() =>
-                setConfirm({
-                  title: 'Impersonate User?',
-                  text: `You are about to impersonate "${str(user, 'name')}". Your actions will be logged.`,
-                  confirm: 'Impersonate',
-                  confirmColor: AMBER,
-                })
-              }
-            />
-          ))}
-          <Text style={styles.heading}>RECENT LOGIN EVENTS</Text>
-          {LOGIN_EVENTS.map((event) => (
-            <View key={event.text} testID="login-event" style={styles.event}>
-              <View style={[styles.eventDot, { backgroundColor: event.dot ? ACCENT : RED }]} />
-              <Text style={styles.eventText}>{event.text}</Text>
-              <Text style={styles.eventTime}>{event.time}</Text>
-            </View>
-          ))}
-        </ScrollView>
-      )}
+      <QueryView
+        query={users}
+        loading={
+          <View style={styles.centre}>
+            <ActivityIndicator testID="users-loading" color={ACCENT} />
+          </View>
+        }
+        error={() => body(DEMO_USERS)}
+      >
+        {body}
+      </QueryView>
       <ConfirmDialog content={confirm} onClose={() => setConfirm(null)} />
     </View>
   );
