@@ -18,6 +18,14 @@ const LIFETIMES: Record<string, Lifetime> = {
   // clinical_insights
   // competency
   // counseling
+  'counseling.sessions': 'kept',
+  'counseling.stats': 'kept',
+  'counseling.types': 'kept',
+  'counseling.groups': 'kept',
+  'counseling.session': 'perVisit',
+  'counseling.guidedNotes': 'perVisit',
+  'counseling.reflection': 'perVisit',
+  'counseling.detailedGroups': 'perVisit',
   // dashboard
   // insurance
   // legal

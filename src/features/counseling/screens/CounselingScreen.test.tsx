@@ -104,6 +104,19 @@ describe('CounselingScreen', () => {
     expect(screen.getByText('Group sessions will appear here.')).toBeOnTheScreen();
   });
 
+  it.each<[string, unknown[], number]>([
+    ['only elements that are not objects', [null, 3, 'x'], 0],
+    ['a record among them', [null, SESSIONS[1], 'x'], 1],
+  ])('skips the elements of a bare list that are not records: %s', async (_label, list, cards) => {
+    sessions = { json: list };
+    show();
+    expect(await screen.findByTestId('counseling-stats')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('counseling-case-card')).toHaveLength(cards);
+    if (cards === 0) expect(screen.getByText('No individual cases')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Group Sessions' }));
+    expect(screen.getByText('No group sessions')).toBeOnTheScreen();
+  });
+
   it('shows a failed list with its text, hides failed counters, and recovers on a pull', async () => {
     sessions = { status: 500, json: { error: 'down' } };
     stats = { status: 500, json: { error: 'no stats' } };

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,13 +11,13 @@ import {
 import { Appbar } from 'react-native-paper';
 import { useNavigator } from '@/core/router';
 import { argb, inter, themedStyles } from '@/core/theme';
-import { field, records, str, type JsonRecord } from '@/core/utils/json';
+import { field, records, str } from '@/core/utils/json';
 import { failureMessage } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
 import { Dropdown } from '../components/Dropdown';
 import { completedSessions, memberName, notesCreatedText, sessionLabel } from '../model';
-import { groupMemberNotesRequests } from '../queries';
+import { useDetailedGroups, useGenerateMemberNotes, useGeneratingMemberNotes } from '../queries';
 
 const BLUE = argb(0xff2e5bff);
 const GREEN = argb(0xff22c55e);
@@ -29,57 +29,33 @@ const WHITE = argb(0xffffffff);
 export function GroupMemberNotesScreen() {
   const styles = useStyles();
   const nav = useNavigator();
-  const [groups, setGroups] = useState<JsonRecord[]>([]);
+  const detailed = useDetailedGroups();
+  const groups = detailed.data ?? [];
   const [groupId, setGroupId] = useState<string | null>(null);
   const [sessionId, setSessionId] = useState<string | null>(null);
   const [transcript, setTranscript] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [generating, setGenerating] = useState(false);
-  const [result, setResult] = useState<JsonRecord | null>(null);
-  const mounted = useRef(true);
-  const busy = useRef(false);
+  const generation = useGenerateMemberNotes();
+  // Also a generation started before another group or session was chosen.
+  const generating = useGeneratingMemberNotes();
+  // The reply belongs to the chosen session: another choice drops it, and a reply still on its
+  // way for the earlier choice.
+  const result = generation.data ?? null;
 
-  useEffect(() => {
-    mounted.current = true;
-    groupMemberNotesRequests
-      .detailedGroups()
-      .then((list) => {
-        if (mounted.current) setGroups(list);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted.current) setLoading(false);
-      });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const generate = async () => {
-    if (sessionId === null || busy.current) return;
-    busy.current = true;
-    setGenerating(true);
-    setResult(null);
+  const generate = () => {
+    if (sessionId === null) return;
     const text = transcript.trim();
-    try {
-      const reply = await groupMemberNotesRequests.generate(
-        sessionId,
-        text === '' ? {} : { transcript: text },
-      );
-      if (mounted.current) setResult({ ...reply });
-    } catch (error) {
-      if (mounted.current) {
-        showSnackBar(
-          failureMessage(error).includes('transcript')
-            ? 'A session transcript (or saved session notes) is required'
-            : 'Failed to generate member notes',
-          { tone: 'plain' },
-        );
-      }
-    } finally {
-      busy.current = false;
-      if (mounted.current) setGenerating(false);
-    }
+    generation.mutate(
+      { videoSessionId: sessionId, body: text === '' ? {} : { transcript: text } },
+      {
+        onError: (error) =>
+          showSnackBar(
+            failureMessage(error).includes('transcript')
+              ? 'A session transcript (or saved session notes) is required'
+              : 'Failed to generate member notes',
+            { tone: 'plain' },
+          ),
+      },
+    );
   };
 
   const sessions = completedSessions(groups, groupId);
@@ -91,7 +67,7 @@ export function GroupMemberNotesScreen() {
         <Appbar.BackAction onPress={() => nav.pop()} />
         <Appbar.Content title="Group Member Notes" titleStyle={styles.title} />
       </Appbar.Header>
-      {loading ? (
+      {detailed.isPending ? (
         <View style={styles.center}>
           <ActivityIndicator size={32} color={BLUE} />
         </View>
@@ -109,7 +85,7 @@ export function GroupMemberNotesScreen() {
             onChange={(v) => {
               setGroupId(v);
               setSessionId(null);
-              setResult(null);
+              generation.reset();
             }}
           />
           {groupId !== null ? (
@@ -123,7 +99,7 @@ export function GroupMemberNotesScreen() {
                 value={sessionId}
                 onChange={(v) => {
                   setSessionId(v);
-                  setResult(null);
+                  generation.reset();
                 }}
               />
             )
@@ -144,7 +120,7 @@ export function GroupMemberNotesScreen() {
                 accessibilityLabel={generating ? 'Generating…' : 'Generate Member Notes'}
                 accessibilityState={{ disabled: generating }}
                 disabled={generating}
-                onPress={() => void generate()}
+                onPress={generate}
                 style={[styles.generate, generating && styles.dim]}
               >
                 {generating ? (
