@@ -46,6 +46,10 @@ const LIFETIMES: Record<string, Lifetime> = {
   // support
   // treatment_plans
   // wellbeing
+  'wellbeing.checkIns': 'perVisit',
+  'wellbeing.quickTasks': 'perVisit',
+  'wellbeing.workload': 'perVisit',
+  'wellbeing.attention': 'perVisit',
 };
 
 /** The app's files that declare reads. */

@@ -1,10 +1,4 @@
-import {
-  useMutation,
-  useQueryClient,
-  type QueryKey,
-  type UseMutationOptions,
-  type UseMutationResult,
-} from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 import { runMutation } from '@/core/query/queryClient';
 import {
   defineRead,
@@ -15,6 +9,7 @@ import {
   useReadWith,
   useWriting,
 } from '@/core/query/reads';
+import { useSingleWrite } from '@/core/query/writes';
 import { readOr, type JsonRecord } from '@/core/utils/json';
 import { counselingDataSourceProvider as ds, groupMemberNotesProvider } from './api';
 import type { JourneySession } from './journeySession';
@@ -35,22 +30,6 @@ export const counselingKeys = {
   sessionWrite: (id: string, what: string) => ['counseling', 'session', id, 'write', what] as const,
   generateNotes: ['counseling', 'generateNotes'] as const,
 };
-
-/**
- * A write that ignores a call while one of its key runs, also a second tap that lands before
- * the screen has redrawn with the first one's pending state.
- */
-function useSingleWrite<TData, TVariables = void>(
-  mutationKey: QueryKey,
-  options: Omit<UseMutationOptions<TData, Error, TVariables>, 'mutationKey'>,
-): UseMutationResult<TData, Error, TVariables> {
-  const client = useQueryClient();
-  const mutation = useMutation({ ...options, mutationKey });
-  const mutate: typeof mutation.mutate = (...args) => {
-    if (client.isMutating({ mutationKey, exact: true }) === 0) mutation.mutate(...args);
-  };
-  return { ...mutation, mutate };
-}
 
 // The hub's and the form's lists: fetched once and kept for the signed-in user; a failure, too,
 // stays until they are read again.
