@@ -12,6 +12,7 @@ const LIFETIMES: Record<string, Lifetime> = {
   // appointments
   // auth
   // care_transitions
+  'care_transitions.list': 'kept',
   // case_management
   // client_portal
   // clients
