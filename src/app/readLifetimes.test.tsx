@@ -17,6 +17,9 @@ const LIFETIMES: Record<string, Lifetime> = {
   // client_portal
   // clients
   // clinical_insights
+  'clinical_insights.clients': 'perVisit',
+  'clinical_insights.timeline': 'perVisit',
+  'clinical_insights.summary': 'perVisit',
   // competency
   // counseling
   'counseling.sessions': 'kept',
@@ -39,6 +42,7 @@ const LIFETIMES: Record<string, Lifetime> = {
   // payments
   // profile
   // progress
+  'progress.client': 'kept',
   // reports
   // sessions
   // subscription

@@ -93,6 +93,18 @@ describe('CounselingScreen', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  it('keeps the list and the counters for the next visit without reading them again', async () => {
+    const first = show();
+    expect(await screen.findAllByTestId('counseling-case-card')).toHaveLength(2);
+    await screen.findByTestId('counseling-stats');
+    first.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    renderScreen(<CounselingScreen />, { location: '/counseling', queryClient: first.queryClient });
+    expect(screen.getAllByTestId('counseling-case-card')).toHaveLength(2);
+    expect(screen.getByTestId('counseling-stats')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(2);
+  });
+
   it('gives a client no add buttons and its own empty text; empty groups have theirs', async () => {
     sessions = { json: [] };
     show('CLIENT');
