@@ -16,12 +16,24 @@ const LIFETIMES: Record<string, Lifetime> = {
   // appointments
   // auth
   // care_transitions
+  'care_transitions.list': 'kept',
   // case_management
   // client_portal
   // clients
   // clinical_insights
+  'clinical_insights.clients': 'perVisit',
+  'clinical_insights.timeline': 'perVisit',
+  'clinical_insights.summary': 'perVisit',
   // competency
   // counseling
+  'counseling.sessions': 'kept',
+  'counseling.stats': 'kept',
+  'counseling.types': 'kept',
+  'counseling.groups': 'kept',
+  'counseling.session': 'perVisit',
+  'counseling.guidedNotes': 'perVisit',
+  'counseling.reflection': 'perVisit',
+  'counseling.detailedGroups': 'perVisit',
   // dashboard
   // insurance
   'insurance.claims': 'kept',
@@ -60,6 +72,7 @@ const LIFETIMES: Record<string, Lifetime> = {
   'payments.earnings': 'kept',
   // profile
   // progress
+  'progress.client': 'kept',
   // reports
   'reports.financial': 'kept',
   'reports.outcomes': 'kept',
@@ -79,6 +92,10 @@ const LIFETIMES: Record<string, Lifetime> = {
   // support
   // treatment_plans
   // wellbeing
+  'wellbeing.checkIns': 'perVisit',
+  'wellbeing.quickTasks': 'perVisit',
+  'wellbeing.workload': 'perVisit',
+  'wellbeing.attention': 'perVisit',
 };
 
 /** The app's files that declare reads. */

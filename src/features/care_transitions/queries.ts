@@ -1,4 +1,5 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
+import { defineRead, invalidateRead, useRead } from '@/core/query/reads';
 import { careTransitionsDsProvider, type TransitionDecision } from './api';
 
 export const careTransitionsKeys = {
@@ -7,36 +8,24 @@ export const careTransitionsKeys = {
   list: (status: string | null) => ['careTransitions', 'list', status] as const,
 };
 
-/** The transitions of one filter, kept for the signed-in user. */
-export function useCareTransitions(status: string | null) {
-  return useQuery({
-    queryKey: careTransitionsKeys.list(status),
-    queryFn: () => careTransitionsDsProvider().getTransitions(status),
-    staleTime: Infinity,
-    gcTime: Infinity,
-  });
-}
+// One list per filter, kept for the signed-in user: returning to a filter shows its last list.
+const transitionsRead = defineRead(
+  'care_transitions.list',
+  'kept',
+  (status: string | null) => careTransitionsKeys.list(status),
+  (status: string | null) => careTransitionsDsProvider().getTransitions(status),
+);
 
-/** Reads one filter's list again (pull to refresh, "Retry"). */
-export function useInvalidateCareTransitions(): (status: string | null) => Promise<void> {
-  const queryClient = useQueryClient();
-  return (status) =>
-    queryClient.invalidateQueries({ queryKey: careTransitionsKeys.list(status), exact: true });
-}
+/** The transitions of one filter; only the latest filter's reply is shown. */
+export const useCareTransitions = (status: string | null) => useRead(transitionsRead, status);
 
 /**
  * Approves or rejects a transition: true when the backend took it. Either way the list of the
- * filter in view is read again; the other filters' lists stay as they were.
+ * filter in view is read again (not awaited); the other filters' lists stay as they were.
  */
-export function useDecideTransition() {
-  const queryClient = useQueryClient();
-  return useMutation({
+export const useDecideTransition = () =>
+  useMutation({
     mutationFn: (vars: { id: string; decision: TransitionDecision; filter: string | null }) =>
       careTransitionsDsProvider().decide(vars.id, vars.decision),
-    onSettled: (_ok, _error, vars) =>
-      void queryClient.invalidateQueries({
-        queryKey: careTransitionsKeys.list(vars.filter),
-        exact: true,
-      }),
+    onSettled: (_ok, _error, vars) => void invalidateRead(transitionsRead, [vars.filter]),
   });
-}

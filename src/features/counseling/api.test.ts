@@ -19,6 +19,7 @@ describe('list operations', () => {
     ['a bare array', { json: [{ id: 1, name: 'Grief' }] }, [{ id: 1, name: 'Grief' }]],
     ['an object holding the array', { json: { sessions: [{ id: 1 }], groups: [{ id: 1 }] } }, []],
     ['an empty body', { text: '' }, []],
+    ['elements that are not objects', { json: [null, { id: 1 }, 3, 'x'] }, [{ id: 1 }]],
   ];
   const cases = lists.flatMap(([op, path]) =>
     bodies.map(([label, reply, expected]) => [op, label, path, reply, expected] as const),
@@ -48,12 +49,20 @@ describe('object replies', () => {
     await expect(ds().reformatReflectionNote('7', 'SOAP')).rejects.toThrow();
   });
 
-  it('writes whose reply nobody reads succeed on an empty 2xx, but not on another shape', async () => {
-    server.reply = { status: 204 };
+  it.each<[string, Reply]>([
+    ['a 204 without a type', { status: 204, contentType: null }],
+    ['a 204 typed JSON', { status: 204, contentType: 'application/json' }],
+    ['an empty 200 typed JSON', { status: 200, contentType: 'application/json' }],
+  ])('writes whose reply nobody reads succeed on %s', async (_label, reply) => {
+    server.reply = reply;
     await expect(ds().beginJourney('7')).resolves.toEqual({});
     await expect(ds().createCounselingSession({ mode: 'ONLINE' })).resolves.toEqual({});
+    await expect(ds().approveReflectionNote('7')).resolves.toEqual({});
+  });
+
+  it('writes fail on a reply of another shape', async () => {
     server.reply = { json: [1] };
-    await expect(ds().concludeJourney('7')).rejects.toThrow();
+    await expect(ds().concludeJourney('7')).rejects.toThrow('Unexpected reply from the server');
   });
 
   it('sends every per-session request on its path with ids as one segment', async () => {

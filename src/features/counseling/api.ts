@@ -1,36 +1,25 @@
-import { ServerException } from '@/core/network/AppException';
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { seg } from '@/core/network/paths';
 import { provider } from '@/core/providers';
-import { asRecord, type JsonRecord } from '@/core/utils/json';
+import { listReply, objectReply, type JsonRecord } from '@/core/utils/json';
 import { recorder } from '@/platform/recorder';
-
-/** A reply that is a JSON array, as records; any other reply is an empty list. */
-const arrayReply = (data: unknown): JsonRecord[] =>
-  Array.isArray(data) ? (data as JsonRecord[]) : [];
-
-/** The reply object; any other body fails like a request. */
-function objectReply(data: unknown): JsonRecord {
-  const record = asRecord(data);
-  if (!record) throw new ServerException('Unexpected reply from the server');
-  return record;
-}
-
-/** A write's reply: an empty body is a success (an empty record); otherwise it must be an object. */
-const writeReply = (data: unknown): JsonRecord =>
-  data === undefined || data === '' ? {} : objectReply(data);
 
 const session = (id: string) => `/counseling/sessions/${seg(id)}`;
 
 export const RECORDING_FILE_NAME = 'counselling-session.m4a';
 export const RECORDING_TYPE = 'audio/mp4';
 
+// Lists: only a bare array is one (an object holding one is an empty list), and an element that
+// is not an object is skipped, so no record makes a screen fail. Object replies fail on any other
+// body; writes whose reply nobody reads also take an empty 2xx.
+const emptyOk = { emptyOk: true } as const;
+
 /** The counselling feature's requests on the shared client. */
 export class CounselingRemoteDataSource {
   constructor(readonly httpClient: HttpClient) {}
 
   async getCounselingSessions(): Promise<JsonRecord[]> {
-    return arrayReply((await this.httpClient.get('/counseling/sessions')).data);
+    return listReply((await this.httpClient.get('/counseling/sessions')).data);
   }
 
   async getCounselingSession(id: string): Promise<JsonRecord> {
@@ -38,16 +27,15 @@ export class CounselingRemoteDataSource {
   }
 
   async createCounselingSession(body: JsonRecord): Promise<JsonRecord> {
-    return writeReply((await this.httpClient.post('/counseling/sessions', body)).data);
+    return objectReply((await this.httpClient.post('/counseling/sessions', body)).data, emptyOk);
   }
 
   async getCounselingTypes(): Promise<JsonRecord[]> {
-    return arrayReply((await this.httpClient.get('/counseling/types')).data);
+    return listReply((await this.httpClient.get('/counseling/types')).data);
   }
 
   async getCounselingGroups(): Promise<JsonRecord[]> {
-    const res = await this.httpClient.get('/counseling/groups');
-    return arrayReply(res.data);
+    return listReply((await this.httpClient.get('/counseling/groups')).data);
   }
 
   async getStats(): Promise<JsonRecord> {
@@ -56,15 +44,16 @@ export class CounselingRemoteDataSource {
 
   /** Keyed by the nested counselling record's id, not the session's. */
   async runAiRisk(counselingId: string): Promise<JsonRecord> {
-    return writeReply((await this.httpClient.post(`${session(counselingId)}/ai-risk`)).data);
+    const res = await this.httpClient.post(`${session(counselingId)}/ai-risk`);
+    return objectReply(res.data, emptyOk);
   }
 
   async beginJourney(id: string): Promise<JsonRecord> {
-    return writeReply((await this.httpClient.post(`${session(id)}/begin`)).data);
+    return objectReply((await this.httpClient.post(`${session(id)}/begin`)).data, emptyOk);
   }
 
   async concludeJourney(id: string): Promise<JsonRecord> {
-    return writeReply((await this.httpClient.post(`${session(id)}/conclude`)).data);
+    return objectReply((await this.httpClient.post(`${session(id)}/conclude`)).data, emptyOk);
   }
 
   async getGuidedNotes(id: string): Promise<JsonRecord> {
@@ -72,11 +61,13 @@ export class CounselingRemoteDataSource {
   }
 
   async saveGuidedNotes(id: string, body: JsonRecord): Promise<JsonRecord> {
-    return writeReply((await this.httpClient.put(`${session(id)}/guided-notes`, body)).data);
+    const res = await this.httpClient.put(`${session(id)}/guided-notes`, body);
+    return objectReply(res.data, emptyOk);
   }
 
   async assignHomework(id: string, body: JsonRecord): Promise<JsonRecord> {
-    return writeReply((await this.httpClient.post(`${session(id)}/homework`, body)).data);
+    const res = await this.httpClient.post(`${session(id)}/homework`, body);
+    return objectReply(res.data, emptyOk);
   }
 
   /** Uploads the recording at `path`: "liveCapture" first, then the file part "recording". */
@@ -84,7 +75,10 @@ export class CounselingRemoteDataSource {
     const form = new FormData();
     form.append('liveCapture', 'true');
     await recorder.files.appendToForm(form, 'recording', path, RECORDING_FILE_NAME, RECORDING_TYPE);
-    return writeReply((await this.httpClient.post(`${session(id)}/recording`, form)).data);
+    return objectReply(
+      (await this.httpClient.post(`${session(id)}/recording`, form)).data,
+      emptyOk,
+    );
   }
 
   async getReflection(id: string): Promise<JsonRecord> {
@@ -92,9 +86,11 @@ export class CounselingRemoteDataSource {
   }
 
   async approveReflectionNote(id: string): Promise<JsonRecord> {
-    return writeReply((await this.httpClient.post(`${session(id)}/reflection/approve`)).data);
+    const res = await this.httpClient.post(`${session(id)}/reflection/approve`);
+    return objectReply(res.data, emptyOk);
   }
 
+  /** Its reply carries the re-rendered note, so it must be an object. */
   async reformatReflectionNote(id: string, format: string): Promise<JsonRecord> {
     const res = await this.httpClient.post(`${session(id)}/reflection/reformat`, { format });
     return objectReply(res.data);
@@ -113,8 +109,7 @@ export class GroupMemberNotesRemote {
   /** Only a bare array is a list of groups; an element that is not an object fails. */
   async getDetailedGroups(): Promise<JsonRecord[]> {
     const data = (await this.httpClient.get('/counseling/groups/detailed')).data;
-    if (!Array.isArray(data)) return [];
-    return data.map(objectReply);
+    return listReply(data, { nonObject: 'fail' });
   }
 
   async generateNotes(videoSessionId: string, body: JsonRecord): Promise<JsonRecord> {

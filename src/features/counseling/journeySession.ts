@@ -5,7 +5,6 @@ import { useSyncExternalStore } from 'react';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { recorder as recorderPlatform } from '@/platform/recorder';
 import type { AudioRecorder, RecordConfig } from '@/platform/recorder/types';
-import { counselingDataSourceProvider } from './api';
 import { GUIDED_KEYS, type GuidedKey } from './model';
 
 export const SESSION_RECORDING: RecordConfig = {
@@ -45,7 +44,7 @@ export class JourneySession {
   private readonly listeners = new Set<() => void>();
   private recorder: AudioRecorder | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
-  private guidedLoad: 'none' | 'loading' | 'loaded' | 'failed' = 'none';
+  private guidedTaken = false;
   private typed = false;
   private starting = false;
   private released = false;
@@ -122,20 +121,23 @@ export class JourneySession {
     this.set({ recordedPath: null });
   }
 
-  /** Sends the captured file: true when the backend took it (the file is then deleted). */
-  async upload(): Promise<boolean | null> {
+  /**
+   * Sends the captured file with `send`: true when the backend took it (the file is then
+   * deleted), false when there was nothing to send. A failed send keeps the file and throws.
+   */
+  async upload(send: (path: string) => Promise<unknown>): Promise<boolean> {
     const path = this.state.recordedPath;
-    if (path === null || this.state.uploading) return null;
+    if (path === null || this.state.uploading) return false;
     this.set({ uploading: true });
     try {
-      await counselingDataSourceProvider().uploadJourneyRecording(this.sessionId, path);
+      await send(path);
       this.deleteFile(path);
       if (this.state.recordedPath === path) this.set({ recordedPath: null });
       return true;
-    } catch {
+    } catch (error) {
       // Released meanwhile: nobody can resend it.
       if (this.released) this.deleteFile(path);
-      return false;
+      throw error;
     } finally {
       this.set({ uploading: false });
     }
@@ -146,22 +148,21 @@ export class JourneySession {
     this.set({ guided: { ...this.state.guided, [key]: text } });
   }
 
-  /** Fetches the guided notes once; again only after a failure and while nothing was typed. */
-  loadGuided(): void {
-    if (this.guidedLoad === 'loading' || this.guidedLoad === 'loaded') return;
-    if (this.guidedLoad === 'failed' && this.typed) return;
-    this.guidedLoad = 'loading';
-    counselingDataSourceProvider()
-      .getGuidedNotes(this.sessionId)
-      .then((reply: JsonRecord) => {
-        this.guidedLoad = 'loaded';
-        const guided = emptyGuided();
-        for (const k of GUIDED_KEYS) guided[k] = str(reply, k);
-        this.set({ guided });
-      })
-      .catch(() => {
-        this.guidedLoad = 'failed';
-      });
+  /**
+   * Whether the saved guided notes are still wanted: until a reply was taken, and not once
+   * something was typed (a load already running still lands).
+   */
+  wantsGuided(): boolean {
+    return !this.guidedTaken && !this.typed;
+  }
+
+  /** Fills the four texts from the saved notes, once; what was typed meanwhile is replaced. */
+  takeGuided(reply: JsonRecord): void {
+    if (this.guidedTaken) return;
+    this.guidedTaken = true;
+    const guided = emptyGuided();
+    for (const k of GUIDED_KEYS) guided[k] = str(reply, k);
+    this.set({ guided });
   }
 
   /** Marks the holder in use again (a page mounted anew after a release in the same render). */

@@ -263,6 +263,9 @@ export const NOTE_FORMATS = ['SIRP', 'GIRP', 'DAP', 'SOAP', 'BIRP', 'PIRP', 'DRI
 
 export type ReflectionView = 'none' | 'progress' | 'failed' | 'ready';
 
+/** How often a reflection being prepared is read again. */
+export const POLL_MS = 6000;
+
 /** The reflection to keep from a reply: none without a `status` or with "none". */
 export function reflectionOf(reply: JsonRecord): JsonRecord | null {
   const status = field(reply, 'status');

@@ -1,6 +1,6 @@
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { provider } from '@/core/providers';
-import { asRecord, type JsonRecord } from '@/core/utils/json';
+import { objectReply, type JsonRecord } from '@/core/utils/json';
 
 export class ProgressRemoteDatasource {
   constructor(private readonly client: HttpClient) {}
@@ -11,7 +11,7 @@ export class ProgressRemoteDatasource {
    */
   async getClientProgress(): Promise<JsonRecord> {
     const res = await this.client.get('/progress/client');
-    return asRecord(res.data) ?? {};
+    return objectReply(res.data, { otherwise: () => ({}) });
   }
 }
 

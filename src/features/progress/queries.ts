@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { defineRead, useRead } from '@/core/query/reads';
 import { progressDsProvider } from './api';
 
 export const progressKeys = {
@@ -6,17 +6,13 @@ export const progressKeys = {
   client: ['progress', 'client'] as const,
 };
 
-/** The client's own progress record, kept for the signed-in user until a pull or "Retry". */
-export function useClientProgress() {
-  return useQuery({
-    queryKey: progressKeys.client,
-    queryFn: () => progressDsProvider().getClientProgress(),
-    staleTime: Infinity,
-    gcTime: Infinity,
-  });
-}
+// Kept for the signed-in user; only a pull or "Retry" reads it again.
+const clientProgressRead = defineRead(
+  'progress.client',
+  'kept',
+  () => progressKeys.client,
+  () => progressDsProvider().getClientProgress(),
+);
 
-export function useReloadClientProgress(): () => Promise<void> {
-  const queryClient = useQueryClient();
-  return () => queryClient.invalidateQueries({ queryKey: progressKeys.client, exact: true });
-}
+/** The client's own progress record. */
+export const useClientProgress = () => useRead(clientProgressRead);

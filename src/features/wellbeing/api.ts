@@ -1,44 +1,25 @@
-// The wellbeing page's requests; each read fails on a reply of another shape.
+// The wellbeing page's requests; each read fails on a reply of another shape than it reads.
 import { DioClient } from '@/core/network/DioClient';
 import { seg } from '@/core/network/paths';
-import { asRecord, type JsonRecord } from '@/core/utils/json';
+import { listReply, objectReply, type JsonRecord } from '@/core/utils/json';
 
-/** A reply of another shape than the page reads. */
-export class UnexpectedReply extends Error {
-  constructor(what: string) {
-    super(`Unexpected reply: ${what}`);
-    this.name = 'UnexpectedReply';
-  }
-  override toString(): string {
-    return this.message;
-  }
-}
+const getRecord = async (path: string): Promise<JsonRecord> =>
+  objectReply((await DioClient.instance.get(path)).data);
 
-async function getObject(path: string): Promise<JsonRecord> {
-  const res = await DioClient.instance.get(path);
-  const record = asRecord(res.data);
-  if (!record) throw new UnexpectedReply('not an object');
-  return { ...record };
-}
+export const getCheckIns = () => getRecord('/wellbeing/check-ins');
+export const getWorkload = () => getRecord('/wellbeing/workload');
+export const getAttention = () => getRecord('/wellbeing/attention');
 
-export const getCheckIns = () => getObject('/wellbeing/check-ins');
-export const getWorkload = () => getObject('/wellbeing/workload');
-export const getAttention = () => getObject('/wellbeing/attention');
-
-/** The open quick tasks: the reply's `tasks`, none when absent or null. */
+/**
+ * The open quick tasks: the reply object's `tasks` (none when absent or null). A reply that is
+ * not an object, a `tasks` that is not a list, or a task that is not an object fails.
+ */
 export async function getQuickTasks(): Promise<JsonRecord[]> {
   const res = await DioClient.instance.get('/wellbeing/quick-tasks', { params: { done: 'false' } });
-  const reply = asRecord(res.data);
-  if (!reply) throw new UnexpectedReply('not an object');
-  const tasks = reply.tasks;
-  if (tasks === undefined || tasks === null) return [];
-  if (!Array.isArray(tasks)) throw new UnexpectedReply('tasks is not a list');
-  return tasks.map((item) => {
-    const task = asRecord(item);
-    if (!task) throw new UnexpectedReply('a task is not an object');
-    return { ...task };
-  });
+  return listReply(res.data, { keys: 'tasks', bare: false, shape: 'strict', nonObject: 'fail' });
 }
+
+// The writes read no reply, so any 2xx (an empty one too) is a success.
 
 export async function addQuickTask(text: string): Promise<void> {
   await DioClient.instance.post('/wellbeing/quick-tasks', { text });

@@ -13,6 +13,8 @@ export const MATERIAL = {
   pink: argb(0xffe91e63),
 } as const;
 
+export const GREY = argb(0xff7c879b);
+
 /** "HIGH" red, "MODERATE" orange, every other level green; compared exactly. */
 export function loadColor(level: string): string {
   if (level === 'HIGH') return MATERIAL.red;

@@ -1,5 +1,7 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
-import { runMutation, userQueryClient } from '@/core/query/queryClient';
+import { useMutation, type QueryClient } from '@tanstack/react-query';
+import { userQueryClient } from '@/core/query/queryClient';
+import { defineRead, useRead } from '@/core/query/reads';
+import { useSingleWrite } from '@/core/query/writes';
 import * as api from './api';
 
 export const wellbeingKeys = {
@@ -8,41 +10,67 @@ export const wellbeingKeys = {
   quickTasks: ['wellbeing', 'quickTasks'] as const,
   workload: ['wellbeing', 'workload'] as const,
   attention: ['wellbeing', 'attention'] as const,
+  saveCheckIn: ['wellbeing', 'saveCheckIn'] as const,
 };
 
-// Disposed when unwatched: every visit of the page reads anew.
-const FRESH = { staleTime: 0 } as const;
+// Dropped when the page is left: every visit reads the four cards anew, a failed one included.
+const checkInsRead = defineRead(
+  'wellbeing.checkIns',
+  'perVisit',
+  () => wellbeingKeys.checkIns,
+  api.getCheckIns,
+);
+const quickTasksRead = defineRead(
+  'wellbeing.quickTasks',
+  'perVisit',
+  () => wellbeingKeys.quickTasks,
+  api.getQuickTasks,
+);
+const workloadRead = defineRead(
+  'wellbeing.workload',
+  'perVisit',
+  () => wellbeingKeys.workload,
+  api.getWorkload,
+);
+const attentionRead = defineRead(
+  'wellbeing.attention',
+  'perVisit',
+  () => wellbeingKeys.attention,
+  api.getAttention,
+);
 
-export const useWellbeingCheckIns = () =>
-  useQuery({ queryKey: wellbeingKeys.checkIns, queryFn: api.getCheckIns, ...FRESH });
-export const useQuickTasks = () =>
-  useQuery({ queryKey: wellbeingKeys.quickTasks, queryFn: api.getQuickTasks, ...FRESH });
-export const useWorkload = () =>
-  useQuery({ queryKey: wellbeingKeys.workload, queryFn: api.getWorkload, ...FRESH });
-export const useAttention = () =>
-  useQuery({ queryKey: wellbeingKeys.attention, queryFn: api.getAttention, ...FRESH });
+export const useWellbeingCheckIns = () => useRead(checkInsRead);
+export const useQuickTasks = () => useRead(quickTasksRead);
+export const useWorkload = () => useRead(workloadRead);
+export const useAttention = () => useRead(attentionRead);
 
-/** Reads the page's four cards again: attention, workload, quick tasks, check-ins. */
-export function invalidateWellbeing(client: QueryClient = userQueryClient()): void {
-  for (const queryKey of [
+/**
+ * Reads the page's four cards again: attention, workload, quick tasks, check-ins. Answers once
+ * every one has answered.
+ */
+export async function invalidateWellbeing(client: QueryClient = userQueryClient()): Promise<void> {
+  const keys = [
     wellbeingKeys.attention,
     wellbeingKeys.workload,
     wellbeingKeys.quickTasks,
     wellbeingKeys.checkIns,
-  ]) {
-    void client.invalidateQueries({ queryKey, exact: true });
-  }
+  ];
+  await Promise.all(keys.map((queryKey) => client.invalidateQueries({ queryKey, exact: true })));
 }
 
-/** Runs a write and, when it succeeds, refreshes the page. Failures reach the caller. */
-function write<T>(send: (value: T) => Promise<void>, value: T): Promise<void> {
-  return runMutation(
-    { mutationFn: send, onSuccess: (_d, _v, _r, { client }) => invalidateWellbeing(client) },
-    value,
-  );
-}
+/** A write of the page: when it succeeds, the four cards are read again. */
+const useWellbeingWrite = <T>(send: (value: T) => Promise<void>) =>
+  useMutation({
+    mutationFn: send,
+    onSuccess: (_d, _v, _r, { client }) => void invalidateWellbeing(client),
+  });
 
-export const addQuickTask = (text: string) => write(api.addQuickTask, text);
-export const completeQuickTask = (id: string) => write(api.completeQuickTask, id);
-export const deleteQuickTask = (id: string) => write(api.deleteQuickTask, id);
-export const saveCheckIn = (body: Record<string, number | string>) => write(api.saveCheckIn, body);
+export const useAddQuickTask = () => useWellbeingWrite(api.addQuickTask);
+export const useCompleteQuickTask = () => useWellbeingWrite(api.completeQuickTask);
+export const useDeleteQuickTask = () => useWellbeingWrite(api.deleteQuickTask);
+/** Saves a check-in; a tap while one is saved is ignored. */
+export const useSaveCheckIn = () =>
+  useSingleWrite(wellbeingKeys.saveCheckIn, {
+    mutationFn: api.saveCheckIn,
+    onSuccess: (_d, _v, _r, { client }) => void invalidateWellbeing(client),
+  });

@@ -76,6 +76,23 @@ describe('CareTransitionsScreen', () => {
     expect(gets()).toEqual([null, 'PENDING']);
   });
 
+  it('shows only the list of the filter chosen last when filters change quickly', async () => {
+    list = (req) => {
+      const status = req.query.get('status');
+      if (status === 'PENDING') return { json: [ROWS[0]], delayMs: 300 };
+      return { json: status === 'APPROVED' ? [ROWS[1]] : ROWS };
+    };
+    show();
+    await screen.findByText('Client 3f2b8c1e');
+    fireEvent.press(screen.getByTestId('transition-filter-Pending'));
+    fireEvent.press(screen.getByTestId('transition-filter-Approved'));
+    expect(await screen.findByText('Client c2')).toBeOnTheScreen();
+    await act(() => new Promise((r) => setTimeout(r, 450)));
+    expect(gets()).toEqual([null, 'PENDING', 'APPROVED']);
+    expect(screen.getAllByTestId('transition-card')).toHaveLength(1);
+    expect(screen.getByText('Client c2')).toBeOnTheScreen();
+  });
+
   it.each([
     ['ORGANIZATION_ADMIN', argb(0xfffbbf24), true],
     ['THERAPIST', argb(0xff34d399), false],

@@ -1,18 +1,53 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCurrentUser } from '@/core/auth/authState';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
-import { failureMessage } from '@/core/utils/textOf';
+import type { JsonRecord } from '@/core/utils/json';
 import { LogoTopBar } from '@/shared/LogoTopBar';
 import { FadeIn } from '@/shared/motion';
+import { QueryView } from '@/shared/QueryView';
 import { showSnackBar } from '@/shared/snackbar';
-import { VqEmptyState, VqErrorWidget, VqLoading } from '@/shared/vq';
+import { usePull } from '@/shared/usePull';
+import { VqEmptyState, VqLoading } from '@/shared/vq';
 import type { TransitionDecision } from '../api';
 import { TransitionCard } from '../components/TransitionCard';
 import { AMBER, GREEN, STATUS_FILTERS } from '../model';
-import { useCareTransitions, useDecideTransition, useInvalidateCareTransitions } from '../queries';
+import { useCareTransitions, useDecideTransition } from '../queries';
 
 const GREY = argb(0xff7c879b);
+
+/** A card whose decisions each tell how they went, while the screen is shown. */
+function DecidableCard({
+  transition,
+  canDecide,
+  filter,
+}: {
+  transition: JsonRecord;
+  canDecide: boolean;
+  filter: string | null;
+}) {
+  const decision = useDecideTransition();
+  const decide = (id: string, value: TransitionDecision) =>
+    decision.mutate(
+      { id, decision: value, filter },
+      {
+        onSuccess: (ok) =>
+          ok
+            ? showSnackBar(`Transition ${value.toLowerCase()}`, { tone: 'success' })
+            : showSnackBar('Could not update (org-admin approval may be required)', {
+                tone: 'error',
+              }),
+      },
+    );
+  return (
+    <TransitionCard
+      transition={transition}
+      canDecide={canDecide}
+      onApprove={(id) => decide(id, 'APPROVED')}
+      onReject={(id) => decide(id, 'REJECTED')}
+    />
+  );
+}
 
 /** Requests to move clients between counselling and therapy; administrators decide them. */
 export function CareTransitionsScreen() {
@@ -20,59 +55,44 @@ export function CareTransitionsScreen() {
   const isOrgAdmin = useCurrentUser()?.role === 'ORGANIZATION_ADMIN';
   const accent = isOrgAdmin ? AMBER : GREEN;
   const [statusFilter, setStatusFilter] = useState<string | null>(null);
-  const state = useCareTransitions(statusFilter);
-  const invalidate = useInvalidateCareTransitions();
-  const decision = useDecideTransition();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const transitions = useCareTransitions(statusFilter);
+  const { refreshing, onRefresh } = usePull(transitions);
 
-  const refresh = () => void invalidate(statusFilter);
-  const decide = async (id: string, value: TransitionDecision) => {
-    const ok = await decision.mutateAsync({ id, decision: value, filter: statusFilter });
-    if (!mounted.current) return;
-    if (ok) showSnackBar(`Transition ${value.toLowerCase()}`, { tone: 'success' });
-    else showSnackBar('Could not update (org-admin approval may be required)', { tone: 'error' });
-  };
   const refreshControl = (
-    <RefreshControl refreshing={false} onRefresh={refresh} colors={[accent]} tintColor={accent} />
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[accent]}
+      tintColor={accent}
+    />
   );
 
-  let body: React.ReactNode;
-  if (state.isPending) {
-    body = <VqLoading color={accent} />;
-  } else if (state.isError) {
-    body = <VqErrorWidget message={failureMessage(state.error)} onRetry={refresh} />;
-  } else if (state.data.length === 0) {
-    body = (
-      <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
-        <VqEmptyState
-          icon="swap_horiz_rounded"
-          title="No care transitions"
-          subtitle="Requests to move a client between counselling and therapy appear here."
-        />
-      </ScrollView>
-    );
-  } else {
-    body = (
-      <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl}>
-        {state.data.map((transition, i) => (
-          <FadeIn key={`${String(transition.id)}-${i}`} durationMs={300} delayMs={i * 40}>
-            <TransitionCard
-              transition={transition}
-              canDecide={isOrgAdmin}
-              onApprove={(id) => void decide(id, 'APPROVED')}
-              onReject={(id) => void decide(id, 'REJECTED')}
-            />
-          </FadeIn>
-        ))}
-      </ScrollView>
-    );
-  }
+  const body = (
+    <QueryView
+      query={transitions}
+      loading={<VqLoading color={accent} />}
+      isEmpty={(list) => list.length === 0}
+      empty={
+        <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+          <VqEmptyState
+            icon="swap_horiz_rounded"
+            title="No care transitions"
+            subtitle="Requests to move a client between counselling and therapy appear here."
+          />
+        </ScrollView>
+      }
+    >
+      {(list) => (
+        <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl}>
+          {list.map((transition, i) => (
+            <FadeIn key={`${String(transition.id)}-${i}`} durationMs={300} delayMs={i * 40}>
+              <DecidableCard transition={transition} canDecide={isOrgAdmin} filter={statusFilter} />
+            </FadeIn>
+          ))}
+        </ScrollView>
+      )}
+    </QueryView>
+  );
 
   return (
     <View style={styles.page}>

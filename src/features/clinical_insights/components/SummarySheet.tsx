@@ -1,8 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb, inter } from '@/core/theme';
+import type { JsonRecord } from '@/core/utils/json';
 import { AppIcon } from '@/shared/icons';
 import { DraggableSheet } from '@/shared/DraggableSheet';
+import { QueryView } from '@/shared/QueryView';
 import { showSheet, type SheetHandle } from '@/shared/sheet';
 import { digestParagraphs, GREY, RED, riskIndicatorsLine, summaryChips } from '../model';
 import { useSessionSummary } from '../queries';
@@ -12,24 +14,29 @@ const PURPLE = argb(0xff7c3aed);
 
 function SummarySheet({ sessionId, handle }: { sessionId: string; handle: SheetHandle }) {
   const summary = useSessionSummary(sessionId);
-  if (summary.isPending) {
-    return (
-      <View style={[styles.box, { height: 240 }]}>
-        <ActivityIndicator />
-      </View>
-    );
-  }
-  if (summary.isError) {
-    return (
-      <View style={[styles.box, { height: 160 }]}>
-        <Text style={styles.unavailable}>Summary unavailable for this session.</Text>
-      </View>
-    );
-  }
-  const data = summary.data;
+  return (
+    <QueryView
+      query={summary}
+      loading={
+        <View style={[styles.box, { height: 240 }]}>
+          <ActivityIndicator />
+        </View>
+      }
+      error={() => (
+        <View style={[styles.box, { height: 160 }]}>
+          <Text style={styles.unavailable}>Summary unavailable for this session.</Text>
+        </View>
+      )}
+    >
+      {(data) => <Summary data={data} onDismiss={handle.close} />}
+    </QueryView>
+  );
+}
+
+function Summary({ data, onDismiss }: { data: JsonRecord; onDismiss: () => void }) {
   const indicators = riskIndicatorsLine(data);
   return (
-    <DraggableSheet initialShare={0.7} maxShare={0.95} onDismiss={handle.close}>
+    <DraggableSheet initialShare={0.7} maxShare={0.95} onDismiss={onDismiss}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title}>Session Clinical Summary</Text>
         {data.aiDraft === true ? (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
@@ -90,20 +90,47 @@ describe('ClinicalInsightsScreen', () => {
     ).toBeOnTheScreen();
   });
 
-  it('drops the slower reply of an earlier pick', async () => {
-    handler = (req) =>
-      req.path === '/api/clinical-insights/clients/1/timeline'
-        ? { json: { points: POINTS }, delayMs: 250 }
-        : undefined;
+  it.each<[string, Reply, string[]]>([
+    ['no points', { json: {} }, []],
+    [
+      'its own point',
+      { json: { points: [{ sessionId: 21, date: '2026-04-07T10:00:00Z' }] } },
+      ['7/4/2026'],
+    ],
+  ])('shows only the second of two quick picks, with %s', async (_label, second, shown) => {
+    handler = (req) => {
+      if (req.path === '/api/clinical-insights/clients/1/timeline')
+        return { json: { points: POINTS }, delayMs: 250 };
+      if (req.path === '/api/clinical-insights/clients/2/timeline') return second;
+      return undefined;
+    };
     show();
     await pick(1);
     await pick(2);
-    expect(
-      await screen.findByText('No AI-processed sessions with insights yet.'),
-    ).toBeOnTheScreen();
+    if (shown.length === 0) {
+      expect(
+        await screen.findByText('No AI-processed sessions with insights yet.'),
+      ).toBeOnTheScreen();
+    } else {
+      expect(await screen.findByText(shown[0])).toBeOnTheScreen();
+    }
     await settle(400);
-    expect(screen.queryAllByTestId('timeline-row')).toHaveLength(0);
+    expect(screen.queryAllByTestId('timeline-row').length ? dates() : []).toEqual(shown);
     expect(screen.getByText('Bo')).toBeOnTheScreen();
+  });
+
+  it('reads the timeline again when the shown client is picked again', async () => {
+    show();
+    await pick(1);
+    expect(await screen.findByText('3/3/2026')).toBeOnTheScreen();
+    handler = (req) =>
+      req.path === '/api/clinical-insights/clients/1/timeline'
+        ? { json: { points: POINTS.slice(0, 1) }, delayMs: 150 }
+        : undefined;
+    await pick(1);
+    await waitFor(() => expect(screen.queryAllByTestId('timeline-row')).toHaveLength(0));
+    expect(await screen.findByText('1/3/2026')).toBeOnTheScreen();
+    expect(dates()).toEqual(['1/3/2026']);
   });
 
   it('opens the summary with its banner, chips, indicators and paragraphs', async () => {

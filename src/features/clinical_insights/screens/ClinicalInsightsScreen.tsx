@@ -4,11 +4,12 @@ import { Appbar } from 'react-native-paper';
 import { argb, inter } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { AppIcon } from '@/shared/icons';
+import { QueryView } from '@/shared/QueryView';
 import { ClientPicker } from '../components/ClientPicker';
 import { ChipRow, InsightChip } from '../components/InsightChip';
 import { openSessionSummary } from '../components/SummarySheet';
 import { GREY, pointChips, pointDate } from '../model';
-import { useClientTimeline, useInsightClients } from '../queries';
+import { reloadClientTimeline, useClientTimeline, useInsightClients } from '../queries';
 
 const WHITE = argb(0xffffffff);
 const BORDER = argb(0xffeceff6);
@@ -40,52 +41,56 @@ export function ClinicalInsightsScreen() {
   const clients = useInsightClients();
   const [selectedClientId, setSelectedClientId] = useState<string | null>(null);
   const timeline = useClientTimeline(selectedClientId);
-  // Picking the shown client again reads its timeline again.
+  // Picking the shown client again reads its timeline again, through the spinner.
   const pick = (id: string) => {
-    if (id === selectedClientId) void timeline.refetch();
+    if (id === selectedClientId) void reloadClientTimeline(id);
     else setSelectedClientId(id);
   };
 
-  let area: React.ReactNode;
-  if (selectedClientId === null) {
-    area = <Text style={styles.centred}>Select a client to view their clinical timeline.</Text>;
-  } else if (timeline.isPending || timeline.isFetching) {
-    area = <ActivityIndicator style={styles.spinner} />;
-  } else if ((timeline.data ?? []).length === 0) {
-    area = <Text style={styles.centred}>No AI-processed sessions with insights yet.</Text>;
-  } else {
-    area = (
-      <ScrollView contentContainerStyle={styles.list}>
-        {(timeline.data ?? []).map((point, i) => (
-          <TimelineRow key={i} point={point} />
-        ))}
-      </ScrollView>
+  const spinner = <ActivityIndicator style={styles.spinner} />;
+  const area =
+    selectedClientId === null ? (
+      <Text style={styles.centred}>Select a client to view their clinical timeline.</Text>
+    ) : (
+      <QueryView
+        query={timeline}
+        loading={spinner}
+        isEmpty={(points) => points.length === 0}
+        empty={<Text style={styles.centred}>No AI-processed sessions with insights yet.</Text>}
+      >
+        {(points) => (
+          <ScrollView contentContainerStyle={styles.list}>
+            {points.map((point, i) => (
+              <TimelineRow key={i} point={point} />
+            ))}
+          </ScrollView>
+        )}
+      </QueryView>
     );
-  }
 
   return (
     <View style={styles.page}>
       <Appbar.Header elevated={false} style={{ backgroundColor: WHITE }}>
         <Appbar.Content title="Clinical Insights" titleStyle={styles.title} />
       </Appbar.Header>
-      {clients.isPending ? (
-        <ActivityIndicator style={styles.spinner} />
-      ) : (
-        <View style={styles.page}>
-          <View style={styles.top}>
-            <ClientPicker clients={clients.data ?? []} value={selectedClientId} onPick={pick} />
-            <View style={styles.info}>
-              <AppIcon name="smart_toy_outlined" size={14} color={GREY} />
-              <Text style={styles.infoText}>
-                {
-                  'AI-derived progress & risk per session. "Unreviewed AI" entries are not yet therapist-approved.'
-                }
-              </Text>
+      <QueryView query={clients} loading={spinner}>
+        {(list) => (
+          <View style={styles.page}>
+            <View style={styles.top}>
+              <ClientPicker clients={list} value={selectedClientId} onPick={pick} />
+              <View style={styles.info}>
+                <AppIcon name="smart_toy_outlined" size={14} color={GREY} />
+                <Text style={styles.infoText}>
+                  {
+                    'AI-derived progress & risk per session. "Unreviewed AI" entries are not yet therapist-approved.'
+                  }
+                </Text>
+              </View>
             </View>
+            <View style={styles.page}>{area}</View>
           </View>
-          <View style={styles.page}>{area}</View>
-        </View>
-      )}
+        )}
+      </QueryView>
     </View>
   );
 }

@@ -1,32 +1,38 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { argb, inter, themedStyles } from '@/core/theme';
+import type { SheetHandle } from '@/shared/sheet';
+import { showSnackBar } from '@/shared/snackbar';
+import { homeworkBody } from '../model';
+import { useAssignHomework } from '../queries';
 
 const TEAL = argb(0xff0891b2);
 const WHITE = argb(0xffffffff);
 
-/** Title and details of a homework; stays open (taps ignored) while `onAssign` runs. */
-export function HomeworkSheet({
-  onAssign,
-}: {
-  onAssign: (title: string, details: string) => Promise<void>;
-}) {
+/**
+ * Title and details of a homework for the session. A blank title closes it without sending;
+ * while the homework is sent, taps are ignored; a failure keeps it open with its texts.
+ */
+export function HomeworkSheet({ sessionId, handle }: { sessionId: string; handle: SheetHandle }) {
   const styles = useStyles();
   const [title, setTitle] = useState('');
   const [details, setDetails] = useState('');
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const homework = useAssignHomework(sessionId);
+  const sending = homework.isPending;
 
-  const assign = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      await onAssign(title, details);
-    } finally {
-      busy.current = false;
-      setSending(false);
+  const assign = () => {
+    const body = homeworkBody(title, details);
+    if (!body) {
+      handle.close();
+      return;
     }
+    homework.mutate(body, {
+      onSuccess: () => {
+        handle.close();
+        showSnackBar('Homework assigned — visible in the client portal', { tone: 'success' });
+      },
+      onError: () => showSnackBar('Could not assign homework', { tone: 'error' }),
+    });
   };
 
   return (
@@ -55,7 +61,7 @@ export function HomeworkSheet({
         accessibilityLabel="Assign"
         accessibilityState={{ disabled: sending }}
         disabled={sending}
-        onPress={() => void assign()}
+        onPress={assign}
         style={[styles.button, sending && styles.dim]}
       >
         {sending ? <ActivityIndicator size={16} color={WHITE} /> : null}

@@ -89,6 +89,15 @@ describe('lifecycle card', () => {
     expect(sent('GET', '')).toHaveLength(2);
   });
 
+  it('takes an empty 2xx as a begun session, whatever its content type', async () => {
+    replies['POST /begin'] = [{ status: 204, contentType: 'application/json' }];
+    await openJourney();
+    await press('Begin Session');
+    expect(await screen.findByText('Session started — good luck!')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not start the session')).toBeNull();
+    await waitFor(() => expect(sent('GET', '')).toHaveLength(2));
+  });
+
   it('Conclude stops a running recording first; the capture is still offered after the reload', async () => {
     record.status = 'IN_PROGRESS';
     await openJourney();

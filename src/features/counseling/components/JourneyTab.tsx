@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,9 +13,16 @@ import type { JsonRecord } from '@/core/utils/json';
 import { AppIcon } from '@/shared/icons';
 import { showSheet } from '@/shared/sheet';
 import { showSnackBar } from '@/shared/snackbar';
+import { useMounted } from '@/shared/useMounted';
 import { useJourneyState, type JourneySession } from '../journeySession';
-import { GUIDED_SECTIONS, clockText, homeworkBody, journeyStatus } from '../model';
-import { counselingJourneyRequests } from '../queries';
+import { GUIDED_SECTIONS, clockText, journeyStatus } from '../model';
+import {
+  useGuidedNotes,
+  useJourneyStep,
+  useSaveGuidedNotes,
+  useUploadRecording,
+  type JourneyStep,
+} from '../queries';
 import { HomeworkSheet } from './HomeworkSheet';
 
 const TEAL = argb(0xff0891b2);
@@ -66,127 +73,72 @@ export function CounselingJourneyTab({
   sessionId,
   session,
   holder,
-  onChanged,
 }: {
   sessionId: string;
   session: JsonRecord;
   holder: JourneySession;
-  onChanged: () => void;
 }) {
   const styles = useStyles();
   const state = useJourneyState(holder);
-  const [busy, setBusy] = useState(false);
-  const [savingGuided, setSavingGuided] = useState(false);
-  const mounted = useRef(true);
-  const running = useRef({ lifecycle: false, guided: false, upload: false });
+  const lifecycle = useJourneyStep(sessionId);
+  const upload = useUploadRecording(holder);
+  const saveGuided = useSaveGuidedNotes(sessionId);
+  const savedGuided = useGuidedNotes(sessionId, holder.wantsGuided());
+  const shown = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
-    holder.loadGuided();
-    return () => {
-      mounted.current = false;
-    };
-  }, [holder]);
+    if (savedGuided.data) holder.takeGuided(savedGuided.data);
+  }, [holder, savedGuided.data]);
 
-  const snack = (message: string, error = false) => {
-    if (mounted.current) showSnackBar(message, { tone: error ? 'error' : 'success' });
+  const snack = (message: string, error = false) =>
+    showSnackBar(message, { tone: error ? 'error' : 'success' });
+
+  const step = (name: JourneyStep, done: string, failed: string) => {
+    // A running recording is stopped first and stays captured.
+    const before =
+      name === 'conclude' && holder.snapshot().recording ? () => holder.stopRecording() : undefined;
+    lifecycle.mutate(
+      { step: name, before },
+      { onSuccess: () => snack(done), onError: () => snack(failed, true) },
+    );
   };
 
-  const lifecycle = async (
-    run: () => Promise<unknown>,
-    done: string,
-    failed: string,
-    before?: () => Promise<void>,
-  ) => {
-    if (running.current.lifecycle) return;
-    running.current.lifecycle = true;
-    try {
-      if (before) await before();
-      if (mounted.current) setBusy(true);
-      await run();
-      snack(done);
-      onChanged();
-    } catch {
-      snack(failed, true);
-    } finally {
-      running.current.lifecycle = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
-
-  const begin = () =>
-    lifecycle(
-      () => counselingJourneyRequests.begin(sessionId),
-      'Session started — good luck!',
-      'Could not start the session',
-    );
-
-  // A running recording is stopped first and stays captured.
-  const conclude = () =>
-    lifecycle(
-      () => counselingJourneyRequests.conclude(sessionId),
-      'Session concluded',
-      'Could not conclude the session',
-      () => (holder.snapshot().recording ? holder.stopRecording() : Promise.resolve()),
-    );
+  const begin = () => step('begin', 'Session started — good luck!', 'Could not start the session');
+  const conclude = () => step('conclude', 'Session concluded', 'Could not conclude the session');
 
   const startRecording = async () => {
     const outcome = await holder.startRecording();
+    if (!shown.current) return;
     if (outcome === 'permission') snack('Microphone permission is required', true);
     else if (outcome === 'failed') snack('Could not start recording', true);
   };
 
-  const upload = async () => {
-    const sent = await holder.upload();
-    if (sent === true) {
-      snack('Recording sent — the reflection is being prepared');
-      onChanged();
-    } else if (sent === false) {
-      snack('Upload failed — try again', true);
-    }
-  };
+  const send = () =>
+    upload.mutate(undefined, {
+      onSuccess: (sent) => {
+        if (sent) snack('Recording sent — the reflection is being prepared');
+      },
+      onError: () => snack('Upload failed — try again', true),
+    });
 
-  const saveGuided = async () => {
-    if (running.current.guided) return;
-    running.current.guided = true;
-    setSavingGuided(true);
-    try {
-      // Sent exactly as typed.
-      await counselingJourneyRequests.saveGuidedNotes(sessionId, { ...holder.snapshot().guided });
-      snack('Guided notes saved');
-    } catch {
-      snack('Could not save guided notes', true);
-    } finally {
-      running.current.guided = false;
-      if (mounted.current) setSavingGuided(false);
-    }
+  const save = () => {
+    // Sent exactly as typed.
+    saveGuided.mutate(
+      { ...holder.snapshot().guided },
+      {
+        onSuccess: () => snack('Guided notes saved'),
+        onError: () => snack('Could not save guided notes', true),
+      },
+    );
   };
 
   const assignHomework = () =>
-    void showSheet((handle) => (
-      <HomeworkSheet
-        onAssign={async (title, details) => {
-          const body = homeworkBody(title, details);
-          if (!body) {
-            handle.close();
-            return;
-          }
-          try {
-            await counselingJourneyRequests.assignHomework(sessionId, body);
-          } catch {
-            if (mounted.current && handle.isOpen) {
-              showSnackBar('Could not assign homework', { tone: 'error' });
-            }
-            return;
-          }
-          handle.close();
-          snack('Homework assigned — visible in the client portal');
-        }}
-      />
-    ));
+    void showSheet((handle) => <HomeworkSheet sessionId={sessionId} handle={handle} />);
 
   const status = journeyStatus(session);
   const { recording, recordedPath, seconds, uploading, guided } = state;
+  const busy = lifecycle.isPending;
+  const savingGuided = saveGuided.isPending;
 
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
@@ -202,7 +154,7 @@ export function CounselingJourneyTab({
               color={RED}
               outlined
               disabled={busy}
-              onPress={() => void conclude()}
+              onPress={conclude}
             />
           </>
         ) : (
@@ -213,7 +165,7 @@ export function CounselingJourneyTab({
               icon="play_arrow"
               color={TEAL}
               disabled={busy}
-              onPress={() => void begin()}
+              onPress={begin}
             />
           </>
         )}
@@ -256,7 +208,7 @@ export function CounselingJourneyTab({
                 grow
                 spinner={uploading}
                 disabled={uploading}
-                onPress={() => void upload()}
+                onPress={send}
               />
               <Button
                 label="Re-record"
@@ -288,7 +240,7 @@ export function CounselingJourneyTab({
             accessibilityLabel="Save"
             accessibilityState={{ disabled: savingGuided }}
             disabled={savingGuided}
-            onPress={() => void saveGuided()}
+            onPress={save}
             style={styles.textButton}
           >
             {savingGuided ? (

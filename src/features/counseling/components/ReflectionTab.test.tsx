@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { JsonRecord } from '@/core/utils/json';
 import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
-import { CounselingReflectionTab, POLL_MS } from './ReflectionTab';
+import { CounselingDetailScreen } from '../screens/CounselingDetailScreen';
+import { POLL_MS } from '../model';
+import { CounselingReflectionTab } from './ReflectionTab';
 
 const server = loopbackApi();
 
@@ -17,11 +19,9 @@ const READY: JsonRecord = {
 };
 
 let loads: Reply[];
-let onChanged: jest.Mock;
 
 beforeEach(() => {
   loads = [];
-  onChanged = jest.fn();
   server.reply = (req: RecordedRequest): Reply => {
     if (req.path.endsWith('/reflection')) return loads.length > 1 ? loads.shift()! : loads[0];
     if (req.path.endsWith('/reformat')) {
@@ -33,20 +33,40 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+const BASE = '/api/counseling/sessions/41';
 const reflectionGets = () => server.requests.filter((r) => r.path.endsWith('/reflection'));
+const sessionGets = () =>
+  server.requests.filter((r) => r.path === '/api/counseling/sessions/41').length;
 
 function show() {
   signInAs({ role: 'THERAPIST' });
-  return renderScreen(<CounselingReflectionTab sessionId="41" onChanged={onChanged} />);
+  return renderScreen(<CounselingReflectionTab sessionId="41" />);
 }
 
-const FAKE: Parameters<typeof jest.useFakeTimers>[0] = { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] };
+/** The tab inside its session detail, which reloads when the tab changed something. */
+async function showInDetail() {
+  signInAs({ role: 'THERAPIST' });
+  renderScreen(<CounselingDetailScreen id="41" />, { location: '/counseling/41' });
+  fireEvent.press(await screen.findByRole('tab', { name: 'Reflection' }));
+}
 
-/** Lets I/O run (the fake clock stands still) until `done` holds. */
+const FAKE: Parameters<typeof jest.useFakeTimers>[0] = {
+  doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+};
+
+/**
+ * Lets I/O run and the clock move by a millisecond, enough for the cache's zero-delay
+ * notifications (a zero delay set while the fake clock ticks is due a millisecond later).
+ */
+const step = () =>
+  act(async () => {
+    jest.advanceTimersByTime(1);
+    await new Promise<void>((r) => setImmediate(r));
+  });
+
+/** Steps until `done` holds. */
 async function until(done: () => boolean) {
-  for (let i = 0; i < 5000 && !done(); i++) {
-    await act(() => new Promise<void>((r) => setImmediate(r)));
-  }
+  for (let i = 0; i < 5000 && !done(); i++) await step();
   expect(done()).toBe(true);
 }
 
@@ -56,7 +76,7 @@ const shows = (text: string) => () => screen.queryByText(text) !== null;
 async function tick(expectedGets: number) {
   act(() => jest.advanceTimersByTime(POLL_MS));
   await until(() => reflectionGets().length === expectedGets);
-  for (let i = 0; i < 50; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+  for (let i = 0; i < 50; i++) await step();
 }
 
 describe('CounselingReflectionTab', () => {
@@ -90,7 +110,7 @@ describe('CounselingReflectionTab', () => {
     await until(shows('Tired'));
     expect(jest.getTimerCount()).toBe(0);
     act(() => jest.advanceTimersByTime(POLL_MS * 3));
-    for (let i = 0; i < 200; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+    for (let i = 0; i < 200; i++) await step();
     expect(reflectionGets()).toHaveLength(4);
   });
 
@@ -110,13 +130,13 @@ describe('CounselingReflectionTab', () => {
     await until(shows('Reflection in progress…'));
     again.unmount();
     act(() => jest.advanceTimersByTime(POLL_MS * 2));
-    for (let i = 0; i < 200; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+    for (let i = 0; i < 200; i++) await step();
     expect(reflectionGets()).toHaveLength(3);
   });
 
   it('shows the draft, prompts and nudges, and re-renders in another format', async () => {
     loads = [{ json: READY }];
-    show();
+    await showInDetail();
     expect(
       await screen.findByText('AI draft — review the note and approve it before use.'),
     ).toBeOnTheScreen();
@@ -137,7 +157,8 @@ describe('CounselingReflectionTab', () => {
     });
     expect(screen.getByText('DATA')).toBeOnTheScreen();
     expect(screen.queryByText('SUBJECTIVE')).toBeNull();
-    expect(onChanged).not.toHaveBeenCalled();
+    // Re-rendering does not reload the detail.
+    expect(sessionGets()).toBe(1);
   });
 
   it('shows an unknown format as the hint with nothing selected; an approved note has no button', async () => {
@@ -158,22 +179,30 @@ describe('CounselingReflectionTab', () => {
     loads = [{ json: READY }];
     server.reply = (req) =>
       req.path.endsWith('/approve') ? { status, json: { error: 'no' } } : { json: READY };
-    show();
+    await showInDetail();
     await screen.findByText('Tired');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Approve Note' })));
     expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(sessionGets()).toBe(1);
     expect(screen.getByRole('button', { name: 'Approve Note' })).not.toBeDisabled();
   });
 
-  it('approves, reloads, then tells the detail', async () => {
+  it('approves, reloads, then reloads the detail, which shows the tab anew', async () => {
     loads = [{ json: READY }, { json: { ...READY, reviewStatus: 'THERAPIST_APPROVED' } }];
-    show();
+    await showInDetail();
     await screen.findByText('Tired');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Approve Note' })));
+    expect(await screen.findByText('Note approved')).toBeOnTheScreen();
+    await waitFor(() => expect(server.requests).toHaveLength(6));
+    expect(server.requests.map((r) => `${r.method} ${r.path.replace(BASE, '')}`)).toEqual([
+      'GET ',
+      'GET /reflection',
+      'POST /reflection/approve',
+      'GET /reflection',
+      'GET ',
+      'GET /reflection',
+    ]);
     expect(await screen.findByText('Approved by the treating counsellor')).toBeOnTheScreen();
-    expect(screen.getByText('Note approved')).toBeOnTheScreen();
-    expect(onChanged).toHaveBeenCalledTimes(1);
-    expect(reflectionGets()).toHaveLength(2);
+    expect(screen.getByRole('tab', { name: 'Reflection', selected: true })).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,7 +12,9 @@ import { appExceptionOf } from '@/core/network/ClientException';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { AppIcon } from '@/shared/icons';
+import { QueryView } from '@/shared/QueryView';
 import { showSnackBar } from '@/shared/snackbar';
+import { usePull, type Pullable } from '@/shared/usePull';
 import {
   NOTE_FORMATS,
   goalNudges,
@@ -23,14 +25,12 @@ import {
   reflectionOf,
   reflectionView,
 } from '../model';
-import { counselingJourneyRequests } from '../queries';
+import { useApproveReflection, useReflection, useReformatReflection } from '../queries';
 
 const TEAL = argb(0xff0891b2);
 const GREEN = argb(0xff22c55e);
 const AMBER = argb(0xfff59e0b);
 const WHITE = argb(0xffffffff);
-
-export const POLL_MS = 6000;
 
 function EmptyState({
   icon,
@@ -108,124 +108,79 @@ function FormatMenu({
 }
 
 /** The AI reflection of a session: progress while it is prepared, then the note to approve. */
-export function CounselingReflectionTab({
+export function CounselingReflectionTab({ sessionId }: { sessionId: string }) {
+  const styles = useStyles();
+  const reflection = useReflection(sessionId);
+  return (
+    <QueryView
+      query={reflection}
+      loading={
+        <View style={styles.loading}>
+          <ActivityIndicator size={32} color={TEAL} />
+        </View>
+      }
+      // A failed first load counts as no reflection; a later one keeps what is shown.
+      error={() => <NoReflection />}
+    >
+      {(reply) => <ReflectionBody sessionId={sessionId} reply={reply} pull={reflection} />}
+    </QueryView>
+  );
+}
+
+function NoReflection() {
+  return (
+    <EmptyState
+      icon="self_improvement"
+      title="No reflection yet"
+      text="Record the session in the Journey tab — the note, insights and growth prompts appear here automatically."
+    />
+  );
+}
+
+function ReflectionBody({
   sessionId,
-  onChanged,
+  reply,
+  pull,
 }: {
   sessionId: string;
-  onChanged: () => void;
+  reply: JsonRecord;
+  pull: Pullable;
 }) {
   const styles = useStyles();
-  const [reflection, setReflection] = useState<JsonRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  const busyRef = useRef(false);
-  const pollTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const approve = useApproveReflection(sessionId);
+  const reformat = useReformatReflection(sessionId);
+  const { refreshing, onRefresh } = usePull(pull);
+  // Approving and re-rendering never run at the same time.
+  const busy = approve.isPending || reformat.isPending;
 
-  const stopPoll = () => {
-    if (pollTimer.current !== null) clearInterval(pollTimer.current);
-    pollTimer.current = null;
-  };
+  const snack = (message: string, error = false) =>
+    showSnackBar(message, { tone: error ? 'error' : 'success' });
 
-  const load = useCallback(async () => {
-    try {
-      const reply = await counselingJourneyRequests.getReflection(sessionId);
-      if (!mounted.current) return;
-      const kept = reflectionOf(reply);
-      setReflection(kept);
-      setLoading(false);
-      if (reflectionView(kept) === 'progress') {
-        // Never more than one timer.
-        pollTimer.current ??= setInterval(() => void load(), POLL_MS);
-      } else {
-        stopPoll();
-      }
-    } catch {
-      // The last reflection and a running poll stay.
-      if (mounted.current) setLoading(false);
-    }
-  }, [sessionId]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-      stopPoll();
-    };
-  }, [load]);
-
-  const snack = (message: string, error = false) => {
-    if (mounted.current) showSnackBar(message, { tone: error ? 'error' : 'success' });
-  };
-
-  const guarded = async (run: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await run();
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
-
-  const approve = () =>
-    guarded(async () => {
-      try {
-        await counselingJourneyRequests.approve(sessionId);
-      } catch (error) {
-        const forbidden = appExceptionOf(error)?.statusCode === 403;
+  const onApprove = () => {
+    if (busy) return;
+    approve.mutate(undefined, {
+      onSuccess: () => snack('Note approved'),
+      onError: (error) =>
         snack(
-          forbidden ? 'Only the treating counsellor can approve' : 'Could not approve the note',
+          appExceptionOf(error)?.statusCode === 403
+            ? 'Only the treating counsellor can approve'
+            : 'Could not approve the note',
           true,
-        );
-        return;
-      }
-      snack('Note approved');
-      await load();
-      onChanged();
+        ),
     });
-
-  const reformat = (format: string) =>
-    guarded(async () => {
-      try {
-        const reply = await counselingJourneyRequests.reformat(sessionId, format);
-        if (!mounted.current) return;
-        setReflection((r) => (r ? { ...r, note: reply.note, noteFormat: reply.noteFormat } : r));
-        snack(`Re-rendered as ${format} — no AI credit used`);
-      } catch {
-        snack('Could not switch format', true);
-      }
-    });
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    if (mounted.current) setRefreshing(false);
   };
 
-  if (loading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size={32} color={TEAL} />
-      </View>
-    );
-  }
+  const onReformat = (format: string) => {
+    if (busy) return;
+    reformat.mutate(format, {
+      onSuccess: () => snack(`Re-rendered as ${format} — no AI credit used`),
+      onError: () => snack('Could not switch format', true),
+    });
+  };
 
+  const reflection = reflectionOf(reply);
   const view = reflectionView(reflection);
-  if (!reflection || view === 'none') {
-    return (
-      <EmptyState
-        icon="self_improvement"
-        title="No reflection yet"
-        text="Record the session in the Journey tab — the note, insights and growth prompts appear here automatically."
-      />
-    );
-  }
+  if (!reflection || view === 'none') return <NoReflection />;
   if (view === 'progress') {
     return (
       <EmptyState
@@ -253,18 +208,14 @@ export function CounselingReflectionTab({
   return (
     <ScrollView
       contentContainerStyle={styles.page}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       <View style={styles.card}>
         <View style={styles.row}>
           <AppIcon name="auto_awesome" size={20} color={TEAL} />
           <Text style={[styles.heading, styles.grow]}>Counselling Note</Text>
           {sections ? (
-            <FormatMenu
-              current={noteFormat(reflection)}
-              disabled={busy}
-              onPick={(f) => void reformat(f)}
-            />
+            <FormatMenu current={noteFormat(reflection)} disabled={busy} onPick={onReformat} />
           ) : null}
         </View>
         {!sections ? (
@@ -295,7 +246,7 @@ export function CounselingReflectionTab({
                 accessibilityLabel="Approve Note"
                 accessibilityState={{ disabled: busy }}
                 disabled={busy}
-                onPress={() => void approve()}
+                onPress={onApprove}
                 style={[styles.approve, busy && styles.dim]}
               >
                 <AppIcon name="check" size={18} color={WHITE} />

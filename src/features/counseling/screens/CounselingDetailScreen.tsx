@@ -1,10 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { seg } from '@/core/network/paths';
 import { useNavigator } from '@/core/router';
 import { argb, inter, themedStyles } from '@/core/theme';
-import type { JsonRecord } from '@/core/utils/json';
 import { AppIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqLoading } from '@/shared/vq';
@@ -13,7 +12,7 @@ import { CounselingJourneyTab } from '../components/JourneyTab';
 import { CounselingReflectionTab } from '../components/ReflectionTab';
 import { JourneySession } from '../journeySession';
 import { aiRiskId, clientName, counselingOf, joinVideoId } from '../model';
-import { counselingSessionRequests } from '../queries';
+import { useCounselingSession, useRunAiRisk } from '../queries';
 
 const BLUE = argb(0xff2e5bff);
 const TABS = ['Overview', 'Journey', 'Reflection', 'AI Risk', 'Goals', 'Transcript'] as const;
@@ -22,74 +21,29 @@ const TABS = ['Overview', 'Journey', 'Reflection', 'AI Risk', 'Goals', 'Transcri
 export function CounselingDetailScreen({ id }: { id: string }) {
   const styles = useStyles();
   const nav = useNavigator();
-  const [loading, setLoading] = useState(true);
-  const [aiRunning, setAiRunning] = useState(false);
-  const [session, setSession] = useState<JsonRecord | null>(null);
+  const record = useCounselingSession(id);
+  const aiRisk = useRunAiRisk(id);
   const [tab, setTab] = useState(0);
-  const mounted = useRef(true);
-  const latest = useRef(0);
-  const aiBusy = useRef(false);
   // The recorder and guided texts outlive tab switches and reloads; released when the page closes.
   const [journey] = useState(() => new JourneySession(id));
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     journey.retain();
     return () => journey.release();
   }, [journey]);
 
-  // Only the latest of overlapping loads applies.
-  const fetchRecord = useCallback(
-    async (n: number) => {
-      try {
-        const record = await counselingSessionRequests.fetchSession(id);
-        if (mounted.current && n === latest.current) setSession(record);
-      } catch {
-        // The last record loaded stays; nothing is shown.
-      } finally {
-        if (mounted.current && n === latest.current) setLoading(false);
-      }
-    },
-    [id],
-  );
-
-  const load = () => {
-    setLoading(true);
-    return fetchRecord(++latest.current);
-  };
-  const reload = () => {
-    if (mounted.current) void load();
+  const runAi = () => {
+    const current = record.data;
+    if (!current || !counselingOf(current)) return;
+    aiRisk.mutate(aiRiskId(current), {
+      onSuccess: () => showSnackBar('AI assessment complete', { tone: 'success' }),
+      onError: () => showSnackBar('AI assessment failed', { isError: true }),
+    });
   };
 
-  useEffect(() => {
-    void fetchRecord(++latest.current);
-  }, [fetchRecord]);
-
-  const runAi = async () => {
-    if (!session || aiBusy.current || !counselingOf(session)) return;
-    aiBusy.current = true;
-    setAiRunning(true);
-    try {
-      const counselingId = aiRiskId(session);
-      if (counselingId === null) throw new Error('The counselling record has no id');
-      await counselingSessionRequests.runAiRisk(counselingId);
-      await load();
-      if (mounted.current) showSnackBar('AI assessment complete', { tone: 'success' });
-    } catch {
-      if (mounted.current) showSnackBar('AI assessment failed', { isError: true });
-    } finally {
-      aiBusy.current = false;
-      if (mounted.current) setAiRunning(false);
-    }
-  };
-
-  if (loading) {
+  // Every load, a reload included, replaces the page with the spinner; a failed reload keeps
+  // the last record loaded, and without one the session is not found.
+  if (record.isFetching) {
     return (
       <View style={styles.page}>
         <VqLoading />
@@ -97,6 +51,7 @@ export function CounselingDetailScreen({ id }: { id: string }) {
     );
   }
 
+  const session = record.data;
   if (!session) {
     return (
       <View style={styles.page}>
@@ -112,26 +67,19 @@ export function CounselingDetailScreen({ id }: { id: string }) {
   }
 
   const videoId = joinVideoId(session);
-  const record = counselingOf(session);
+  const counseling = counselingOf(session);
   const page = () => {
     switch (TABS[tab]) {
       case 'Overview':
-        return <OverviewPage record={record} />;
+        return <OverviewPage record={counseling} />;
       case 'AI Risk':
-        return <AiRiskPage record={record} running={aiRunning} onRun={() => void runAi()} />;
+        return <AiRiskPage record={counseling} running={aiRisk.isPending} onRun={runAi} />;
       case 'Goals':
-        return <GoalsPage record={record} />;
+        return <GoalsPage record={counseling} />;
       case 'Journey':
-        return (
-          <CounselingJourneyTab
-            sessionId={id}
-            session={session}
-            holder={journey}
-            onChanged={reload}
-          />
-        );
+        return <CounselingJourneyTab sessionId={id} session={session} holder={journey} />;
       case 'Reflection':
-        return <CounselingReflectionTab sessionId={id} onChanged={reload} />;
+        return <CounselingReflectionTab sessionId={id} />;
       case 'Transcript':
         return <TranscriptPage session={session} routeId={id} />;
       default:

@@ -93,6 +93,18 @@ describe('CounselingScreen', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  it('keeps the list and the counters for the next visit without reading them again', async () => {
+    const first = show();
+    expect(await screen.findAllByTestId('counseling-case-card')).toHaveLength(2);
+    await screen.findByTestId('counseling-stats');
+    first.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    renderScreen(<CounselingScreen />, { location: '/counseling', queryClient: first.queryClient });
+    expect(screen.getAllByTestId('counseling-case-card')).toHaveLength(2);
+    expect(screen.getByTestId('counseling-stats')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(2);
+  });
+
   it('gives a client no add buttons and its own empty text; empty groups have theirs', async () => {
     sessions = { json: [] };
     show('CLIENT');
@@ -102,6 +114,19 @@ describe('CounselingScreen', () => {
     expect(screen.queryByTestId('counseling-fab')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Group Sessions' }));
     expect(screen.getByText('Group sessions will appear here.')).toBeOnTheScreen();
+  });
+
+  it.each<[string, unknown[], number]>([
+    ['only elements that are not objects', [null, 3, 'x'], 0],
+    ['a record among them', [null, SESSIONS[1], 'x'], 1],
+  ])('skips the elements of a bare list that are not records: %s', async (_label, list, cards) => {
+    sessions = { json: list };
+    show();
+    expect(await screen.findByTestId('counseling-stats')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('counseling-case-card')).toHaveLength(cards);
+    if (cards === 0) expect(screen.getByText('No individual cases')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Group Sessions' }));
+    expect(screen.getByText('No group sessions')).toBeOnTheScreen();
   });
 
   it('shows a failed list with its text, hides failed counters, and recovers on a pull', async () => {

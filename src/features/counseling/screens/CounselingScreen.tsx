@@ -5,16 +5,14 @@ import { Appbar, FAB } from 'react-native-paper';
 import { useCurrentUser } from '@/core/auth/authState';
 import { useNavigator } from '@/core/router';
 import { argb, diagonal, inter, themedStyles, useAppTheme } from '@/core/theme';
-import { failureMessage } from '@/core/utils/textOf';
+import type { JsonRecord } from '@/core/utils/json';
 import { paperIcon } from '@/shared/icons';
-import { VqEmptyState, VqLoading } from '@/shared/vq';
+import { QueryView } from '@/shared/QueryView';
+import { usePull } from '@/shared/usePull';
+import { VqEmptyState } from '@/shared/vq';
 import { CaseCard, GroupCard, StatsRow } from '../components/HubCards';
 import { splitSessions } from '../model';
-import {
-  useCounselingSessions,
-  useCounselingStats,
-  useRefreshCounselingSessions,
-} from '../queries';
+import { useCounselingSessions, useCounselingStats } from '../queries';
 
 const LOGO = require('../../../../assets/images/logo.jpg');
 
@@ -31,33 +29,16 @@ export function CounselingScreen() {
   const canCreate = useCurrentUser()?.canCreateSessions ?? false;
   const sessions = useCounselingSessions();
   const stats = useCounselingStats();
-  const refresh = useRefreshCounselingSessions();
+  const { refreshing, onRefresh } = usePull(sessions);
   const [tab, setTab] = useState(0);
-  const [pulling, setPulling] = useState(false);
 
   const openNew = () => void nav.push('/counseling/new');
-  const onRefresh = () => {
-    setPulling(true);
-    void refresh().finally(() => setPulling(false));
-  };
   const refreshControl = (
-    <RefreshControl refreshing={pulling} onRefresh={onRefresh} colors={[INDIGO]} />
+    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[INDIGO]} />
   );
 
-  const body = () => {
-    if (sessions.isPending) return <VqLoading />;
-    if (sessions.isError) {
-      return (
-        <ScrollView
-          testID="counseling-error"
-          contentContainerStyle={styles.center}
-          refreshControl={refreshControl}
-        >
-          <Text style={styles.error}>{`Error: ${failureMessage(sessions.error)}`}</Text>
-        </ScrollView>
-      );
-    }
-    const { individual, group } = splitSessions(sessions.data ?? []);
+  const list = (all: JsonRecord[]) => {
+    const { individual, group } = splitSessions(all);
     const individualTab =
       individual.length === 0 ? (
         <VqEmptyState
@@ -140,7 +121,24 @@ export function CounselingScreen() {
           );
         })}
       </View>
-      <View style={styles.page}>{body()}</View>
+      <View style={styles.page}>
+        <QueryView
+          query={sessions}
+          // A failed reload shows its error in place of the cards.
+          errorOverData
+          error={(message) => (
+            <ScrollView
+              testID="counseling-error"
+              contentContainerStyle={styles.center}
+              refreshControl={refreshControl}
+            >
+              <Text style={styles.error}>{`Error: ${message}`}</Text>
+            </ScrollView>
+          )}
+        >
+          {list}
+        </QueryView>
+      </View>
       {canCreate ? (
         <FAB
           testID="counseling-fab"

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useNavigator } from '@/core/router';
@@ -8,7 +8,9 @@ import { pickers } from '@/platform/pickers';
 import { AppIcon, paperIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
-import { BLUE, FieldLabel, ListPicker, Pills } from '../components/FormPieces';
+import { FieldLabel } from '../components/FieldLabel';
+import { ListPicker } from '../components/ListPicker';
+import { Pills } from '../components/Pills';
 import {
   dayText,
   nameLabel,
@@ -17,8 +19,9 @@ import {
   sessionBody,
   type SessionForm,
 } from '../model';
-import { counselingNotifier, useCounselingGroups, useCounselingTypes } from '../queries';
+import { useCounselingGroups, useCounselingTypes, useCreateCounselingSession } from '../queries';
 
+const BLUE = argb(0xff2e5bff);
 const WHITE = argb(0xffffffff);
 const GREY = argb(0xff94a3b8);
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -57,18 +60,11 @@ export function CreateCounselingSessionScreen() {
     notes: '',
   });
   const [missing, setMissing] = useState<Missing>(NONE_MISSING);
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const create = useCreateCounselingSession();
 
   const set = (patch: Partial<SessionForm>) => setForm((f) => ({ ...f, ...patch }));
-  const ready = (q: { isSuccess: boolean }) => q.isSuccess;
+  // A picker takes part in validation only while it shows its items.
+  const shown = (q: { data?: unknown }) => q.data !== undefined;
   const individual = form.format === 'Individual';
 
   const pickDate = async () => {
@@ -79,16 +75,14 @@ export function CreateCounselingSessionScreen() {
       last: new Date(now.getTime() + 365 * DAY_MS),
       accent: BLUE,
     });
-    if (picked && mounted.current) set({ date: picked });
+    if (picked) set({ date: picked });
   };
 
-  const submit = async () => {
-    if (busy.current) return;
-    // Only pickers on screen with their items take part.
+  const submit = () => {
     const check: Missing = {
-      client: individual && ready(clients) && form.clientId === null,
-      type: ready(types) && form.typeId === null,
-      group: !individual && ready(groups) && form.groupId === null,
+      client: individual && shown(clients) && form.clientId === null,
+      type: shown(types) && form.typeId === null,
+      group: !individual && shown(groups) && form.groupId === null,
     };
     setMissing(check);
     if (check.client || check.type || check.group) return;
@@ -96,23 +90,16 @@ export function CreateCounselingSessionScreen() {
       showSnackBar('Please select a session date', { isError: true });
       return;
     }
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      const created = await counselingNotifier.createSession(
-        sessionBody({ ...form, date: form.date }),
-      );
-      if (!mounted.current) return;
-      if (created) {
-        nav.pop();
-        showSnackBar('Counseling session created', { tone: 'success' });
-      } else {
-        showSnackBar('Failed to create session', { isError: true });
-      }
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
+    create.mutate(sessionBody({ ...form, date: form.date }), {
+      onSuccess: (created) => {
+        if (created) {
+          nav.pop();
+          showSnackBar('Counseling session created', { tone: 'success' });
+        } else {
+          showSnackBar('Failed to create session', { isError: true });
+        }
+      },
+    });
   };
 
   return (
@@ -134,7 +121,7 @@ export function CreateCounselingSessionScreen() {
           <>
             <FieldLabel text="Client" required />
             <ListPicker
-              state={clients}
+              query={clients}
               items={pickerItems(clients.data ?? [], personLabel)}
               failure="Failed to load clients"
               testID="counseling-client-picker"
@@ -147,7 +134,7 @@ export function CreateCounselingSessionScreen() {
         ) : null}
         <FieldLabel text="Counseling Type" required />
         <ListPicker
-          state={types}
+          query={types}
           items={pickerItems(types.data ?? [], nameLabel)}
           failure="Failed to load types"
           testID="counseling-type-picker"
@@ -160,7 +147,7 @@ export function CreateCounselingSessionScreen() {
           <>
             <FieldLabel text="Counseling Group" required />
             <ListPicker
-              state={groups}
+              query={groups}
               items={pickerItems(groups.data ?? [], nameLabel)}
               failure="Failed to load groups"
               testID="counseling-group-picker"
@@ -197,8 +184,8 @@ export function CreateCounselingSessionScreen() {
         <View style={styles.submit}>
           <VqButton
             label="Create Counseling Session"
-            isLoading={submitting}
-            onPressed={() => void submit()}
+            isLoading={create.isPending}
+            onPressed={submit}
           />
         </View>
       </ScrollView>

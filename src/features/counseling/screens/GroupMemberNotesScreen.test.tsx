@@ -98,6 +98,22 @@ describe('GroupMemberNotesScreen', () => {
     expect(screen.queryByText('1 draft note created')).toBeNull();
   });
 
+  it('drops the reply of a generation left for another session, which still runs alone', async () => {
+    generate = { ...generate, delayMs: 200 };
+    show();
+    await screen.findByText('Select group…');
+    pick('group-picker', 'Circle');
+    pick('session-picker', 'Week 1 5/3/2026');
+    fireEvent.press(screen.getByRole('button', { name: 'Generate Member Notes' }));
+    pick('session-picker', 'Group Session');
+    expect(screen.getByRole('button', { name: 'Generating…' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Generating…' }));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.queryByText('1 draft note created')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Generate Member Notes' })).not.toBeDisabled();
+    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
   it.each([
     [
       { status: 422, json: { error: 'No transcript available' } },

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,13 +11,14 @@ import {
 import { Appbar } from 'react-native-paper';
 import { useNavigator } from '@/core/router';
 import { argb, inter, themedStyles } from '@/core/theme';
-import { field, records, str, type JsonRecord } from '@/core/utils/json';
+import { field, records, str } from '@/core/utils/json';
 import { failureMessage } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
+import { QueryView } from '@/shared/QueryView';
 import { showSnackBar } from '@/shared/snackbar';
 import { Dropdown } from '../components/Dropdown';
 import { completedSessions, memberName, notesCreatedText, sessionLabel } from '../model';
-import { groupMemberNotesRequests } from '../queries';
+import { useDetailedGroups, useGenerateMemberNotes, useGeneratingMemberNotes } from '../queries';
 
 const BLUE = argb(0xff2e5bff);
 const GREEN = argb(0xff22c55e);
@@ -29,60 +30,34 @@ const WHITE = argb(0xffffffff);
 export function GroupMemberNotesScreen() {
   const styles = useStyles();
   const nav = useNavigator();
-  const [groups, setGroups] = useState<JsonRecord[]>([]);
+  const detailed = useDetailedGroups();
   const [groupId, setGroupId] = useState<string | null>(null);
   const [sessionId, setSessionId] = useState<string | null>(null);
   const [transcript, setTranscript] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [generating, setGenerating] = useState(false);
-  const [result, setResult] = useState<JsonRecord | null>(null);
-  const mounted = useRef(true);
-  const busy = useRef(false);
+  const generation = useGenerateMemberNotes();
+  // Also a generation started before another group or session was chosen.
+  const generating = useGeneratingMemberNotes();
+  // The reply belongs to the chosen session: another choice drops it, and a reply still on its
+  // way for the earlier choice.
+  const result = generation.data ?? null;
 
-  useEffect(() => {
-    mounted.current = true;
-    groupMemberNotesRequests
-      .detailedGroups()
-      .then((list) => {
-        if (mounted.current) setGroups(list);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted.current) setLoading(false);
-      });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const generate = async () => {
-    if (sessionId === null || busy.current) return;
-    busy.current = true;
-    setGenerating(true);
-    setResult(null);
+  const generate = () => {
+    if (sessionId === null) return;
     const text = transcript.trim();
-    try {
-      const reply = await groupMemberNotesRequests.generate(
-        sessionId,
-        text === '' ? {} : { transcript: text },
-      );
-      if (mounted.current) setResult({ ...reply });
-    } catch (error) {
-      if (mounted.current) {
-        showSnackBar(
-          failureMessage(error).includes('transcript')
-            ? 'A session transcript (or saved session notes) is required'
-            : 'Failed to generate member notes',
-          { tone: 'plain' },
-        );
-      }
-    } finally {
-      busy.current = false;
-      if (mounted.current) setGenerating(false);
-    }
+    generation.mutate(
+      { videoSessionId: sessionId, body: text === '' ? {} : { transcript: text } },
+      {
+        onError: (error) =>
+          showSnackBar(
+            failureMessage(error).includes('transcript')
+              ? 'A session transcript (or saved session notes) is required'
+              : 'Failed to generate member notes',
+            { tone: 'plain' },
+          ),
+      },
+    );
   };
 
-  const sessions = completedSessions(groups, groupId);
   const members = result ? records(Array.isArray(result.members) ? result.members : []) : [];
 
   return (
@@ -91,102 +66,110 @@ export function GroupMemberNotesScreen() {
         <Appbar.BackAction onPress={() => nav.pop()} />
         <Appbar.Content title="Group Member Notes" titleStyle={styles.title} />
       </Appbar.Header>
-      {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator size={32} color={BLUE} />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Text style={styles.muted}>
-            One GROUP-format draft note per attended member, from a single AI analysis of the
-            session. Absent members are skipped. Review each note before signing.
-          </Text>
-          <Dropdown
-            testID="group-picker"
-            hint="Select group…"
-            items={groups.map((g) => ({ value: str(g, 'id'), label: str(g, 'name', 'Group') }))}
-            value={groupId}
-            onChange={(v) => {
-              setGroupId(v);
-              setSessionId(null);
-              setResult(null);
-            }}
-          />
-          {groupId !== null ? (
-            sessions.length === 0 ? (
-              <Text style={styles.muted}>No completed video sessions in this group yet.</Text>
-            ) : (
+      <QueryView
+        query={detailed}
+        loading={
+          <View style={styles.center}>
+            <ActivityIndicator size={32} color={BLUE} />
+          </View>
+        }
+      >
+        {(groups) => {
+          const sessions = completedSessions(groups, groupId);
+          return (
+            <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+              <Text style={styles.muted}>
+                One GROUP-format draft note per attended member, from a single AI analysis of the
+                session. Absent members are skipped. Review each note before signing.
+              </Text>
               <Dropdown
-                testID="session-picker"
-                hint="Select completed session…"
-                items={sessions.map((s) => ({ value: str(s, 'id'), label: sessionLabel(s) }))}
-                value={sessionId}
+                testID="group-picker"
+                hint="Select group…"
+                items={groups.map((g) => ({ value: str(g, 'id'), label: str(g, 'name', 'Group') }))}
+                value={groupId}
                 onChange={(v) => {
-                  setSessionId(v);
-                  setResult(null);
+                  setGroupId(v);
+                  setSessionId(null);
+                  generation.reset();
                 }}
               />
-            )
-          ) : null}
-          {sessionId !== null ? (
-            <>
-              <TextInput
-                accessibilityLabel="Session transcript"
-                multiline
-                numberOfLines={7}
-                placeholder="Paste the session transcript here — or leave empty to use the saved session notes."
-                value={transcript}
-                onChangeText={setTranscript}
-                style={styles.input}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={generating ? 'Generating…' : 'Generate Member Notes'}
-                accessibilityState={{ disabled: generating }}
-                disabled={generating}
-                onPress={() => void generate()}
-                style={[styles.generate, generating && styles.dim]}
-              >
-                {generating ? (
-                  <ActivityIndicator size={16} color={WHITE} />
+              {groupId !== null ? (
+                sessions.length === 0 ? (
+                  <Text style={styles.muted}>No completed video sessions in this group yet.</Text>
                 ) : (
-                  <AppIcon name="description" size={18} color={WHITE} />
-                )}
-                <Text style={styles.generateText}>
-                  {generating ? 'Generating…' : 'Generate Member Notes'}
-                </Text>
-              </Pressable>
-            </>
-          ) : null}
-          {result ? (
-            <View style={styles.result}>
-              <Text style={styles.headline}>{notesCreatedText(result)}</Text>
-              {members.map((m, i) => {
-                const missing = Array.isArray(m.missingMandatory) ? m.missingMandatory : [];
-                return (
-                  <View key={i} style={styles.member} testID="member-row">
-                    <AppIcon
-                      name={field(m, 'noteId') !== undefined ? 'check_circle' : 'cancel'}
-                      size={20}
-                      color={field(m, 'noteId') !== undefined ? GREEN : RED}
-                    />
-                    <Text style={styles.memberName}>
-                      {memberName(groups, groupId, str(m, 'clientId'))}
+                  <Dropdown
+                    testID="session-picker"
+                    hint="Select completed session…"
+                    items={sessions.map((s) => ({ value: str(s, 'id'), label: sessionLabel(s) }))}
+                    value={sessionId}
+                    onChange={(v) => {
+                      setSessionId(v);
+                      generation.reset();
+                    }}
+                  />
+                )
+              ) : null}
+              {sessionId !== null ? (
+                <>
+                  <TextInput
+                    accessibilityLabel="Session transcript"
+                    multiline
+                    numberOfLines={7}
+                    placeholder="Paste the session transcript here — or leave empty to use the saved session notes."
+                    value={transcript}
+                    onChangeText={setTranscript}
+                    style={styles.input}
+                  />
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={generating ? 'Generating…' : 'Generate Member Notes'}
+                    accessibilityState={{ disabled: generating }}
+                    disabled={generating}
+                    onPress={generate}
+                    style={[styles.generate, generating && styles.dim]}
+                  >
+                    {generating ? (
+                      <ActivityIndicator size={16} color={WHITE} />
+                    ) : (
+                      <AppIcon name="description" size={18} color={WHITE} />
+                    )}
+                    <Text style={styles.generateText}>
+                      {generating ? 'Generating…' : 'Generate Member Notes'}
                     </Text>
-                    {missing.length > 0 ? (
-                      <Text style={styles.incomplete}>incomplete — add detail</Text>
-                    ) : null}
-                  </View>
-                );
-              })}
-              <Text style={styles.muted}>
-                Notes are saved as drafts on each member&apos;s chart (format GROUP). They are
-                AI-generated and must be reviewed before signing.
-              </Text>
-            </View>
-          ) : null}
-        </ScrollView>
-      )}
+                  </Pressable>
+                </>
+              ) : null}
+              {result ? (
+                <View style={styles.result}>
+                  <Text style={styles.headline}>{notesCreatedText(result)}</Text>
+                  {members.map((m, i) => {
+                    const missing = Array.isArray(m.missingMandatory) ? m.missingMandatory : [];
+                    return (
+                      <View key={i} style={styles.member} testID="member-row">
+                        <AppIcon
+                          name={field(m, 'noteId') !== undefined ? 'check_circle' : 'cancel'}
+                          size={20}
+                          color={field(m, 'noteId') !== undefined ? GREEN : RED}
+                        />
+                        <Text style={styles.memberName}>
+                          {memberName(groups, groupId, str(m, 'clientId'))}
+                        </Text>
+                        {missing.length > 0 ? (
+                          <Text style={styles.incomplete}>incomplete — add detail</Text>
+                        ) : null}
+                      </View>
+                    );
+                  })}
+                  <Text style={styles.muted}>
+                    Notes are saved as drafts on each member&apos;s chart (format GROUP). They are
+                    AI-generated and must be reviewed before signing.
+                  </Text>
+                </View>
+              ) : null}
+            </ScrollView>
+          );
+        }}
+      </QueryView>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type Reply } from '../../../../test/loopback';
@@ -36,5 +36,19 @@ describe('ClientProgressScreen', () => {
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Treatment Goals')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('goal-card')).toHaveLength(0);
+  });
+
+  it('keeps the record for the next visit without reading it again', async () => {
+    server.reply = { json: { phq9Score: 21 } };
+    const first = show();
+    expect(await screen.findByText('Severe')).toBeOnTheScreen();
+    first.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    renderScreen(<ClientProgressScreen />, {
+      location: '/progress',
+      queryClient: first.queryClient,
+    });
+    expect(await screen.findByText('Severe')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(1);
   });
 });

@@ -3,20 +3,17 @@ import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-n
 import { Appbar } from 'react-native-paper';
 import { argb, inter, themedStyles } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
-import { failureMessage } from '@/core/utils/textOf';
 import { FadeIn } from '@/shared/motion';
+import { QueryView } from '@/shared/QueryView';
 import { usePull } from '@/shared/usePull';
-import { VqErrorWidget } from '@/shared/vq';
-import {
-  GoalCard,
-  MoodChartCard,
-  PeriodBtn,
-  ProgressSkeleton,
-  ScoreCard,
-  SessionHighlights,
-} from '../components/ProgressParts';
+import { GoalCard } from '../components/GoalCard';
+import { MoodChartCard } from '../components/MoodChartCard';
+import { PeriodBtn } from '../components/PeriodBtn';
+import { ProgressSkeleton } from '../components/ProgressSkeleton';
+import { ScoreCard } from '../components/ScoreCard';
+import { SessionHighlights } from '../components/SessionHighlights';
 import { goalRecords, moodPoints, scoreCards, sessionRecords } from '../model';
-import { useClientProgress, useReloadClientProgress } from '../queries';
+import { useClientProgress } from '../queries';
 
 const LOGO = require('../../../../assets/images/logo.jpg');
 const SKY = argb(0xff0ea5e9);
@@ -25,31 +22,27 @@ const SKY = argb(0xff0ea5e9);
 export function ClientProgressScreen() {
   const styles = useStyles();
   const progress = useClientProgress();
-  const reload = useReloadClientProgress();
-  const { refreshing: pulling, onRefresh } = usePull(reload);
+  const { refreshing, onRefresh } = usePull(progress);
 
-  let body: React.ReactNode;
   // A retry after a failure shows the skeleton until it answers.
-  if (progress.status === 'pending' || (progress.status === 'error' && progress.isFetching)) {
-    body = <ProgressSkeleton />;
-  } else if (progress.status === 'error') {
-    body = <VqErrorWidget message={failureMessage(progress.error)} onRetry={() => void reload()} />;
-  } else {
-    body = (
-      <ProgressBody
-        data={progress.data}
-        refresh={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={onRefresh}
-            colors={[SKY]}
-            tintColor={SKY}
-            progressBackgroundColor={argb(0xffdce1fb)}
-          />
-        }
-      />
-    );
-  }
+  const body = (
+    <QueryView query={progress} loading={<ProgressSkeleton />}>
+      {(data) => (
+        <ProgressBody
+          data={data}
+          refresh={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[SKY]}
+              tintColor={SKY}
+              progressBackgroundColor={argb(0xffdce1fb)}
+            />
+          }
+        />
+      )}
+    </QueryView>
+  );
   return (
     <View style={styles.page}>
       <Appbar.Header elevated={false} style={styles.page}>

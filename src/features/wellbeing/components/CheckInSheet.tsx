@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { argb, inter, themedStyles } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
@@ -6,9 +6,8 @@ import { useKeyboardHeight } from '@/shared/keyboard';
 import { showSheet, type SheetHandle } from '@/shared/sheet';
 import { showSnackBar } from '@/shared/snackbar';
 import { ValueSlider } from '@/shared/ValueSlider';
-import { checkInBody, initialAnswers, screenerOf, type ScreenerItem } from '../model';
-import { saveCheckIn } from '../queries';
-import { GREY } from './cards';
+import { checkInBody, GREY, initialAnswers, screenerOf, type ScreenerItem } from '../model';
+import { useSaveCheckIn } from '../queries';
 
 const ACCENT = argb(0xff2e5bff);
 
@@ -25,21 +24,17 @@ function CheckInSheet({ handle, items, scale, pageShown }: CheckInSheetProps) {
   const keyboard = useKeyboardHeight();
   const [answers, setAnswers] = useState(() => initialAnswers(items));
   const [note, setNote] = useState('');
-  const saving = useRef(false);
+  const checkIn = useSaveCheckIn();
 
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      await saveCheckIn(checkInBody(answers, note));
-      handle.close();
-      if (pageShown()) showSnackBar('Check-in saved (private to you)', { tone: 'success' });
-    } catch {
-      if (handle.isOpen) showSnackBar('Could not save check-in', { tone: 'error' });
-    } finally {
-      saving.current = false;
-    }
-  };
+  // The button shows no progress; a tap while the check-in is saved is ignored.
+  const save = () =>
+    checkIn.mutate(checkInBody(answers, note), {
+      onSuccess: () => {
+        handle.close();
+        if (pageShown()) showSnackBar('Check-in saved (private to you)', { tone: 'success' });
+      },
+      onError: () => showSnackBar('Could not save check-in', { tone: 'error' }),
+    });
 
   return (
     <View style={[styles.panel, { paddingBottom: 16 + keyboard }]}>
@@ -75,7 +70,7 @@ function CheckInSheet({ handle, items, scale, pageShown }: CheckInSheetProps) {
           testID="check-in-save"
           accessibilityRole="button"
           accessibilityLabel="Save check-in"
-          onPress={() => void save()}
+          onPress={save}
           style={styles.button}
         >
           <Text style={styles.buttonText}>Save check-in</Text>

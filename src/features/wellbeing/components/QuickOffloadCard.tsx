@@ -3,72 +3,79 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { argb, inter, themedStyles } from '@/core/theme';
 import { str } from '@/core/utils/json';
-import { failureMessage } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
-import { useMounted } from '@/shared/useMounted';
-import { dueLine, MATERIAL } from '../model';
-import { addQuickTask, completeQuickTask, deleteQuickTask, useQuickTasks } from '../queries';
-import { GREY, SectionCard } from './cards';
-
-// Completing or deleting a task that fails changes nothing and shows nothing.
-const quietly = (write: Promise<void>) => void write.catch(() => undefined);
+import { dueLine, GREY, MATERIAL } from '../model';
+import {
+  useAddQuickTask,
+  useCompleteQuickTask,
+  useDeleteQuickTask,
+  useQuickTasks,
+} from '../queries';
+import { HeldRead } from './HeldRead';
+import { SectionCard } from './SectionCard';
 
 /** The quick-task field and the open tasks. */
 export function QuickOffloadCard() {
   const styles = useStyles();
   const tasks = useQuickTasks();
+  const add = useAddQuickTask();
+  const adding = add.isPending;
+  // Completing or deleting a task that fails changes nothing and shows nothing.
+  const complete = useCompleteQuickTask();
+  const remove = useDeleteQuickTask();
   const [text, setText] = useState('');
-  const [adding, setAdding] = useState(false);
-  const mounted = useMounted();
 
-  const add = async () => {
+  // The add button is disabled while a task is posted; the keyboard's submit action is not.
+  const onAdd = () => {
     const value = text.trim();
     if (value === '') return;
-    setAdding(true);
-    try {
-      await addQuickTask(value);
-      if (mounted.current) setText('');
-    } catch {
-      if (mounted.current) showSnackBar('Could not add task', { tone: 'error' });
-    }
-    if (mounted.current) setAdding(false);
+    add.mutate(value, {
+      onSuccess: () => setText(''),
+      onError: () => showSnackBar('Could not add task', { tone: 'error' }),
+    });
   };
 
-  let list: React.ReactNode;
-  if (tasks.isPending) list = <ProgressBar indeterminate color={MATERIAL.teal} />;
-  else if (tasks.isError) list = <Text style={styles.error}>{failureMessage(tasks.error)}</Text>;
-  else if (tasks.data.length === 0)
-    list = <Text style={styles.grey}>Nothing on your mind — nice.</Text>;
-  else
-    list = tasks.data.map((task, i) => {
-      const id = str(task, 'id');
-      const due = dueLine(task);
-      return (
-        <View key={`${id}-${i}`} testID="quick-task" style={styles.task}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Complete task"
-            onPress={() => quietly(completeQuickTask(id))}
-            hitSlop={6}
-          >
-            <AppIcon name="check_circle_outline" size={22} color={MATERIAL.teal} />
-          </Pressable>
-          <View style={styles.taskText}>
-            <Text style={styles.taskTitle}>{str(task, 'text')}</Text>
-            {due !== null ? <Text style={styles.due}>{due}</Text> : null}
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Delete task"
-            onPress={() => quietly(deleteQuickTask(id))}
-            hitSlop={6}
-          >
-            <AppIcon name="delete_outline" size={20} color={MATERIAL.red} />
-          </Pressable>
-        </View>
-      );
-    });
+  const list = (
+    <HeldRead
+      query={tasks}
+      loading={<ProgressBar indeterminate color={MATERIAL.teal} />}
+      error={(message) => <Text style={styles.error}>{message}</Text>}
+      isEmpty={(rows) => rows.length === 0}
+      empty={<Text style={styles.grey}>Nothing on your mind — nice.</Text>}
+    >
+      {(rows) =>
+        rows.map((task, i) => {
+          const id = str(task, 'id');
+          const due = dueLine(task);
+          return (
+            <View key={`${id}-${i}`} testID="quick-task" style={styles.task}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Complete task"
+                onPress={() => complete.mutate(id)}
+                hitSlop={6}
+              >
+                <AppIcon name="check_circle_outline" size={22} color={MATERIAL.teal} />
+              </Pressable>
+              <View style={styles.taskText}>
+                <Text style={styles.taskTitle}>{str(task, 'text')}</Text>
+                {due !== null ? <Text style={styles.due}>{due}</Text> : null}
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Delete task"
+                onPress={() => remove.mutate(id)}
+                hitSlop={6}
+              >
+                <AppIcon name="delete_outline" size={20} color={MATERIAL.red} />
+              </Pressable>
+            </View>
+          );
+        })
+      }
+    </HeldRead>
+  );
 
   return (
     <SectionCard icon="bolt_rounded" color={MATERIAL.teal} title="Quick Mental Offload">
@@ -79,7 +86,7 @@ export function QuickOffloadCard() {
           onChangeText={setText}
           placeholder="Brain-dump it here…"
           placeholderTextColor={GREY}
-          onSubmitEditing={() => void add()}
+          onSubmitEditing={onAdd}
           returnKeyType="done"
           style={styles.field}
         />
@@ -89,7 +96,7 @@ export function QuickOffloadCard() {
           accessibilityLabel="Add task"
           accessibilityState={{ disabled: adding }}
           disabled={adding}
-          onPress={() => void add()}
+          onPress={onAdd}
           style={[styles.add, adding && styles.addBusy]}
         >
           <AppIcon name="add_rounded" size={22} color={argb(0xffffffff)} />

@@ -68,6 +68,50 @@ describe('WellbeingScreen', () => {
     expect(screen.getByText('Call back')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['attention', 'Needs Your Attention'],
+    ['quick-tasks', 'Call back'],
+    ['workload', 'Workload This Week'],
+    ['check-ins', 'Your Wellbeing'],
+  ])(
+    'a failed %s read is sent again on the next visit, whose card shows it',
+    async (path, text) => {
+      const reply = replies[`/api/wellbeing/${path}`];
+      replies[`/api/wellbeing/${path}`] = { status: 500, json: { error: 'Broken' } };
+      const first = show();
+      expect(await screen.findByText(/Broken/)).toBeOnTheScreen();
+      expect(screen.queryByText(text)).toBeNull();
+      first.unmount();
+      await settle(20);
+
+      replies[`/api/wellbeing/${path}`] = reply;
+      renderScreen(<WellbeingScreen />, { location: '/wellbeing', queryClient: first.queryClient });
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText(/Broken/)).toBeNull();
+      expect(gets(path)).toBe(2);
+    },
+  );
+
+  it('shows a failed reload in place of its card and keeps it while a pull reads it again', async () => {
+    show();
+    expect(await screen.findByText('Workload This Week')).toBeOnTheScreen();
+    const pull = () =>
+      act(() => void screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+
+    replies['/api/wellbeing/workload'] = { status: 500, json: { error: 'Broken' } };
+    pull();
+    expect(await screen.findByText(/^Could not load: .*Broken/)).toBeOnTheScreen();
+    expect(screen.queryByText('Workload This Week')).toBeNull();
+
+    replies['/api/wellbeing/workload'] = { json: { level: 'HIGH' }, delayMs: 200 };
+    pull();
+    await settle(100);
+    expect(screen.getByText(/^Could not load: .*Broken/)).toBeOnTheScreen();
+    expect(await screen.findByText('HIGH')).toBeOnTheScreen();
+    expect(gets('workload')).toBe(3);
+    expect(gets('attention')).toBe(3);
+  });
+
   it('shows the tiles with their counts and the first five lines when opened', async () => {
     show();
     const tiles = await screen.findAllByTestId('attention-tile');
@@ -93,7 +137,7 @@ describe('WellbeingScreen', () => {
     await waitFor(() => expect(screen.getByTestId('quick-task-field')).toHaveProp('value', ''));
     const posts = server.requests.filter((r) => r.method === 'POST');
     expect(posts.map((r) => r.body)).toEqual([{ text: 'Buy milk' }]);
-    expect(await screen.findByText(/not an object/)).toBeOnTheScreen();
+    expect(await screen.findByText('Unexpected reply from the server')).toBeOnTheScreen();
     expect(gets('check-ins')).toBe(2);
   });
 

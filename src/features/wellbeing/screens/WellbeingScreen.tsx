@@ -3,25 +3,20 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { Appbar, Button } from 'react-native-paper';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import { field, obj, str, type JsonRecord } from '@/core/utils/json';
-import { failureMessage, textOf } from '@/core/utils/textOf';
+import { textOf } from '@/core/utils/textOf';
 import { useMounted } from '@/shared/useMounted';
+import { usePull } from '@/shared/usePull';
 import { AttentionTileRow } from '../components/AttentionTileRow';
-import { ErrorCard, GREY, LoadingCard, Pill, SectionCard, Stat } from '../components/cards';
 import { openCheckIn } from '../components/CheckInSheet';
+import { Pill } from '../components/Pill';
 import { QuickOffloadCard } from '../components/QuickOffloadCard';
-import { attentionTiles, attentionTotal, loadColor, MATERIAL } from '../model';
+import { ReadCard } from '../components/ReadCard';
+import { SectionCard } from '../components/SectionCard';
+import { Stat } from '../components/Stat';
+import { attentionTiles, attentionTotal, GREY, loadColor, MATERIAL } from '../model';
 import { invalidateWellbeing, useAttention, useWellbeingCheckIns, useWorkload } from '../queries';
 
 const BLUE = argb(0xff2e5bff);
-
-type Read = { isPending: boolean; isError: boolean; error: unknown; data?: JsonRecord };
-
-/** The card of a read: a spinner, the failure, or the card built from its record. */
-function byState(read: Read, card: (data: JsonRecord) => React.ReactNode) {
-  if (read.isPending) return <LoadingCard />;
-  if (read.isError) return <ErrorCard message={failureMessage(read.error)} />;
-  return card(read.data ?? {});
-}
 
 const count = (record: JsonRecord, key: string) => str(record, key, '0');
 
@@ -123,7 +118,9 @@ export function WellbeingScreen() {
   const attention = useAttention();
   const workload = useWorkload();
   const checkIns = useWellbeingCheckIns();
-  const mounted = useMounted();
+  const { refreshing, onRefresh } = usePull(() => invalidateWellbeing());
+  // The check-in sheet tells its success only while the page is shown.
+  const shown = useMounted();
 
   return (
     <View style={styles.page}>
@@ -133,26 +130,20 @@ export function WellbeingScreen() {
       <ScrollView
         contentContainerStyle={styles.list}
         refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => invalidateWellbeing()}
-            colors={[BLUE]}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[BLUE]} />
         }
       >
-        {byState(attention, (data) => (
-          <AttentionCard attention={data} />
-        ))}
+        <ReadCard query={attention}>{(data) => <AttentionCard attention={data} />}</ReadCard>
         <QuickOffloadCard />
-        {byState(workload, (data) => (
-          <WorkloadCard workload={data} />
-        ))}
-        {byState(checkIns, (data) => (
-          <CheckInCard
-            checkIn={data}
-            onCheckIn={() => void openCheckIn(data, () => mounted.current)}
-          />
-        ))}
+        <ReadCard query={workload}>{(data) => <WorkloadCard workload={data} />}</ReadCard>
+        <ReadCard query={checkIns}>
+          {(data) => (
+            <CheckInCard
+              checkIn={data}
+              onCheckIn={() => void openCheckIn(data, () => shown.current)}
+            />
+          )}
+        </ReadCard>
       </ScrollView>
     </View>
   );

@@ -3,72 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
 import { AppIcon } from '@/shared/icons';
+import { QueryView, type ViewedQuery } from '@/shared/QueryView';
 import type { PickerItem } from '../model';
 
-export const BLUE = argb(0xff2e5bff);
-export const RED = argb(0xffef4444);
-const LIGHT = argb(0xffdce1fb);
-const WHITE = argb(0xffffffff);
+const BLUE = argb(0xff2e5bff);
+const RED = argb(0xffef4444);
 
-export function FieldLabel({ text, required }: { text: string; required: boolean }) {
-  const styles = useStyles();
-  return (
-    <Text style={styles.label}>
-      {text}
-      {required ? <Text style={{ color: RED }}> *</Text> : null}
-    </Text>
-  );
-}
-
-/** Two or more pills side by side; the chosen one filled blue. */
-export function Pills<T extends string>({
-  options,
-  value,
-  onChange,
-}: {
-  options: readonly (readonly [label: string, value: T])[];
-  value: T;
-  onChange: (value: T) => void;
-}) {
-  const styles = useStyles();
-  return (
-    <View style={styles.pills}>
-      {options.map(([label, v]) => {
-        const on = v === value;
-        return (
-          <Pressable
-            key={v}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: on }}
-            accessibilityLabel={label}
-            onPress={() => onChange(v)}
-            style={[styles.pill, { backgroundColor: on ? BLUE : LIGHT }]}
-          >
-            <Text style={[styles.pillText, { color: on ? WHITE : BLUE }]}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
-export interface ListState {
-  isPending: boolean;
-  isError: boolean;
-}
-
-/** A drop-down following its list's state: a bar while loading, the failure text, or the items. */
-export function ListPicker({
-  state,
-  items,
-  failure,
-  testID,
-  hint,
-  value,
-  onChange,
-  error,
-}: {
-  state: ListState;
+/** A drop-down following its list's read: a bar while loading, the failure text, or the items. */
+export function ListPicker(props: {
+  query: ViewedQuery<unknown>;
   items: PickerItem[];
   failure: string;
   testID: string;
@@ -78,10 +21,35 @@ export function ListPicker({
   error: boolean;
 }) {
   const styles = useStyles();
+  return (
+    <QueryView
+      query={props.query}
+      loading={<ProgressBar indeterminate color={BLUE} style={styles.progress} />}
+      error={() => <Text style={styles.failure}>{props.failure}</Text>}
+    >
+      {() => <PickerDropdown {...props} />}
+    </QueryView>
+  );
+}
+
+function PickerDropdown({
+  items,
+  testID,
+  hint,
+  value,
+  onChange,
+  error,
+}: {
+  items: PickerItem[];
+  testID: string;
+  hint: string;
+  value: string | null;
+  onChange: (value: string) => void;
+  error: boolean;
+}) {
+  const styles = useStyles();
   const { palette } = useAppTheme();
   const [open, setOpen] = useState(false);
-  if (state.isPending) return <ProgressBar indeterminate color={BLUE} style={styles.progress} />;
-  if (state.isError) return <Text style={styles.failure}>{failure}</Text>;
   const chosen = items.find((i) => i.value === value);
   return (
     <View>
@@ -129,10 +97,6 @@ export function ListPicker({
 
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
-    label: { fontSize: 14, color: palette.ink, ...inter(700), marginTop: 18, marginBottom: 8 },
-    pills: { flexDirection: 'row', gap: 10 },
-    pill: { flex: 1, borderRadius: 22, paddingVertical: 11, alignItems: 'center' },
-    pillText: { fontSize: 14, ...inter(700) },
     progress: { height: 3, borderRadius: 2, marginVertical: 12 },
     failure: { color: RED, fontSize: 13, ...inter(500), paddingVertical: 8 },
     pickerBox: {
