@@ -35,6 +35,20 @@ const LIFETIMES: Record<string, Lifetime> = {
   // subscription
   // super_admin
   // supervision
+  // supervision_oversight
+  'supervision_oversight.aiEscalations': 'perVisit',
+  'supervision_oversight.clinicalTherapists': 'kept',
+  'supervision_oversight.pipeline': 'perVisit',
+  'supervision_oversight.recordingReview': 'perVisit',
+  'supervision_oversight.recordings': 'perVisit',
+  // supervisor
+  'supervisor.escalations': 'kept',
+  'supervisor.notes': 'kept',
+  'supervisor.superviseeCompetencies': 'perVisit',
+  'supervisor.superviseeReflections': 'perVisit',
+  'supervisor.superviseeTasks': 'perVisit',
+  'supervisor.supervisees': 'perVisit',
+  'supervisor.therapists': 'perVisit',
   // support
   // treatment_plans
   // wellbeing

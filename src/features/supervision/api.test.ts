@@ -31,7 +31,6 @@ describe('supervision reads', () => {
     ['a bare array of tasks', api.fetchMyActionPlans, { json: [TASK] }, []],
     ['tasks with a non-object', api.fetchMyActionPlans, { json: { items: [TASK, 2] } }, []],
     ['reflections null', api.fetchMyReflections, { json: { reflections: null } }, []],
-    ['supervisees', api.fetchSupervisees, { json: { supervisees: [TASK] } }, [TASK]],
     ['a failed dashboard', api.fetchMyDashboard, { status: 401, json: {} }, {}],
     ['an array for the agreement', api.fetchMyAgreement, { json: [] }, {}],
   ])('%s', async (_l, read, reply, expected) => {

@@ -5,7 +5,6 @@ import * as api from './api';
 
 export const supervisionKeys = {
   all: ['supervision'] as const,
-  supervisees: ['supervision', 'supervisees'] as const,
   mine: ['supervision', 'me'] as const,
   dashboard: ['supervision', 'me', 'dashboard'] as const,
   hours: ['supervision', 'me', 'hours'] as const,
@@ -23,13 +22,6 @@ const read = <T>(queryKey: readonly unknown[], queryFn: () => Promise<T>) =>
     return useQuery({ queryKey, queryFn, ...DISPOSED });
   };
 
-/** The supervisor's supervisees, as query options for the supervisor's list. */
-export const superviseesListProvider = {
-  queryKey: supervisionKeys.supervisees,
-  queryFn: api.fetchSupervisees,
-  ...DISPOSED,
-};
-export const useSupervisees = () => useQuery(superviseesListProvider);
 export const useMySupervision = read(supervisionKeys.mine, api.fetchMySupervision);
 export const useMyDashboard = read(supervisionKeys.dashboard, api.fetchMyDashboard);
 export const useMyHoursSummary = read(supervisionKeys.hours, api.fetchMyHoursSummary);
@@ -105,93 +97,4 @@ export {
   readToolReply,
   traineeToolPaths,
   type ToolRead,
-} from './api';
-
-// ── The supervisor's side ───────────────────────────────────────────────────────────────────
-
-export const supervisorKeys = {
-  notes: ['supervision', 'supervisor', 'notes'] as const,
-  escalations: ['supervision', 'supervisor', 'escalations'] as const,
-};
-
-// Kept while the same user stays signed in; the per-user cache drops them at sign-out.
-const KEPT = { staleTime: Infinity, gcTime: Infinity } as const;
-
-/** The supervisor's notes; a failed request is the read's error. */
-export const supervisionNotesProvider = {
-  queryKey: supervisorKeys.notes,
-  queryFn: api.fetchSupervisionNotes,
-  ...KEPT,
-};
-
-/** The escalations, shared with the clinical tools; a failed request is the read's error. */
-export const escalationsProvider = {
-  queryKey: supervisorKeys.escalations,
-  queryFn: api.fetchEscalations,
-  ...KEPT,
-};
-
-export const useSupervisionNotes = () => useQuery(supervisionNotesProvider);
-export const useEscalations = () => useQuery(escalationsProvider);
-
-// ---- Oversight: clinical tools, pipeline, AI-flagged escalations, recordings ----
-
-export const oversightKeys = {
-  clinicalTherapists: ['supervision', 'oversight', 'clinicalTherapists'] as const,
-};
-
-/** The therapists of the clinical tools; kept, and never failing (a failure reads as empty). */
-export const clinicalTherapistsProvider = {
-  queryKey: oversightKeys.clinicalTherapists,
-  queryFn: api.fetchClinicalTherapists,
-  staleTime: Infinity,
-  gcTime: Infinity,
-};
-export const useClinicalTherapists = () => useQuery(clinicalTherapistsProvider);
-
-/** Reloads a kept read (pull to refresh, Retry); resolves when the reload has answered. */
-export const invalidateRead = (queryKey: readonly unknown[]): Promise<void> =>
-  userQueryClient().invalidateQueries({ queryKey, exact: true });
-
-// The screens below keep their replies in their own state.
-export {
-  fetchPipeline,
-  fetchAiEscalations,
-  reviewAiEscalation,
-  fetchRecordings,
-  recordingsPath,
-  fetchRecordingReview,
-  addRecordingComment,
-  setCommentResolved,
-} from './api';
-
-/** Invalidates a provider (Retry, a pull). */
-export function useInvalidate(queryKey: readonly unknown[]): () => void {
-  const client = useQueryClient();
-  return () => void client.invalidateQueries({ queryKey, exact: true });
-}
-
-const reloadSupervisees = reload(supervisionKeys.supervisees);
-
-export const designateSupervisee = (body: JsonRecord): Promise<void> =>
-  runMutation(
-    { mutationFn: () => api.designateSupervisee(body), onSuccess: reloadSupervisees },
-    undefined,
-  );
-
-export const graduateSupervisee = (id: unknown): Promise<void> =>
-  runMutation(
-    { mutationFn: () => api.graduateSupervisee(id), onSuccess: reloadSupervisees },
-    undefined,
-  );
-
-// The per-trainee sheets keep what they read in their own state.
-export {
-  fetchTherapists,
-  fetchSuperviseeCompetencies,
-  rateSuperviseeCompetencies,
-  fetchSuperviseeTasks,
-  assignSuperviseeTask,
-  deleteSuperviseeTask,
-  fetchSuperviseeReflections,
 } from './api';
