@@ -35,6 +35,22 @@ const LIFETIMES: Record<string, Lifetime> = {
   // subscription
   // super_admin
   // supervision
+  'supervision.actionPlans': 'perVisit',
+  'supervision.agreement': 'perVisit',
+  'supervision.assistant': 'perVisit',
+  'supervision.boardExport': 'perVisit',
+  'supervision.calendar': 'perVisit',
+  'supervision.competencies': 'perVisit',
+  'supervision.dashboard': 'perVisit',
+  'supervision.growthMap': 'perVisit',
+  'supervision.hours': 'perVisit',
+  'supervision.learningHub': 'perVisit',
+  'supervision.licensureRequirements': 'perVisit',
+  'supervision.licensureTracker': 'perVisit',
+  'supervision.mine': 'perVisit',
+  'supervision.portfolio': 'perVisit',
+  'supervision.reflections': 'perVisit',
+  'supervision.workspace': 'perVisit',
   // supervision_oversight
   'supervision_oversight.aiEscalations': 'perVisit',
   'supervision_oversight.clinicalTherapists': 'kept',

@@ -1,17 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { inter, themedStyles, withOpacity, type Color } from '@/core/theme';
-import { failureMessage } from '@/core/utils/textOf';
+import { inter, themedStyles } from '@/core/theme';
 import { PageTopBar } from '@/shared/menus';
-import { showSnackBar } from '@/shared/snackbar';
-import { toolTitle, type TraineeTool } from '../traineeTools';
-
-/** The plain 4 s snack bar of a failed write: the verb's prefix and the failure's text. */
-export const showWriteFailure = (prefix: string, error: unknown) =>
-  showSnackBar(`${prefix}${failureMessage(error)}`, { tone: 'plain', durationMs: 4000 });
-
-export const showToolNote = (text: string) =>
-  showSnackBar(text, { tone: 'plain', durationMs: 4000 });
+import { toolTitle, type TraineeTool } from '../model';
 
 /** The page of a per-trainee tool: the title rule on the flat top bar, then the body. */
 export function ToolPage({
@@ -31,58 +22,6 @@ export function ToolPage({
     <View style={styles.page}>
       <PageTopBar title={title} titleSize={size} actions={actions} />
       {children}
-    </View>
-  );
-}
-
-/**
- * A short label on a 15 % fill of its colour with round ends; the `tag` kind is a little wider
- * than the `chip` kind.
- */
-export function Pill({
-  text,
-  color,
-  kind = 'chip',
-}: {
-  text: string;
-  color: Color;
-  kind?: 'tag' | 'chip';
-}) {
-  return (
-    <View
-      style={[
-        pill.box,
-        kind === 'tag' ? pill.tag : pill.chip,
-        { backgroundColor: withOpacity(color, 0.15) },
-      ]}
-    >
-      <Text style={[pill.text, { color }]}>{text}</Text>
-    </View>
-  );
-}
-
-/** A thin horizontal bar filled to `fraction` (0..1) on a 15 % track of its colour. */
-export function FillBar({
-  fraction,
-  color,
-  height,
-  testID,
-}: {
-  fraction: number;
-  color: Color;
-  height: number;
-  testID?: string;
-}) {
-  const clamped = Math.min(1, Math.max(0, fraction));
-  return (
-    <View
-      style={[pill.track, { height, backgroundColor: withOpacity(color, 0.15) }]}
-      testID={testID}
-    >
-      <View
-        testID={testID ? `${testID}-fill` : undefined}
-        style={{ width: `${clamped * 100}%`, height, backgroundColor: color, borderRadius: 6 }}
-      />
     </View>
   );
 }
@@ -117,14 +56,6 @@ export function CenterText({ children }: { children: string }) {
     </View>
   );
 }
-
-const pill = StyleSheet.create({
-  box: { borderRadius: 20, alignSelf: 'flex-start' },
-  tag: { paddingHorizontal: 10, paddingVertical: 4 },
-  chip: { paddingHorizontal: 8, paddingVertical: 3 },
-  text: { ...inter(700), fontSize: 11 },
-  track: { borderRadius: 6, overflow: 'hidden', width: '100%' },
-});
 
 export const usePieceStyles = themedStyles(({ palette, colors }) =>
   StyleSheet.create({
