@@ -17,6 +17,7 @@ const LIFETIMES: Record<string, Lifetime> = {
   // clients
   // clinical_insights
   // competency
+  'competency.evals': 'kept',
   // counseling
   // dashboard
   // insurance

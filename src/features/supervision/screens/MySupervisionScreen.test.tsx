@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { argb } from '@/core/theme';
 import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
@@ -61,7 +60,7 @@ const show = () => {
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 300)));
 /** A second tap a moment after the first, while its write still runs. */
-const tapAgain = async (target: () => ReactTestInstance) => {
+const tapAgain = async (target: () => Parameters<typeof fireEvent.press>[0]) => {
   await act(() => new Promise((r) => setTimeout(r, 20)));
   fireEvent.press(target());
 };

@@ -73,6 +73,20 @@ describe('SupervisionNotesScreen', () => {
     expect(screen.getAllByTestId('note-card')).toHaveLength(4);
   });
 
+  it('keeps the notes for the next visit without a request', async () => {
+    reply = { json: { notes: [{ therapist: 'Dr Kept', signed: true }] } };
+    const first = show();
+    expect(await screen.findByText('Dr Kept')).toBeTruthy();
+    first.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    renderScreen(<SupervisionNotesScreen />, {
+      location: '/supervision/notes',
+      queryClient: first.queryClient,
+    });
+    expect(await screen.findByText('Dr Kept')).toBeTruthy();
+    expect(server.requests).toHaveLength(1);
+  });
+
   it('shows a failed request with Retry, never the sample notes, and retries', async () => {
     reply = { status: 500, json: { error: 'Notes are down' } };
     show();
