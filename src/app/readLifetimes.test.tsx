@@ -25,6 +25,7 @@ const LIFETIMES: Record<string, Lifetime> = {
   'clinical_insights.timeline': 'perVisit',
   'clinical_insights.summary': 'perVisit',
   // competency
+  'competency.evals': 'kept',
   // counseling
   'counseling.sessions': 'kept',
   'counseling.stats': 'kept',
@@ -89,6 +90,36 @@ const LIFETIMES: Record<string, Lifetime> = {
   'super_admin.orgs': 'kept',
   'super_admin.users': 'kept',
   // supervision
+  'supervision.actionPlans': 'perVisit',
+  'supervision.agreement': 'perVisit',
+  'supervision.assistant': 'perVisit',
+  'supervision.boardExport': 'perVisit',
+  'supervision.calendar': 'perVisit',
+  'supervision.competencies': 'perVisit',
+  'supervision.dashboard': 'perVisit',
+  'supervision.growthMap': 'perVisit',
+  'supervision.hours': 'perVisit',
+  'supervision.learningHub': 'perVisit',
+  'supervision.licensureRequirements': 'perVisit',
+  'supervision.licensureTracker': 'perVisit',
+  'supervision.mine': 'perVisit',
+  'supervision.portfolio': 'perVisit',
+  'supervision.reflections': 'perVisit',
+  'supervision.workspace': 'perVisit',
+  // supervision_oversight
+  'supervision_oversight.aiEscalations': 'perVisit',
+  'supervision_oversight.clinicalTherapists': 'kept',
+  'supervision_oversight.pipeline': 'perVisit',
+  'supervision_oversight.recordingReview': 'perVisit',
+  'supervision_oversight.recordings': 'perVisit',
+  // supervisor
+  'supervisor.escalations': 'kept',
+  'supervisor.notes': 'kept',
+  'supervisor.superviseeCompetencies': 'perVisit',
+  'supervisor.superviseeReflections': 'perVisit',
+  'supervisor.superviseeTasks': 'perVisit',
+  'supervisor.supervisees': 'perVisit',
+  'supervisor.therapists': 'perVisit',
   // support
   // treatment_plans
   // wellbeing

@@ -27,12 +27,9 @@ import { reportsRoutes } from '@/features/reports/routes';
 import { sessionsRoutes } from '@/features/sessions/routes';
 import { subscriptionRoutes } from '@/features/subscription/routes';
 import { superAdminRoutes } from '@/features/super_admin/routes';
-import {
-  supervisionRoutes,
-  supervisorRoutes,
-  traineeToolRoutes,
-} from '@/features/supervision/routes';
-import { supervisionOversightRoutes } from '@/features/supervision/oversightRoutes';
+import { supervisionRoutes, traineeToolRoutes } from '@/features/supervision/routes';
+import { supervisionOversightRoutes } from '@/features/supervision_oversight/routes';
+import { supervisorRoutes } from '@/features/supervisor/routes';
 import { competencyRoutes } from '@/features/competency/routes';
 import { supportRoutes } from '@/features/support/routes';
 import { wellbeingRoutes } from '@/features/wellbeing/routes';

@@ -27,6 +27,11 @@ export interface QueryViewProps<T> {
    * stays, as after a failed pull).
    */
   errorOverData?: boolean;
+  /**
+   * Whether every read again shows `loading` in place of the value (a reload through the
+   * spinner); when it fails, the last value comes back.
+   */
+  loadingOnReload?: boolean;
 }
 
 /**
@@ -42,8 +47,10 @@ export function QueryView<T>({
   error,
   onRetry,
   errorOverData = false,
+  loadingOnReload = false,
 }: QueryViewProps<T>) {
   const { data } = query;
+  if (loadingOnReload && query.isFetching) return <>{loading ?? <VqLoading />}</>;
   if (data !== undefined && !(errorOverData && query.isError)) {
     if (empty !== undefined && isEmpty?.(data)) return <>{empty}</>;
     return <>{children(data)}</>;

@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { QueryView } from '@/shared/QueryView';
 import { createQueryClient } from './queryClient';
-import { defineRead, useRead, type Lifetime } from './reads';
+import { defineRead, readKey, updateRead, useRead, type Lifetime } from './reads';
 
 /** A read whose replies the test hands out in order: a value, or an Error to fail with. */
 function scriptedRead(lifetime: Lifetime, replies: (string | Error)[]) {
@@ -112,6 +112,33 @@ describe('QueryView', () => {
     expect(screen.getByText('a:up')).toBeTruthy();
   });
 
+  it('shows the loading slot during a reload when asked, and the last value after a failure', async () => {
+    let release: (v: string | Error) => void = () => undefined;
+    const read = defineRead(
+      'test.reloading',
+      'perVisit',
+      () => ['reloading'],
+      () =>
+        new Promise<string>(
+          (ok, fail) => (release = (v) => (v instanceof Error ? fail(v) : ok(v))),
+        ),
+    );
+    function Reloading() {
+      const query = useRead(read);
+      return (
+        <QueryView query={query} loadingOnReload loading={<Text>Loading</Text>}>
+          {(value) => <Text onPress={() => void query.refetch()}>{value}</Text>}
+        </QueryView>
+      );
+    }
+    mount(<Reloading />);
+    await act(async () => release('first'));
+    fireEvent.press(await screen.findByText('first'));
+    expect(await screen.findByText('Loading')).toBeTruthy();
+    await act(async () => release(new Error('down')));
+    expect(await screen.findByText('first')).toBeTruthy();
+  });
+
   it('shows the empty slot for an empty value', async () => {
     const read = defineRead(
       'test.empty',
@@ -129,5 +156,17 @@ describe('QueryView', () => {
     }
     mount(<Empty />);
     expect(await screen.findByText('Nothing')).toBeTruthy();
+  });
+});
+
+describe('updateRead', () => {
+  it('changes a read the cache holds and leaves one it does not hold alone', async () => {
+    const { read } = scriptedRead('perVisit', ['one']);
+    const view = mount(<Watcher read={read} input="a" />);
+    expect(await screen.findByText('a:one')).toBeTruthy();
+    act(() => updateRead(read, ['a'], (v) => `${v}+`, view.client));
+    expect(await screen.findByText('a:one+')).toBeTruthy();
+    updateRead(read, ['b'], () => 'made', view.client);
+    expect(view.client.getQueryCache().find({ queryKey: readKey(read, 'b') })).toBeUndefined();
   });
 });

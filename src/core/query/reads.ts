@@ -122,6 +122,21 @@ export function invalidateRead<TArgs extends unknown[], T>(
   return client.invalidateQueries({ queryKey: read.key(...args), exact: true });
 }
 
+/**
+ * Changes a read's value in place after a write, while the cache holds it (a view watches it,
+ * or it is kept); a read the cache does not hold is left alone, so its next watcher fetches it.
+ */
+export function updateRead<TArgs extends unknown[], T>(
+  read: Read<TArgs, T>,
+  args: TArgs,
+  change: (value: T | undefined) => T | undefined,
+  client: QueryClient = userQueryClient(),
+): void {
+  const queryKey = read.key(...args);
+  if (!client.getQueryCache().find({ queryKey, exact: true })) return;
+  client.setQueryData<T>(queryKey, change);
+}
+
 /** Whether a write of this key runs: buttons ignore taps meanwhile. */
 export function useWriting(mutationKey: QueryKey): boolean {
   return useIsMutating({ mutationKey }) > 0;

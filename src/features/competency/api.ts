@@ -1,21 +1,24 @@
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { provider } from '@/core/providers';
-import { allRecords, asRecord, type JsonRecord } from '@/core/utils/json';
+import { listReply, readOr, type JsonRecord } from '@/core/utils/json';
 
 /** The competency evaluations, read-only. */
 export class CompetencyRemoteDatasource {
   constructor(private readonly client: HttpClient) {}
 
-  /** The `evals` list of an object reply, or a bare list; every failure gives an empty list. */
-  async getEvaluations(): Promise<JsonRecord[]> {
-    try {
-      const data = (await this.client.get('/competency-evals')).data;
-      const held = asRecord(data)?.evals;
-      const value = Array.isArray(held) ? held : data;
-      return allRecords(value).map((row) => ({ ...row }));
-    } catch {
-      return [];
-    }
+  /**
+   * The `evals` list of an object reply, or a bare list; every failure (an item that is not an
+   * object included) gives an empty list.
+   */
+  getEvaluations(): Promise<JsonRecord[]> {
+    return readOr(
+      async () =>
+        listReply((await this.client.get('/competency-evals')).data, {
+          keys: 'evals',
+          nonObject: 'empty',
+        }),
+      () => [],
+    );
   }
 }
 

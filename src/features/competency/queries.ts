@@ -1,20 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
-import { userQueryClient } from '@/core/query/queryClient';
+import { defineRead, useRead } from '@/core/query/reads';
 import { competencyDsProvider } from './api';
 
-export const competencyKeys = {
-  evals: ['competency', 'evals'] as const,
-};
+/** The evaluations: kept for the signed-in user, read again only by a pull or Retry. */
+export const competencyEvalsRead = defineRead(
+  'competency.evals',
+  'kept',
+  () => ['competency', 'evals'],
+  () => competencyDsProvider().getEvaluations(),
+);
 
-/** The evaluations; kept while the user stays signed in, refreshed only by invalidation. */
-export const competencyEvalsProvider = {
-  queryKey: competencyKeys.evals,
-  queryFn: () => competencyDsProvider().getEvaluations(),
-  staleTime: Infinity,
-  gcTime: Infinity,
-};
-
-export const useCompetencyEvals = () => useQuery(competencyEvalsProvider);
-
-export const invalidateCompetencyEvals = (): Promise<void> =>
-  userQueryClient().invalidateQueries({ queryKey: competencyKeys.evals, exact: true });
+export const useCompetencyEvals = () => useRead(competencyEvalsRead);

@@ -31,7 +31,6 @@ describe('supervision reads', () => {
     ['a bare array of tasks', api.fetchMyActionPlans, { json: [TASK] }, []],
     ['tasks with a non-object', api.fetchMyActionPlans, { json: { items: [TASK, 2] } }, []],
     ['reflections null', api.fetchMyReflections, { json: { reflections: null } }, []],
-    ['supervisees', api.fetchSupervisees, { json: { supervisees: [TASK] } }, [TASK]],
     ['a failed dashboard', api.fetchMyDashboard, { status: 401, json: {} }, {}],
     ['an array for the agreement', api.fetchMyAgreement, { json: [] }, {}],
   ])('%s', async (_l, read, reply, expected) => {
@@ -89,17 +88,19 @@ describe('supervision writes', () => {
 
 describe('fetchCalendarSessions', () => {
   it.each<[string, Reply, unknown]>([
-    [
-      'sessions',
-      { json: { sessions: [{ title: 'A' }] } },
-      { kind: 'sessions', sessions: [{ title: 'A' }] },
-    ],
-    ['no sessions key', { json: {} }, { kind: 'sessions', sessions: [] }],
-    ['a bare array', { json: [{ title: 'A' }] }, { kind: 'sessions', sessions: [] }],
-    ['sessions not a list', { json: { sessions: 'x' } }, { kind: 'keep' }],
-    ['a failure', { status: 500, json: {} }, { kind: 'keep' }],
+    ['sessions', { json: { sessions: [{ title: 'A' }] } }, [{ title: 'A' }]],
+    ['no sessions key', { json: {} }, []],
+    ['a bare array', { json: [{ title: 'A' }] }, []],
   ])('%s', async (_l, reply, expected) => {
     server.reply = reply;
     expect(await api.fetchCalendarSessions()).toEqual(expected);
+  });
+
+  it.each<[string, Reply]>([
+    ['sessions not a list', { json: { sessions: 'x' } }],
+    ['a failure', { status: 500, json: {} }],
+  ])('%s fails, so the cards shown stay', async (_l, reply) => {
+    server.reply = reply;
+    await expect(api.fetchCalendarSessions()).rejects.toThrow();
   });
 });

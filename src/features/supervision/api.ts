@@ -1,7 +1,27 @@
 import { DioClient } from '@/core/network/DioClient';
 import { seg } from '@/core/network/paths';
-import { allRecords, asRecord, type JsonRecord } from '@/core/utils/json';
+import {
+  asRecord,
+  field,
+  list,
+  listReply,
+  objectReply,
+  readOr,
+  UnexpectedReply,
+  type JsonRecord,
+} from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
+
+const get = async (path: string): Promise<unknown> => (await DioClient.instance.get(path)).data;
+
+/** The object under `key` of a write's reply; a reply without it is a failure. */
+function recordUnder(data: unknown, key: string): JsonRecord {
+  const record = asRecord(field(data, key));
+  if (!record) throw new UnexpectedReply(`The reply has no ${key}`);
+  return { ...record };
+}
+
+// ── The trainee's own page: every read falls back to an empty value, never failing ─────────
 
 /** What "/supervisees/me" stands for when it cannot be read: a licensed therapist. */
 export const defaultSupervisionRecord = (): JsonRecord => ({
@@ -11,36 +31,26 @@ export const defaultSupervisionRecord = (): JsonRecord => ({
   relationships: [],
 });
 
-/** A copy of an object reply; the fallback for any other shape or any failure. */
-async function readMap(path: string, fallback: () => JsonRecord): Promise<JsonRecord> {
-  try {
-    const record = asRecord((await DioClient.instance.get(path)).data);
-    return record ? { ...record } : fallback();
-  } catch {
-    return fallback();
-  }
-}
-
-/** The objects under `key` of an object reply; empty for any other shape or any failure. */
-async function readList(path: string, key: string): Promise<JsonRecord[]> {
-  try {
-    const value = asRecord((await DioClient.instance.get(path)).data)?.[key];
-    return allRecords(value).map((row) => ({ ...row }));
-  } catch {
-    return [];
-  }
-}
-
 const empty = (): JsonRecord => ({});
 
-export const fetchSupervisees = () => readList('/supervisees', 'supervisees');
-export const fetchMySupervision = () => readMap('/supervisees/me', defaultSupervisionRecord);
-export const fetchMyDashboard = () => readMap('/supervisees/me/dashboard', empty);
-export const fetchMyHoursSummary = () => readMap('/supervisees/me/hours', empty);
-export const fetchMyCompetencies = () => readMap('/competencies/me', empty);
-export const fetchMyActionPlans = () => readList('/action-plans/me', 'items');
-export const fetchMyReflections = () => readList('/reflections/me', 'reflections');
-export const fetchMyAgreement = () => readMap('/supervisees/me/agreement', empty);
+/** A copy of an object reply; the fallback for any other shape or any failure. */
+const recordOr = (path: string, fallback: () => JsonRecord): Promise<JsonRecord> =>
+  readOr(async () => objectReply(await get(path)), fallback);
+
+/** The objects under `key` of an object reply; none for another shape, a non-object item or a failure. */
+const listOr = (path: string, key: string): Promise<JsonRecord[]> =>
+  readOr(
+    async () => listReply(await get(path), { keys: key, bare: false, nonObject: 'empty' }),
+    () => [],
+  );
+
+export const fetchMySupervision = () => recordOr('/supervisees/me', defaultSupervisionRecord);
+export const fetchMyDashboard = () => recordOr('/supervisees/me/dashboard', empty);
+export const fetchMyHoursSummary = () => recordOr('/supervisees/me/hours', empty);
+export const fetchMyCompetencies = () => recordOr('/competencies/me', empty);
+export const fetchMyActionPlans = () => listOr('/action-plans/me', 'items');
+export const fetchMyReflections = () => listOr('/reflections/me', 'reflections');
+export const fetchMyAgreement = () => recordOr('/supervisees/me/agreement', empty);
 
 /** A declaration (`isNew`) is posted with `source` "SELF"; an edit is put as given. */
 export async function saveMySupervision(profile: JsonRecord, isNew: boolean): Promise<void> {
@@ -66,33 +76,24 @@ export async function patchActionItem(taskId: unknown, change: JsonRecord): Prom
   await DioClient.instance.patch(`/action-plans/${seg(taskId)}`, change);
 }
 
+/** A copy of the reply when it is an object, else an empty record (callers ignore it). */
 export async function signAgreement(relationshipId: unknown): Promise<JsonRecord> {
   const res = await DioClient.instance.post(
     `/supervisees/relationship/${seg(textOf(relationshipId))}/agreement/sign`,
   );
-  const record = asRecord(res.data);
-  return record ? { ...record } : {};
+  return objectReply(res.data, { otherwise: empty });
 }
 
-/** The calendar's upcoming sessions: `sessions` of an object reply (missing or null: none). */
-export type CalendarRead = { kind: 'sessions'; sessions: JsonRecord[] } | { kind: 'keep' };
-
-export async function fetchCalendarSessions(): Promise<CalendarRead> {
-  let data: unknown;
-  try {
-    data = (await DioClient.instance.get('/supervision/calendar/sessions')).data;
-  } catch {
-    return { kind: 'keep' };
-  }
-  const record = asRecord(data);
-  if (!record) return { kind: 'sessions', sessions: [] };
-  const value = record.sessions;
-  if (value === undefined || value === null) return { kind: 'sessions', sessions: [] };
-  if (!Array.isArray(value)) return { kind: 'keep' };
-  return { kind: 'sessions', sessions: value.map((v) => asRecord(v) ?? {}) };
+/**
+ * The calendar's upcoming sessions: `sessions` of an object reply (missing or null: none; a
+ * reply of another shape: none). `sessions` holding something else fails, like a failed request.
+ */
+export async function fetchCalendarSessions(): Promise<JsonRecord[]> {
+  const data = await get('/supervision/calendar/sessions');
+  return asRecord(data) ? listReply(data, { keys: 'sessions', shape: 'strict' }) : [];
 }
 
-// Per-trainee tools and the learning hub: each screen keeps its own replies.
+// ── Per-trainee tools and the learning hub: a failed read fails, the screen keeps its value ──
 
 /** The trainee's place in a path: "me" when no id is given, else the id as one segment. */
 const trainee = (id: string | undefined) => (id === undefined ? 'me' : seg(id));
@@ -107,185 +108,83 @@ export const traineeToolPaths = {
   boardExport: (id?: string) => `/licensure/export/${trainee(id)}`,
 };
 
-/** A copy of an object reply, or null for any other shape; a failed request throws. */
-export async function getToolReply(path: string): Promise<JsonRecord | null> {
-  const record = asRecord((await DioClient.instance.get(path)).data);
-  return record ? { ...record } : null;
+/** A tool's record: a copy of an object reply, or null for any other shape. */
+export async function fetchToolRecord(path: string): Promise<JsonRecord | null> {
+  const data = await get(path);
+  return asRecord(data) ? objectReply(data) : null;
 }
 
-/** The copy of the object under `key` of a write's reply; a reply without it is a failure. */
-export async function postForRecord(
-  path: string,
-  body: JsonRecord,
-  key: string,
-): Promise<{ record: JsonRecord; reply: JsonRecord }> {
-  const reply = asRecord((await DioClient.instance.post(path, body)).data) ?? {};
-  const record = asRecord(reply[key]);
-  if (!record) throw new Error(`The reply has no ${key}`);
-  return { record: { ...record }, reply };
-}
+/** The records under `key` of an object reply; none for another shape or a missing key. */
+const toolList = async (path: string, key: string): Promise<JsonRecord[]> =>
+  listReply(await get(path), { keys: key, bare: false });
 
-/** Posts and returns the object reply (empty for any other shape). */
-export async function postTool(path: string, body: JsonRecord): Promise<JsonRecord> {
-  return asRecord((await DioClient.instance.post(path, body)).data) ?? {};
-}
+export const fetchWorkspaceEntries = (id: string | undefined) =>
+  toolList(traineeToolPaths.workspace(id), 'entries');
 
-export const learningHubPath = (recommended: boolean) =>
-  recommended ? '/learning-hub/recommended' : '/learning-hub';
-
-export const learningProgressPath = (resourceId: string) =>
-  `/learning-hub/${seg(resourceId)}/progress`;
-
-export type ToolRead = { ok: true; reply: JsonRecord | null } | { ok: false };
-
-/** `getToolReply` that reports a failure instead of throwing it. */
-export const readToolReply = (path: string): Promise<ToolRead> =>
-  getToolReply(path).then(
-    (reply): ToolRead => ({ ok: true, reply }),
-    (): ToolRead => ({ ok: false }),
-  );
-// ---- Oversight reads and writes (clinical tools, pipeline, AI flags, recordings) ----
-
-/** A list from the reply's `key` list or a bare list; empty for another shape, a non-object item or any failure. */
-async function readListOrBare(path: string, key: string): Promise<JsonRecord[]> {
-  try {
-    const data = (await DioClient.instance.get(path)).data;
-    const held = asRecord(data)?.[key];
-    const value = Array.isArray(held) ? held : data;
-    return allRecords(value).map((row) => ({ ...row }));
-  } catch {
-    return [];
-  }
-}
-
-export const fetchClinicalTherapists = () => readListOrBare('/therapists', 'therapists');
-
-/**
- * An object reply's `key` list (absent or null: empty; items that are not objects read as
- * empty records); a reply of another shape gives an empty list. A failed request throws.
- */
-async function getKeyedList(path: string, key: string): Promise<JsonRecord[]> {
-  const record = asRecord((await DioClient.instance.get(path)).data);
-  const value = record?.[key];
-  return Array.isArray(value) ? value.map((v) => ({ ...(asRecord(v) ?? {}) })) : [];
-}
-
-/** The licensure pipeline as a copy of an object reply, else null; a failed request throws. */
-export async function fetchPipeline(): Promise<JsonRecord | null> {
-  const record = asRecord((await DioClient.instance.get('/licensure/org/pipeline')).data);
-  return record ? { ...record } : null;
-}
-
-export const fetchAiEscalations = () => getKeyedList('/supervision-escalations', 'escalations');
-
-export async function reviewAiEscalation(
-  id: unknown,
-  status: string,
-  supervisorAction: string,
-): Promise<void> {
-  await DioClient.instance.patch(`/supervision-escalations/${seg(textOf(id))}`, {
-    status,
-    supervisorAction,
-  });
-}
-
-/** The recordings of a therapist: `id` absent means the signed-in user's own ("me"). */
-export const recordingsPath = (id: string | undefined): string =>
-  `/recording-review/by-therapist/${id === undefined ? 'me' : seg(id)}`;
-
-export const fetchRecordings = (id: string | undefined) =>
-  getKeyedList(recordingsPath(id), 'recordings');
-
-/** The review record as a copy of an object reply, else null; a failed request throws. */
-export async function fetchRecordingReview(rid: string): Promise<JsonRecord | null> {
-  const record = asRecord((await DioClient.instance.get(`/recording-review/${seg(rid)}`)).data);
-  return record ? { ...record } : null;
-}
-
-/** The reply's `comment` object (an empty record when it has none). */
-const commentOf = (data: unknown): JsonRecord => ({ ...(asRecord(asRecord(data)?.comment) ?? {}) });
-
-export async function addRecordingComment(
-  rid: string,
-  body: { timestampSec: number; comment: string; category: string },
-): Promise<JsonRecord> {
-  const res = await DioClient.instance.post(`/recording-review/${seg(rid)}/comments`, body);
-  return commentOf(res.data);
-}
-
-export async function setCommentResolved(
-  commentId: unknown,
-  resolved: boolean,
-): Promise<JsonRecord> {
-  const res = await DioClient.instance.patch(
-    `/recording-review/comments/${seg(textOf(commentId))}`,
-    { resolved },
-  );
-  return commentOf(res.data);
-}
-
-// ── The supervisor's side ───────────────────────────────────────────────────────────────────
-
-/** The list of objects under `key` of an object reply; empty for another shape. */
-function listUnder(data: unknown, key: string): JsonRecord[] {
-  const value = asRecord(data)?.[key];
-  return allRecords(value).map((row) => ({ ...row }));
-}
-
-/** The objects of a sheet's list; a failure reads as none. */
-async function sheetList(path: string, key: string): Promise<JsonRecord[]> {
-  try {
-    return listUnder((await DioClient.instance.get(path)).data, key);
-  } catch {
-    return [];
-  }
-}
-
-/** The "/therapists" reply as it came; null when it could not be read. */
-export async function fetchTherapists(): Promise<unknown> {
-  try {
-    return (await DioClient.instance.get('/therapists')).data;
-  } catch {
-    return null;
-  }
-}
-
-export async function designateSupervisee(body: JsonRecord): Promise<void> {
-  await DioClient.instance.post('/supervisees/designate', body);
-}
-
-export async function graduateSupervisee(id: unknown): Promise<void> {
-  await DioClient.instance.post(`/supervisees/${seg(textOf(id))}/graduate`);
-}
-
-export const fetchSuperviseeCompetencies = (id: string) =>
-  sheetList(`/competencies/${seg(id)}`, 'competencies');
-
-export async function rateSuperviseeCompetencies(id: string, ratings: SelfRating[]): Promise<void> {
-  await DioClient.instance.post(`/competencies/${seg(id)}/rate`, { ratings });
-}
-
-export const fetchSuperviseeTasks = (id: string) => sheetList(`/action-plans/${seg(id)}`, 'items');
-
-/** Posts a task; the created task, when the reply holds one. */
-export async function assignSuperviseeTask(
-  id: string,
-  task: JsonRecord,
+/** Posts an entry; the reply's new entry, when it holds one. */
+export async function postWorkspaceEntry(
+  id: string | undefined,
+  entry: { kind: string; content: string },
 ): Promise<JsonRecord | null> {
-  const res = await DioClient.instance.post(`/action-plans/${seg(id)}`, task);
-  return asRecord(asRecord(res.data)?.item);
+  const res = await DioClient.instance.post(traineeToolPaths.workspace(id), entry);
+  const created = asRecord(field(res.data, 'entry'));
+  return created ? { ...created } : null;
 }
 
-export async function deleteSuperviseeTask(taskId: unknown): Promise<void> {
-  await DioClient.instance.delete(`/action-plans/${seg(textOf(taskId))}`);
+export const fetchAssistantOutputs = (id: string | undefined) =>
+  toolList(traineeToolPaths.assistant(id), 'outputs');
+
+/** A new summary; `aiUnavailable` says it is a placeholder. A reply without `output` fails. */
+export async function generateSummary(
+  id: string | undefined,
+): Promise<{ output: JsonRecord; aiUnavailable: boolean }> {
+  const res = await DioClient.instance.post(
+    '/supervision-assistant/generate',
+    id === undefined ? {} : { superviseeId: id },
+  );
+  return {
+    output: recordUnder(res.data, 'output'),
+    aiUnavailable: field(res.data, 'aiUnavailable') === true,
+  };
 }
 
-export const fetchSuperviseeReflections = (id: string) =>
-  sheetList(`/reflections/${seg(id)}`, 'reflections');
+/** The review of a note draft; a reply without `review` fails. */
+export async function reviewDocument(content: string): Promise<JsonRecord> {
+  const res = await DioClient.instance.post('/supervision-assistant/review-doc', { content });
+  return recordUnder(res.data, 'review');
+}
 
-/** A reply without a usable list is an empty list; a failed request throws. */
-const oversightList = async (path: string, key: string) =>
-  listUnder((await DioClient.instance.get(path)).data, key);
+export interface LearningHub {
+  resources: JsonRecord[];
+  basedOn: string[];
+}
 
-export const fetchSupervisionNotes = () => oversightList('/supervisor/notes', 'notes');
-export const fetchEscalations = () => oversightList('/supervisor/escalations', 'escalations');
+/** The recommended resources or the whole catalogue; both lists empty for a reply of another shape. */
+export async function fetchLearningHub(recommended: boolean): Promise<LearningHub> {
+  const data = await get(recommended ? '/learning-hub/recommended' : '/learning-hub');
+  return {
+    resources: listReply(data, { keys: 'resources', bare: false }),
+    basedOn: list(field(data, 'basedOn')).map(textOf),
+  };
+}
+
+/** Records progress on a resource; the reply's `progress`, without which it fails. */
+export async function setLearningProgress(resourceId: string, status: string): Promise<JsonRecord> {
+  const res = await DioClient.instance.post(`/learning-hub/${seg(resourceId)}/progress`, {
+    status,
+  });
+  return recordUnder(res.data, 'progress');
+}
+
+/** The tracker record; a reply that is not an object fails with `UnexpectedReply`. */
+export const fetchLicensureTracker = async (id: string | undefined): Promise<JsonRecord> =>
+  objectReply(await get(traineeToolPaths.tracker(id)));
+
+export const fetchLicensureRequirements = () => toolList('/licensure/requirements', 'requirements');
+
+export async function applyLicensureTargets(
+  id: string | undefined,
+  requirementId: string,
+): Promise<void> {
+  await DioClient.instance.post(traineeToolPaths.apply(id), { requirementId });
+}

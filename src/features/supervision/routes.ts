@@ -1,6 +1,4 @@
 import { groupScreen, type RouteEntry, type RouteState } from '@/core/router';
-// The configuration module alone: route tables load with the first page.
-import { supervisionItemArgs, supervisionItemConfig } from '@/shared/endpoint-list/supervisionItem';
 
 export const supervisionRoutes: RouteEntry[] = [
   { path: '/supervision/my-supervision', page: groupScreen('main', 'MySupervisionScreen') },
@@ -35,20 +33,5 @@ export const traineeToolRoutes: RouteEntry[] = [
   {
     path: '/supervision/board-export',
     page: groupScreen('main', 'SupervisionBoardExportScreen', trainee),
-  },
-];
-
-// The supervisor's side.
-export const supervisorRoutes: RouteEntry[] = [
-  { path: '/supervision', page: groupScreen('main', 'SupervisionHubScreen') },
-  { path: '/supervision/supervisees', page: groupScreen('main', 'SuperviseesScreen') },
-  { path: '/supervision/notes', page: groupScreen('main', 'SupervisionNotesScreen') },
-  { path: '/supervision/escalations', page: groupScreen('main', 'EscalationsScreen') },
-  { path: '/escalations', page: groupScreen('main', 'EscalationsScreen') },
-  {
-    path: '/supervision-item',
-    page: groupScreen('main', 'SupervisionItemScreen', (s) =>
-      supervisionItemConfig(supervisionItemArgs(s.query)),
-    ),
   },
 ];

@@ -54,6 +54,20 @@ describe('CompetencyEvalsScreen', () => {
     },
   );
 
+  it('keeps the evaluations for the next visit without a request', async () => {
+    server.reply = { json: EVALS };
+    const first = show('SUPERVISOR');
+    expect(await screen.findByText('4.0/5')).toBeOnTheScreen();
+    first.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    renderScreen(<CompetencyEvalsScreen />, {
+      location: '/supervision/competency',
+      queryClient: first.queryClient,
+    });
+    expect(await screen.findByText('4.0/5')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(1);
+  });
+
   it('reads a failure as no evaluations, and a pull reloads it', async () => {
     server.reply = { status: 500, json: { error: 'down' } };
     show('MANAGER');

@@ -2,15 +2,15 @@ import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCurrentUser } from '@/core/auth/authState';
 import { argb, inter } from '@/core/theme';
-import { failureMessage } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
 import { LogoTopBar } from '@/shared/LogoTopBar';
 import { FadeIn } from '@/shared/motion';
+import { QueryView } from '@/shared/QueryView';
 import { usePull } from '@/shared/usePull';
-import { VqEmptyState, VqErrorWidget, VqLoading } from '@/shared/vq';
+import { VqEmptyState, VqLoading } from '@/shared/vq';
 import { EvalCard } from '../components/EvalCard';
 import { accentFor, evalKpis } from '../model';
-import { invalidateCompetencyEvals, useCompetencyEvals } from '../queries';
+import { useCompetencyEvals } from '../queries';
 
 function Kpi({
   value,
@@ -36,54 +36,59 @@ function Kpi({
 export function CompetencyEvalsScreen() {
   const accent = accentFor(useCurrentUser()?.role);
   const query = useCompetencyEvals();
-  const pull = usePull(invalidateCompetencyEvals);
+  const pull = usePull(query);
   const refresh = <RefreshControl {...pull} colors={[argb(accent)]} tintColor={argb(accent)} />;
 
-  let body: React.ReactNode;
-  if (query.isPending) body = <VqLoading color={argb(accent)} />;
-  else if (query.isError)
-    body = (
-      <VqErrorWidget
-        message={failureMessage(query.error)}
-        onRetry={() => void invalidateCompetencyEvals()}
-      />
-    );
-  else if (query.data.length === 0)
-    body = (
-      <ScrollView contentContainerStyle={styles.grow} refreshControl={refresh}>
-        <VqEmptyState
-          icon="star_outline_rounded"
-          title="No evaluations yet"
-          subtitle="Competency evaluations created for therapists will appear here."
-        />
-      </ScrollView>
-    );
-  else {
-    const kpis = evalKpis(query.data);
-    body = (
-      <ScrollView contentContainerStyle={styles.list} refreshControl={refresh}>
-        <FadeIn durationMs={300} style={styles.kpis}>
-          <Kpi value={kpis.count} label="Evaluations" icon="fact_check_rounded" color={accent} />
-          <Kpi value={kpis.avgRating} label="Avg Rating" icon="star_rounded" color={0xfffbbf24} />
-          <Kpi
-            value={kpis.acknowledged}
-            label="Acknowledged"
-            icon="verified_rounded"
-            color={0xff34d399}
-          />
-        </FadeIn>
-        {query.data.map((evaluation, i) => (
-          <FadeIn key={i} durationMs={300} delayMs={40 * i}>
-            <EvalCard evaluation={evaluation} accent={accent} />
-          </FadeIn>
-        ))}
-      </ScrollView>
-    );
-  }
   return (
     <View style={styles.root}>
       <LogoTopBar title="Competency Evaluations" />
-      {body}
+      <QueryView
+        query={query}
+        loading={<VqLoading color={argb(accent)} />}
+        isEmpty={(evals) => evals.length === 0}
+        empty={
+          <ScrollView contentContainerStyle={styles.grow} refreshControl={refresh}>
+            <VqEmptyState
+              icon="star_outline_rounded"
+              title="No evaluations yet"
+              subtitle="Competency evaluations created for therapists will appear here."
+            />
+          </ScrollView>
+        }
+      >
+        {(evals) => {
+          const kpis = evalKpis(evals);
+          return (
+            <ScrollView contentContainerStyle={styles.list} refreshControl={refresh}>
+              <FadeIn durationMs={300} style={styles.kpis}>
+                <Kpi
+                  value={kpis.count}
+                  label="Evaluations"
+                  icon="fact_check_rounded"
+                  color={accent}
+                />
+                <Kpi
+                  value={kpis.avgRating}
+                  label="Avg Rating"
+                  icon="star_rounded"
+                  color={0xfffbbf24}
+                />
+                <Kpi
+                  value={kpis.acknowledged}
+                  label="Acknowledged"
+                  icon="verified_rounded"
+                  color={0xff34d399}
+                />
+              </FadeIn>
+              {evals.map((evaluation, i) => (
+                <FadeIn key={i} durationMs={300} delayMs={40 * i}>
+                  <EvalCard evaluation={evaluation} accent={accent} />
+                </FadeIn>
+              ))}
+            </ScrollView>
+          );
+        }}
+      </QueryView>
     </View>
   );
 }

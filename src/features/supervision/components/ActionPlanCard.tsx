@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { inter, useAppTheme } from '@/core/theme';
@@ -7,33 +7,21 @@ import { failureMessage } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
 import { isActiveTask, taskButtons, taskLine } from '../model';
-import { patchActionItem } from '../queries';
-import { ACCENT, CardHeader, GREEN, SupCard, useSectionStyles } from './Section';
+import { usePatchActionItem } from '../queries';
+import { ACCENT, CardHeader, GREEN, SupCard, useSectionStyles } from './SupCard';
 
 /** The learning tasks; a change reloads them (through the write). */
 export function ActionPlanCard({ items }: { items: JsonRecord[] }) {
   const s = useSectionStyles();
-  const mounted = useRef(true);
-  useEffect(() => () => void (mounted.current = false), []);
+  const completion = usePatchActionItem();
   const [completing, setCompleting] = useState<JsonRecord | null>(null);
 
-  // Tasks whose "Start" is under way: further taps on it are ignored.
-  const starting = useRef(new Set<unknown>());
-  const start = (task: JsonRecord) => {
-    if (starting.current.has(task.id)) return;
-    starting.current.add(task.id);
-    patchActionItem(task.id, { status: 'IN_PROGRESS' })
-      .catch(() => undefined)
-      .finally(() => starting.current.delete(task.id));
-  };
-
-  const complete = async (task: JsonRecord, note: string) => {
+  const complete = (task: JsonRecord, note: string) => {
     setCompleting(null);
-    try {
-      await patchActionItem(task.id, { status: 'COMPLETED', superviseeNote: note.trim() });
-    } catch (e) {
-      if (mounted.current) showSnackBar(`Failed: ${failureMessage(e)}`, { tone: 'plain' });
-    }
+    completion.mutate(
+      { id: task.id, change: { status: 'COMPLETED', superviseeNote: note.trim() } },
+      { onError: (e) => showSnackBar(`Failed: ${failureMessage(e)}`, { tone: 'plain' }) },
+    );
   };
 
   const active = items.filter(isActiveTask).length;
@@ -48,41 +36,44 @@ export function ActionPlanCard({ items }: { items: JsonRecord[] }) {
           No tasks assigned yet. Your supervisor can assign reading, training, role-play and more.
         </Text>
       ) : (
-        items.map((task, i) => {
-          const done = str(task, 'status') === 'COMPLETED';
-          return (
-            <View key={i} style={[s.row, styles.line]} testID="task-row">
-              <AppIcon
-                name={done ? 'check_circle' : 'radio_button_unchecked'}
-                size={22}
-                color={done ? GREEN : 'rgba(0,0,0,0.26)'}
-              />
-              <View style={styles.text}>
-                <Text style={s.semi}>{str(task, 'title')}</Text>
-                <Text style={s.small}>{taskLine(task)}</Text>
-              </View>
-              {taskButtons(task).map((label) => (
-                <Button
-                  key={label}
-                  compact
-                  textColor={ACCENT}
-                  onPress={() => (label === 'Start' ? start(task) : setCompleting(task))}
-                >
-                  {label}
-                </Button>
-              ))}
-            </View>
-          );
-        })
+        items.map((task, i) => <TaskRow key={i} task={task} onDone={() => setCompleting(task)} />)
       )}
       {completing ? (
         <CompleteDialog
           task={completing}
           onCancel={() => setCompleting(null)}
-          onConfirm={(note) => void complete(completing, note)}
+          onConfirm={(note) => complete(completing, note)}
         />
       ) : null}
     </SupCard>
+  );
+}
+
+/** One task; taps on "Start" are ignored while its start runs, and a failed start is silent. */
+function TaskRow({ task, onDone }: { task: JsonRecord; onDone: () => void }) {
+  const s = useSectionStyles();
+  const starting = usePatchActionItem();
+  const start = () => {
+    if (!starting.isPending) starting.mutate({ id: task.id, change: { status: 'IN_PROGRESS' } });
+  };
+  const done = str(task, 'status') === 'COMPLETED';
+  return (
+    <View style={[s.row, styles.line]} testID="task-row">
+      <AppIcon
+        name={done ? 'check_circle' : 'radio_button_unchecked'}
+        size={22}
+        color={done ? GREEN : 'rgba(0,0,0,0.26)'}
+      />
+      <View style={styles.text}>
+        <Text style={s.semi}>{str(task, 'title')}</Text>
+        <Text style={s.small}>{taskLine(task)}</Text>
+      </View>
+      {taskButtons(task).map((label) => (
+        <Button key={label} compact textColor={ACCENT} onPress={label === 'Start' ? start : onDone}>
+          {label}
+        </Button>
+      ))}
+    </View>
   );
 }
 

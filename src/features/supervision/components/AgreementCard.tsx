@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { asRecord, type JsonRecord } from '@/core/utils/json';
 import { failureMessage } from '@/core/utils/textOf';
@@ -6,28 +6,21 @@ import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { withOpacity } from '@/core/theme';
 import { agreementSections, signableRelationship } from '../model';
-import { signAgreement } from '../queries';
-import { CardHeader, GREEN, SupCard, useSectionStyles } from './Section';
+import { useSignAgreement } from '../queries';
+import { CardHeader, GREEN, SupCard, useSectionStyles } from './SupCard';
 
 /** The supervision agreement, who signed it, and "Sign Agreement" for the trainee. */
 export function AgreementCard({ data }: { data: JsonRecord }) {
   const s = useSectionStyles();
-  const mounted = useRef(true);
-  useEffect(() => () => void (mounted.current = false), []);
   const agreement = asRecord(data.agreement);
+  const signing = useSignAgreement();
 
   // The button stays as it is while signing; taps during the request are ignored.
-  const signing = useRef(false);
-  const sign = async (id: unknown) => {
-    if (signing.current) return;
-    signing.current = true;
-    try {
-      await signAgreement(id);
-    } catch (e) {
-      if (mounted.current) showSnackBar(`Sign failed: ${failureMessage(e)}`, { tone: 'plain' });
-    } finally {
-      signing.current = false;
-    }
+  const sign = (id: unknown) => {
+    if (signing.isPending) return;
+    signing.mutate(id, {
+      onError: (e) => showSnackBar(`Sign failed: ${failureMessage(e)}`, { tone: 'plain' }),
+    });
   };
 
   if (!agreement) {
@@ -65,7 +58,7 @@ export function AgreementCard({ data }: { data: JsonRecord }) {
       </View>
       {relId !== null ? (
         <View style={styles.button}>
-          <VqButton label="Sign Agreement" onPressed={() => void sign(relId)} />
+          <VqButton label="Sign Agreement" onPressed={() => sign(relId)} />
         </View>
       ) : null}
     </SupCard>

@@ -1,25 +1,13 @@
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { inter, themedStyles, useAppTheme } from '@/core/theme';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { inter } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
-import { failureMessage } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
-import { useKeyboardHeight } from '@/shared/keyboard';
-import type { SheetHandle } from '@/shared/sheet';
-import { showSnackBar } from '@/shared/snackbar';
 import { VqButton, VqButtonVariant } from '@/shared/vq';
-import {
-  competenciesOf,
-  competencyHeader,
-  competencyLevel,
-  competencyRise,
-  startRatings,
-} from '../model';
-import { selfRateCompetencies } from '../queries';
-import { ACCENT, CardHeader, GREEN, SupCard, useSectionStyles } from './Section';
+import { competenciesOf, competencyHeader, competencyLevel, competencyRise } from '../model';
+import { CompetencySelfAssessSheet, UNLIT } from './CompetencySelfAssessSheet';
 import { openSheetForResult } from './sheetResult';
-
-const UNLIT = 'rgba(0,0,0,0.26)';
+import { ACCENT, CardHeader, GREEN, SupCard, useSectionStyles } from './SupCard';
 
 /** Five stars, the first `currentLevel` filled. */
 export function CompetencyStars({ currentLevel }: { currentLevel: number }) {
@@ -42,11 +30,10 @@ export function CompetencyStars({ currentLevel }: { currentLevel: number }) {
 export function CompetenciesCard({ data }: { data: JsonRecord }) {
   const s = useSectionStyles();
   const competencies = competenciesOf(data);
-  const selfAssess = async () => {
-    await openSheetForResult((done, handle) => (
-      <CompetencySelfAssessSheet competencies={competencies} handle={handle} done={done} />
+  const selfAssess = () =>
+    void openSheetForResult((done) => (
+      <CompetencySelfAssessSheet competencies={competencies} done={done} />
     ));
-  };
   return (
     <SupCard testID="supervision-competencies">
       <CardHeader
@@ -75,91 +62,9 @@ export function CompetenciesCard({ data }: { data: JsonRecord }) {
         label="Self-assess"
         icon="rate_review"
         variant={VqButtonVariant.outlined}
-        onPressed={() => void selfAssess()}
+        onPressed={selfAssess}
       />
     </SupCard>
-  );
-}
-
-export function CompetencySelfAssessSheet({
-  competencies,
-  handle,
-  done,
-}: {
-  competencies: JsonRecord[];
-  handle: SheetHandle;
-  done: (result: boolean) => void;
-}) {
-  const styles2 = useSheetStyles();
-  const { palette } = useAppTheme();
-  const keyboard = useKeyboardHeight();
-  const [ratings, setRatings] = useState(() => startRatings(competencies));
-  const [saving, setSaving] = useState(false);
-
-  const rate = (key: string, level: number) => setRatings((prev) => new Map(prev).set(key, level));
-
-  const save = async () => {
-    if (saving) return;
-    const list = [...ratings]
-      .filter(([, level]) => level > 0)
-      .map(([competencyKey, level]) => ({ competencyKey, level }));
-    if (list.length === 0) {
-      done(false);
-      return;
-    }
-    setSaving(true);
-    try {
-      await selfRateCompetencies(list);
-      if (handle.isOpen) done(true);
-    } catch (e) {
-      if (!handle.isOpen) return;
-      setSaving(false);
-      showSnackBar(`Save failed: ${failureMessage(e)}`, { tone: 'plain' });
-    }
-  };
-
-  return (
-    <View style={[styles2.sheet, { backgroundColor: palette.page, paddingBottom: 16 + keyboard }]}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <Text style={styles2.title}>Self-Assess Competencies</Text>
-        <Text style={styles2.grey}>
-          1 = Novice, 5 = Expert. Only the ones you set are recorded.
-        </Text>
-        {competencies.map((c, row) => {
-          const key = str(c, 'key');
-          const level = ratings.get(key) ?? 0;
-          const label = str(c, 'label');
-          return (
-            <View key={row} style={styles.assessRow}>
-              <Text style={[styles2.label, styles.flex]}>{label}</Text>
-              {[1, 2, 3, 4, 5].map((i) => (
-                <Pressable
-                  key={i}
-                  testID={`self-assess-${row}-${i}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${label} ${i}`}
-                  hitSlop={4}
-                  onPress={() => rate(key, i)}
-                >
-                  <AppIcon
-                    name={i <= level ? 'star' : 'star_border'}
-                    size={24}
-                    color={i <= level ? ACCENT : UNLIT}
-                  />
-                </Pressable>
-              ))}
-            </View>
-          );
-        })}
-        <View style={styles.gap} />
-        <VqButton
-          testID="self-assess-save"
-          label="Save"
-          isLoading={saving}
-          onPressed={() => void save()}
-        />
-      </ScrollView>
-    </View>
   );
 }
 
@@ -169,14 +74,4 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row' },
   rise: { ...inter(700), fontSize: 12, color: GREEN },
   gap: { height: 12 },
-  assessRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
 });
-
-export const useSheetStyles = themedStyles(({ palette }) =>
-  StyleSheet.create({
-    sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, maxHeight: '100%' },
-    title: { ...inter(700), fontSize: 18, color: palette.ink, marginBottom: 8 },
-    grey: { ...inter(400), fontSize: 13, color: palette.muted, marginBottom: 8 },
-    label: { ...inter(500), fontSize: 14, color: palette.ink },
-  }),
-);

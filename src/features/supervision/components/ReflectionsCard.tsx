@@ -6,13 +6,12 @@ import { str, type JsonRecord } from '@/core/utils/json';
 import { failureMessage } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
 import { useKeyboardHeight } from '@/shared/keyboard';
-import type { SheetHandle } from '@/shared/sheet';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { reflectionLine } from '../model';
-import { createReflection } from '../queries';
-import { useSheetStyles } from './CompetenciesCard';
-import { ACCENT, CardHeader, GREEN, SupCard, useSectionStyles } from './Section';
+import { useCreateReflection } from '../queries';
+import { useSheetStyles } from './sheetStyles';
+import { ACCENT, CardHeader, GREEN, SupCard, useSectionStyles } from './SupCard';
 import { openSheetForResult } from './sheetResult';
 
 const PURPLE = argb(0xff673ab7);
@@ -20,8 +19,7 @@ const PURPLE = argb(0xff673ab7);
 /** The first five reflections; "New" writes one (a save reloads the list through the write). */
 export function ReflectionsCard({ reflections }: { reflections: JsonRecord[] }) {
   const s = useSectionStyles();
-  const openNew = () =>
-    void openSheetForResult((done, handle) => <ReflectionSheet handle={handle} done={done} />);
+  const openNew = () => void openSheetForResult((done) => <ReflectionSheet done={done} />);
   return (
     <SupCard testID="supervision-reflections">
       <CardHeader
@@ -66,13 +64,7 @@ const QUESTIONS = [
 
 type Answers = Record<(typeof QUESTIONS)[number][0], string>;
 
-export function ReflectionSheet({
-  handle,
-  done,
-}: {
-  handle: SheetHandle;
-  done: (result: boolean) => void;
-}) {
+export function ReflectionSheet({ done }: { done: (result: boolean) => void }) {
   const sheet = useSheetStyles();
   const { palette } = useAppTheme();
   const keyboard = useKeyboardHeight();
@@ -84,26 +76,22 @@ export function ReflectionSheet({
   });
   const [generateAi, setGenerateAi] = useState(false);
   const [share, setShare] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const saving = useCreateReflection();
 
-  const save = async () => {
-    if (saving) return;
-    setSaving(true);
-    try {
-      await createReflection({
-        wentWell: answers.wentWell.trim(),
-        challenged: answers.challenged.trim(),
-        doDifferently: answers.doDifferently.trim(),
-        supervisionFocus: answers.supervisionFocus.trim(),
-        generateAi,
-        share,
-      });
-      if (handle.isOpen) done(true);
-    } catch (e) {
-      if (!handle.isOpen) return;
-      setSaving(false);
-      showSnackBar(`Save failed: ${failureMessage(e)}`, { tone: 'plain' });
-    }
+  const save = () => {
+    if (saving.isPending) return;
+    const reflection = {
+      wentWell: answers.wentWell.trim(),
+      challenged: answers.challenged.trim(),
+      doDifferently: answers.doDifferently.trim(),
+      supervisionFocus: answers.supervisionFocus.trim(),
+      generateAi,
+      share,
+    };
+    saving.mutate(reflection, {
+      onSuccess: () => done(true),
+      onError: (e) => showSnackBar(`Save failed: ${failureMessage(e)}`, { tone: 'plain' }),
+    });
   };
 
   const check = (label: string, value: boolean, set: (v: boolean) => void) => (
@@ -144,8 +132,8 @@ export function ReflectionSheet({
         <VqButton
           testID="reflection-save"
           label="Save"
-          isLoading={saving}
-          onPressed={() => void save()}
+          isLoading={saving.isPending}
+          onPressed={save}
         />
       </ScrollView>
     </View>

@@ -5,12 +5,11 @@ import { field, type JsonRecord } from '@/core/utils/json';
 import { failureMessage, textOf } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
 import { useKeyboardHeight } from '@/shared/keyboard';
-import type { SheetHandle } from '@/shared/sheet';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { hoursInput, startStage } from '../model';
-import { saveMySupervision } from '../queries';
-import { ACCENT } from './Section';
+import { useSaveMySupervision } from '../queries';
+import { ACCENT } from './SupCard';
 import { openSheetForResult } from './sheetResult';
 
 const RED = argb(0xffef4444);
@@ -24,12 +23,10 @@ const initial = (profile: JsonRecord | null, key: string) => {
 export function SupervisionForm({
   profile,
   stages,
-  handle,
   done,
 }: {
   profile: JsonRecord | null;
   stages: readonly string[];
-  handle: SheetHandle;
   done: (result: boolean) => void;
 }) {
   const styles = useStyles();
@@ -46,34 +43,30 @@ export function SupervisionForm({
   );
   const [badTotal, setBadTotal] = useState(false);
   const [badSupervision, setBadSupervision] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const saving = useSaveMySupervision();
 
-  const submit = async () => {
-    if (saving) return;
+  const submit = () => {
+    if (saving.isPending) return;
     const totalHours = hoursInput(total);
     const supervisionHours = hoursInput(supervision);
     setBadTotal(!totalHours.ok);
     setBadSupervision(!supervisionHours.ok);
     if (!totalHours.ok || !supervisionHours.ok) return;
-    setSaving(true);
-    try {
-      await saveMySupervision(
-        {
-          stage,
-          targetCredential: target.trim(),
-          licensingBoard: board.trim(),
-          country: country.trim(),
-          requiredTotalHours: totalHours.value,
-          requiredSupervisionHours: supervisionHours.value,
-        },
-        profile === null,
-      );
-      if (handle.isOpen) done(true);
-    } catch (e) {
-      if (!handle.isOpen) return;
-      setSaving(false);
-      showSnackBar(`Save failed: ${failureMessage(e)}`, { tone: 'plain' });
-    }
+    const edited = {
+      stage,
+      targetCredential: target.trim(),
+      licensingBoard: board.trim(),
+      country: country.trim(),
+      requiredTotalHours: totalHours.value,
+      requiredSupervisionHours: supervisionHours.value,
+    };
+    saving.mutate(
+      { profile: edited, isNew: profile === null },
+      {
+        onSuccess: () => done(true),
+        onError: (e) => showSnackBar(`Save failed: ${failureMessage(e)}`, { tone: 'plain' }),
+      },
+    );
   };
 
   const input = (
@@ -156,8 +149,8 @@ export function SupervisionForm({
         <VqButton
           testID="supervision-form-save"
           label="Save"
-          isLoading={saving}
-          onPressed={() => void submit()}
+          isLoading={saving.isPending}
+          onPressed={submit}
         />
       </ScrollView>
     </View>
@@ -166,9 +159,7 @@ export function SupervisionForm({
 
 /** Opens the profile form; true when it saved. */
 export const openSupervisionForm = (profile: JsonRecord | null, stages: readonly string[]) =>
-  openSheetForResult((done, handle) => (
-    <SupervisionForm profile={profile} stages={stages} handle={handle} done={done} />
-  ));
+  openSheetForResult((done) => <SupervisionForm profile={profile} stages={stages} done={done} />);
 
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({

@@ -59,6 +59,11 @@ const show = () => {
 };
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 300)));
+/** A second tap a moment after the first, while its write still runs. */
+const tapAgain = async (target: () => Parameters<typeof fireEvent.press>[0]) => {
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  fireEvent.press(target());
+};
 const sent = () => server.requests.filter(write);
 const gets = (path: string) => server.requests.filter((r) => r.method === 'GET' && r.path === path);
 
@@ -145,6 +150,52 @@ describe('MySupervisionScreen layouts', () => {
     expect(navigator.calls).toEqual([
       { op: 'push', location: '/supervision/calendar', extra: undefined },
     ]);
+  });
+});
+
+describe('each visit reads anew', () => {
+  it.each<[string, string, string]>([
+    ['the relationship record', '/api/supervisees/me', 'Edit licensure details'],
+    ['the stats', '/api/supervisees/me/dashboard', '413/3000'],
+    ['the hours', '/api/supervisees/me/hours', '12.3 hrs'],
+    ['the competencies', '/api/competencies/me', 'avg 3/5 · 2/3'],
+    ['the tasks', '/api/action-plans/me', '2 active'],
+    ['the reflections', '/api/reflections/me', '2025-03-01 — Focus 1'],
+    ['the agreement', '/api/supervisees/me/agreement', 'Goals: Grow'],
+  ])('%s: failed, left and opened again, is read again and shown', async (_l, path, text) => {
+    const good = replies[path];
+    replies[path] = { status: 500, json: {} };
+    const first = show();
+    await settle();
+    expect(screen.queryByText(text)).toBeNull();
+    first.unmount();
+    await settle();
+
+    replies[path] = good;
+    renderScreen(<MySupervisionScreen />, {
+      location: '/supervision/my-supervision',
+      queryClient: first.queryClient,
+    });
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(gets(path)).toHaveLength(2);
+  });
+
+  it("does not show the last visit's values while the next visit reads", async () => {
+    const first = show();
+    expect(await screen.findByText('413/3000')).toBeOnTheScreen();
+    first.unmount();
+    await settle();
+    replies['/api/supervisees/me/dashboard'] = {
+      delayMs: 200,
+      json: { hours: { totalClinical: 500 }, required: { total: 3000 } },
+    };
+    renderScreen(<MySupervisionScreen />, {
+      location: '/supervision/my-supervision',
+      queryClient: first.queryClient,
+    });
+    expect(await screen.findByText('Edit licensure details')).toBeOnTheScreen();
+    expect(screen.queryByText('413/3000')).toBeNull();
+    expect(await screen.findByText('500/3000')).toBeOnTheScreen();
   });
 });
 
@@ -235,9 +286,11 @@ describe('competencies and tasks', () => {
     show();
     const rows = await screen.findAllByTestId('task-row');
     server.reply = (req) =>
-      write(req) ? { status: 500, json: { error: 'nope' } } : (replies[req.path] ?? { json: {} });
+      write(req)
+        ? { status: 500, delayMs: 150, json: { error: 'nope' } }
+        : (replies[req.path] ?? { json: {} });
     fireEvent.press(within(rows[0]).getByText('Start'));
-    fireEvent.press(within(rows[0]).getByText('Start'));
+    await tapAgain(() => within(rows[0]).getByText('Start'));
     await settle();
     expect(sent().map((r) => [r.path, r.body])).toEqual([
       ['/api/action-plans/11', { status: 'IN_PROGRESS' }],
@@ -278,10 +331,10 @@ describe('reflections and agreement', () => {
     expect(await screen.findByText('You: Unsigned')).toBeOnTheScreen();
     server.reply = (req) =>
       write(req)
-        ? { status: 403, json: { error: 'Not yours' } }
+        ? { status: 403, delayMs: 150, json: { error: 'Not yours' } }
         : (replies[req.path] ?? { json: {} });
     fireEvent.press(screen.getByText('Sign Agreement'));
-    fireEvent.press(screen.getByText('Sign Agreement'));
+    await tapAgain(() => screen.getByText('Sign Agreement'));
     expect(await screen.findByText(/^Sign failed: .*Not yours/s)).toBeOnTheScreen();
     expect(sent()).toHaveLength(1);
     expect(sent()[0].path).toBe('/api/supervisees/relationship/42/agreement/sign');

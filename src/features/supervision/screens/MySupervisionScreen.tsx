@@ -4,21 +4,19 @@ import { Appbar } from 'react-native-paper';
 import { useNavigator } from '@/core/router';
 import { inter, themedStyles } from '@/core/theme';
 import { asRecord, type JsonRecord } from '@/core/utils/json';
-import { failureMessage } from '@/core/utils/textOf';
-import { VqButton, VqButtonVariant, VqLoading } from '@/shared/vq';
+import { QueryView, type ViewedQuery } from '@/shared/QueryView';
+import { VqButton, VqButtonVariant } from '@/shared/vq';
 import { ActionPlanCard } from '../components/ActionPlanCard';
 import { AgreementCard } from '../components/AgreementCard';
 import { CompetenciesCard } from '../components/CompetenciesCard';
-import {
-  HoursCard,
-  InfoCard,
-  ProfileCard,
-  StatsHeader,
-  SupervisorsCard,
-  ToolsCard,
-} from '../components/PageCards';
+import { HoursCard } from '../components/HoursCard';
+import { InfoCard } from '../components/InfoCard';
+import { ProfileCard } from '../components/ProfileCard';
 import { ReflectionsCard } from '../components/ReflectionsCard';
+import { StatsHeader } from '../components/StatsHeader';
 import { openSupervisionForm } from '../components/SupervisionForm';
+import { SupervisorsCard } from '../components/SupervisorsCard';
+import { ToolsCard } from '../components/ToolsCard';
 import { pageLayout, relationshipsOf, STAGES, stageColor } from '../model';
 import {
   useMyActionPlans,
@@ -28,18 +26,15 @@ import {
   useMyHoursSummary,
   useMyReflections,
   useMySupervision,
-  useRefreshMySupervision,
 } from '../queries';
 
 /** A section shows its card once its read has data; nothing while loading or failed. */
-function Section<T>({
-  read,
-  children,
-}: {
-  read: { data: T | undefined };
-  children: (d: T) => ReactNode;
-}) {
-  return read.data === undefined ? null : <>{children(read.data)}</>;
+function Section<T>({ read, children }: { read: ViewedQuery<T>; children: (d: T) => ReactNode }) {
+  return (
+    <QueryView query={read} loading={<></>} error={() => null}>
+      {children}
+    </QueryView>
+  );
 }
 
 const openForm = (profile: JsonRecord | null) => void openSupervisionForm(profile, STAGES);
@@ -78,24 +73,15 @@ function FullPage({ record }: { record: JsonRecord }) {
 export function MySupervisionScreen() {
   const styles = useStyles();
   const mine = useMySupervision();
-  const refresh = useRefreshMySupervision();
 
-  let body: ReactNode;
-  if (mine.data === undefined && mine.status === 'pending') {
-    body = <VqLoading />;
-  } else if (mine.data === undefined) {
-    body = (
-      <View style={styles.center}>
-        <Text style={styles.text}>{`Failed to load: ${failureMessage(mine.error)}`}</Text>
-      </View>
-    );
-  } else {
-    const layout = pageLayout(mine.data);
-    body = (
+  const body = (record: JsonRecord) => {
+    const layout = pageLayout(record);
+    return (
       <ScrollView
         testID="my-supervision-list"
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        // The pull reloads the relationship record alone and ends at once.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void mine.refetch()} />}
       >
         {layout === 'info' ? <InfoCard onDeclare={() => openForm(null)} /> : null}
         {layout === 'declare' ? (
@@ -107,17 +93,26 @@ export function MySupervisionScreen() {
             />
           </View>
         ) : null}
-        {layout === 'full' ? <FullPage record={mine.data} /> : null}
+        {layout === 'full' ? <FullPage record={record} /> : null}
       </ScrollView>
     );
-  }
+  };
 
   return (
     <View style={styles.page}>
       <Appbar.Header elevated={false} style={styles.bar}>
         <Appbar.Content title="My Supervision" titleStyle={styles.title} />
       </Appbar.Header>
-      {body}
+      <QueryView
+        query={mine}
+        error={(message) => (
+          <View style={styles.center}>
+            <Text style={styles.text}>{`Failed to load: ${message}`}</Text>
+          </View>
+        )}
+      >
+        {body}
+      </QueryView>
     </View>
   );
 }

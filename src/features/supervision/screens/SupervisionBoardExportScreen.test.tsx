@@ -51,6 +51,16 @@ describe('SupervisionBoardExportScreen', () => {
     expect(lines).toHaveLength(10);
   });
 
+  it('says "Could not copy" when the clipboard refuses the text', async () => {
+    show();
+    await screen.findByText('Generated 2026-12-20');
+    clipboard.failNext();
+    fireEvent.press(screen.getByTestId('copy-summary'));
+    expect(await screen.findByText('Could not copy')).toBeOnTheScreen();
+    expect(screen.queryByText('Summary copied to clipboard')).toBeNull();
+    expect(clipboard.lastText).toBeNull();
+  });
+
   it.each<[string, Reply]>([
     ['a failure', { status: 500, json: { error: 'down' } }],
     ['a bare array', { json: [PACK] }],

@@ -4,40 +4,35 @@ import { Appbar } from 'react-native-paper';
 import { argb } from '@/core/theme';
 import { asRecord, bool, field, list, obj, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
-import { clipboard } from '@/platform/clipboard';
-import { VqLoading } from '@/shared/vq';
-import {
-  CenterText,
-  Pill,
-  showToolNote,
-  ToolPage,
-  ToolSection,
-  usePieceStyles,
-} from '../components/ToolPieces';
-import { useToolRecord } from '../components/useToolRecord';
-import { traineeToolPaths } from '../queries';
-import { boardSummary, datePart, recordsOf, type TraineeParams } from '../traineeTools';
+import { QueryView } from '@/shared/QueryView';
+import { Pill } from '../components/Pill';
+import { showToolNote } from '../components/toolNotes';
+import { CenterText, ToolPage, ToolSection, usePieceStyles } from '../components/ToolPage';
+import { useBoardExport, useCopyText } from '../queries';
+import { boardSummary, datePart, recordsOf, type TraineeParams } from '../model';
 
 /** The audit-ready pack a trainee submits to a licensing board, with a copied summary. */
 export function SupervisionBoardExportScreen({ id, name }: TraineeParams) {
-  const { record, loading } = useToolRecord(traineeToolPaths.boardExport(id));
+  const pack = useBoardExport(id);
+  const copy = useCopyText();
+  const record = pack.data ?? null;
 
+  // "copied" only once the clipboard has the text.
   const copySummary = () => {
     if (!record) return;
-    clipboard.setText(boardSummary(record)).catch(() => undefined);
-    showToolNote('Summary copied to clipboard');
+    copy.mutate(boardSummary(record), {
+      onSuccess: () => showToolNote('Summary copied to clipboard'),
+      onError: () => showToolNote('Could not copy'),
+    });
   };
 
-  let body: React.ReactNode;
-  if (loading) body = <VqLoading />;
-  else if (!record) body = <CenterText>No export data</CenterText>;
-  else body = <ExportPack pack={record} />;
+  const none = <CenterText>No export data</CenterText>;
   return (
     <ToolPage
       tool="board-export"
       name={name}
       actions={
-        !loading && record ? (
+        record ? (
           <Appbar.Action
             testID="copy-summary"
             icon="content-copy"
@@ -47,7 +42,9 @@ export function SupervisionBoardExportScreen({ id, name }: TraineeParams) {
         ) : null
       }
     >
-      {body}
+      <QueryView query={pack} error={() => none}>
+        {(exported) => (exported ? <ExportPack pack={exported} /> : none)}
+      </QueryView>
     </ToolPage>
   );
 }

@@ -1,71 +1,45 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { inter, themedStyles } from '@/core/theme';
 import { field, str, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
+import { QueryView } from '@/shared/QueryView';
 import { showSnackBar } from '@/shared/snackbar';
-import { VqLoading } from '@/shared/vq';
+import { useMounted } from '@/shared/useMounted';
+import { usePull } from '@/shared/usePull';
 import { urlOpener } from '@/platform/url-opener';
 import { calendarTime } from '../model';
-import { fetchCalendarSessions } from '../queries';
+import { useCalendarSessions } from '../queries';
 
 const WEB_LINK = /^https?:\/\//i;
 
 /** The user's upcoming supervision sessions, each with a link that adds it to a calendar. */
 export function SupervisionCalendarScreen() {
   const styles = useStyles();
-  const [sessions, setSessions] = useState<JsonRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
-  const latest = useRef(0);
-
-  /** Reads the sessions; only the latest of overlapping reads applies, a failure keeps them. */
-  const read = useCallback(() => {
-    const run = ++latest.current;
-    void fetchCalendarSessions().then((result) => {
-      if (!mounted.current || run !== latest.current) return;
-      if (result.kind === 'sessions') setSessions(result.sessions);
-      setLoading(false);
-    });
-  }, []);
-
-  const load = () => {
-    setLoading(true);
-    read();
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    read();
-    return () => {
-      mounted.current = false;
-    };
-  }, [read]);
+  // Each pull reads through the spinner; a failed read keeps the cards (none at first).
+  const query = useCalendarSessions();
+  const pull = usePull(query);
+  const shown = useMounted();
 
   const add = async (link: string) => {
     // Only web links leave the app; anything else is refused like a link that cannot open.
     const opened =
       WEB_LINK.test(link) && (await urlOpener.canOpen(link)) && (await urlOpener.open(link));
-    if (!opened && mounted.current)
+    if (!opened && shown.current)
       showSnackBar('Could not open calendar', { tone: 'plain', durationMs: 4000 });
   };
 
-  let body: React.ReactNode;
-  if (loading) {
-    body = <VqLoading />;
-  } else if (sessions.length === 0) {
-    body = (
+  const list = (sessions: JsonRecord[]) =>
+    sessions.length === 0 ? (
       <View style={styles.center}>
         <Text style={styles.grey}>No upcoming supervision sessions.</Text>
       </View>
-    );
-  } else {
-    body = (
+    ) : (
       <ScrollView
         testID="calendar-list"
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+        refreshControl={<RefreshControl {...pull} />}
       >
         <Text style={styles.note}>
           Add your supervision sessions to your calendar. Full .ics export is on the web app.
@@ -95,14 +69,15 @@ export function SupervisionCalendarScreen() {
         })}
       </ScrollView>
     );
-  }
 
   return (
     <View style={styles.page}>
       <Appbar.Header elevated={false} style={styles.bar}>
         <Appbar.Content title="Calendar Sync" titleStyle={styles.heading} />
       </Appbar.Header>
-      {body}
+      <QueryView query={query} loadingOnReload error={() => list([])}>
+        {list}
+      </QueryView>
     </View>
   );
 }

@@ -4,17 +4,11 @@ import { argb, type Color } from '@/core/theme';
 import { bool, field, num, obj, str, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
-import { VqLoading } from '@/shared/vq';
-import {
-  CenterText,
-  FillBar,
-  Pill,
-  ToolPage,
-  ToolSection,
-  usePieceStyles,
-} from '../components/ToolPieces';
-import { useToolRecord } from '../components/useToolRecord';
-import { traineeToolPaths } from '../queries';
+import { CenterText, ToolPage, ToolSection, usePieceStyles } from '../components/ToolPage';
+import { QueryView } from '@/shared/QueryView';
+import { FillBar } from '../components/FillBar';
+import { Pill } from '../components/Pill';
+import { useGrowthMap } from '../queries';
 import {
   datePart,
   deltaPill,
@@ -22,7 +16,7 @@ import {
   recordsOf,
   wholeLevel,
   type TraineeParams,
-} from '../traineeTools';
+} from '../model';
 
 const BLUE = argb(0xff2e5bff);
 const PURPLE = argb(0xff722ed1);
@@ -43,14 +37,13 @@ const HOURS: [label: string, value: string, required: string, pct: string, color
 
 /** The trainee's development: tags, insights, hours progress, competency trajectory, milestones. */
 export function SupervisionGrowthMapScreen({ id, name }: TraineeParams) {
-  const { record, loading } = useToolRecord(traineeToolPaths.growthMap(id));
-  let body: React.ReactNode;
-  if (loading) body = <VqLoading />;
-  else if (!record) body = <CenterText>No growth data</CenterText>;
-  else body = <GrowthMap map={record} />;
+  const growthMap = useGrowthMap(id);
+  const none = <CenterText>No growth data</CenterText>;
   return (
     <ToolPage tool="growth-map" name={name}>
-      {body}
+      <QueryView query={growthMap} error={() => none}>
+        {(record) => (record ? <GrowthMap map={record} /> : none)}
+      </QueryView>
     </ToolPage>
   );
 }

@@ -105,6 +105,20 @@ describe('SupervisionLearningHubScreen', () => {
     expect(screen.getAllByTestId('learning-resource')).toHaveLength(3);
   });
 
+  it("switched twice quickly, shows only the last filter's reply", async () => {
+    hub = (req) =>
+      req.path === '/api/learning-hub/recommended'
+        ? { json: { resources: REC, basedOn: [] } }
+        : { delayMs: 300, json: { resources: ALL } };
+    show();
+    await screen.findByText('Five Ps');
+    fireEvent.press(screen.getByText('All'));
+    fireEvent.press(screen.getByText('Recommended'));
+    await new Promise((r) => setTimeout(r, 500));
+    expect(screen.queryByText('Odd link')).toBeNull();
+    expect(screen.getAllByTestId('learning-resource')).toHaveLength(1);
+  });
+
   it('opens only web links; an empty link offers no "Open"', async () => {
     show();
     fireEvent.press(await screen.findByText('All'));

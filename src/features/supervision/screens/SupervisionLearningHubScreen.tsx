@@ -1,107 +1,67 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button, SegmentedButtons } from 'react-native-paper';
 import { argb } from '@/core/theme';
-import { field, list, str, type JsonRecord } from '@/core/utils/json';
+import { field, str, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
-import { VqLoading } from '@/shared/vq';
+import { QueryView } from '@/shared/QueryView';
+import { usePull } from '@/shared/usePull';
 import { urlOpener } from '@/platform/url-opener';
-import {
-  CenterText,
-  Pill,
-  showWriteFailure,
-  ToolPage,
-  usePieceStyles,
-} from '../components/ToolPieces';
-import { learningHubPath, learningProgressPath, postForRecord, readToolReply } from '../queries';
-import { progressOf, recordsOf, typeColor, withProgress } from '../traineeTools';
+import { Pill } from '../components/Pill';
+import { showWriteFailure } from '../components/toolNotes';
+import { CenterText, ToolPage, usePieceStyles } from '../components/ToolPage';
+import { progressOf, typeColor } from '../model';
+import type { LearningHub } from '../api';
+import { useLearningHub, useSetLearningProgress } from '../queries';
 
 const WEB_LINK = /^https?:\/\//i;
 
 /** Learning resources for the signed-in user: the recommended ones or the whole catalogue. */
 export function SupervisionLearningHubScreen() {
   const styles = usePieceStyles();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const [recommended, setRecommended] = useState(true);
-  const [resources, setResources] = useState<JsonRecord[]>([]);
-  const [basedOn, setBasedOn] = useState<string[]>([]);
-  const [loading, setLoading] = useState(true);
-  const latest = useRef(0);
+  // Keyed by the filter: a switch or a pull reads through the spinner, and only the chosen
+  // filter's reply shows; a failed read keeps the lists (none at first).
+  const hub = useLearningHub(recommended);
+  const pull = usePull(hub);
+  const progress = useSetLearningProgress();
 
-  /** Reads the list of the filter; only the latest of overlapping reads applies. */
-  const read = useCallback((filter: boolean) => {
-    const run = ++latest.current;
-    void readToolReply(learningHubPath(filter)).then((result) => {
-      if (!mounted.current || run !== latest.current) return;
-      if (result.ok) {
-        setResources(recordsOf(result.reply, 'resources'));
-        setBasedOn(result.reply === null ? [] : list(result.reply.basedOn).map(textOf));
-      }
-      setLoading(false);
-    });
-  }, []);
+  const choose = (value: string) => setRecommended(value === 'recommended');
 
-  const load = (filter: boolean) => {
-    setLoading(true);
-    read(filter);
-  };
+  // No busy flag: the buttons stay live while an update runs.
+  const setProgress = (resourceId: string, status: string) =>
+    progress.mutate(
+      { resourceId, status },
+      { onError: (e) => showWriteFailure('Update failed: ', e) },
+    );
 
-  useEffect(() => {
-    read(true);
-  }, [read]);
-
-  const choose = (value: string) => {
-    const next = value === 'recommended';
-    if (next === recommended) return;
-    setRecommended(next);
-    load(next);
-  };
-
-  const setProgress = async (resourceId: string, status: string) => {
-    try {
-      const { record } = await postForRecord(
-        learningProgressPath(resourceId),
-        { status },
-        'progress',
-      );
-      if (mounted.current) setResources((prev) => withProgress(prev, resourceId, record));
-    } catch (e) {
-      if (mounted.current) showWriteFailure('Update failed: ', e);
-    }
-  };
-
-  let body: React.ReactNode;
-  if (loading) body = <VqLoading />;
-  else if (resources.length === 0)
-    body = (
+  const list = (resources: JsonRecord[]) =>
+    resources.length === 0 ? (
       <CenterText>
         {recommended
           ? 'No recommendations yet — rate your competencies for tailored resources.'
           : 'No resources available.'}
       </CenterText>
-    );
-  else
-    body = (
+    ) : (
       <FlatList
         testID="learning-list"
         data={resources}
         keyExtractor={(r, i) => `${textOf(r.id)}-${i}`}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => load(recommended)} />}
+        refreshControl={<RefreshControl {...pull} />}
         renderItem={({ item }) => (
           <ResourceCard
             resource={item}
-            onProgress={(status) => void setProgress(textOf(item.id), status)}
+            onProgress={(status) => setProgress(textOf(item.id), status)}
           />
         )}
       />
     );
+
+  const basedOn = (loaded: LearningHub | undefined) =>
+    recommended && loaded && loaded.basedOn.length > 0 ? (
+      <Text style={styles.small}>{`Based on your growth areas: ${loaded.basedOn.join(', ')}`}</Text>
+    ) : null;
 
   return (
     <ToolPage tool="learning-hub" name={undefined}>
@@ -114,11 +74,13 @@ export function SupervisionLearningHubScreen() {
             { value: 'all', label: 'All' },
           ]}
         />
-        {recommended && basedOn.length > 0 ? (
-          <Text style={styles.small}>{`Based on your growth areas: ${basedOn.join(', ')}`}</Text>
-        ) : null}
+        {basedOn(hub.data)}
       </View>
-      <View style={styles.flex}>{body}</View>
+      <View style={styles.flex}>
+        <QueryView query={hub} loadingOnReload error={() => list([])}>
+          {(loaded) => list(loaded.resources)}
+        </QueryView>
+      </View>
     </ToolPage>
   );
 }

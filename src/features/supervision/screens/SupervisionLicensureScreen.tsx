@@ -1,21 +1,16 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { argb, withOpacity } from '@/core/theme';
 import { asRecord, bool, field, num, obj, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 import { ProgressRing } from '@/shared/charts';
-import { VqLoading } from '@/shared/vq';
-import { DropDown } from '../components/KindMenu';
-import {
-  FillBar,
-  Pill,
-  showToolNote,
-  showWriteFailure,
-  ToolPage,
-  usePieceStyles,
-} from '../components/ToolPieces';
-import { postTool, readToolReply, traineeToolPaths } from '../queries';
+import { QueryView } from '@/shared/QueryView';
+import { DropDown } from '../components/DropDown';
+import { FillBar } from '../components/FillBar';
+import { Pill } from '../components/Pill';
+import { showToolNote, showWriteFailure } from '../components/toolNotes';
+import { ToolPage, usePieceStyles } from '../components/ToolPage';
 import {
   boardsFor,
   countriesOf,
@@ -23,117 +18,77 @@ import {
   recordsOf,
   remainingSuffix,
   type TraineeParams,
-} from '../traineeTools';
+} from '../model';
+import { useApplyLicensureTargets, useLicensure } from '../queries';
 
 const BLUE = argb(0xff2e5bff);
 
 /** Progress toward the trainee's credential; the user's own tracker also chooses the targets. */
 export function SupervisionLicensureScreen({ id, name }: TraineeParams) {
   const styles = usePieceStyles();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const isSelf = id === undefined;
-  const trackerBase = traineeToolPaths.tracker(id);
-  const [trackerRecord, setTrackerRecord] = useState<JsonRecord | null>(null);
-  const [requirements, setRequirements] = useState<JsonRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [applying, setApplying] = useState(false);
+  // Each load (the first, and the one after an apply) reads through the spinner; a failed read
+  // keeps what was shown (at first: no tracker, no requirements).
+  const { tracker: trackerView, requirements: requirementsRead } = useLicensure(id);
+  const applying = useApplyLicensureTargets(id);
   const [country, setCountry] = useState<string | null>(null);
   const [requirementId, setRequirementId] = useState<string | null>(null);
 
-  /** Reads the tracker, then (own tracker only) the requirements; a failure ends the read. */
-  const read = useCallback(
-    (): Promise<void> =>
-      readToolReply(trackerBase)
-        .then((tracker) => {
-          if (!mounted.current || !tracker.ok) return false;
-          if (tracker.reply) setTrackerRecord(tracker.reply);
-          return isSelf;
-        })
-        .then((more) => (more ? readToolReply('/licensure/requirements') : null))
-        .then((reqs) => {
-          if (!mounted.current) return;
-          if (reqs?.ok) setRequirements(recordsOf(reqs.reply, 'requirements'));
-          setLoading(false);
-        }),
-    [trackerBase, isSelf],
-  );
-
-  useEffect(() => {
-    void read();
-  }, [read]);
-
-  const load = () => {
-    setLoading(true);
-    return read();
+  const apply = () => {
+    if (requirementId === null || applying.isPending) return;
+    applying.mutate(requirementId, {
+      onSuccess: () => showToolNote('Licensure targets applied'),
+      onError: (e) => showWriteFailure('Apply failed: ', e),
+    });
   };
 
-  const apply = async () => {
-    if (requirementId === null || applying) return;
-    setApplying(true);
-    try {
-      await postTool(traineeToolPaths.apply(id), { requirementId });
-      if (mounted.current) showToolNote('Licensure targets applied');
-      await load();
-    } catch (e) {
-      if (mounted.current) showWriteFailure('Apply failed: ', e);
-    }
-    if (mounted.current) setApplying(false);
-  };
+  const requirements = requirementsRead.data ?? [];
+  const page = (trackerRecord: JsonRecord | null) => {
+    const tracker = obj(trackerRecord, 'tracker');
+    const profile = obj(trackerRecord, 'profile');
+    const configured = bool(tracker, 'configured');
+    const credential = field(profile, 'targetCredential');
+    const board = field(profile, 'licensingBoard');
+    const place = field(profile, 'country');
+    const projection = asRecord(tracker.projection);
 
-  const tracker = obj(trackerRecord, 'tracker');
-  const profile = obj(trackerRecord, 'profile');
-  const configured = bool(tracker, 'configured');
-  const credential = field(profile, 'targetCredential');
-  const board = field(profile, 'licensingBoard');
-  const place = field(profile, 'country');
-  const projection = asRecord(tracker.projection);
+    const picker = (
+      <View style={local.picker} testID="licensure-picker">
+        <DropDown
+          testID="licensure-country"
+          mode="outlined"
+          fontSize={13}
+          label="Country"
+          value={country}
+          items={countriesOf(requirements).map((c): [string, string] => [c, c])}
+          onChange={(c) => {
+            setCountry(c);
+            setRequirementId(null);
+          }}
+        />
+        <DropDown
+          testID="licensure-board"
+          mode="outlined"
+          fontSize={13}
+          label="Board / credential"
+          value={requirementId}
+          items={boardsFor(requirements, country).map((r): [string, string] => [
+            textOf(r.id),
+            `${textOf(r.credential)} — ${textOf(r.board)}`,
+          ])}
+          onChange={setRequirementId}
+        />
+        <Button
+          mode="contained"
+          disabled={requirementId === null || applying.isPending}
+          onPress={apply}
+        >
+          {applying.isPending ? <ActivityIndicator size={18} color="white" /> : 'Apply targets'}
+        </Button>
+      </View>
+    );
 
-  const picker = (
-    <View style={local.picker} testID="licensure-picker">
-      <DropDown
-        testID="licensure-country"
-        mode="outlined"
-        fontSize={13}
-        label="Country"
-        value={country}
-        items={countriesOf(requirements).map((c): [string, string] => [c, c])}
-        onChange={(c) => {
-          setCountry(c);
-          setRequirementId(null);
-        }}
-      />
-      <DropDown
-        testID="licensure-board"
-        mode="outlined"
-        fontSize={13}
-        label="Board / credential"
-        value={requirementId}
-        items={boardsFor(requirements, country).map((r): [string, string] => [
-          textOf(r.id),
-          `${textOf(r.credential)} — ${textOf(r.board)}`,
-        ])}
-        onChange={setRequirementId}
-      />
-      <Button
-        mode="contained"
-        disabled={requirementId === null || applying}
-        onPress={() => void apply()}
-      >
-        {applying ? <ActivityIndicator size={18} color="white" /> : 'Apply targets'}
-      </Button>
-    </View>
-  );
-
-  let body: React.ReactNode;
-  if (loading) body = <VqLoading />;
-  else
-    body = (
+    return (
       <ScrollView contentContainerStyle={styles.list}>
         {credential === undefined ? null : (
           <View style={styles.wrap}>
@@ -207,10 +162,13 @@ export function SupervisionLicensureScreen({ id, name }: TraineeParams) {
         )}
       </ScrollView>
     );
+  };
 
   return (
     <ToolPage tool="licensure" name={name}>
-      {body}
+      <QueryView query={trackerView} loadingOnReload error={() => page(null)}>
+        {page}
+      </QueryView>
     </ToolPage>
   );
 }

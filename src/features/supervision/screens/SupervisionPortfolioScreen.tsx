@@ -4,10 +4,9 @@ import { argb } from '@/core/theme';
 import { num, obj, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
-import { VqLoading } from '@/shared/vq';
-import { CenterText, ToolPage, ToolSection, usePieceStyles } from '../components/ToolPieces';
-import { useToolRecord } from '../components/useToolRecord';
-import { traineeToolPaths } from '../queries';
+import { QueryView } from '@/shared/QueryView';
+import { CenterText, ToolPage, ToolSection, usePieceStyles } from '../components/ToolPage';
+import { usePortfolio } from '../queries';
 import {
   certificateLine,
   evaluationLines,
@@ -17,20 +16,19 @@ import {
   trainingLine,
   wholeLevel,
   type TraineeParams,
-} from '../traineeTools';
+} from '../model';
 
 const BLUE = argb(0xff2e5bff);
 
 /** The trainee's record for employment and licensure. */
 export function SupervisionPortfolioScreen({ id, name }: TraineeParams) {
-  const { record, loading } = useToolRecord(traineeToolPaths.portfolio(id));
-  let body: React.ReactNode;
-  if (loading) body = <VqLoading />;
-  else if (!record) body = <CenterText>No portfolio data</CenterText>;
-  else body = <Portfolio portfolio={record} />;
+  const portfolio = usePortfolio(id);
+  const none = <CenterText>No portfolio data</CenterText>;
   return (
     <ToolPage tool="portfolio" name={name}>
-      {body}
+      <QueryView query={portfolio} error={() => none}>
+        {(record) => (record ? <Portfolio portfolio={record} /> : none)}
+      </QueryView>
     </ToolPage>
   );
 }

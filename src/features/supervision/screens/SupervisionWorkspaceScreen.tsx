@@ -1,24 +1,23 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, withOpacity } from '@/core/theme';
-import { asRecord, str, type JsonRecord } from '@/core/utils/json';
+import { str, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
-import { VqLoading } from '@/shared/vq';
-import { DropDown } from '../components/KindMenu';
-import { CenterText, showWriteFailure, ToolPage, usePieceStyles } from '../components/ToolPieces';
-import { useMounted } from '@/shared/useMounted';
-import { postTool, readToolReply, traineeToolPaths } from '../queries';
+import { QueryView } from '@/shared/QueryView';
+import { DropDown } from '../components/DropDown';
+import { showWriteFailure } from '../components/toolNotes';
+import { CenterText, ToolPage, usePieceStyles } from '../components/ToolPage';
 import {
   authorOf,
   datePart,
   ENTRY_KINDS,
   kindColor,
   kindLabel,
-  recordsOf,
   type TraineeParams,
-} from '../traineeTools';
+} from '../model';
+import { usePostWorkspaceEntry, useWorkspaceEntries } from '../queries';
 
 const KIND_ITEMS = ENTRY_KINDS.map((k): [string, string] => [k, kindLabel(k)]);
 
@@ -26,55 +25,30 @@ const KIND_ITEMS = ENTRY_KINDS.map((k): [string, string] => [k, kindLabel(k)]);
 export function SupervisionWorkspaceScreen({ id, name }: TraineeParams) {
   const styles = usePieceStyles();
   const insets = useSafeAreaInsets();
-  const mounted = useMounted();
-  const base = traineeToolPaths.workspace(id);
-  const [entries, setEntries] = useState<JsonRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [posting, setPosting] = useState(false);
+  const feed = useWorkspaceEntries(id);
+  const posting = usePostWorkspaceEntry(id);
   const [kind, setKind] = useState<string>('NOTE');
   const [content, setContent] = useState('');
 
-  /** Reads the feed; a failure keeps what it holds. */
-  const load = useCallback(() => {
-    void readToolReply(base).then((read) => {
-      if (!mounted.current) return;
-      if (read.ok) setEntries(recordsOf(read.reply, 'entries'));
-      setLoading(false);
-    });
-  }, [base, mounted]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
-
-  const post = async () => {
+  const post = () => {
     const text = content.trim();
-    if (text === '' || posting) return;
-    setPosting(true);
-    try {
-      const reply = await postTool(base, { kind, content: text });
-      if (!mounted.current) return;
-      const entry = asRecord(reply.entry);
-      setContent('');
-      setPosting(false);
-      // A reply without the new entry: the feed is read again to show it.
-      if (entry) setEntries((prev) => [{ ...entry }, ...prev]);
-      else load();
-    } catch (e) {
-      if (!mounted.current) return;
-      setPosting(false);
-      showWriteFailure('Post failed: ', e);
-    }
+    if (text === '' || posting.isPending) return;
+    posting.mutate(
+      { kind, content: text },
+      {
+        onSuccess: () => setContent(''),
+        onError: (e) => showWriteFailure('Post failed: ', e),
+      },
+    );
   };
 
-  let feed: React.ReactNode;
-  if (loading) feed = <VqLoading />;
-  else if (entries.length === 0)
-    feed = <CenterText>No entries yet. Both you and your supervisor can post here.</CenterText>;
-  else
-    feed = (
+  // A failed read shows the feed empty.
+  const entries = (rows: JsonRecord[]) =>
+    rows.length === 0 ? (
+      <CenterText>No entries yet. Both you and your supervisor can post here.</CenterText>
+    ) : (
       <FlatList
-        data={entries}
+        data={rows}
         keyExtractor={(_, i) => String(i)}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => <EntryCard entry={item} />}
@@ -83,7 +57,11 @@ export function SupervisionWorkspaceScreen({ id, name }: TraineeParams) {
 
   return (
     <ToolPage tool="workspace" name={name}>
-      <View style={styles.flex}>{feed}</View>
+      <View style={styles.flex}>
+        <QueryView query={feed} error={() => entries([])}>
+          {entries}
+        </QueryView>
+      </View>
       <View style={[local.composer, { paddingBottom: 8 + insets.bottom }]}>
         <DropDown
           above
@@ -107,8 +85,8 @@ export function SupervisionWorkspaceScreen({ id, name }: TraineeParams) {
           accessibilityLabel="Send"
           icon="send"
           mode="contained"
-          disabled={posting}
-          onPress={() => void post()}
+          disabled={posting.isPending}
+          onPress={post}
         />
       </View>
     </ToolPage>

@@ -1,0 +1,259 @@
+import React, { useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { argb, inter, withOpacity } from '@/core/theme';
+import type { JsonRecord } from '@/core/utils/json';
+import { useEscalations } from '@/features/supervisor/queries';
+import { AppIcon } from '@/shared/icons';
+import { LogoTopBar } from '@/shared/LogoTopBar';
+import { FadeIn } from '@/shared/motion';
+import { QueryView, type ViewedQuery } from '@/shared/QueryView';
+import { TabPages } from '@/shared/TabPages';
+import { usePull } from '@/shared/usePull';
+import { VqEmptyState, VqLoading } from '@/shared/vq';
+import { Bar } from '../components/Bar';
+import { Kpi } from '../components/Kpi';
+import {
+  bandColor,
+  CAPACITY,
+  caseloadBand,
+  caseloadFill,
+  caseloadKpis,
+  clientsOf,
+  credentialLine,
+  incidentView,
+  licenseOf,
+  missingLicenceCount,
+  therapistName,
+} from '../model';
+import { useClinicalTherapists } from '../queries';
+
+const GREEN = 0xff34d399;
+const BLUE = 0xff60a5fa;
+const RED = 0xfff87171;
+const AMBER = 0xfffbbf24;
+const GREY = argb(0xff7c879b);
+
+/** A tab's pull to refresh, in the tab's colour. */
+function useRefresh(query: ViewedQuery<JsonRecord[]>, color: number) {
+  const pull = usePull(query);
+  return <RefreshControl {...pull} colors={[argb(color)]} tintColor={argb(color)} />;
+}
+
+/** A tab's spinner, in the tab's colour. */
+const loadingIn = (color: number) => <VqLoading color={argb(color)} />;
+
+function CaseloadTab() {
+  const query = useClinicalTherapists();
+  const refresh = useRefresh(query, GREEN);
+  return (
+    <QueryView query={query} loading={loadingIn(GREEN)}>
+      {(rows) => {
+        if (rows.length === 0)
+          return (
+            <ScrollView contentContainerStyle={styles.grow} refreshControl={refresh}>
+              <VqEmptyState
+                icon="groups_rounded"
+                title="No therapists"
+                subtitle="Caseload data will appear here."
+              />
+            </ScrollView>
+          );
+        const kpis = caseloadKpis(rows);
+        return (
+          <ScrollView contentContainerStyle={styles.list} refreshControl={refresh}>
+            <FadeIn durationMs={300} style={styles.kpis}>
+              <Kpi value={String(kpis.therapists)} label="Therapists" color={GREEN} />
+              <Kpi value={String(kpis.totalClients)} label="Total Clients" color={BLUE} />
+              <Kpi
+                value={String(kpis.overCapacity)}
+                label="Over Capacity"
+                color={kpis.overCapacity > 0 ? RED : GREEN}
+              />
+            </FadeIn>
+            {rows.map((t, i) => (
+              <CaseloadRow key={i} therapist={t} />
+            ))}
+          </ScrollView>
+        );
+      }}
+    </QueryView>
+  );
+}
+
+function CaseloadRow({ therapist }: { therapist: JsonRecord }) {
+  const count = clientsOf(therapist);
+  const colour = bandColor(caseloadBand(count));
+  return (
+    <View style={styles.card} testID="caseload-row">
+      <View style={styles.row}>
+        <Text style={styles.name}>{therapistName(therapist)}</Text>
+        <Text style={[styles.count, { color: argb(colour) }]}>{`${count} / ${CAPACITY}`}</Text>
+      </View>
+      <Bar
+        testID="caseload-bar"
+        fill={caseloadFill(count)}
+        color={argb(colour)}
+        track={withOpacity(colour, 0.15)}
+        height={8}
+      />
+    </View>
+  );
+}
+
+function CredentialsTab() {
+  const query = useClinicalTherapists();
+  const refresh = useRefresh(query, GREEN);
+  return (
+    <QueryView query={query} loading={loadingIn(GREEN)}>
+      {(rows) => {
+        if (rows.length === 0)
+          return (
+            <ScrollView contentContainerStyle={styles.grow} refreshControl={refresh}>
+              <VqEmptyState
+                icon="badge_rounded"
+                title="No therapists"
+                subtitle="Credential data will appear here."
+              />
+            </ScrollView>
+          );
+        const missing = missingLicenceCount(rows);
+        return (
+          <ScrollView contentContainerStyle={styles.list} refreshControl={refresh}>
+            {missing > 0 ? (
+              <FadeIn durationMs={300} style={styles.banner} testID="licence-banner">
+                <Text style={styles.bannerText}>
+                  {`⚠️ ${missing} therapist(s) missing a recorded licence number`}
+                </Text>
+              </FadeIn>
+            ) : null}
+            {rows.map((t, i) => {
+              const hasLicence = licenseOf(t) !== '';
+              return (
+                <View key={i} style={[styles.card, styles.row]} testID="credential-row">
+                  <AppIcon
+                    name={hasLicence ? 'verified_rounded' : 'error_outline_rounded'}
+                    size={22}
+                    color={argb(hasLicence ? GREEN : AMBER)}
+                  />
+                  <View style={styles.grow}>
+                    <Text style={styles.name}>{therapistName(t)}</Text>
+                    <Text style={[styles.sub, { color: hasLicence ? GREY : argb(AMBER) }]}>
+                      {credentialLine(t)}
+                    </Text>
+                  </View>
+                </View>
+              );
+            })}
+          </ScrollView>
+        );
+      }}
+    </QueryView>
+  );
+}
+
+function IncidentsTab() {
+  const query = useEscalations();
+  const refresh = useRefresh(query, RED);
+  return (
+    <QueryView query={query} loading={loadingIn(RED)}>
+      {(rows) =>
+        rows.length === 0 ? (
+          <ScrollView contentContainerStyle={styles.grow} refreshControl={refresh}>
+            <VqEmptyState
+              icon="shield_rounded"
+              title="No critical incidents"
+              subtitle="Flagged incidents and crisis alerts will appear here."
+            />
+          </ScrollView>
+        ) : (
+          <FlatList
+            data={rows}
+            keyExtractor={(_, i) => String(i)}
+            contentContainerStyle={styles.list}
+            refreshControl={refresh}
+            renderItem={({ item, index }) => (
+              <FadeIn durationMs={300} delayMs={40 * index}>
+                <IncidentCard incident={item} />
+              </FadeIn>
+            )}
+          />
+        )
+      }
+    </QueryView>
+  );
+}
+
+function IncidentCard({ incident }: { incident: JsonRecord }) {
+  const view = incidentView(incident);
+  const colour = view.critical ? RED : AMBER;
+  return (
+    <View
+      testID="incident-card"
+      style={[
+        styles.card,
+        {
+          backgroundColor: withOpacity(colour, 0.06),
+          borderColor: withOpacity(colour, 0.3),
+          borderWidth: 1,
+        },
+      ]}
+    >
+      <View style={styles.row}>
+        <View style={[styles.sevPill, { backgroundColor: withOpacity(colour, 0.2) }]}>
+          <Text style={[styles.sevText, { color: argb(colour) }]}>
+            {view.severity.toUpperCase()}
+          </Text>
+        </View>
+        <Text style={styles.name}>{view.client}</Text>
+      </View>
+      <Text style={styles.description}>{view.description}</Text>
+    </View>
+  );
+}
+
+const PAGES = [
+  { label: 'Caseload', render: () => <CaseloadTab /> },
+  { label: 'Credentials', render: () => <CredentialsTab /> },
+  { label: 'Incidents', render: () => <IncidentsTab /> },
+];
+
+/** A supervisor's caseloads, licences and flagged incidents. */
+export function ClinicalToolsScreen() {
+  const [tab, setTab] = useState(0);
+  return (
+    <View style={styles.root}>
+      <LogoTopBar title="Clinical Tools" />
+      <TabPages
+        pages={PAGES}
+        selected={tab}
+        onSelect={setTab}
+        color={argb(GREEN)}
+        inactiveColor={GREY}
+        scrollable
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  grow: { flexGrow: 1, flex: 1 },
+  list: { padding: 16, paddingBottom: 100, gap: 10 },
+  kpis: { flexDirection: 'row', gap: 10, marginBottom: 6 },
+  card: { backgroundColor: argb(0xffffffff), borderRadius: 14, padding: 14, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  name: { ...inter(700), fontSize: 14, flex: 1 },
+  count: { ...inter(700), fontSize: 13 },
+  sub: { ...inter(500), fontSize: 12, marginTop: 2 },
+  banner: {
+    backgroundColor: withOpacity(AMBER, 0.1),
+    borderColor: withOpacity(AMBER, 0.3),
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+  },
+  bannerText: { ...inter(600), fontSize: 13, color: argb(AMBER) },
+  sevPill: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
+  sevText: { ...inter(800), fontSize: 9 },
+  description: { ...inter(400), fontSize: 12, lineHeight: 18, color: GREY },
+});

@@ -1,0 +1,158 @@
+import React from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigator, type Navigation } from '@/core/router';
+import { argb, inter, withOpacity } from '@/core/theme';
+import type { JsonRecord } from '@/core/utils/json';
+import { AppIcon } from '@/shared/icons';
+import { PageTopBar } from '@/shared/menus';
+import { QueryView } from '@/shared/QueryView';
+import { showSheet } from '@/shared/sheet';
+import { usePull } from '@/shared/usePull';
+import { Bar } from '../components/Bar';
+import { Pill } from '../components/Pill';
+import {
+  PIPELINE_BLUE,
+  PIPELINE_RED,
+  pipelineStats,
+  shortcutLocations,
+  traineesOf,
+  traineeView,
+} from '../model';
+import { usePipeline } from '../queries';
+
+const GREY = argb(0xff7c879b);
+
+/** The organisation's trainees on their way to a licence, under four figures. */
+export function SupervisionPipelineScreen() {
+  const navigator = useNavigator();
+  const query = usePipeline();
+  const pull = usePull(query);
+
+  // Before the first reply, and after a failed one, the figures read 0.
+  const page = (pipeline: JsonRecord | null) => {
+    const trainees = traineesOf(pipeline);
+    return (
+      <ScrollView contentContainerStyle={styles.list} refreshControl={<RefreshControl {...pull} />}>
+        <View style={styles.stats}>
+          {pipelineStats(pipeline).map((stat) => (
+            <View key={stat.label} style={styles.stat} testID={`stat-${stat.label}`}>
+              <Text style={[styles.statValue, { color: argb(stat.color) }]}>{stat.value}</Text>
+              <Text style={styles.statLabel}>{stat.label}</Text>
+            </View>
+          ))}
+        </View>
+        {trainees.length === 0 ? (
+          <Text style={styles.empty}>
+            No trainees yet. Designate org therapists as trainees to populate the pipeline.
+          </Text>
+        ) : (
+          trainees.map((t, i) => (
+            <TraineeCard key={i} trainee={t} onPress={() => openActions(navigator, t)} />
+          ))
+        )}
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View style={styles.root}>
+      <PageTopBar title="Licensure Pipeline" />
+      <QueryView query={query} loadingOnReload error={() => page(null)}>
+        {page}
+      </QueryView>
+    </View>
+  );
+}
+
+function TraineeCard({ trainee, onPress }: { trainee: JsonRecord; onPress: () => void }) {
+  const view = traineeView(trainee);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      testID="pipeline-trainee"
+      accessibilityRole="button"
+    >
+      <View style={styles.row}>
+        <Text style={styles.name}>{view.name}</Text>
+        {view.risk ? <Pill text={view.risk} color={PIPELINE_RED} /> : null}
+      </View>
+      {view.supervisor !== null ? (
+        <Text style={styles.small}>{`Sup: ${view.supervisor}`}</Text>
+      ) : null}
+      <View style={styles.pills}>
+        {view.pills.map((p, i) => (
+          <Pill key={i} text={p.text} color={p.color} />
+        ))}
+      </View>
+      {view.progress === null ? (
+        <Text style={styles.small}>Licensure targets not set</Text>
+      ) : (
+        <View style={styles.progress}>
+          <View style={styles.row}>
+            <Text style={[styles.small, styles.grow]}>{view.progress.hours}</Text>
+            <Text style={styles.percent}>{view.progress.percent}</Text>
+          </View>
+          <Bar
+            testID="pipeline-bar"
+            fill={view.progress.fill}
+            color={argb(PIPELINE_BLUE)}
+            track={withOpacity(PIPELINE_BLUE, 0.15)}
+            height={7}
+          />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+function openActions(navigator: Navigation, trainee: JsonRecord): void {
+  const name = traineeView(trainee).name;
+  void showSheet((handle) => (
+    <View style={styles.sheet}>
+      <Text style={styles.sheetTitle}>{name}</Text>
+      {shortcutLocations(trainee).map((s) => (
+        <Pressable
+          key={s.label}
+          style={styles.sheetRow}
+          accessibilityRole="button"
+          onPress={() => {
+            handle.close();
+            void navigator.push(s.location);
+          }}
+        >
+          <AppIcon name={s.icon} size={22} color={argb(PIPELINE_BLUE)} />
+          <Text style={styles.sheetLabel}>{s.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  grow: { flex: 1 },
+  list: { padding: 16, gap: 10 },
+  stats: { flexDirection: 'row', gap: 8 },
+  stat: {
+    flex: 1,
+    backgroundColor: argb(0xffffffff),
+    borderRadius: 12,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  statValue: { ...inter(800), fontSize: 18 },
+  statLabel: { ...inter(500), fontSize: 10, color: GREY },
+  empty: { ...inter(400), fontSize: 13, color: GREY, textAlign: 'center', marginTop: 32 },
+  card: { backgroundColor: argb(0xffffffff), borderRadius: 14, padding: 14, gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { ...inter(700), fontSize: 15, flex: 1 },
+  small: { ...inter(400), fontSize: 12, color: GREY },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 4 },
+  progress: { gap: 6 },
+  percent: { ...inter(700), fontSize: 13 },
+  sheet: { padding: 16, paddingBottom: 24 },
+  sheetTitle: { ...inter(800), fontSize: 16, marginBottom: 8 },
+  sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
+  sheetLabel: { ...inter(600), fontSize: 15 },
+});

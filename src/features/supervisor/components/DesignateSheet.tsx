@@ -1,0 +1,88 @@
+import React, { useState } from 'react';
+import { ScrollView, Text, TextInput, View } from 'react-native';
+import { useAppTheme } from '@/core/theme';
+import { failureMessage } from '@/core/utils/textOf';
+import { useKeyboardHeight } from '@/shared/keyboard';
+import { QueryView } from '@/shared/QueryView';
+import { showSnackBar } from '@/shared/snackbar';
+import { VqButton } from '@/shared/vq';
+import { DESIGNATE_STAGES, designateBody, therapistRows } from '../model';
+import { useDesignateSupervisee, useDesignateTherapists } from '../queries';
+import { InlineSelect } from './InlineSelect';
+import { SheetLoading } from './SheetLoading';
+import { useSheetStyles } from './sheetStyles';
+import { openTallSheet } from './tallSheet';
+
+const STAGE_OPTIONS = DESIGNATE_STAGES.map((s) => ({ value: s, label: s }));
+
+/** Marks one of the organisation's therapists as working toward licensure; true once done. */
+export function DesignateSheet({ done }: { done: (result: boolean) => void }) {
+  const styles = useSheetStyles();
+  const { palette } = useAppTheme();
+  const keyboard = useKeyboardHeight();
+  const therapists = useDesignateTherapists();
+  const designate = useDesignateSupervisee();
+  const [therapistUserId, setTherapistUserId] = useState<string | null>(null);
+  const [stage, setStage] = useState<string>('SUPERVISEE');
+  const [credential, setCredential] = useState('');
+  const [board, setBoard] = useState('');
+
+  const submit = () => {
+    if (therapistUserId === null || designate.isPending) return;
+    designate.mutate(designateBody(therapistUserId, stage, credential, board), {
+      onSuccess: () => done(true),
+      onError: (e) => showSnackBar(`Designation failed: ${failureMessage(e)}`, { tone: 'plain' }),
+    });
+  };
+
+  return (
+    <View style={[styles.sheet, { backgroundColor: palette.page, paddingBottom: 16 + keyboard }]}>
+      <QueryView query={therapists} loading={<SheetLoading />}>
+        {(records) => (
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <Text style={styles.title}>Designate Supervisee</Text>
+            <InlineSelect
+              testID="designate-therapist"
+              label="Therapist"
+              options={therapistRows(records).map((t) => ({ value: t.userId, label: t.name }))}
+              value={therapistUserId}
+              onChange={setTherapistUserId}
+            />
+            <InlineSelect
+              testID="designate-stage"
+              label="Stage"
+              options={STAGE_OPTIONS}
+              value={stage}
+              onChange={setStage}
+            />
+            <Text style={styles.label}>Target credential (e.g. LPC)</Text>
+            <TextInput
+              testID="designate-credential"
+              accessibilityLabel="Target credential (e.g. LPC)"
+              value={credential}
+              onChangeText={setCredential}
+              style={styles.input}
+            />
+            <Text style={styles.label}>Licensing board</Text>
+            <TextInput
+              testID="designate-board"
+              accessibilityLabel="Licensing board"
+              value={board}
+              onChangeText={setBoard}
+              style={styles.input}
+            />
+            <View style={styles.gap} />
+            <VqButton
+              testID="designate-submit"
+              label="Designate"
+              isLoading={designate.isPending}
+              onPressed={therapistUserId === null ? undefined : submit}
+            />
+          </ScrollView>
+        )}
+      </QueryView>
+    </View>
+  );
+}
+
+export const openDesignateSheet = () => openTallSheet((done) => <DesignateSheet done={done} />);

@@ -1,0 +1,89 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { argb, inter, themedStyles, useAppTheme, withOpacity } from '@/core/theme';
+import { QueryView } from '@/shared/QueryView';
+import { datePart, reflectionLine, textOrEmpty } from '../model';
+import { useSuperviseeReflections } from '../queries';
+import { SheetLoading } from './SheetLoading';
+import { useSheetStyles } from './sheetStyles';
+import { openTallSheet } from './tallSheet';
+
+const PURPLE = argb(0xff673ab7);
+
+function Line({ label, value }: { label: string; value: unknown }) {
+  const own = useStyles();
+  const text = reflectionLine(value);
+  if (text === null) return null;
+  return (
+    <Text style={own.line}>
+      <Text style={own.lineLabel}>{`${label}: `}</Text>
+      {text}
+    </Text>
+  );
+}
+
+/** The reflections the trainee shared, with the AI discussion points. */
+export function ReflectionsViewSheet({
+  superviseeId,
+  superviseeName,
+}: {
+  superviseeId: string;
+  superviseeName: string;
+}) {
+  const styles = useSheetStyles();
+  const own = useStyles();
+  const { palette } = useAppTheme();
+  const reflections = useSuperviseeReflections(superviseeId);
+  return (
+    <View style={[styles.sheet, { backgroundColor: palette.page }]}>
+      <QueryView query={reflections} loading={<SheetLoading />}>
+        {(rows) => (
+          <ScrollView>
+            <Text style={styles.title}>{`Reflections — ${superviseeName}`}</Text>
+            {rows.length === 0 ? (
+              <Text style={styles.empty}>No shared reflections yet</Text>
+            ) : (
+              rows.map((r, i) => (
+                <View key={i} style={own.card} testID="reflection-card">
+                  <Text style={own.date}>{datePart(r.createdAt)}</Text>
+                  {'aiSummary' in r ? (
+                    <View style={own.ai}>
+                      <Text style={own.aiTitle}>AI discussion points</Text>
+                      <Text style={own.line}>{textOrEmpty(r.aiSummary)}</Text>
+                    </View>
+                  ) : null}
+                  <Line label="Went well" value={r.wentWell} />
+                  <Line label="Challenged" value={r.challenged} />
+                  <Line label="Would do differently" value={r.doDifferently} />
+                  <Line label="Wants supervision on" value={r.supervisionFocus} />
+                </View>
+              ))
+            )}
+          </ScrollView>
+        )}
+      </QueryView>
+    </View>
+  );
+}
+
+export const openReflections = (id: string, name: string) =>
+  openTallSheet(() => <ReflectionsViewSheet superviseeId={id} superviseeName={name} />);
+
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: argb(0xffffffff),
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: palette.hairline,
+      padding: 12,
+      marginTop: 10,
+      gap: 6,
+    },
+    date: { ...inter(700), fontSize: 14, color: palette.ink },
+    ai: { backgroundColor: withOpacity(PURPLE, 0.08), borderRadius: 10, padding: 10, gap: 4 },
+    aiTitle: { ...inter(700), fontSize: 13, color: PURPLE },
+    line: { ...inter(400), fontSize: 13, color: palette.ink, lineHeight: 19 },
+    lineLabel: { color: palette.muted },
+  }),
+);
