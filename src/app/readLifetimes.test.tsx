@@ -15,6 +15,8 @@ const LIFETIMES: Record<string, Lifetime> = {
   // case_management
   // client_portal
   // clients
+  'clients.list': 'kept',
+  'clients.detail': 'perVisit',
   // clinical_insights
   // competency
   // counseling
