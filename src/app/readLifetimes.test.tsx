@@ -26,6 +26,8 @@ const LIFETIMES: Record<string, Lifetime> = {
   // manager
   // messaging
   // notes
+  'notes.list': 'kept',
+  'notes.note': 'perVisit',
   // notifications
   // onboarding
   // org_analytics
