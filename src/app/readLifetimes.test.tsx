@@ -36,6 +36,10 @@ const LIFETIMES: Record<string, Lifetime> = {
   // progress
   // reports
   // sessions
+  'sessions.detail': 'perVisit',
+  'sessions.feed': 'perVisit',
+  'sessions.meeting': 'perVisit',
+  'sessions.mediaAccess': 'perVisit',
   // subscription
   // super_admin
   // supervision
