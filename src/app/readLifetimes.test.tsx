@@ -10,6 +10,7 @@ const LIFETIMES: Record<string, Lifetime> = {
   // admin
   // ai_assistant
   // appointments
+  'appointments.list': 'perVisit',
   // auth
   // care_transitions
   // case_management
