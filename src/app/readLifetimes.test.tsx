@@ -22,6 +22,7 @@ const LIFETIMES: Record<string, Lifetime> = {
   // competency
   // counseling
   // dashboard
+  'dashboard.record': 'perVisit',
   // insurance
   // legal
   // manager
