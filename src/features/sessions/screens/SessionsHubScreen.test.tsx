@@ -94,6 +94,23 @@ describe('SessionsHubScreen', () => {
     expect(await cards()).toHaveLength(4);
   });
 
+  it('shows only the last chosen segment when the choice changes before the replies land', async () => {
+    await act(() => signInOnBackend(backend, 'therapist@demo.test'));
+    await backend.root.post('/__dev/faults', {
+      method: 'GET',
+      path: '/sessions',
+      delayMs: 300,
+      times: 2,
+    });
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'Telehealth' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Care Transition' }));
+    expect(await cards()).toHaveLength(3);
+
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.getAllByTestId('session-card')).toHaveLength(3);
+  });
+
   it('loads a failed feed again on the next visit', async () => {
     await act(() => signInOnBackend(backend, 'therapist@demo.test'));
     await backend.root.post('/__dev/faults', {
