@@ -13,6 +13,11 @@ const LIFETIMES: Record<string, Lifetime> = {
   // auth
   // care_transitions
   // case_management
+  'case_management.list': 'kept',
+  'case_management.stats': 'kept',
+  'case_management.detail': 'kept',
+  'case_management.goals': 'kept',
+  'case_management.referralDirectory': 'perVisit',
   // client_portal
   // clients
   // clinical_insights
