@@ -42,6 +42,7 @@ const LIFETIMES: Record<string, Lifetime> = {
   // supervision
   // support
   // treatment_plans
+  'treatment_plans.list': 'kept',
   // wellbeing
 };
 
