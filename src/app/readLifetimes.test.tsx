@@ -19,6 +19,9 @@ const LIFETIMES: Record<string, Lifetime> = {
   'case_management.goals': 'kept',
   'case_management.referralDirectory': 'perVisit',
   // client_portal
+  'client_portal.assignments': 'kept',
+  'client_portal.therapyPlan': 'kept',
+  'client_portal.bills': 'kept',
   // clients
   // clinical_insights
   // competency
