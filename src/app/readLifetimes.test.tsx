@@ -44,6 +44,8 @@ const LIFETIMES: Record<string, Lifetime> = {
   // super_admin
   // supervision
   // support
+  'support.tickets': 'kept',
+  'support.knowledgeBase': 'kept',
   // treatment_plans
   'treatment_plans.list': 'kept',
   // wellbeing
