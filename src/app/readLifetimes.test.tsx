@@ -33,6 +33,8 @@ const LIFETIMES: Record<string, Lifetime> = {
   // messaging
   // notes
   // notifications
+  'notifications.list': 'kept',
+  'notifications.unreadCount': 'perVisit',
   // onboarding
   // org_analytics
   // payments
