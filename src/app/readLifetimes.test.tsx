@@ -39,6 +39,7 @@ const LIFETIMES: Record<string, Lifetime> = {
   // org_analytics
   // payments
   // profile
+  'profile.profile': 'kept',
   // progress
   // reports
   // sessions

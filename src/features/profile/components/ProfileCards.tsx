@@ -8,19 +8,19 @@ import { themedStyles } from '@/core/theme/themedStyles';
 import { themeModeProvider, type ThemeMode } from '@/core/theme/themeMode';
 import { AppIcon, type IconName } from '@/shared/icons';
 import { useKeyboardHeight } from '@/shared/keyboard';
-import { showSheet, type SheetHandle } from '@/shared/sheet';
+import { showSheet } from '@/shared/sheet';
 import { showSnackBar } from '@/shared/snackbar';
 import { useTextController, VqButton, VqButtonVariant, VqTextField } from '@/shared/vq';
 import { accountFields, nameToSave } from '../model';
-import { profileNotifierProvider } from '../store';
+import { useUpdateProfile } from '../queries';
 
 const BLUE = argb(0xff2e5bff);
 const VIOLET = argb(0xff7c3aed);
 const WHITE = argb(0xffffffff);
 
 /** Opens the card in a sheet; each opening makes a new card. */
-export const showProfileSheet = (render: (handle: SheetHandle) => ReactNode): Promise<void> =>
-  showSheet((handle) => <SheetBody>{render(handle)}</SheetBody>);
+export const showProfileSheet = (render: () => ReactNode): Promise<void> =>
+  showSheet(() => <SheetBody>{render()}</SheetBody>);
 
 function SheetBody({ children }: { children: ReactNode }) {
   const styles = useStyles();
@@ -55,32 +55,29 @@ function Divider() {
 }
 
 /** The name and e-mail; "Edit profile" turns the name into a field that saves on "Save". */
-export function ProfileInfoCard({
-  user,
-  handle,
-}: {
-  user: UserEntity | null;
-  handle: SheetHandle;
-}) {
+export function ProfileInfoCard({ user }: { user: UserEntity | null }) {
   const styles = useStyles();
   const nameController = useTextController(user?.name ?? '');
   const [editing, setEditing] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const save = async () => {
+  const update = useUpdateProfile();
+  // The card goes with its sheet: a save that answers after the sheet closed tells nothing.
+  const save = () => {
     const name = nameToSave(nameController.text);
     if (name === null) return;
-    setSaving(true);
-    const failure = await profileNotifierProvider().updateProfile({ name });
-    // The card goes with its sheet.
-    if (!handle.isOpen) return;
-    setSaving(false);
-    setEditing(false);
-    if (failure === null) {
-      showSnackBar('Profile updated', { tone: 'plain' });
-      void authNotifier.invalidate();
-    } else {
-      showSnackBar(failure, { isError: true });
-    }
+    update.mutate(
+      { name },
+      {
+        onSuccess: (failure) => {
+          setEditing(false);
+          if (failure === null) {
+            showSnackBar('Profile updated', { tone: 'plain' });
+            void authNotifier.invalidate();
+          } else {
+            showSnackBar(failure, { isError: true });
+          }
+        },
+      },
+    );
   };
 
   return (
@@ -105,8 +102,8 @@ export function ProfileInfoCard({
             <View style={styles.button}>
               <VqButton
                 label="Save"
-                isLoading={saving}
-                onPressed={saving ? undefined : () => void save()}
+                isLoading={update.isPending}
+                onPressed={update.isPending ? undefined : save}
               />
             </View>
           </View>

@@ -30,8 +30,7 @@ export function ProfileScreen() {
   const [confirmingLogout, setConfirmingLogout] = useState(false);
   const displayName = user ? user.name : 'User';
 
-  const openInfo = () =>
-    void showProfileSheet((handle) => <ProfileInfoCard user={user} handle={handle} />);
+  const openInfo = () => void showProfileSheet(() => <ProfileInfoCard user={user} />);
 
   const actions: Record<ProfileRow['kind'], () => void> = {
     edit: openInfo,
