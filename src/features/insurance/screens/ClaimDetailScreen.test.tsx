@@ -144,25 +144,14 @@ describe('ClaimDetailScreen', () => {
     expect(kinds().filter((k) => k === 'POST submit')).toHaveLength(1);
   });
 
-  it('opens the three documents at the base URL without query or token', async () => {
-    show();
-    await screen.findByText('Claim is valid — ready to submit.');
-    for (const label of ['CMS-1500', '837P', '276']) fireEvent.press(screen.getByText(label));
-    await waitFor(() => expect(urlOpener.opened).toHaveLength(3));
-    expect(urlOpener.opened).toEqual([
-      `${server.apiUrl}/claims/17/cms1500`,
-      `${server.apiUrl}/claims/17/837`,
-      `${server.apiUrl}/claims/17/status-276`,
-    ]);
-  });
-
-  it('puts an id with "/" into one segment and says when a document cannot open', async () => {
-    urlOpener.refuse(true);
+  it('puts an id with "/" into one segment, also when asking for a document address', async () => {
     show('a/b');
     await screen.findByText('Claim is valid — ready to submit.');
     expect(server.requests[0].path).toBe('/api/claims/a%2Fb/preview');
     fireEvent.press(screen.getByText('CMS-1500'));
     expect(await screen.findByText('Could not open document.')).toBeOnTheScreen();
+    expect(server.requests.at(-1)?.path).toBe('/api/claims/a%2Fb/cms1500/signed-url');
+    expect(urlOpener.opened).toEqual([]);
   });
 
   it('drops a load overtaken by a newer one', async () => {
