@@ -5,6 +5,7 @@ import { useNavigator } from '@/core/router';
 import { argb, inter, themedStyles, useAppTheme, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
+import { Pill } from '@/shared/Chip';
 import { AppIcon, paperIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
 import { QueryView } from '@/shared/QueryView';
@@ -72,9 +73,13 @@ export function ClaimDetailScreen({ id }: { id: string }) {
       <Appbar.Header elevated={false} style={{ backgroundColor: palette.lavender }}>
         <Appbar.BackAction testID="claim-back" onPress={() => pop()} />
         <Appbar.Content title="Insurance Claim" titleStyle={styles.title} />
-        <View testID="claim-status" style={styles.statusChip}>
-          <Text style={styles.statusText}>{claimStatus(claim.data?.timeline ?? null)}</Text>
-        </View>
+        <Pill
+          testID="claim-status"
+          label={claimStatus(claim.data?.timeline ?? null)}
+          color={ACCENT}
+          style={styles.statusChip}
+          textStyle={styles.statusText}
+        />
         <Appbar.Action
           testID="claim-refresh"
           accessibilityLabel="Refresh"
@@ -215,12 +220,12 @@ const useStyles = themedStyles(({ palette }) =>
     page: { flex: 1, backgroundColor: palette.page },
     title: { ...inter(700), fontSize: 20, color: palette.ink },
     statusChip: {
+      alignSelf: 'center',
       borderRadius: 12,
       paddingHorizontal: 10,
       paddingVertical: 4,
-      backgroundColor: withOpacity(ACCENT, 0.12),
     },
-    statusText: { ...inter(700), fontSize: 12, color: ACCENT },
+    statusText: { fontSize: 12 },
     body: { padding: 16, paddingBottom: 48 },
     card: {
       borderRadius: 16,
