@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { urlOpener } from '@/platform/url-opener/testing';
-import { clearSnackBars } from '@/shared/snackbar';
+import { clearSnackBars, useSnackBarStore } from '@/shared/snackbar';
 import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -49,6 +49,8 @@ const show = (id = '17') => {
   return renderScreen(<ClaimDetailScreen id={id} />, { location: `/sessions/${id}/claim` });
 };
 
+// The page's snack bars name no colour of their own: the snack bar's plain tone.
+const snackBars = () => useSnackBarStore.getState().queue.map((e) => [e.message, e.tone]);
 const kinds = () => server.requests.map((r) => `${r.method} ${r.path.split('/').pop()}`);
 const submitButton = () => screen.getByTestId('claim-submit');
 const kv = (label: string) => {
@@ -106,6 +108,7 @@ describe('ClaimDetailScreen', () => {
     await screen.findByText('Claim is valid — ready to submit.');
     fireEvent.press(submitButton());
     expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(snackBars()).toEqual([[message, 'plain']]);
     await waitFor(() =>
       expect(kinds()).toEqual([
         'GET preview',
@@ -130,6 +133,7 @@ describe('ClaimDetailScreen', () => {
     await screen.findByText('Claim is valid — ready to submit.');
     fireEvent.press(submitButton());
     expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(snackBars()).toEqual([[message, 'plain']]);
     await waitFor(() => expect(submitButton()).toBeEnabled());
     expect(kinds()).toHaveLength(4);
   });
