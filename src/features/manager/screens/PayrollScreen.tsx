@@ -3,11 +3,11 @@ import React, { Fragment, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { inter, themedStyles, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { LogoTopBar } from '@/shared/LogoTopBar';
 import { QueryView } from '@/shared/QueryView';
 import { VqLoading } from '@/shared/vq';
 import { Card, Divider } from '../components/Card';
 import { ConfirmOverlay } from '../components/ConfirmOverlay';
-import { FinanceBar } from '../components/FinanceBar';
 import { HistoryItem } from '../components/HistoryItem';
 import { PeriodChips } from '../components/PeriodChips';
 import { RunStat } from '../components/RunStat';
@@ -47,7 +47,7 @@ export function PayrollScreen() {
 
   return (
     <View style={styles.page}>
-      <FinanceBar title="Payroll" />
+      <LogoTopBar title="Payroll" background="page" />
       <QueryView query={payroll} loading={<VqLoading color={ROSE} />} error={() => page([])}>
         {page}
       </QueryView>
