@@ -14,12 +14,15 @@ const LIFETIMES: Record<string, Lifetime> = {
   'admin.therapists': 'kept',
   // ai_assistant
   // appointments
+  'appointments.list': 'perVisit',
   // auth
   // care_transitions
   'care_transitions.list': 'kept',
   // case_management
   // client_portal
   // clients
+  'clients.list': 'kept',
+  'clients.detail': 'perVisit',
   // clinical_insights
   'clinical_insights.clients': 'perVisit',
   'clinical_insights.timeline': 'perVisit',
@@ -36,6 +39,7 @@ const LIFETIMES: Record<string, Lifetime> = {
   'counseling.reflection': 'perVisit',
   'counseling.detailedGroups': 'perVisit',
   // dashboard
+  'dashboard.record': 'perVisit',
   // insurance
   'insurance.claims': 'kept',
   'insurance.preAuths': 'kept',
@@ -57,6 +61,8 @@ const LIFETIMES: Record<string, Lifetime> = {
   'messaging.wallet': 'perVisit',
   'messaging.wallets': 'perVisit',
   // notes
+  'notes.list': 'kept',
+  'notes.note': 'perVisit',
   // notifications
   // onboarding
   // org_analytics
@@ -79,6 +85,10 @@ const LIFETIMES: Record<string, Lifetime> = {
   'reports.outcomes': 'kept',
   'reports.sessions': 'kept',
   // sessions
+  'sessions.detail': 'perVisit',
+  'sessions.feed': 'perVisit',
+  'sessions.meeting': 'perVisit',
+  'sessions.mediaAccess': 'perVisit',
   // subscription
   'subscription.mine': 'perVisit',
   'subscription.notifier': 'kept',

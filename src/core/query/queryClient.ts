@@ -7,7 +7,7 @@ import { onUserReset } from '@/core/auth/userScope';
  * fetches it again on mount or focus, and nothing is retried.
  */
 export function createQueryClient(): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       queries: {
         retry: false,
@@ -19,6 +19,20 @@ export function createQueryClient(): QueryClient {
       mutations: { retry: false },
     },
   });
+  // A read marked so goes the moment its last watcher does, not on the next tick: a page that
+  // replaces itself (its tab tapped again) is then a new visit that reads anew, instead of
+  // finding the last visit's value (or failure) still there.
+  const queries = client.getQueryCache();
+  queries.subscribe((event) => {
+    if (
+      event.type === 'observerRemoved' &&
+      event.query.meta?.dropWhenUnwatched === true &&
+      event.query.getObserversCount() === 0
+    ) {
+      queries.remove(event.query);
+    }
+  });
+  return client;
 }
 
 /** The cache of one signed-in user; `key` tells one user's tree from the next. */

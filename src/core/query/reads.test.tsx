@@ -52,6 +52,33 @@ describe('read lifetimes', () => {
     expect(sent).toEqual(['a', 'a']);
   });
 
+  it('reads a per-visit read anew when its page is replaced by a new one in one step', async () => {
+    const { read, sent } = scriptedRead('perVisit', [new Error('offline'), 'ok']);
+    const view = mount(<Watcher key="first" read={read} input="a" />);
+    expect(await screen.findByText('Error: offline')).toBeTruthy();
+    view.rerender(
+      <QueryClientProvider client={view.client}>
+        <Watcher key="second" read={read} input="a" />
+      </QueryClientProvider>,
+    );
+    expect(await screen.findByText('a:ok')).toBeTruthy();
+    expect(sent).toEqual(['a', 'a']);
+  });
+
+  it('shares a per-visit read with a watcher that comes while the first stays', async () => {
+    const { read, sent } = scriptedRead('perVisit', ['one']);
+    const view = mount(<Watcher read={read} input="a" />);
+    expect(await screen.findByText('a:one')).toBeTruthy();
+    view.rerender(
+      <QueryClientProvider client={view.client}>
+        <Watcher read={read} input="a" />
+        <Watcher key="second" read={read} input="a" />
+      </QueryClientProvider>,
+    );
+    expect(await screen.findAllByText('a:one')).toHaveLength(2);
+    expect(sent).toEqual(['a']);
+  });
+
   it('shares a per-visit read between two watchers mounted together', async () => {
     const { read, sent } = scriptedRead('perVisit', ['one']);
     mount(

@@ -20,8 +20,13 @@ export type Lifetime = 'kept' | 'perVisit';
 
 const LIFETIMES = {
   kept: { staleTime: Infinity, gcTime: Infinity },
-  perVisit: { staleTime: Infinity, gcTime: 0 },
-} as const satisfies Record<Lifetime, { staleTime: number; gcTime: number }>;
+  // Dropped at once when its last watcher goes (see createQueryClient), so a page that replaces
+  // itself in one step still reads anew.
+  perVisit: { staleTime: Infinity, gcTime: 0, meta: { dropWhenUnwatched: true } },
+} as const satisfies Record<
+  Lifetime,
+  { staleTime: number; gcTime: number; meta?: Record<string, unknown> }
+>;
 
 /** A declared read: its name, lifetime, key (inputs included) and request. */
 export interface Read<TArgs extends unknown[], T> {

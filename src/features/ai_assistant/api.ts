@@ -1,7 +1,6 @@
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { provider } from '@/core/providers';
-import { asRecord, type JsonRecord } from '@/core/utils/json';
-import { textOf } from '@/core/utils/textOf';
+import { objectReply, type JsonRecord } from '@/core/utils/json';
 
 /** The five clinical AI requests; each reply must be a JSON object. */
 export class AIAssistantRemoteDataSource {
@@ -9,9 +8,7 @@ export class AIAssistantRemoteDataSource {
 
   private async post(path: string, body: Record<string, unknown>): Promise<JsonRecord> {
     const res = await this.httpClient.post(path, body);
-    const rec = asRecord(res.data);
-    if (!rec) throw new TypeError(`Expected a JSON object, got: ${textOf(res.data)}`);
-    return rec;
+    return objectReply(res.data);
   }
 
   generateNote(clientId: string | null, format: string, transcript: string): Promise<JsonRecord> {

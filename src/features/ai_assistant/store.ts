@@ -1,7 +1,6 @@
 import { create } from 'zustand';
 import { onUserReset, sameUserCheck } from '@/core/auth/userScope';
-import type { JsonRecord } from '@/core/utils/json';
-import { aiDataSourceProvider } from './api';
+import { askAI } from './queries';
 import { failureText, replyText, WARNING } from './reply';
 import { AIAssistantState, AIMode, type AIChatMessage } from './state';
 
@@ -22,23 +21,6 @@ const append = (s: AIAssistantState, message: AIChatMessage, isLoading?: boolean
 
 export const CLIENT_FIRST = `${WARNING} Please select a client first. Use the client picker above the tools.`;
 
-function request(s: AIAssistantState, text: string): Promise<JsonRecord> {
-  const ai = aiDataSourceProvider();
-  const clientId = s.selectedClientId;
-  switch (s.mode) {
-    case AIMode.generateNote:
-      return ai.generateNote(clientId, s.selectedFormat, text);
-    case AIMode.summarize:
-      return ai.summarize(clientId, text);
-    case AIMode.nextQuestions:
-      return ai.getNextQuestions(clientId, text);
-    case AIMode.recommendation:
-      return ai.getRecommendation(clientId ?? '');
-    case AIMode.treatment:
-      return ai.getTreatmentPlan(clientId ?? '', text);
-  }
-}
-
 export const aiAssistantNotifier = {
   /** Sends the text in the current mode and appends the exchange; never throws. */
   async sendMessage(text: string): Promise<void> {
@@ -53,7 +35,10 @@ export const aiAssistantNotifier = {
     const sameUser = sameUserCheck();
     let answer: string;
     try {
-      answer = replyText(await request(current(), text));
+      const { mode, selectedClientId, selectedFormat } = current();
+      answer = replyText(
+        await askAI({ mode, clientId: selectedClientId, format: selectedFormat, text }),
+      );
     } catch (error) {
       answer = failureText(error);
     }

@@ -15,6 +15,7 @@ describe('the appointment list', () => {
     ['an empty array', { json: [] }, []],
     ['an empty "appointments"', { json: { appointments: [] } }, []],
     ['the array under "data"', { json: { data: two } }, []],
+    ['only the records of a mixed list', { json: [null, 3, 'x', { id: 1 }] }, [{ id: 1 }]],
     ['a text', { text: 'maintenance' }, []],
     ['an empty body', { text: '', contentType: 'application/json' }, []],
     ['a 500', { status: 500, json: { error: 'down' } }, []],

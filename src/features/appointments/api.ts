@@ -1,7 +1,7 @@
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { seg } from '@/core/network/paths';
 import { provider } from '@/core/providers';
-import { list, type JsonRecord } from '@/core/utils/json';
+import { listReply, readOr, type JsonRecord } from '@/core/utils/json';
 
 /** The body of a new appointment, its keys in this order; the optional ones only when set. */
 export interface NewAppointmentBody {
@@ -19,15 +19,15 @@ export class AppointmentsDataSource {
 
   /**
    * Every appointment of the signed-in user: a bare array or the array under "appointments".
-   * Never fails: a failed request or any other reply gives an empty list.
+   * Never fails: a failed request or any other reply gives an empty list; items that are not
+   * records are left out.
    */
-  async getAppointments(): Promise<JsonRecord[]> {
-    try {
-      const res = await this.apiClient.get('/appointments');
-      return list(res.data, 'appointments') as JsonRecord[];
-    } catch {
-      return [];
-    }
+  getAppointments(): Promise<JsonRecord[]> {
+    return readOr(
+      async () =>
+        listReply((await this.apiClient.get('/appointments')).data, { keys: 'appointments' }),
+      () => [],
+    );
   }
 
   /** Sends a new appointment; the reply is not read. */

@@ -1,5 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
-import { runMutation, userQueryClient } from '@/core/query/queryClient';
+import { useMutation, type MutationOptions } from '@tanstack/react-query';
+import { runMutation } from '@/core/query/queryClient';
+import { defineRead, invalidateRead, useRead } from '@/core/query/reads';
 import {
   appointmentsDataSourceProvider,
   cancelAppointment as sendCancellation,
@@ -9,51 +10,45 @@ import {
 export const appointmentsKeys = {
   all: ['appointments'] as const,
   list: ['appointments', 'list'] as const,
-};
-
-const listQuery = {
-  queryKey: appointmentsKeys.list,
-  queryFn: () => appointmentsDataSourceProvider().getAppointments(),
-  gcTime: 0,
+  request: ['appointments', 'request'] as const,
+  cancel: (id: string) => ['appointments', 'cancel', id] as const,
 };
 
 /** The whole appointment list; fetched again at every visit of the week view. */
+const appointmentsList = defineRead(
+  'appointments.list',
+  'perVisit',
+  () => appointmentsKeys.list,
+  () => appointmentsDataSourceProvider().getAppointments(),
+);
+
 export function useAppointments() {
-  return useQuery(listQuery);
+  return useRead(appointmentsList);
 }
 
-/** Marks the list out of date; a watching screen fetches it again. */
-export function invalidateAppointments(): Promise<void> {
-  return userQueryClient().invalidateQueries({ queryKey: appointmentsKeys.list });
+/** Sends a new appointment, then makes the list reload. */
+const requestWrite: MutationOptions<void, Error, NewAppointmentBody> = {
+  mutationKey: appointmentsKeys.request,
+  mutationFn: (body) => appointmentsDataSourceProvider().requestAppointment(body),
+  onSuccess: (_reply, _body, _result, { client }) =>
+    void invalidateRead(appointmentsList, [], client),
+};
+
+/** The request sheet's write: its pending state and per-call callbacks. */
+export function useRequestAppointment() {
+  return useMutation(requestWrite);
 }
 
-/** Fetches the list again and resolves once the new list is there (pull to refresh). */
-export async function refreshAppointments(): Promise<void> {
-  await userQueryClient()
-    .refetchQueries({ queryKey: appointmentsKeys.list })
-    .catch(() => undefined);
-}
+/** Sends a new appointment outside a form; failures reach the caller. */
+export const requestAppointment = (body: NewAppointmentBody): Promise<void> =>
+  runMutation(requestWrite, body);
 
-/** Sends a new appointment, then makes the list reload. Failures reach the caller. */
-export async function requestAppointment(body: NewAppointmentBody): Promise<void> {
-  await runMutation(
-    {
-      mutationFn: (b: NewAppointmentBody) => appointmentsDataSourceProvider().requestAppointment(b),
-      onSuccess: (_d, _b, _r, { client }) =>
-        void client.invalidateQueries({ queryKey: appointmentsKeys.list }),
-    },
-    body,
-  );
-}
-
-/** Cancels one appointment with a reason, then makes the list reload. Failures reach the caller. */
-export async function cancelAppointment(id: string, cancelReason: string): Promise<void> {
-  await runMutation(
-    {
-      mutationFn: (reason: string) => sendCancellation(id, reason),
-      onSuccess: (_d, _r, _c, { client }) =>
-        void client.invalidateQueries({ queryKey: appointmentsKeys.list }),
-    },
-    cancelReason,
-  );
+/** Cancels one appointment with a reason, then makes the list reload. */
+export function useCancelAppointment(id: string) {
+  return useMutation({
+    mutationKey: appointmentsKeys.cancel(id),
+    mutationFn: (reason: string) => sendCancellation(id, reason),
+    onSuccess: (_reply, _reason, _result, { client }) =>
+      void invalidateRead(appointmentsList, [], client),
+  });
 }

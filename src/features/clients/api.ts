@@ -1,20 +1,13 @@
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { provider } from '@/core/providers';
 import { seg } from '@/core/network/paths';
-import { asRecord, list, records, type JsonRecord } from '@/core/utils/json';
-import { textOf } from '@/core/utils/textOf';
+import { listReply, objectReply, type JsonRecord } from '@/core/utils/json';
 
 /** The body of a new client: name, e-mail and phone (null when empty), in this order. */
 export interface NewClientBody {
   name: string;
   email: string;
   phone: string | null;
-}
-
-function objectReply(data: unknown): JsonRecord {
-  const rec = asRecord(data);
-  if (!rec) throw new TypeError(`Expected a client record, got: ${textOf(data)}`);
-  return rec;
 }
 
 export class ClientsRemoteDataSource {
@@ -26,14 +19,16 @@ export class ClientsRemoteDataSource {
    */
   async getClients(): Promise<JsonRecord[]> {
     const res = await this.httpClient.get('/clients', { params: { page: 1, limit: 20 } });
-    return records(list(res.data, 'clients'));
+    return listReply(res.data, { keys: 'clients' });
   }
 
+  /** One client's record; a reply that is not an object fails. */
   async getClient(id: string): Promise<JsonRecord> {
     const res = await this.httpClient.get(`/clients/${seg(id)}`);
     return objectReply(res.data);
   }
 
+  /** The created client, with its new id; a reply that is not an object fails. */
   async createClient(body: NewClientBody): Promise<JsonRecord> {
     const res = await this.httpClient.post('/clients', body);
     return objectReply(res.data);

@@ -1,7 +1,7 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { authNotifier } from '@/core/auth/authState';
 import { userQueryClient } from '@/core/query/queryClient';
-import type { JsonRecord } from '@/core/utils/json';
+import { UnexpectedReply, type JsonRecord } from '@/core/utils/json';
 import { signInOnBackend } from '../../../test/auth';
 import { backendForFile } from '../../../test/backend';
 import { loopbackApi } from '../../../test/loopback';
@@ -21,6 +21,7 @@ describe('client list', () => {
     ['the array under "clients"', { clients: three }, three],
     ['the array under "data"', { data: three }, []],
     ['"clients" null', { clients: null }, []],
+    ['only the records of a mixed list', [null, 3, 'x', { id: 1 }], [{ id: 1 }]],
   ])('reads %s', async (_label, json, expected) => {
     server.reply = () => ({ json });
     expect(await clientsDataSourceProvider().getClients()).toEqual(expected);
@@ -63,7 +64,7 @@ describe('client list', () => {
 
   it('fails for a single record that is not an object, and encodes the id', async () => {
     server.reply = () => ({ json: [1] });
-    await expect(clientsDataSourceProvider().getClient('a/b')).rejects.toThrow(TypeError);
+    await expect(clientsDataSourceProvider().getClient('a/b')).rejects.toThrow(UnexpectedReply);
     expect(server.requests[0].path).toBe('/api/clients/a%2Fb');
   });
 });

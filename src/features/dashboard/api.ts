@@ -1,7 +1,6 @@
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { provider } from '@/core/providers';
-import { asRecord, type JsonRecord } from '@/core/utils/json';
-import { textOf } from '@/core/utils/textOf';
+import { objectReply, type JsonRecord } from '@/core/utils/json';
 
 export class DashboardRemoteDataSource {
   constructor(readonly httpClient: HttpClient) {}
@@ -9,9 +8,7 @@ export class DashboardRemoteDataSource {
   /** The figures and upcoming sessions of the signed-in user; the reply must be a JSON object. */
   async getDashboardData(): Promise<JsonRecord> {
     const res = await this.httpClient.get('/reports/dashboard');
-    const rec = asRecord(res.data);
-    if (!rec) throw new TypeError(`Expected a dashboard record, got: ${textOf(res.data)}`);
-    return rec;
+    return objectReply(res.data);
   }
 }
 

@@ -1,8 +1,7 @@
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { seg } from '@/core/network/paths';
 import { provider } from '@/core/providers';
-import { asRecord, list, records, type JsonRecord } from '@/core/utils/json';
-import { textOf } from '@/core/utils/textOf';
+import { listReply, objectReply, type JsonRecord } from '@/core/utils/json';
 
 /** What the editor writes: texts only; `clientId` and `sessionId` only when known. */
 export interface NoteBody {
@@ -13,19 +12,14 @@ export interface NoteBody {
   sessionId?: string;
 }
 
-function objectReply(data: unknown): JsonRecord {
-  const rec = asRecord(data);
-  if (!rec) throw new TypeError(`Expected a JSON object, got: ${textOf(data)}`);
-  return rec;
-}
-
+/** Every reply but the list must be a JSON object; any other shape fails the call. */
 export class NotesRemoteDataSource {
   constructor(readonly httpClient: HttpClient) {}
 
   /** The first page of notes: a bare array or the array under "notes"; anything else is empty. */
   async getNotes(): Promise<JsonRecord[]> {
     const res = await this.httpClient.get('/notes', { params: { page: 1, limit: 20 } });
-    return records(list(res.data, 'notes'));
+    return listReply(res.data, { keys: 'notes' });
   }
 
   async getNote(id: string): Promise<JsonRecord> {

@@ -1,4 +1,5 @@
 import { userQueryClient } from '@/core/query/queryClient';
+import { UnexpectedReply } from '@/core/utils/json';
 import { signInAs } from '../../../test/auth';
 import { loopbackApi, type Reply } from '../../../test/loopback';
 import { notesDataSourceProvider, type NoteBody } from './api';
@@ -18,6 +19,7 @@ describe('NotesRemoteDataSource', () => {
     ['"notes" holding an object', { notes: { id: 1 } }, []],
     ['the array under another key', { data: notes }, []],
     ['a text', 'nothing', []],
+    ['only the records of a mixed list', [null, 3, 'x', { id: 1 }], [{ id: 1 }]],
   ])('reads %s', async (_label, json, expected) => {
     server.reply = () => ({ json });
     expect(await notesDataSourceProvider().getNotes()).toEqual(expected);
@@ -27,7 +29,7 @@ describe('NotesRemoteDataSource', () => {
 
   it('fails for a single note that is not an object, and encodes the id', async () => {
     server.reply = () => ({ json: [{ id: 1 }] });
-    await expect(notesDataSourceProvider().getNote('a/b?c')).rejects.toThrow(TypeError);
+    await expect(notesDataSourceProvider().getNote('a/b?c')).rejects.toThrow(UnexpectedReply);
     expect(server.requests[0].path).toBe('/api/notes/a%2Fb%3Fc');
   });
 
@@ -86,7 +88,11 @@ describe('NotesNotifier', () => {
       { status: 409, json: { error: 'This note is locked' } },
       /This note is locked/,
     ],
-    ['a reply that is not an object', { json: ['not', 'a', 'note'] }, /^TypeError: /],
+    [
+      'a reply that is not an object',
+      { json: ['not', 'a', 'note'] },
+      /^Unexpected reply from the server$/,
+    ],
   ])('keeps the list and returns the text of %s', async (_label, failure, text) => {
     server.reply = ({ method }) => (method === 'GET' ? { json: notes } : failure);
     await notesNotifier.refresh();

@@ -1,8 +1,9 @@
 import { appExceptionOf, exceptionMessage } from '@/core/network/ClientException';
 import { NotFoundException } from '@/core/network/AppException';
+import { UnexpectedReply } from '@/core/utils/json';
 
 import { loopbackApi, type Reply } from '../../../test/loopback';
-import { feedRecords, sessionsDataSourceProvider, unwrapSession } from './api';
+import { sessionsDataSourceProvider } from './api';
 
 let replies: Record<string, Reply>;
 const server = loopbackApi(
@@ -60,27 +61,29 @@ describe('getVideoSession', () => {
   });
 });
 
-describe('unwrapSession', () => {
+describe('the session record of a reply', () => {
   const rec = { id: 1 };
-  it.each([
-    ['the record under "session"', { session: rec, data: { id: 2 } }, rec],
-    ['the record under "data"', { data: rec }, rec],
-    ['"data" when "session" is null', { session: null, data: rec }, rec],
+  it.each<[string, Reply, unknown]>([
+    ['the record under "session"', { json: { session: rec, data: { id: 2 } } }, rec],
+    ['the record under "data"', { json: { data: rec } }, rec],
+    ['"data" when "session" is null', { json: { session: null, data: rec } }, rec],
     [
       'the whole body when "session" is a text',
-      { session: 'x', data: rec },
+      { json: { session: 'x', data: rec } },
       { session: 'x', data: rec },
     ],
     [
       'the whole body when it is the record',
-      { id: 3, status: 'ongoing' },
+      { json: { id: 3, status: 'ongoing' } },
       { id: 3, status: 'ongoing' },
     ],
-    ['the whole body when "data" is a list', { data: [rec] }, { data: [rec] }],
-    ['an empty record for a list', [rec], {}],
-    ['an empty record for no body', null, {}],
-  ])('gives %s', (_c, body, expected) => {
-    expect(unwrapSession(body)).toEqual(expected);
+    ['the whole body when "data" is a list', { json: { data: [rec] } }, { data: [rec] }],
+    ['an empty record for a list', { json: [rec] }, {}],
+    ['an empty record for null', { json: null }, {}],
+    ['an empty record for no body', { status: 204 }, {}],
+  ])('is %s', async (_c, reply, expected) => {
+    replies['GET /api/video/sessions/1'] = reply;
+    expect(await ds().getVideoSession('1')).toEqual(expected);
   });
 });
 
@@ -118,14 +121,14 @@ describe('start, end and join', () => {
     expect(await ds().joinSession('9')).toEqual({ roomName: 'r', token: 't' });
 
     replies['GET /api/video/sessions/9/join'] = { status: 204 };
-    await expect(ds().joinSession('9')).rejects.toThrow('The join reply is not a JSON object');
+    await expect(ds().joinSession('9')).rejects.toThrow(UnexpectedReply);
   });
 });
 
-describe('feedRecords', () => {
+describe('a feed', () => {
   const a = { id: 1 };
   const b = { id: 2 };
-  it.each([
+  it.each<[string, unknown, string, unknown[]]>([
     ['a bare list', [a, b], 'sessions', [a, b]],
     ['the list under the feed key', { sessions: [a], data: [b] }, 'sessions', [a]],
     ['"data" before "items"', { data: [a], items: [b] }, 'transitions', [a]],
@@ -133,7 +136,9 @@ describe('feedRecords', () => {
     ['nothing when "data" is an object', { data: { items: [a] } }, 'sessions', []],
     ['nothing for a text', 'sessions', 'sessions', []],
     ['only the records of a list', [a, 'x', null, b], 'sessions', [a, b]],
-  ])('takes %s', (_c, body, key, expected) => {
-    expect(feedRecords(body, key)).toEqual(expected);
+  ])('takes %s', async (_c, json, key, expected) => {
+    replies['GET /api/counseling/transitions'] = { json };
+    expect(await ds().getFeed('/counseling/transitions', key)).toEqual(expected);
+    expect([...server.requests[0].query.keys()]).toEqual([]);
   });
 });

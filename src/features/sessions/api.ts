@@ -4,27 +4,7 @@ import { ClientException } from '@/core/network/ClientException';
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { seg } from '@/core/network/paths';
 import { provider } from '@/core/providers';
-import { asRecord, list, records, type JsonRecord } from '@/core/utils/json';
-
-/**
- * A session reply unwrapped: the object under "session" (or, when that is absent or null, under
- * "data"), else the whole body; a body that is not an object gives an empty record.
- */
-export function unwrapSession(body: unknown): JsonRecord {
-  const rec = asRecord(body);
-  if (!rec) return {};
-  const inner = rec.session !== undefined && rec.session !== null ? rec.session : rec.data;
-  return asRecord(inner) ?? rec;
-}
-
-/**
- * The list in a feed reply: the reply itself when it is an array; else the array under the
- * feed's key, else under "data", "items", "results" or "sessions". Entries that are not
- * records are left out.
- */
-export function feedRecords(body: unknown, listKey: string): JsonRecord[] {
-  return records(list(body, [listKey, 'data', 'items', 'results', 'sessions']));
-}
+import { asRecord, field, listReply, objectReply, type JsonRecord } from '@/core/utils/json';
 
 const isNotFound = (error: unknown) =>
   error instanceof ClientException && error.response?.status === 404;
@@ -33,7 +13,11 @@ const isNotFound = (error: unknown) =>
 export class SessionsRemoteDataSource {
   constructor(readonly httpClient: HttpClient) {}
 
-  /** The session record; moves to the next path only on a 404. */
+  /**
+   * The session record; moves to the next path only on a 404. The record is the object under
+   * "session" (or, when that is absent or null, under "data"), else the whole body; a body that
+   * is not an object gives an empty record.
+   */
   async getVideoSession(id: string): Promise<JsonRecord> {
     const paths = [
       `/video/sessions/${seg(id)}`,
@@ -43,7 +27,8 @@ export class SessionsRemoteDataSource {
     for (const path of paths) {
       try {
         const res = await this.httpClient.get(path);
-        return unwrapSession(res.data);
+        const body = objectReply(res.data, { otherwise: () => ({}) });
+        return asRecord(field(body, ['session', 'data'])) ?? body;
       } catch (error) {
         if (!isNotFound(error)) throw error;
       }
@@ -51,30 +36,32 @@ export class SessionsRemoteDataSource {
     throw new NotFoundException('Session not found');
   }
 
-  /** Starts the video session; a success without an object body counts as success. */
+  /** Starts the video session; nobody reads the reply, so any success counts, an empty one too. */
   async startSession(id: string): Promise<JsonRecord> {
     const res = await this.httpClient.post(ApiConstants.startVideoSession(id));
-    return asRecord(res.data) ?? {};
+    return objectReply(res.data, { otherwise: () => ({}) });
   }
 
-  /** Ends the video session; a success without an object body counts as success. */
+  /** Ends the video session; nobody reads the reply, so any success counts, an empty one too. */
   async endSession(id: string): Promise<JsonRecord> {
     const res = await this.httpClient.post(ApiConstants.endVideoSession(id));
-    return asRecord(res.data) ?? {};
+    return objectReply(res.data, { otherwise: () => ({}) });
   }
 
   /** The meeting's room and token; the reply must be an object. */
   async joinSession(id: string): Promise<JsonRecord> {
     const res = await this.httpClient.get(ApiConstants.joinVideoSession(id));
-    const rec = asRecord(res.data);
-    if (!rec) throw new TypeError('The join reply is not a JSON object');
-    return rec;
+    return objectReply(res.data);
   }
 
-  /** A list of the sessions hub, read from one path without query parameters. */
+  /**
+   * A list of the sessions hub, read from one path without query parameters: the reply itself
+   * when it is an array; else the array under the feed's key, else under "data", "items",
+   * "results" or "sessions". Entries that are not records are left out.
+   */
   async getFeed(path: string, listKey: string): Promise<JsonRecord[]> {
     const res = await this.httpClient.get(path);
-    return feedRecords(res.data, listKey);
+    return listReply(res.data, { keys: [listKey, 'data', 'items', 'results', 'sessions'] });
   }
 }
 

@@ -8,6 +8,7 @@ import {
   records,
   str,
   strOrNull,
+  UnexpectedReply,
   type JsonRecord,
 } from '@/core/utils/json';
 import { capitalize } from '@/core/utils/strings';
@@ -205,5 +206,36 @@ export function sessionDetail(rec: JsonRecord, user: UserEntity | null): Session
     showNotes: afterStart,
     showCaptions: ongoing,
     showTranscript: afterStart,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Video call
+
+/** Whether the call page may use the microphone and the camera. */
+export interface MediaAccess {
+  mic: boolean;
+  camera: boolean;
+}
+
+export const NO_MEETING_DETAILS = 'The meeting details for this session are missing.';
+
+/** What the meeting is joined with: its room and, when the backend gave one, its token. */
+export interface MeetingDetails {
+  roomName: string;
+  token: string | null;
+}
+
+/**
+ * The room and token of a join reply; without a room, "vorelquist-" + the route id. A reply with
+ * neither fails: the only room left would be one anybody can guess.
+ */
+export function meetingDetails(reply: JsonRecord, id: string): MeetingDetails {
+  const token = field(reply, 'token');
+  const room = field(reply, 'roomName');
+  if (token === undefined && room === undefined) throw new UnexpectedReply(NO_MEETING_DETAILS);
+  return {
+    roomName: room === undefined ? `vorelquist-${id}` : textOf(room),
+    token: token === undefined ? null : textOf(token),
   };
 }

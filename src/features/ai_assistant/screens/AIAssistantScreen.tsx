@@ -41,16 +41,14 @@ export function AIAssistantScreen() {
   const [highlighted, setHighlighted] = useState<number | null>(null);
   const inputRef = useRef<TextInput>(null);
   const listRef = useRef<ScrollView>(null);
-  const mounted = useRef(true);
   const frame = useRef<number | null>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (frame.current !== null) cancelAnimationFrame(frame.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const canUse = user?.canAccessAI ?? false;
   const hasMessages = state.messages.length > 0;
@@ -67,7 +65,8 @@ export function AIAssistantScreen() {
     if (message === '') return;
     setText('');
     await aiAssistantNotifier.sendMessage(message);
-    if (mounted.current) scrollToBottom();
+    // Only while the message list is on screen (its ref is let go when the page closes).
+    if (listRef.current) scrollToBottom();
   };
 
   const onTool = (index: number) => {

@@ -8,6 +8,7 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { useClients } from '@/features/clients/queries';
 import { useCounselingGroups } from '@/features/counseling/queries';
 import { AppIcon } from '@/shared/icons';
+import { QueryView, type ViewedQuery } from '@/shared/QueryView';
 import { pickerItems, type PickerItem } from '../appointmentFields';
 
 const BLUE = argb(0xff2e5bff);
@@ -73,7 +74,7 @@ export function Picker({ testID, hint, items, value, onChange }: PickerProps) {
 }
 
 export function ListPicker(props: {
-  state: { isPending: boolean; isError: boolean; data: unknown[] | undefined };
+  state: ViewedQuery<unknown[]>;
   failure: string;
   labelKeys: string[];
   fallback: string;
@@ -84,16 +85,22 @@ export function ListPicker(props: {
 }) {
   const styles = useStyles();
   const { state } = props;
-  if (state.isPending) return <ProgressBar indeterminate color={BLUE} style={styles.progress} />;
-  if (state.isError) return <Text style={styles.failure}>{props.failure}</Text>;
   return (
-    <Picker
-      testID={props.testID}
-      hint={props.hint}
-      items={pickerItems(state.data ?? [], props.labelKeys, props.fallback)}
-      value={props.value}
-      onChange={props.onChange}
-    />
+    <QueryView
+      query={state}
+      loading={<ProgressBar indeterminate color={BLUE} style={styles.progress} />}
+      error={() => <Text style={styles.failure}>{props.failure}</Text>}
+    >
+      {(records) => (
+        <Picker
+          testID={props.testID}
+          hint={props.hint}
+          items={pickerItems(records, props.labelKeys, props.fallback)}
+          value={props.value}
+          onChange={props.onChange}
+        />
+      )}
+    </QueryView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useRef, useState, type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -23,8 +23,7 @@ import type { SheetHandle } from '@/shared/sheet';
 import { showSnackBar } from '@/shared/snackbar';
 import type { NewAppointmentBody } from '../api';
 import { requestBody, sheetDate, sheetTime } from '../appointmentFields';
-import { requestAppointment } from '../queries';
-import { useMounted } from '@/shared/useMounted';
+import { useRequestAppointment } from '../queries';
 import { ClientPicker, GroupPicker } from './Picker';
 import { FieldLabel, SheetField } from './SheetField';
 import { TypeCard } from './TypeCard';
@@ -74,7 +73,6 @@ export function RequestAppointmentSheet({ handle }: { handle: SheetHandle }) {
   const { palette } = useAppTheme();
   const styles = useStyles();
   const user = useCurrentUser();
-  const mounted = useMounted();
   const keyboard = useKeyboardHeight();
   const { height: windowHeight } = useWindowDimensions();
   const [notes, setNotes] = useState('');
@@ -86,10 +84,9 @@ export function RequestAppointmentSheet({ handle }: { handle: SheetHandle }) {
   const [groupId, setGroupId] = useState<string | null>(null);
   const [date, setDate] = useState<Date | null>(null);
   const [time, setTime] = useState<TimeOfDay | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
+  const request = useRequestAppointment();
+  const submitting = request.isPending;
   const staff = user?.role !== Roles.client;
-  const shown = () => mounted.current && handle.isOpen;
 
   const pickDate = async () => {
     const now = new Date();
@@ -99,7 +96,7 @@ export function RequestAppointmentSheet({ handle }: { handle: SheetHandle }) {
       last: new Date(now.getTime() + 180 * DAY_MS),
       accent: palette.sky,
     });
-    if (picked && shown()) setDate(picked);
+    if (picked && handle.isOpen) setDate(picked);
   };
 
   const pickTime = async () => {
@@ -108,17 +105,15 @@ export function RequestAppointmentSheet({ handle }: { handle: SheetHandle }) {
       initial: { hour: now.getHours(), minute: now.getMinutes() },
       accent: palette.sky,
     });
-    if (picked && shown()) setTime(picked);
+    if (picked && handle.isOpen) setTime(picked);
   };
 
-  const submit = async () => {
-    if (busy.current) return;
+  const submit = () => {
+    if (submitting) return;
     if (!date || !time) {
       showSnackBar('Please select date and time', { tone: 'plain' });
       return;
     }
-    busy.current = true;
-    setSubmitting(true);
     const body = requestBody({
       type,
       modality,
@@ -129,19 +124,17 @@ export function RequestAppointmentSheet({ handle }: { handle: SheetHandle }) {
       time,
       notes,
     });
-    try {
-      await requestAppointment(body);
-      if (shown()) {
+    request.mutate(body, {
+      onSuccess: () => {
+        if (!handle.isOpen) return;
         handle.close();
         showSnackBar('Appointment created!', { tone: 'plain' });
-      }
-    } catch (error) {
-      if (shown())
-        showSnackBar(`Failed to add appointment: ${failureMessage(error)}`, { tone: 'plain' });
-    } finally {
-      busy.current = false;
-      if (shown()) setSubmitting(false);
-    }
+      },
+      onError: (error) => {
+        if (handle.isOpen)
+          showSnackBar(`Failed to add appointment: ${failureMessage(error)}`, { tone: 'plain' });
+      },
+    });
   };
 
   return (
@@ -246,7 +239,7 @@ export function RequestAppointmentSheet({ handle }: { handle: SheetHandle }) {
           accessibilityLabel="Add Appointment"
           accessibilityState={{ disabled: submitting, busy: submitting }}
           disabled={submitting}
-          onPress={() => void submit()}
+          onPress={submit}
           style={styles.submit}
         >
           <LinearGradient

@@ -4,6 +4,7 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { loadSettings } from '@/core/config/AppConfig';
 import { DioClient } from '@/core/network/DioClient';
+import { userQueryClient } from '@/core/query/queryClient';
 import { resetProvidersForTests } from '@/core/providers';
 import { pickers } from '@/platform/pickers/testing';
 import { loopbackApi, pointAppAt } from '../../../../test/loopback';
@@ -257,6 +258,22 @@ describe('AppointmentsScreen', () => {
     server.reply = () => ({ json: RECORDS });
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText('Elowen Marsh')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('reads the list again on the next visit, also after a failed one', async () => {
+    server.reply = () => ({ status: 500, json: { error: 'down' } });
+    await open();
+    expect(screen.getByText('No Appointments')).toBeOnTheScreen();
+    screen.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+
+    server.reply = () => ({ json: RECORDS });
+    renderScreen(<AppointmentsScreen />, {
+      location: '/appointments',
+      queryClient: userQueryClient(),
     });
     expect(await screen.findByText('Elowen Marsh')).toBeOnTheScreen();
     expect(server.requests).toHaveLength(2);

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigator } from '@/core/router';
@@ -7,8 +7,7 @@ import { inter } from '@/core/theme/fonts';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { KitButton, KitHeader } from '@/shared/kit';
 import { showSnackBar } from '@/shared/snackbar';
-import { cancelAppointment } from '../queries';
-import { useMounted } from '@/shared/useMounted';
+import { useCancelAppointment } from '../queries';
 
 const BLUE = argb(0xff2e5bff);
 
@@ -23,28 +22,22 @@ export const CANCEL_REASONS = [
 export function CancelAppointmentScreen({ id }: { id: string }) {
   const styles = useStyles();
   const { pop } = useNavigator();
-  const mounted = useMounted();
   const [reason, setReason] = useState<string>('Rescheduling');
   const [typed, setTyped] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
+  const cancel = useCancelAppointment(id);
+  // Stays set after a success, as the screen goes away.
+  const submitting = cancel.isPending || cancel.isSuccess;
 
-  const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
+  const submit = () => {
+    if (submitting) return;
     const sent = typed.trim() !== '' ? typed.trim() : reason;
-    try {
-      await cancelAppointment(id, sent);
-      if (!mounted.current) return;
-      showSnackBar('Appointment cancelled.', { tone: 'plain' });
-      pop();
-    } catch {
-      busy.current = false;
-      if (!mounted.current) return;
-      setSubmitting(false);
-      showSnackBar('Could not cancel. Try again.', { isError: true });
-    }
+    cancel.mutate(sent, {
+      onSuccess: () => {
+        showSnackBar('Appointment cancelled.', { tone: 'plain' });
+        pop();
+      },
+      onError: () => showSnackBar('Could not cancel. Try again.', { isError: true }),
+    });
   };
 
   return (
@@ -87,7 +80,7 @@ export function CancelAppointmentScreen({ id }: { id: string }) {
           <KitButton
             testID="cancel-submit"
             label={submitting ? 'Cancelling…' : 'Cancel Appointment'}
-            onTap={submitting ? undefined : () => void submit()}
+            onTap={submitting ? undefined : submit}
           />
         </View>
       </ScrollView>

@@ -1,8 +1,9 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/theme';
+import { failureMessage } from '@/core/utils/textOf';
 import { Validators } from '@/core/utils/validators';
 import { AppIcon } from '@/shared/icons';
 import { useKeyboardHeight } from '@/shared/keyboard';
@@ -11,7 +12,7 @@ import { showSnackBar } from '@/shared/snackbar';
 import { useTextTheme } from '@/shared/textTheme';
 import { useTextController, useVqForm, VqButton, VqForm, VqTextField } from '@/shared/vq';
 
-import { clientsNotifier } from '../queries';
+import { useCreateClient } from '../queries';
 
 /** The form that adds a client to the practice; the new client goes first in the list. */
 export function AddClientBottomSheet({ handle }: { handle: SheetHandle }) {
@@ -23,29 +24,27 @@ export function AddClientBottomSheet({ handle }: { handle: SheetHandle }) {
   const nameController = useTextController();
   const emailController = useTextController();
   const phoneController = useTextController();
-  const [isLoading, setIsLoading] = useState(false);
-  const busy = useRef(false);
+  const create = useCreateClient();
 
-  const submit = async () => {
-    if (busy.current) return;
+  const submit = () => {
+    if (create.isPending) return;
     if (!formKey.validate()) return;
-    busy.current = true;
-    setIsLoading(true);
     const phone = phoneController.text.trim();
-    const error = await clientsNotifier.createClient({
+    const body = {
       name: nameController.text.trim(),
       email: emailController.text.trim(),
       phone: phone === '' ? null : phone,
+    };
+    create.mutate(body, {
+      onSuccess: () => {
+        if (!handle.isOpen) return;
+        showSnackBar('Client added successfully!');
+        handle.close();
+      },
+      onError: (error) => {
+        if (handle.isOpen) showSnackBar(failureMessage(error), { isError: true });
+      },
     });
-    busy.current = false;
-    if (!handle.isOpen) return;
-    setIsLoading(false);
-    if (error === null) {
-      showSnackBar('Client added successfully!');
-      handle.close();
-    } else {
-      showSnackBar(error, { isError: true });
-    }
   };
 
   return (
@@ -99,15 +98,15 @@ export function AddClientBottomSheet({ handle }: { handle: SheetHandle }) {
             keyboardType="phone-pad"
             prefixIcon="phone_outlined"
             textInputAction="done"
-            onFieldSubmitted={() => void submit()}
+            onFieldSubmitted={submit}
           />
           <View style={styles.gap24} />
           <VqButton
             testID="add-client-submit"
             label="Add Client"
             icon="person_add_rounded"
-            isLoading={isLoading}
-            onPressed={() => void submit()}
+            isLoading={create.isPending}
+            onPressed={submit}
           />
         </VqForm>
       </ScrollView>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { userQueryClient } from '@/core/query/queryClient';
@@ -110,6 +110,23 @@ describe('ClientDetailScreen', () => {
 
     server.reply = () => ({ json: JUNIPER });
     fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Juniper Ash Halloway')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('reads the record again on the next visit after a failed one', async () => {
+    server.reply = () => ({ status: 500, json: { error: 'Records are down' } });
+    show('THERAPIST');
+    expect(await screen.findByText(/Records are down/)).toBeOnTheScreen();
+    screen.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+
+    server.reply = () => ({ json: JUNIPER });
+    renderScreen(<ClientDetailScreen id="3" />, {
+      location: '/clients/3',
+      params: { id: '3' },
+      queryClient: userQueryClient(),
+    });
     expect(await screen.findByText('Juniper Ash Halloway')).toBeOnTheScreen();
     expect(server.requests).toHaveLength(2);
   });

@@ -10,12 +10,13 @@ import { useNavigator } from '@/core/router';
 import { argb, inter, useAppTheme, withOpacity } from '@/core/theme';
 import { formattedDate, parseDateTime } from '@/core/utils/dates';
 import { field, str, type JsonRecord } from '@/core/utils/json';
-import { failureMessage, textOf } from '@/core/utils/textOf';
+import { textOf } from '@/core/utils/textOf';
+import { QueryView } from '@/shared/QueryView';
 import { useTextTheme } from '@/shared/textTheme';
-import { VqButton, VqEmptyState, VqErrorWidget, VqLoading } from '@/shared/vq';
+import { VqButton, VqEmptyState } from '@/shared/vq';
 
 import { detailInitials, detailName } from '../model';
-import { invalidateClientDetail, useClientDetail } from '../queries';
+import { useClientDetail } from '../queries';
 
 const WHITE = argb(0xffffffff);
 
@@ -36,25 +37,6 @@ export function ClientDetailScreen({ id }: { id: string }) {
   const appBar = theme.components.appBar;
   const canSchedule = user?.canCreateSessions ?? false;
 
-  let body: React.ReactNode;
-  if (detail.isPending) body = <VqLoading />;
-  else if (detail.isError)
-    body = (
-      <VqErrorWidget
-        message={failureMessage(detail.error)}
-        onRetry={() => void invalidateClientDetail(id)}
-      />
-    );
-  else
-    body = (
-      <ClientDetailBody
-        client={detail.data}
-        pageId={id}
-        canScheduleSessions={canSchedule}
-        canWriteNotes={canSchedule}
-      />
-    );
-
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
       <Appbar.Header elevated={false} style={{ backgroundColor: appBar.background }}>
@@ -70,7 +52,16 @@ export function ClientDetailScreen({ id }: { id: string }) {
         />
       </Appbar.Header>
       <SafeAreaView edges={['left', 'right']} style={styles.page}>
-        {body}
+        <QueryView query={detail}>
+          {(client) => (
+            <ClientDetailBody
+              client={client}
+              pageId={id}
+              canScheduleSessions={canSchedule}
+              canWriteNotes={canSchedule}
+            />
+          )}
+        </QueryView>
       </SafeAreaView>
     </View>
   );

@@ -62,6 +62,17 @@ describe('ClientsScreen', () => {
     expect(navigator.calls).toEqual([{ op: 'push', location: '/clients/2' }]);
   });
 
+  it('keeps the list for the next visit: it is not sent again', async () => {
+    await show();
+    expect(await screen.findByText('Elowen Marsh')).toBeOnTheScreen();
+    screen.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+
+    renderScreen(<ClientsScreen />, { location: '/clients', queryClient: userQueryClient() });
+    expect(await screen.findByText('Elowen Marsh')).toBeOnTheScreen();
+    expect(gets()).toBe(1);
+  });
+
   it('says a record without id cannot open, and a long press gives a tap and the quick actions', async () => {
     const { navigator } = await show();
     fireEvent.press(await screen.findByText('Thea Okonkwo'));

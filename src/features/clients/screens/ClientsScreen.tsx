@@ -18,7 +18,6 @@ import { seg } from '@/core/network/paths';
 import { useNavigator } from '@/core/router';
 import { argb, inter, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
-import { failureMessage } from '@/core/utils/textOf';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { haptics } from '@/platform/haptics';
@@ -27,9 +26,10 @@ import { VqSearchField } from '@/shared/vq/VqSearchField';
 import { KitPersonCard } from '@/shared/kit';
 import { AnimatedPressable, easeOutCubic, FadeIn, useSelectionFade } from '@/shared/motion';
 import { showSnackBar } from '@/shared/snackbar';
-import { VqErrorWidget, VqShimmerList } from '@/shared/vq';
+import { QueryView } from '@/shared/QueryView';
+import { usePull } from '@/shared/usePull';
+import { VqShimmerList } from '@/shared/vq';
 import { WebPortalRedirect } from '@/shared/WebPortalRedirect';
-import { useMounted } from '@/shared/useMounted';
 
 import { showQuickActions } from '../components/QuickActionsSheet';
 import {
@@ -65,8 +65,7 @@ export function ClientsScreen() {
   const [query, setQuery] = useState('');
   const [searchText, setSearchText] = useState('');
   const [filter, setFilter] = useState<ClientFilter>('All');
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useMounted();
+  const pull = usePull(clientsNotifier.refresh);
   const isOrgAdmin = user?.role === 'ORGANIZATION_ADMIN';
   const mayAdd = user !== null && user.canCreateClients && (!isOrgAdmin || filter !== 'Inactive');
   const onAdd = () => void (isOrgAdmin ? openWebPortal() : showAddClientSheet());
@@ -76,46 +75,28 @@ export function ClientsScreen() {
     setQuery(text.toLowerCase());
   };
 
-  const onPull = async () => {
-    setRefreshing(true);
-    await clientsNotifier.refresh();
-    if (mounted.current) setRefreshing(false);
-  };
-
-  let body: React.ReactNode;
-  if (clients.isPending) {
-    body = <VqShimmerList count={5} />;
-  } else if (clients.isError) {
-    body = (
-      <VqErrorWidget
-        message={failureMessage(clients.error)}
-        onRetry={() => void clientsNotifier.refresh()}
+  const listOf = (loaded: JsonRecord[]) => {
+    const shown = applyFilters(loaded, query, filter);
+    if (shown.length === 0) return <EmptyState query={query} mayAdd={mayAdd} onAdd={onAdd} />;
+    return (
+      <FlatList
+        testID="clients-list"
+        data={shown}
+        keyExtractor={(item, i) => `${clientId(item)}-${i}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index }) => <ClientCard client={item} index={index} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={pull.refreshing}
+            onRefresh={pull.onRefresh}
+            colors={[argb(VIOLET)]}
+            tintColor={argb(VIOLET)}
+            progressBackgroundColor={palette.lavender}
+          />
+        }
       />
     );
-  } else {
-    const shown = applyFilters(clients.data, query, filter);
-    body =
-      shown.length > 0 ? (
-        <FlatList
-          testID="clients-list"
-          data={shown}
-          keyExtractor={(item, i) => `${clientId(item)}-${i}`}
-          contentContainerStyle={styles.list}
-          renderItem={({ item, index }) => <ClientCard client={item} index={index} />}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void onPull()}
-              colors={[argb(VIOLET)]}
-              tintColor={argb(VIOLET)}
-              progressBackgroundColor={palette.lavender}
-            />
-          }
-        />
-      ) : (
-        <EmptyState query={query} mayAdd={mayAdd} onAdd={onAdd} />
-      );
-  }
+  };
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
@@ -166,7 +147,15 @@ export function ClientsScreen() {
         </ScrollView>
       </View>
       <View style={styles.gap8} />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <QueryView
+          query={clients}
+          loading={<VqShimmerList count={5} />}
+          onRetry={() => void clientsNotifier.refresh()}
+        >
+          {listOf}
+        </QueryView>
+      </View>
       {mayAdd && !isOrgAdmin ? (
         <FAB
           testID="clients-add-fab"

@@ -133,6 +133,20 @@ describe('DashboardScreen', () => {
     expect(screen.getByTestId('stat-Clients')).toHaveTextContent(/7Clients$/);
   });
 
+  it('reads the figures again on the next visit after a failed read', async () => {
+    signInAs(independent);
+    dashboardReply = () => ({ status: 500, json: { error: 'Reports are down' } });
+    renderScreen(<DashboardScreen />, { location: '/dashboard' });
+    expect(await screen.findByText(/Reports are down/)).toBeOnTheScreen();
+    screen.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+
+    dashboardReply = () => ({ json: DASHBOARD });
+    renderScreen(<DashboardScreen />, { location: '/dashboard', queryClient: userQueryClient() });
+    expect(await screen.findByText('Oriel Thistlewood')).toBeOnTheScreen();
+    expect(requested('/reports/dashboard')).toBe(2);
+  });
+
   it('pull to refresh asks for the figures and the subscription again', async () => {
     signInAs(independent);
     renderScreen(<DashboardScreen />, { location: '/dashboard' });

@@ -6,13 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCurrentUser } from '@/core/auth/authState';
 import { useNavigator } from '@/core/router';
 import { argb, inter, withOpacity } from '@/core/theme';
-import { failureMessage } from '@/core/utils/textOf';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { useAppTheme } from '@/core/theme/AppTheme';
-import { invalidateMySubscription, useMySubscription } from '@/features/subscription/queries';
+import { useMySubscription } from '@/features/subscription/queries';
 import { AppIcon } from '@/shared/icons';
 import { easeOutCubic, FadeIn } from '@/shared/motion';
-import { VqErrorWidget } from '@/shared/vq';
+import { QueryView } from '@/shared/QueryView';
 import { GreetingStrip } from '../components/GreetingStrip';
 import { QuickActionsGrid } from '../components/QuickActionsGrid';
 import { ShimmerBlock, ShimmerList } from '../components/ShimmerBlock';
@@ -20,7 +19,7 @@ import { StatsChipRow } from '../components/StatsChipRow';
 import { SubscriptionBanner } from '../components/SubscriptionBanner';
 import { UpcomingSessions } from '../components/UpcomingSessions';
 import { avatarLetter, roleAccent, upcomingSessions } from '../model';
-import { invalidateDashboard, useDashboard } from '../queries';
+import { refreshDashboard, useDashboard } from '../queries';
 
 const LOGO = require('../../../../assets/images/logo.jpg');
 
@@ -37,43 +36,38 @@ export function DashboardScreen() {
   const { push, go } = useNavigator();
   const accent = roleAccent(user);
 
-  const onRefresh = () => {
-    void invalidateDashboard();
-    void invalidateMySubscription();
-  };
+  const bannerSlot = user?.canManageSubscription ? (
+    <QueryView
+      query={subscription}
+      loading={<ShimmerBlock height={68} radius={16} />}
+      error={() => null}
+    >
+      {(record) => <SubscriptionBanner record={record} />}
+    </QueryView>
+  ) : null;
 
-  let bannerSlot: React.ReactNode = null;
-  if (user?.canManageSubscription) {
-    if (subscription.isPending) bannerSlot = <ShimmerBlock height={68} radius={16} />;
-    else if (subscription.isSuccess) bannerSlot = <SubscriptionBanner record={subscription.data} />;
-  }
+  const figures = (
+    <QueryView
+      query={dashboard}
+      loading={
+        <View style={styles.row} testID="stats-loading">
+          {[0, 1, 2, 3].map((i) => (
+            <View key={i} style={styles.shimmerChip}>
+              <ShimmerBlock height={78} radius={16} />
+            </View>
+          ))}
+        </View>
+      }
+    >
+      {(record) => <StatsChipRow record={record} user={user} accent={accent} />}
+    </QueryView>
+  );
 
-  let figures: React.ReactNode;
-  if (dashboard.isPending) {
-    figures = (
-      <View style={styles.row} testID="stats-loading">
-        {[0, 1, 2, 3].map((i) => (
-          <View key={i} style={styles.shimmerChip}>
-            <ShimmerBlock height={78} radius={16} />
-          </View>
-        ))}
-      </View>
-    );
-  } else if (dashboard.isError) {
-    figures = (
-      <VqErrorWidget
-        message={failureMessage(dashboard.error)}
-        onRetry={() => void invalidateDashboard()}
-      />
-    );
-  } else {
-    figures = <StatsChipRow record={dashboard.data} user={user} accent={accent} />;
-  }
-
-  let upcoming: React.ReactNode = null;
-  if (dashboard.isPending) upcoming = <ShimmerList count={2} />;
-  else if (dashboard.isSuccess)
-    upcoming = <UpcomingSessions sessions={upcomingSessions(dashboard.data)} accent={accent} />;
+  const upcoming = (
+    <QueryView query={dashboard} loading={<ShimmerList count={2} />} error={() => null}>
+      {(record) => <UpcomingSessions sessions={upcomingSessions(record)} accent={accent} />}
+    </QueryView>
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
@@ -113,7 +107,7 @@ export function DashboardScreen() {
         refreshControl={
           <RefreshControl
             refreshing={false}
-            onRefresh={onRefresh}
+            onRefresh={refreshDashboard}
             colors={[argb(accent)]}
             tintColor={argb(accent)}
             progressBackgroundColor={palette.lavender}

@@ -8,6 +8,7 @@ import { themedStyles } from '@/core/theme/themedStyles';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useClients } from '@/features/clients/queries';
 import { AppIcon } from '@/shared/icons';
+import { QueryView } from '@/shared/QueryView';
 
 export interface ClientPickerProps {
   selectedId: string | null;
@@ -18,18 +19,30 @@ const nameOf = (client: JsonRecord) => str(client, ['name', 'firstName'], 'Clien
 
 /** The drop-down of the signed-in user's clients, from the shared client list. */
 export function ClientPicker({ selectedId, onSelected }: ClientPickerProps) {
-  const { palette } = useAppTheme();
   const styles = useStyles();
   const clients = useClients();
-  const [open, setOpen] = useState(false);
+  return (
+    <QueryView
+      query={clients}
+      loading={
+        <ProgressBar testID="client-picker-loading" indeterminate color={argb(0xff2e5bff)} />
+      }
+      error={() => <Text style={styles.failed}>Could not load clients</Text>}
+    >
+      {(list) => <ClientMenu clients={list} selectedId={selectedId} onSelected={onSelected} />}
+    </QueryView>
+  );
+}
 
-  if (clients.status === 'pending') {
-    return <ProgressBar testID="client-picker-loading" indeterminate color={argb(0xff2e5bff)} />;
-  }
-  if (clients.status === 'error') {
-    return <Text style={styles.failed}>Could not load clients</Text>;
-  }
-  const list = clients.data.filter((c): c is JsonRecord => typeof c === 'object' && c !== null);
+/** The chosen client (or the hint); a tap lists the clients below. */
+function ClientMenu({
+  clients: list,
+  selectedId,
+  onSelected,
+}: ClientPickerProps & { clients: JsonRecord[] }) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
+  const [open, setOpen] = useState(false);
   const selected =
     selectedId === null ? undefined : list.find((c) => strOrNull(c, 'id') === selectedId);
 

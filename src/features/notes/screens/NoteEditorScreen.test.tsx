@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { userQueryClient } from '@/core/query/queryClient';
 import { useSnackBarStore } from '@/shared/snackbar';
@@ -195,6 +195,22 @@ describe('editing a note', () => {
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByDisplayValue('Back again')).toBeOnTheScreen();
   });
+
+  it('reads the note again on the next opening after a failed one', async () => {
+    routes['GET /notes/7'] = () => ({ status: 500, json: { error: 'Notes are down' } });
+    show({ id: '7' });
+    expect(await screen.findAllByText(/Notes are down/)).toHaveLength(2);
+    screen.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+
+    routes['GET /notes/7'] = () => ({ json: { id: 7, type: 'PIRP', body: 'Next visit' } });
+    renderScreen(<NoteEditorScreen id="7" />, {
+      location: '/notes/7/edit',
+      queryClient: userQueryClient(),
+    });
+    expect(await screen.findByDisplayValue('Next visit')).toBeOnTheScreen();
+    expect(sent('GET').filter((r) => r.path === '/api/notes/7')).toHaveLength(2);
+  });
 });
 
 describe('the AI draft', () => {
@@ -215,7 +231,8 @@ describe('the AI draft', () => {
       { behavior: 'quiet', intervention: 'grounding', response: 'calmer', plan: 'repeat' },
     ],
   ])('fills the %s sections', async (format, json, expected) => {
-    routes['POST /ai/generate-note'] = () => ({ json, delayMs: 30 });
+    // Long enough for the spinner to be seen between two looks.
+    routes['POST /ai/generate-note'] = () => ({ json, delayMs: 200 });
     show({ sessionId: 's-9', clientId: '4' });
     fireEvent.press(screen.getByTestId(`format-${format}`));
     fireEvent.press(screen.getByTestId('note-ai'));

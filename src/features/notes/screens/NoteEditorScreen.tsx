@@ -1,19 +1,18 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar, Tooltip } from 'react-native-paper';
 import { useNavigator } from '@/core/router';
-import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { failureMessage } from '@/core/utils/textOf';
 import { themedStyles } from '@/core/theme/themedStyles';
-import { paperIcon } from '@/shared/icons';
+import { QueryView } from '@/shared/QueryView';
 import { showSnackBar } from '@/shared/snackbar';
-import { TextController, VqButton, VqErrorWidget, VqLoading } from '@/shared/vq';
-import { useMounted } from '@/shared/useMounted';
+import { TextController, VqButton, VqLoading } from '@/shared/vq';
 import type { NoteBody } from '../api';
 import { ClientPicker } from '../components/ClientPicker';
 import { FormatSelector } from '../components/FormatSelector';
+import { NoteEditorFrame } from '../components/NoteEditorFrame';
+import { NoteLoadFailure } from '../components/NoteLoadFailure';
 import { NoteSection } from '../components/NoteSection';
 import {
   aiDraftText,
@@ -26,7 +25,7 @@ import {
   type SectionKey,
   type SectionTexts,
 } from '../formats';
-import { generateNoteWithAI, loadNote, notesNotifier } from '../queries';
+import { useNote, useNoteDraft, useSaveNote } from '../queries';
 
 export interface NoteEditorScreenProps {
   /** The note being edited; none for a new note. */
@@ -37,9 +36,11 @@ export interface NoteEditorScreenProps {
 
 type Inputs = { body: TextController } & Record<SectionKey, TextController>;
 
-function makeInputs(): Inputs {
-  const inputs = { body: new TextController() } as Inputs;
-  for (const key of SECTION_KEYS) inputs[key] = new TextController();
+/** The ten inputs, filled from a loaded note (its body and its sections) or empty. */
+function makeInputs(note: JsonRecord | null): Inputs {
+  const inputs = { body: new TextController(note ? str(note, 'body', '') : '') } as Inputs;
+  const sections = note ? sectionsOfNote(note) : null;
+  for (const key of SECTION_KEYS) inputs[key] = new TextController(sections?.[key] ?? '');
   return inputs;
 }
 
@@ -47,119 +48,113 @@ function sectionTexts(inputs: Inputs): SectionTexts {
   return Object.fromEntries(SECTION_KEYS.map((k) => [k, inputs[k].text])) as SectionTexts;
 }
 
+const NO_SESSION = 'Select a session to use AI generation';
+const refuseAI = () => showSnackBar(NO_SESSION, { isError: true });
+
 /** Writes a new clinical note or edits one, in one of the eleven formats, with an AI draft. */
-export function NoteEditorScreen({ id, clientId, sessionId }: NoteEditorScreenProps) {
+export function NoteEditorScreen(props: NoteEditorScreenProps) {
+  if (props.id === undefined) return <NoteEditor {...props} note={null} />;
+  return <EditedNote {...props} id={props.id} />;
+}
+
+/** An edited note: the editor once its record is read, the loading page or the failure before. */
+function EditedNote(props: NoteEditorScreenProps & { id: string }) {
+  const note = useNote(props.id);
+  // An edited note's route carries no session, so the AI button can only refuse meanwhile.
+  const frame = (body: React.ReactNode) => (
+    <NoteEditorFrame title="Edit Note" generating={false} onGenerate={refuseAI}>
+      {body}
+    </NoteEditorFrame>
+  );
+  return (
+    <QueryView
+      query={note}
+      loading={frame(<VqLoading />)}
+      error={(message, retry) => frame(<NoteLoadFailure message={message} onRetry={retry} />)}
+    >
+      {(record) => <NoteEditor {...props} note={record} />}
+    </QueryView>
+  );
+}
+
+function NoteEditor({
+  id,
+  clientId,
+  sessionId,
+  note,
+}: NoteEditorScreenProps & { note: JsonRecord | null }) {
   const styles = useStyles();
   const { pop } = useNavigator();
   const isEditing = id !== undefined;
-  const [inputs] = useState(makeInputs);
-  const [format, setFormat] = useState('SOAP');
-  const [saving, setSaving] = useState(false);
-  const [generating, setGenerating] = useState(false);
-  const [note, setNote] = useState<JsonRecord | null>(null);
-  const [loadError, setLoadError] = useState<string | null>(null);
+  const [inputs] = useState(() => makeInputs(note));
+  const [format, setFormat] = useState(() => (note ? str(note, 'type', 'SOAP') : 'SOAP'));
   const [pickedClientId, setPickedClientId] = useState<string | null>(null);
-
-  const mounted = useMounted();
+  const save = useSaveNote();
+  const draft = useNoteDraft();
   const effectiveClientId = clientId ?? pickedClientId;
 
-  // Bumped by "Retry" to read the note again.
-  const [loadAttempt, setLoadAttempt] = useState(0);
-  useEffect(() => {
-    if (id === undefined) return;
-    loadNote(id).then(
-      (reply) => {
-        if (!mounted.current) return;
-        setFormat(str(reply, 'type', 'SOAP'));
-        inputs.body.setText(str(reply, 'body', ''));
-        const sections = sectionsOfNote(reply);
-        for (const key of SECTION_KEYS) inputs[key].setText(sections[key]);
-        setNote(reply);
-      },
-      (error: unknown) => {
-        if (!mounted.current) return;
-        const message = failureMessage(error);
-        showSnackBar(message, { isError: true });
-        setLoadError(message);
-      },
-    );
-  }, [id, inputs, loadAttempt, mounted]);
-
-  const save = async (submit: boolean) => {
+  const onSave = (submit: boolean) => {
     const content = composeBody(format, sectionTexts(inputs), inputs.body.text);
     if (content.trim() === '') {
       showSnackBar('Please add note content', { isError: true });
       return;
     }
-    setSaving(true);
+    if (save.isPending) return;
     const body: NoteBody = { type: format, body: content, state: submit ? 'Submitted' : 'Draft' };
     if (effectiveClientId !== null && effectiveClientId !== undefined) {
       body.clientId = effectiveClientId;
     }
     if (sessionId !== undefined) body.sessionId = sessionId;
-    const failure =
-      id === undefined
-        ? await notesNotifier.createNote(body)
-        : await notesNotifier.updateNote(id, body);
-    if (!mounted.current) return;
-    setSaving(false);
-    if (failure === null) {
-      showSnackBar(isEditing ? 'Note updated' : 'Note saved');
-      pop();
-    } else {
-      showSnackBar(failure, { isError: true });
-    }
+    save.mutate(
+      { id, body },
+      {
+        onSuccess: () => {
+          showSnackBar(isEditing ? 'Note updated' : 'Note saved');
+          pop();
+        },
+        onError: (error) => showSnackBar(failureMessage(error), { isError: true }),
+      },
+    );
   };
 
-  const generate = async () => {
+  const generate = () => {
     if (sessionId === undefined) {
-      showSnackBar('Select a session to use AI generation', { isError: true });
+      refuseAI();
       return;
     }
-    setGenerating(true);
-    try {
-      const transcript = inputs.body.text;
-      const reply = await generateNoteWithAI(
+    if (draft.isPending) return;
+    const transcript = inputs.body.text;
+    draft.mutate(
+      {
         sessionId,
         format,
-        transcript === '' ? null : transcript,
-        effectiveClientId ?? null,
-      );
-      if (!mounted.current) return;
-      const text = aiDraftText(reply);
-      if (text !== '') {
-        inputs.body.setText(text);
-        const sections = parseAIContent(format, text);
-        for (const [key, value] of Object.entries(sections)) {
-          inputs[key as SectionKey].setText(value);
-        }
-        showSnackBar('AI note generated');
-      }
-    } catch (error) {
-      if (mounted.current) showSnackBar(failureMessage(error), { isError: true });
-    } finally {
-      if (mounted.current) setGenerating(false);
-    }
+        transcript: transcript === '' ? null : transcript,
+        clientId: effectiveClientId ?? null,
+      },
+      {
+        onSuccess: (reply) => {
+          const text = aiDraftText(reply);
+          if (text === '') return;
+          inputs.body.setText(text);
+          const sections = parseAIContent(format, text);
+          for (const [key, value] of Object.entries(sections)) {
+            inputs[key as SectionKey].setText(value);
+          }
+          showSnackBar('AI note generated');
+        },
+        onError: (error) => showSnackBar(failureMessage(error), { isError: true }),
+      },
+    );
   };
 
   const specs = sectionsOf(format);
 
-  let content: React.ReactNode;
-  if (isEditing && note === null) {
-    content =
-      loadError !== null ? (
-        <VqErrorWidget
-          message={loadError}
-          onRetry={() => {
-            setLoadError(null);
-            setLoadAttempt((n) => n + 1);
-          }}
-        />
-      ) : (
-        <VqLoading />
-      );
-  } else {
-    content = (
+  return (
+    <NoteEditorFrame
+      title={isEditing ? 'Edit Note' : 'New Note'}
+      generating={draft.isPending}
+      onGenerate={generate}
+    >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         {clientId === undefined ? (
           <>
@@ -198,8 +193,8 @@ export function NoteEditorScreen({ id, clientId, sessionId }: NoteEditorScreenPr
               label="Save Draft"
               icon="save"
               variant="outlined"
-              isLoading={saving}
-              onPressed={() => void save(false)}
+              isLoading={save.isPending}
+              onPressed={() => onSave(false)}
             />
           </View>
           <View style={styles.flex}>
@@ -208,51 +203,22 @@ export function NoteEditorScreen({ id, clientId, sessionId }: NoteEditorScreenPr
               label="Submit"
               icon="send"
               variant="filled"
-              isLoading={saving}
-              onPressed={() => void save(true)}
+              isLoading={save.isPending}
+              onPressed={() => onSave(true)}
             />
           </View>
         </View>
       </ScrollView>
-    );
-  }
-
-  return (
-    <View style={styles.page}>
-      <Appbar.Header elevated={false} style={styles.bar}>
-        <Appbar.BackAction testID="note-editor-back" onPress={() => pop()} />
-        <Appbar.Content title={isEditing ? 'Edit Note' : 'New Note'} titleStyle={styles.title} />
-        <Tooltip title="Generate with AI">
-          {generating ? (
-            <View testID="note-ai-busy" style={styles.busy}>
-              <ActivityIndicator size={18} color={argb(0xfff59e0b)} />
-            </View>
-          ) : (
-            <Appbar.Action
-              testID="note-ai"
-              accessibilityLabel="Generate with AI"
-              icon={paperIcon('auto_awesome')}
-              color={argb(0xfff59e0b)}
-              onPress={() => void generate()}
-            />
-          )}
-        </Tooltip>
-      </Appbar.Header>
-      {content}
-    </View>
+    </NoteEditorFrame>
   );
 }
 
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: palette.page },
-    bar: { backgroundColor: palette.lavender },
-    title: { ...inter(700), fontSize: 20, color: palette.ink },
     scroll: { padding: 20 },
     heading: { ...inter(700), fontSize: 15, color: palette.ink, marginBottom: 10 },
     gap: { height: 20 },
     buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
     flex: { flex: 1 },
-    busy: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   }),
 );

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useCurrentUser } from '@/core/auth/authState';
@@ -6,13 +6,14 @@ import { seg } from '@/core/network/paths';
 import { useNavigator } from '@/core/router';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
-import { str } from '@/core/utils/json';
-import { failureMessage } from '@/core/utils/textOf';
+import { str, type JsonRecord } from '@/core/utils/json';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { paperIcon } from '@/shared/icons';
 import { VqSearchField } from '@/shared/vq/VqSearchField';
-import { VqErrorWidget, VqShimmerList } from '@/shared/vq';
+import { QueryView } from '@/shared/QueryView';
+import { usePull } from '@/shared/usePull';
+import { VqShimmerList } from '@/shared/vq';
 import { FilterChip } from '../components/FilterChip';
 import { NoteCard } from '../components/NoteCard';
 import { NotesEmptyState } from '../components/NotesEmptyState';
@@ -36,24 +37,15 @@ export function NotesScreen() {
   const canOpen = canCreate || (user?.canReviewNotes ?? false);
   const query = search.toLowerCase();
 
-  const shown = useMemo(
-    () =>
-      notes.data ? filterNotes(notes.data, { query, type: typeFilter, state: stateFilter }) : null,
-    [notes.data, query, typeFilter, stateFilter],
-  );
-
   const create = () => void push('/notes/new');
-  const refresh = () => void notesNotifier.refresh();
+  const pull = usePull(notesNotifier.refresh);
 
-  let body: React.ReactNode;
-  if (notes.status === 'error') {
-    body = <VqErrorWidget message={failureMessage(notes.error)} onRetry={refresh} />;
-  } else if (!shown || notes.isFetching) {
-    body = <VqShimmerList count={5} />;
-  } else if (shown.length === 0) {
-    body = <NotesEmptyState canCreate={canCreate} canOpen={canOpen} onCreate={create} />;
-  } else {
-    body = (
+  const listOf = (loaded: JsonRecord[]) => {
+    const shown = filterNotes(loaded, { query, type: typeFilter, state: stateFilter });
+    if (shown.length === 0) {
+      return <NotesEmptyState canCreate={canCreate} canOpen={canOpen} onCreate={create} />;
+    }
+    return (
       <FlatList
         testID="notes-list"
         data={shown}
@@ -69,8 +61,8 @@ export function NotesScreen() {
         )}
         refreshControl={
           <RefreshControl
-            refreshing={false}
-            onRefresh={refresh}
+            refreshing={pull.refreshing}
+            onRefresh={pull.onRefresh}
             colors={[ACCENT]}
             tintColor={ACCENT}
             progressBackgroundColor={palette.lavender}
@@ -78,7 +70,7 @@ export function NotesScreen() {
         }
       />
     );
-  }
+  };
 
   return (
     <View style={styles.page}>
@@ -142,7 +134,15 @@ export function NotesScreen() {
         </ScrollView>
       </View>
 
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <QueryView
+          query={notes}
+          loading={<VqShimmerList count={5} />}
+          onRetry={() => void notesNotifier.refresh()}
+        >
+          {listOf}
+        </QueryView>
+      </View>
 
       {canCreate ? (
         <FAB

@@ -13,6 +13,7 @@ import { useNavigator } from '@/core/router';
 import { inter, useAppTheme, withOpacity, type Color } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { AppIcon } from '@/shared/icons';
+import { QueryView } from '@/shared/QueryView';
 import { Spinner } from '@/shared/vq/Spinner';
 
 import { sessionCard, type FeedSegment } from '../model';
@@ -25,45 +26,54 @@ type Feed = Pick<FeedSegment, 'path' | 'listKey' | 'mode'>;
 export function SessionFeed({ feed, accent }: { feed: Feed; accent: Color }) {
   const theme = useAppTheme();
   const query = useSessionFeed(feed);
-  const refresh = () => void reloadSessionFeed(feed);
   const refreshControl = (
-    <RefreshControl refreshing={false} onRefresh={refresh} colors={[accent]} tintColor={accent} />
+    <RefreshControl
+      refreshing={false}
+      onRefresh={() => void reloadSessionFeed(feed)}
+      colors={[accent]}
+      tintColor={accent}
+    />
+  );
+  // The failure and the empty list scroll, so a pull works there too.
+  const message = (failed: boolean) => (
+    <ScrollView contentContainerStyle={styles.message} refreshControl={refreshControl}>
+      <Text
+        style={[
+          styles.messageText,
+          { color: withOpacity(theme.colors.onSurface, failed ? 0.6 : 0.5) },
+        ]}
+      >
+        {failed ? "Couldn't load. Pull to retry." : 'No records here yet.'}
+      </Text>
+    </ScrollView>
   );
 
-  if (query.isPending || query.isFetching) {
-    return (
-      <View style={styles.center} testID="session-feed-loading">
-        <Spinner size={36} strokeWidth={3} color={accent} />
-      </View>
-    );
-  }
-  if (query.isError || query.data.length === 0) {
-    const failed = query.isError;
-    return (
-      <ScrollView contentContainerStyle={styles.message} refreshControl={refreshControl}>
-        <Text
-          style={[
-            styles.messageText,
-            { color: withOpacity(theme.colors.onSurface, failed ? 0.6 : 0.5) },
-          ]}
-        >
-          {failed ? "Couldn't load. Pull to retry." : 'No records here yet.'}
-        </Text>
-      </ScrollView>
-    );
-  }
   return (
-    <FlatList
-      data={query.data}
-      keyExtractor={(_item, i) => String(i)}
-      contentContainerStyle={styles.list}
-      refreshControl={refreshControl}
-      renderItem={({ item, index }) => (
-        <FadeIn durationMs={210} delayMs={index * 35}>
-          <SessionCard session={item} accent={accent} />
-        </FadeIn>
+    <QueryView
+      query={query}
+      loading={
+        <View style={styles.center} testID="session-feed-loading">
+          <Spinner size={36} strokeWidth={3} color={accent} />
+        </View>
+      }
+      error={() => message(true)}
+      isEmpty={(records) => records.length === 0}
+      empty={message(false)}
+    >
+      {(records) => (
+        <FlatList
+          data={records}
+          keyExtractor={(_item, i) => String(i)}
+          contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
+          renderItem={({ item, index }) => (
+            <FadeIn durationMs={210} delayMs={index * 35}>
+              <SessionCard session={item} accent={accent} />
+            </FadeIn>
+          )}
+        />
       )}
-    />
+    </QueryView>
   );
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { userQueryClient } from '@/core/query/queryClient';
 import { closeAllSheets } from '@/shared/sheet';
 import { useSnackBarStore } from '@/shared/snackbar';
 
@@ -134,6 +135,23 @@ describe('SessionDetailScreen', () => {
 
     expect(await screen.findByText('Session not found')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Retry'));
+    await loaded();
+    expect(screen.getByText('Juniper Halloway')).toBeOnTheScreen();
+  });
+
+  it('reads the session again on the next visit after a failed read', async () => {
+    await act(() => signInOnBackend(backend, 'therapist@demo.test'));
+    await fault({ method: 'GET', path: '/video/sessions/311', status: 500, times: 1 });
+    open('311');
+    expect(await screen.findByText('Retry')).toBeOnTheScreen();
+    screen.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+
+    renderScreen(<SessionDetailScreen id="311" />, {
+      location: '/sessions/311',
+      params: { id: '311' },
+      queryClient: userQueryClient(),
+    });
     await loaded();
     expect(screen.getByText('Juniper Halloway')).toBeOnTheScreen();
   });

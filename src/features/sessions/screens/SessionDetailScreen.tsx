@@ -1,6 +1,4 @@
-import { SESSION_GRADIENT } from '../theme';
-import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Dialog, Portal, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,30 +12,22 @@ import { argb, inter, useAppTheme } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { LiveCaptionsPanel } from '@/shared/captions/LiveCaptionsPanel';
 import { DiarizedTranscriptCard } from '@/shared/captions/DiarizedTranscriptCard';
-import { paperIcon, AppIcon } from '@/shared/icons';
+import { paperIcon } from '@/shared/icons';
 import { easeOutCubic, FadeIn } from '@/shared/motion';
 import { showSnackBar } from '@/shared/snackbar';
 import { useTextTheme } from '@/shared/textTheme';
-import { VqButton, VqErrorWidget, VqLoading } from '@/shared/vq';
+import { QueryView } from '@/shared/QueryView';
+import { VqButton, VqErrorWidget } from '@/shared/vq';
 import { WebPortalRedirect } from '@/shared/WebPortalRedirect';
 
-import {
-  DetailRow,
-  InfoCard,
-  InfoRow,
-  NotesPreview,
-  SectionTitle,
-  StatusChip,
-} from '../components/detailParts';
+import { NotesPreview } from '../components/NotesPreview';
+import { SectionTitle } from '../components/SectionTitle';
+import { SessionHeaderCard } from '../components/SessionHeaderCard';
+import { SessionInfoCard } from '../components/SessionInfoCard';
 import { isStaff, sessionDetail } from '../model';
-import {
-  endVideoSession,
-  invalidateVideoSessionDetail,
-  startVideoSession,
-  useVideoSessionDetail,
-} from '../queries';
+import { useSessionAction, useVideoSessionDetail } from '../queries';
+import { SESSION_GRADIENT } from '../theme';
 
-const WHITE = argb(0xffffffff);
 const RED = argb(0xffef4444);
 
 /** One therapy session: who, when, its status and what can be done with it in that status. */
@@ -47,17 +37,6 @@ export function SessionDetailScreen({ id }: { id: string }) {
   const user = useCurrentUser();
   const detail = useVideoSessionDetail(id);
   const appBar = theme.components.appBar;
-
-  let body: React.ReactNode;
-  if (detail.isPending || detail.isFetching) body = <VqLoading />;
-  else if (detail.isError)
-    body = (
-      <VqErrorWidget
-        message={exceptionMessage(detail.error)}
-        onRetry={() => void invalidateVideoSessionDetail(id)}
-      />
-    );
-  else body = <SessionDetailBody session={detail.data} user={user} routeId={id} />;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
@@ -90,7 +69,15 @@ export function SessionDetailScreen({ id }: { id: string }) {
         ) : null}
       </Appbar.Header>
       <SafeAreaView edges={['left', 'right']} style={styles.page}>
-        {body}
+        {/* A reload after a start or an end shows the loading state, not the old record. */}
+        <QueryView
+          query={detail}
+          error={(_message, retry) => (
+            <VqErrorWidget message={exceptionMessage(detail.error)} onRetry={retry} />
+          )}
+        >
+          {(session) => <SessionDetailBody session={session} user={user} routeId={id} />}
+        </QueryView>
       </SafeAreaView>
     </View>
   );
@@ -108,28 +95,17 @@ function SessionDetailBody({
   const { go, push } = useNavigator();
   const text = useTextTheme();
   const view = sessionDetail(session, user);
-  const [busy, setBusy] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const action = useSessionAction(routeId);
   // Links need an id; a record without one is reached by the page's own id.
   const linkId = view.id === '' ? routeId : view.id;
 
-  const run = async (request: (id: string) => Promise<unknown>) => {
-    setBusy(true);
-    try {
-      await request(view.id);
-      void invalidateVideoSessionDetail(routeId);
-    } catch (error) {
-      if (shown.current) showSnackBar(exceptionMessage(error), { isError: true });
-    } finally {
-      if (shown.current) setBusy(false);
-    }
+  const run = (kind: 'start' | 'end') => {
+    if (action.isPending) return;
+    action.mutate(
+      { action: kind, id: view.id },
+      { onError: (error) => showSnackBar(exceptionMessage(error), { isError: true }) },
+    );
   };
 
   const cancelInPortal = () => {
@@ -150,22 +126,12 @@ function SessionDetailBody({
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="session-detail">
       <FadeIn delayMs={100} durationMs={300} fromHeightShare={-0.08} easing={easeOutCubic}>
-        <LinearGradient
-          colors={SESSION_GRADIENT.colors}
-          start={SESSION_GRADIENT.start}
-          end={SESSION_GRADIENT.end}
-          style={styles.header}
-        >
-          <View style={styles.headerRow}>
-            <AppIcon name="video_call_rounded" size={28} color={WHITE} />
-            <Text style={[text.titleLarge, styles.headerTitle]} numberOfLines={2}>
-              {view.title}
-            </Text>
-            <StatusChip status={view.statusLabel} />
-          </View>
-          <InfoRow icon="schedule_rounded" text={view.time} />
-          <InfoRow icon="timer_outlined" text={`${view.duration} minutes`} />
-        </LinearGradient>
+        <SessionHeaderCard
+          title={view.title}
+          statusLabel={view.statusLabel}
+          time={view.time}
+          duration={view.duration}
+        />
       </FadeIn>
 
       <FadeIn delayMs={200} durationMs={300} fromHeightShare={0.08} easing={easeOutCubic}>
@@ -184,8 +150,8 @@ function SessionDetailBody({
                 label="Start Session"
                 icon="play_arrow_rounded"
                 gradient={SESSION_GRADIENT}
-                isLoading={busy}
-                onPressed={() => void run(startVideoSession)}
+                isLoading={action.isPending}
+                onPressed={() => run('start')}
               />
             ) : null}
             {actions.cancel ? (
@@ -203,20 +169,20 @@ function SessionDetailBody({
                 icon="stop_rounded"
                 variant="outlined"
                 color={RED}
-                isLoading={busy}
-                onPressed={() => void run(endVideoSession)}
+                isLoading={action.isPending}
+                onPressed={() => run('end')}
               />
             ) : null}
           </View>
         ) : null}
         <View style={styles.gap} />
         <SectionTitle title="Session Info" />
-        <InfoCard>
-          <DetailRow label="Session ID" value={view.id === '' ? '-' : view.id} />
-          <DetailRow label="Type" value={view.type} />
-          <DetailRow label="Duration" value={`${view.duration} min`} />
-          {view.recording !== null ? <DetailRow label="Recording" value={view.recording} /> : null}
-        </InfoCard>
+        <SessionInfoCard
+          id={view.id}
+          type={view.type}
+          duration={view.duration}
+          recording={view.recording}
+        />
       </FadeIn>
 
       {view.showNotes ? (
@@ -290,9 +256,6 @@ function SessionDetailBody({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { padding: 20, paddingBottom: 40 },
-  header: { borderRadius: 20, padding: 20 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 6 },
-  headerTitle: { flex: 1, color: WHITE },
   actions: { marginTop: 20, gap: 12 },
   gap: { height: 24 },
   section: { marginTop: 24 },

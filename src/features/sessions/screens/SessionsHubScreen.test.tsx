@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
+import { userQueryClient } from '@/core/query/queryClient';
+
 import { backendForFile } from '../../../../test/backend';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInOnBackend } from '../../../../test/auth';
@@ -89,6 +91,40 @@ describe('SessionsHubScreen', () => {
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
+    expect(await cards()).toHaveLength(4);
+  });
+
+  it('shows only the last chosen segment when the choice changes before the replies land', async () => {
+    await act(() => signInOnBackend(backend, 'therapist@demo.test'));
+    await backend.root.post('/__dev/faults', {
+      method: 'GET',
+      path: '/sessions',
+      delayMs: 300,
+      times: 2,
+    });
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'Telehealth' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Care Transition' }));
+    expect(await cards()).toHaveLength(3);
+
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.getAllByTestId('session-card')).toHaveLength(3);
+  });
+
+  it('loads a failed feed again on the next visit', async () => {
+    await act(() => signInOnBackend(backend, 'therapist@demo.test'));
+    await backend.root.post('/__dev/faults', {
+      method: 'GET',
+      path: '/sessions',
+      status: 500,
+      times: 1,
+    });
+    open();
+    expect(await screen.findByText("Couldn't load. Pull to retry.")).toBeOnTheScreen();
+    screen.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+
+    renderScreen(<SessionsHubScreen />, { location: '/sessions', queryClient: userQueryClient() });
     expect(await cards()).toHaveLength(4);
   });
 

@@ -3,18 +3,15 @@ import React from 'react';
 
 import { UserEntity } from '@/core/auth/UserEntity';
 import { AppConfig } from '@/core/config/AppConfig';
+import { userQueryClient } from '@/core/query/queryClient';
 import { meeting } from '@/platform/meeting/testing';
 import { permissions } from '@/platform/permissions/testing';
 
 import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
-import {
-  CONFIG_OVERRIDES,
-  FEATURE_FLAGS,
-  NO_MEETING_DETAILS,
-  VideoCallScreen,
-} from './VideoCallScreen';
+import { NO_MEETING_DETAILS } from '../model';
+import { CONFIG_OVERRIDES, FEATURE_FLAGS, VideoCallScreen } from './VideoCallScreen';
 
 let replies: Reply[];
 const server = loopbackApi(
@@ -95,8 +92,9 @@ describe('VideoCallScreen', () => {
     permissions.setStatus('microphone', 'denied');
     permissions.setAnswer('microphone', 'denied');
     open();
-    expect(await screen.findByTestId('permission-Microphone-missing')).toBeOnTheScreen();
-    expect(screen.getByTestId('permission-Camera-granted')).toBeOnTheScreen();
+    // Both rows are red until the status check answers.
+    expect(await screen.findByTestId('permission-Camera-granted')).toBeOnTheScreen();
+    expect(screen.getByTestId('permission-Microphone-missing')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Grant Permissions' }));
     await waitFor(() => expect(permissions.requests).toEqual([['microphone', 'camera']]));
@@ -151,6 +149,37 @@ describe('VideoCallScreen', () => {
     fireEvent.press(screen.getByText('Retry'));
     await lobby();
     expect(screen.getByRole('button', { name: 'Join Video Call' })).not.toBeDisabled();
+  });
+
+  it.each<[string, () => void, () => void, string]>([
+    [
+      'the permissions',
+      () => permissions.setStatus('microphone', 'denied'),
+      () => permissions.setStatus('microphone', 'granted'),
+      'permission-Microphone-missing',
+    ],
+    [
+      'the meeting details',
+      () => replies.push({ status: 503, json: { error: 'Meetings are down' } }),
+      () => undefined,
+      'Retry',
+    ],
+  ])('reads %s again on the next visit', async (_label, spoil, mend, shown) => {
+    spoil();
+    open();
+    await waitFor(() =>
+      expect(screen.queryByTestId(shown) ?? screen.queryByText(shown)).toBeOnTheScreen(),
+    );
+    screen.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+
+    mend();
+    renderScreen(<VideoCallScreen id="315" />, {
+      location: '/sessions/315/video',
+      params: { id: '315' },
+      queryClient: userQueryClient(),
+    });
+    await lobby();
   });
 
   it('closes with the cross', async () => {

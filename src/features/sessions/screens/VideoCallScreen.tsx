@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, ThemeProvider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,16 +9,15 @@ import { currentUser } from '@/core/auth/authState';
 import { exceptionMessage } from '@/core/network/ClientException';
 import { useNavigator } from '@/core/router';
 import { AppTheme, argb, inter, withOpacity } from '@/core/theme';
-import { field } from '@/core/utils/json';
-import { textOf } from '@/core/utils/textOf';
 import { meeting } from '@/platform/meeting';
 import type { JoinOptions, MeetingListener } from '@/platform/meeting/types';
 import { permissions } from '@/platform/permissions';
 import { AppIcon, paperIcon } from '@/shared/icons';
+import { QueryView } from '@/shared/QueryView';
 import { useTextTheme } from '@/shared/textTheme';
 import { VqButton, VqErrorWidget, VqLoading } from '@/shared/vq';
 
-import { joinVideoSession } from '../queries';
+import { useAskMediaAccess, useJoinMeeting, useMediaAccess, useMeeting } from '../queries';
 import { SESSION_GRADIENT } from '../theme';
 import { FadeIn, useEntrance } from '@/shared/motion';
 
@@ -46,71 +45,31 @@ export const FEATURE_FLAGS = {
   'toolbox.alwaysVisible': false,
 };
 
-export const NO_MEETING_DETAILS = 'The meeting details for this session are missing.';
-
 /** Takes the user from a session into its video meeting: permissions, lobby, then the call. */
 export function VideoCallScreen({ id }: { id: string }) {
   const { pop } = useNavigator();
   const [jitsi] = useState(() => meeting.create());
-  const [joining, setJoining] = useState(false);
+  const access = useMediaAccess();
+  const ask = useAskMediaAccess();
+  const micGranted = access.data?.mic === true;
+  const cameraGranted = access.data?.camera === true;
+  const details = useMeeting(id, micGranted && cameraGranted);
+  const join = useJoinMeeting(jitsi);
   const [inCall, setInCall] = useState(false);
-  const [micGranted, setMicGranted] = useState(false);
-  const [cameraGranted, setCameraGranted] = useState(false);
-  const [token, setToken] = useState<string | null>(null);
-  const [roomName, setRoomName] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const shown = useRef(true);
-  // Cleared before any child lets go of the meeting, so ending it on the way out pops nothing.
+  // The meeting's events may come after the page closed (ending it on the way out): those pop
+  // nothing. Cleared before any child lets go of the meeting.
+  const onScreen = useRef(true);
   useLayoutEffect(() => {
-    shown.current = true;
+    onScreen.current = true;
     return () => {
-      shown.current = false;
+      onScreen.current = false;
     };
   }, []);
+  // From the join request until a meeting event says how it went.
+  const joining = join.isPending || join.isSuccess;
 
-  const loadSession = useCallback(async () => {
-    try {
-      const reply = await joinVideoSession(id);
-      if (!shown.current) return;
-      const tokenValue = field(reply, 'token');
-      const roomValue = field(reply, 'roomName');
-      // Without either, the only room left would be one anybody can guess.
-      if (tokenValue === undefined && roomValue === undefined) {
-        setError(NO_MEETING_DETAILS);
-        return;
-      }
-      setToken(tokenValue === undefined ? null : textOf(tokenValue));
-      setRoomName(roomValue === undefined ? `vorelquist-${id}` : textOf(roomValue));
-      setError(null);
-    } catch (e) {
-      if (shown.current) setError(exceptionMessage(e));
-    }
-  }, [id]);
-
-  useEffect(() => {
-    void (async () => {
-      const mic = (await permissions.status('microphone').catch(() => null)) === 'granted';
-      const camera = (await permissions.status('camera').catch(() => null)) === 'granted';
-      if (!shown.current) return;
-      setMicGranted(mic);
-      setCameraGranted(camera);
-      if (mic && camera) await loadSession();
-    })();
-  }, [loadSession]);
-
-  const requestPermissions = async () => {
-    const answers = await permissions.request(['microphone', 'camera']).catch(() => ({}));
-    if (!shown.current) return;
-    const mic = (answers as Record<string, unknown>).microphone === 'granted';
-    const camera = (answers as Record<string, unknown>).camera === 'granted';
-    setMicGranted(mic);
-    setCameraGranted(camera);
-    if (mic && camera) await loadSession();
-  };
-
-  const joinCall = async () => {
-    if (!roomName) return;
-    setJoining(true);
+  const joinCall = (roomName: string, token: string | null) => {
+    if (joining) return;
     const user = currentUser();
     const options: JoinOptions = {
       serverUrl: AppConfig.jitsiServer,
@@ -127,14 +86,13 @@ export function VideoCallScreen({ id }: { id: string }) {
     const listener: MeetingListener = {
       conferenceWillJoin: () => undefined,
       conferenceJoined: () => {
-        if (!shown.current) return;
         setInCall(true);
-        setJoining(false);
+        join.reset();
       },
       conferenceTerminated: () => {
-        if (!shown.current) return;
+        if (!onScreen.current) return;
         setInCall(false);
-        setJoining(false);
+        join.reset();
         pop();
       },
       participantJoined: () => undefined,
@@ -143,14 +101,15 @@ export function VideoCallScreen({ id }: { id: string }) {
       videoMutedChanged: () => undefined,
       endpointTextMessageReceived: () => undefined,
     };
-    try {
-      await jitsi.join(options, listener);
-    } catch (e) {
-      if (!shown.current) return;
-      setJoining(false);
-      setError(exceptionMessage(e));
-    }
+    join.mutate({ options, listener });
   };
+
+  // The dark theme's text colours, readable on the dark page.
+  const failure = (message: string, retry: () => void) => (
+    <ThemeProvider theme={AppTheme.dark}>
+      <VqErrorWidget message={message} onRetry={retry} />
+    </ThemeProvider>
+  );
 
   let body: React.ReactNode;
   if (!micGranted || !cameraGranted) {
@@ -158,27 +117,38 @@ export function VideoCallScreen({ id }: { id: string }) {
       <PermissionsGate
         micGranted={micGranted}
         cameraGranted={cameraGranted}
-        onRequest={() => void requestPermissions()}
+        onRequest={() => ask.mutate()}
       />
     );
-  } else if (error !== null) {
-    body = (
-      // The dark theme's text colours, readable on the dark page.
-      <ThemeProvider theme={AppTheme.dark}>
-        <VqErrorWidget message={error} onRetry={() => void loadSession()} />
-      </ThemeProvider>
-    );
-  } else if (roomName === null) {
-    body = <VqLoading color={WHITE} />;
-  } else if (inCall) {
-    body = (
-      <View style={styles.center}>
-        <AppIcon name="videocam_rounded" size={56} color={GREEN} />
-        <Text style={styles.active}>Session active</Text>
-      </View>
-    );
+  } else if (join.isError) {
+    body = failure(exceptionMessage(join.error), () => {
+      join.reset();
+      void details.refetch();
+    });
   } else {
-    body = <PreJoinLobby roomName={roomName} joining={joining} onJoin={() => void joinCall()} />;
+    body = (
+      <QueryView
+        query={details}
+        errorOverData
+        loading={<VqLoading color={WHITE} />}
+        error={(_message, retry) => failure(exceptionMessage(details.error), retry)}
+      >
+        {({ roomName, token }) =>
+          inCall ? (
+            <View style={styles.center}>
+              <AppIcon name="videocam_rounded" size={56} color={GREEN} />
+              <Text style={styles.active}>Session active</Text>
+            </View>
+          ) : (
+            <PreJoinLobby
+              roomName={roomName}
+              joining={joining}
+              onJoin={() => joinCall(roomName, token)}
+            />
+          )
+        }
+      </QueryView>
+    );
   }
 
   return (
