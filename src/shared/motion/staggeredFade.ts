@@ -19,9 +19,9 @@ export function staggeredFade(entrance: Animated.Value, index: number, step: num
 const STAGGERED_ROWS = 12;
 
 /**
- * The entrance delay of a long list's `index`-th row: `stepMs` after the row before within the
- * first screenful, none for the rows a virtualised list draws as they scroll in (which would
- * otherwise wait their whole turn while on screen).
+ * The entrance delay of a long list's `index`-th row: from `startMs`, `stepMs` after the row
+ * before within the first screenful; none for the rows a virtualised list draws as they scroll
+ * in (which would otherwise wait their whole turn while on screen).
  */
-export const staggerDelay = (index: number, stepMs: number): number =>
-  index < STAGGERED_ROWS ? index * stepMs : 0;
+export const staggerDelay = (index: number, stepMs: number, startMs = 0): number =>
+  index < STAGGERED_ROWS ? startMs + index * stepMs : 0;
