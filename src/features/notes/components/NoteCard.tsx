@@ -7,7 +7,7 @@ import { field, str, type JsonRecord } from '@/core/utils/json';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { Pill } from '@/shared/Chip';
 import { clientLabel, formatColor, isLocked, lowerState, stateColor } from '../list';
-import { FadeIn } from '@/shared/motion';
+import { FadeIn, staggerDelay } from '@/shared/motion';
 
 export interface NoteCardProps {
   note: JsonRecord;
@@ -34,7 +34,7 @@ export function NoteCard({ note, canOpen, onOpen, index }: NoteCardProps) {
   const age = ageOf(field(note, 'updatedAt'));
 
   return (
-    <FadeIn durationMs={260} delayMs={index * 40} fromX={-16}>
+    <FadeIn durationMs={260} delayMs={staggerDelay(index, 40)} fromX={-16}>
       <Pressable
         testID="note-card"
         accessibilityRole={canOpen ? 'button' : undefined}
