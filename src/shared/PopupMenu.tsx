@@ -25,6 +25,7 @@ export function PopupMenu({
   items,
   testID,
   contentStyle,
+  width,
   onOpen,
 }: {
   anchor: (open: () => void, isOpen: boolean) => ReactNode;
@@ -32,6 +33,8 @@ export function PopupMenu({
   /** The menu's items get `<testID>-<key>`. */
   testID?: string;
   contentStyle?: StyleProp<ViewStyle>;
+  /** Every item this wide (a drop-down's menu as wide as its field); else as wide as its text. */
+  width?: number;
   onOpen?: () => void;
 }) {
   const [opening, setOpening] = useState(0);
@@ -57,6 +60,7 @@ export function PopupMenu({
           title={item.label}
           leadingIcon={item.icon ? paperIcon(item.icon) : undefined}
           disabled={item.disabled}
+          style={width !== undefined ? { minWidth: width, maxWidth: width } : undefined}
           titleStyle={[styles.title, item.color !== undefined && { color: item.color }]}
           onPress={() => {
             setVisible(false);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Modal, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 import { renderScreen } from '../../test/renderScreen';
 import { ClientSelectField, SelectField } from './SelectField';
 import { closeAllSheets, showSheet } from './sheet';
@@ -88,4 +88,13 @@ describe('client picker', () => {
     fireEvent.press(screen.getByTestId('client-x'));
     expect(picked).toEqual(['x']);
   });
+});
+
+it('opens a menu as wide as its field', async () => {
+  renderScreen(<Format />);
+  const field = screen.getByTestId('format');
+  fireEvent(field, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 312, height: 48 } } });
+  fireEvent.press(field);
+  const item = await screen.findByTestId('format-SOAP');
+  expect(StyleSheet.flatten(item.props.style)).toMatchObject({ minWidth: 312, maxWidth: 312 });
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -59,11 +59,14 @@ export function SelectField({
   const styles = useStyles();
   const { palette } = useAppTheme();
   const chosen = items.find((i) => i.value === value);
+  // The menu is as wide as the field, as a drop-down's is.
+  const [fieldWidth, setFieldWidth] = useState<number | undefined>(undefined);
   return (
     <View>
       {label !== undefined ? <Text style={styles.label}>{label}</Text> : null}
       <PopupMenu
         testID={testID}
+        width={fieldWidth}
         items={items.map((item) => ({
           key: item.value,
           label: item.label,
@@ -78,6 +81,7 @@ export function SelectField({
             accessibilityState={{ expanded: isOpen, disabled }}
             disabled={disabled}
             onPress={open}
+            onLayout={(e) => setFieldWidth(e.nativeEvent.layout.width)}
             style={[styles.field, error && { borderColor: RED }, style]}
           >
             <Text
