@@ -61,6 +61,7 @@ beforeEach(() => {
             wentWell: 'Rapport',
             challenged: '  ',
           },
+          { createdAt: '2026-04-02T10:00:00Z', aiSummary: null, wentWell: 'Pacing' },
         ],
       },
     },
@@ -77,26 +78,11 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 200)));
 
 const show = () => renderScreen(<SuperviseesScreen />, { location: '/supervision/supervisees' });
 
-/**
- * Chooses a row-menu item. The menu ignores taps while it measures its anchor and opens, so the
- * choice is repeated until `happened` holds (slow under load).
- */
-const openAction = async (value: string, happened: () => void = sheetShown) => {
-  await screen.findByTestId('supervisee-menu');
-  await waitFor(
-    () => {
-      const item = screen.queryByTestId(`supervisee-action-${value}`);
-      if (item) fireEvent.press(item);
-      else fireEvent.press(screen.getByTestId('supervisee-menu'));
-      happened();
-    },
-    { timeout: 30_000 },
-  );
+/** Opens the row's pop-up menu, waits for it to show and chooses an item. */
+const openAction = async (value: string) => {
+  fireEvent.press(await screen.findByTestId('supervisee-menu'));
+  fireEvent.press(await screen.findByTestId(`supervisee-action-${value}`));
 };
-
-function sheetShown() {
-  expect(screen.getAllByTestId('sheet-frame')).toHaveLength(1);
-}
 
 it('shows each supervisee with its status line, and the empty text for none', async () => {
   show();
@@ -156,14 +142,16 @@ it('keeps the sheet and its choices when the designation fails', async () => {
 
 it('sends nothing when the graduation is cancelled, and graduates by the encoded id', async () => {
   show();
-  await openAction('graduate', () => screen.getByText('Graduate trainee'));
+  await openAction('graduate');
+  expect(await screen.findByText('Graduate trainee')).toBeTruthy();
   expect(
     screen.getByText('Mark A & B as LICENSED? Their profile is retained for audit & portfolio.'),
   ).toBeTruthy();
   fireEvent.press(screen.getByText('Cancel'));
   await settle();
   expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
-  await openAction('graduate', () => screen.getByText('Graduate trainee'));
+  await openAction('graduate');
+  expect(await screen.findByText('Graduate trainee')).toBeTruthy();
   fireEvent.press(screen.getByText('Graduate'));
   await waitFor(() => expect(sent('POST', '/api/supervisees/a%2F1/graduate')).toHaveLength(1));
 });
@@ -171,14 +159,34 @@ it('sends nothing when the graduation is cancelled, and graduates by the encoded
 it('reports a failed graduation', async () => {
   replies['POST /api/supervisees/a%2F1/graduate'] = { status: 403, json: { error: 'Not yours' } };
   show();
-  await openAction('graduate', () => screen.getByText('Graduate trainee'));
+  await openAction('graduate');
+  expect(await screen.findByText('Graduate trainee')).toBeTruthy();
   fireEvent.press(screen.getByText('Graduate'));
   expect(await screen.findByText(/^Graduate failed: .*Not yours/s)).toBeTruthy();
 });
 
-it('pushes a tool route with the id and the name encoded', async () => {
+it('offers the eleven actions in order and pushes a tool route with the id and the name encoded', async () => {
   const { navigator } = show();
-  await openAction('growth', () => expect(navigator.calls).toHaveLength(1));
+  fireEvent.press(await screen.findByTestId('supervisee-menu'));
+  expect(
+    (await screen.findAllByTestId(/^supervisee-action-[a-z]+$/)).map((item) => item.props.testID),
+  ).toEqual(
+    [
+      'competencies',
+      'tasks',
+      'reflections',
+      'workspace',
+      'portfolio',
+      'assistant',
+      'growth',
+      'licensure',
+      'export',
+      'recordings',
+      'graduate',
+    ].map((v) => `supervisee-action-${v}`),
+  );
+  fireEvent.press(screen.getByTestId('supervisee-action-growth'));
+  await waitFor(() => expect(navigator.calls).toHaveLength(1));
   expect(navigator.calls.at(-1)).toMatchObject({
     op: 'push',
     location: '/supervision/growth-map?id=a%2F1&name=A%20%26%20B',
@@ -273,12 +281,14 @@ describe('learning tasks sheet', () => {
   });
 });
 
-it('shows shared reflections with the AI box and only the non-blank lines', async () => {
+it('shows shared reflections with the AI box only for a summary, and only the non-blank lines', async () => {
   show();
   await openAction('reflections');
   expect(await screen.findByText('Reflections — A & B', {}, { timeout: 10_000 })).toBeTruthy();
-  expect(screen.getByText('2026-05-01')).toBeTruthy();
-  expect(screen.getByText('AI discussion points')).toBeTruthy();
-  expect(screen.getByText('Went well: Rapport')).toBeTruthy();
-  expect(screen.queryByText(/Challenged/)).toBeNull();
+  const [first, second] = screen.getAllByTestId('reflection-card');
+  expect(first).toHaveTextContent(
+    /^2026-05-01AI discussion pointsDiscuss pacingWent well: Rapport$/,
+  );
+  expect(second).toHaveTextContent(/^2026-04-02Went well: Pacing$/);
+  expect(screen.getAllByTestId('reflection-ai')).toHaveLength(1);
 });
