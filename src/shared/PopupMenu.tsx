@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { inter, type Color } from '@/core/theme';
 import { paperIcon, type IconName } from '@/shared/icons';
@@ -25,6 +25,7 @@ export function PopupMenu({
   items,
   testID,
   contentStyle,
+  itemTextStyle,
   onOpen,
 }: {
   anchor: (open: () => void, isOpen: boolean) => ReactNode;
@@ -32,6 +33,8 @@ export function PopupMenu({
   /** The menu's items get `<testID>-<key>`. */
   testID?: string;
   contentStyle?: StyleProp<ViewStyle>;
+  /** The items' text (a Part's own size). */
+  itemTextStyle?: StyleProp<TextStyle>;
   onOpen?: () => void;
 }) {
   const [opening, setOpening] = useState(0);
@@ -57,7 +60,11 @@ export function PopupMenu({
           title={item.label}
           leadingIcon={item.icon ? paperIcon(item.icon) : undefined}
           disabled={item.disabled}
-          titleStyle={[styles.title, item.color !== undefined && { color: item.color }]}
+          titleStyle={[
+            styles.title,
+            itemTextStyle,
+            item.color !== undefined && { color: item.color },
+          ]}
           onPress={() => {
             setVisible(false);
             item.onPress();
