@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCurrentUser } from '@/core/auth/authState';
 import { argb, inter } from '@/core/theme';
 import { AppIcon } from '@/shared/icons';
@@ -59,33 +59,39 @@ export function CompetencyEvalsScreen() {
         {(evals) => {
           const kpis = evalKpis(evals);
           return (
-            <ScrollView contentContainerStyle={styles.list} refreshControl={refresh}>
-              <FadeIn durationMs={300} style={styles.kpis}>
-                <Kpi
-                  value={kpis.count}
-                  label="Evaluations"
-                  icon="fact_check_rounded"
-                  color={accent}
-                />
-                <Kpi
-                  value={kpis.avgRating}
-                  label="Avg Rating"
-                  icon="star_rounded"
-                  color={0xfffbbf24}
-                />
-                <Kpi
-                  value={kpis.acknowledged}
-                  label="Acknowledged"
-                  icon="verified_rounded"
-                  color={0xff34d399}
-                />
-              </FadeIn>
-              {evals.map((evaluation, i) => (
-                <FadeIn key={i} durationMs={300} delayMs={40 * i}>
-                  <EvalCard evaluation={evaluation} accent={accent} />
+            <FlatList
+              data={evals}
+              keyExtractor={(_, i) => String(i)}
+              contentContainerStyle={styles.list}
+              refreshControl={refresh}
+              ListHeaderComponent={
+                <FadeIn durationMs={300} style={styles.kpis}>
+                  <Kpi
+                    value={kpis.count}
+                    label="Evaluations"
+                    icon="fact_check_rounded"
+                    color={accent}
+                  />
+                  <Kpi
+                    value={kpis.avgRating}
+                    label="Avg Rating"
+                    icon="star_rounded"
+                    color={0xfffbbf24}
+                  />
+                  <Kpi
+                    value={kpis.acknowledged}
+                    label="Acknowledged"
+                    icon="verified_rounded"
+                    color={0xff34d399}
+                  />
                 </FadeIn>
-              ))}
-            </ScrollView>
+              }
+              renderItem={({ item, index }) => (
+                <FadeIn durationMs={300} delayMs={40 * index}>
+                  <EvalCard evaluation={item} accent={accent} />
+                </FadeIn>
+              )}
+            />
           );
         }}
       </QueryView>
