@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { AppTheme } from '@/core/theme/AppTheme';
 import { pickers } from '@/platform/pickers';
 import { closeAllSheets } from '@/shared/sheet';
 import { signInAs } from '../../../../test/auth';
@@ -76,6 +77,14 @@ const sent = (method: string, path: string): RecordedRequest[] =>
   server.requests.filter((r) => r.method === method && r.path === path);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 200)));
 
+/** The snack bars of these pages are the theme's plain ones, neither green nor red. */
+const expectPlainSnackBar = async (text: RegExp) => {
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(screen.getByTestId('snack-bar')).toHaveStyle({
+    backgroundColor: AppTheme.light.colors.inverseSurface,
+  });
+};
+
 const show = () => renderScreen(<SuperviseesScreen />, { location: '/supervision/supervisees' });
 
 /** Opens the row's pop-up menu, waits for it to show and chooses an item. */
@@ -136,7 +145,7 @@ it('keeps the sheet and its choices when the designation fails', async () => {
   fireEvent.press(await screen.findByTestId('designate-therapist'));
   fireEvent.press(screen.getByTestId('designate-therapist-u9'));
   fireEvent.press(screen.getByTestId('designate-submit'));
-  expect(await screen.findByText(/^Designation failed: .*Already a trainee/s)).toBeTruthy();
+  await expectPlainSnackBar(/^Designation failed: .*Already a trainee/s);
   expect(screen.getByText('Mateo')).toBeTruthy();
 });
 
@@ -162,7 +171,7 @@ it('reports a failed graduation', async () => {
   await openAction('graduate');
   expect(await screen.findByText('Graduate trainee')).toBeTruthy();
   fireEvent.press(screen.getByText('Graduate'));
-  expect(await screen.findByText(/^Graduate failed: .*Not yours/s)).toBeTruthy();
+  await expectPlainSnackBar(/^Graduate failed: .*Not yours/s);
 });
 
 it('offers the eleven actions in order and pushes a tool route with the id and the name encoded', async () => {
@@ -225,6 +234,39 @@ describe('ratings sheet', () => {
     expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 });
+
+it.each([
+  [
+    'ratings',
+    'competencies',
+    'POST /api/competencies/a%2F1/rate',
+    async () => fireEvent.press(await screen.findByTestId('ratings-save')),
+    /^Save failed: .*Refused here/s,
+    () => expect(screen.getByTestId('ratings-save')).toBeEnabled(),
+  ],
+  [
+    'tasks',
+    'tasks',
+    'POST /api/action-plans/a%2F1',
+    async () => {
+      fireEvent.changeText(await screen.findByTestId('task-title'), 'Read chapter 3');
+      fireEvent.press(screen.getByTestId('task-assign'));
+    },
+    /^Assign failed: .*Refused here/s,
+    () => expect(screen.getByTestId('task-title').props.value).toBe('Read chapter 3'),
+  ],
+])(
+  'the %s sheet reports a failed write in a plain snack bar and keeps what was entered',
+  async (_label, action, route, write, message, kept) => {
+    replies[route] = { status: 400, json: { error: 'Refused here' } };
+    show();
+    await openAction(action);
+    await write();
+    await expectPlainSnackBar(message);
+    kept();
+    expect(screen.getAllByTestId('sheet-frame')).toHaveLength(1);
+  },
+);
 
 describe('learning tasks sheet', () => {
   it('ignores a blank title, sends a trimmed dated task, puts it first and keeps the type', async () => {
