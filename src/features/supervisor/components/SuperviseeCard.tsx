@@ -18,29 +18,29 @@ export function SuperviseeCard({
   const name = superviseeName(supervisee);
   return (
     <View style={styles.card} testID="supervisee-card">
+      {/* The menu sits beside the row, not inside it: the row takes no taps of its own. */}
       <List.Item
+        style={styles.item}
         title={name}
         titleStyle={styles.title}
         description={superviseeSubtitle(supervisee)}
         descriptionStyle={styles.subtitle}
         left={() => <Avatar.Icon size={40} icon="account" style={styles.avatar} />}
-        right={() => (
-          <PopupMenu
-            testID="supervisee-action"
-            items={ROW_ACTIONS.map((action) => ({
-              key: action.value,
-              label: action.label,
-              onPress: () => onAction(action),
-            }))}
-            anchor={(open, isOpen) => (
-              <IconButton
-                testID="supervisee-menu"
-                icon="dots-vertical"
-                accessibilityLabel={`Actions for ${name}`}
-                accessibilityState={{ expanded: isOpen }}
-                onPress={open}
-              />
-            )}
+      />
+      <PopupMenu
+        testID="supervisee-action"
+        items={ROW_ACTIONS.map((action) => ({
+          key: action.value,
+          label: action.label,
+          onPress: () => onAction(action),
+        }))}
+        anchor={(open, isOpen) => (
+          <IconButton
+            testID="supervisee-menu"
+            icon="dots-vertical"
+            accessibilityLabel={`Actions for ${name}`}
+            accessibilityState={{ expanded: isOpen }}
+            onPress={open}
           />
         )}
       />
@@ -56,7 +56,10 @@ const useStyles = themedStyles(({ palette }) =>
       borderWidth: 1,
       borderColor: palette.hairline,
       marginBottom: 10,
+      flexDirection: 'row',
+      alignItems: 'center',
     },
+    item: { flex: 1 },
     title: { ...inter(700), fontSize: 15, color: palette.ink },
     subtitle: { ...inter(500), fontSize: 13, color: palette.muted },
     avatar: { marginLeft: 8 },

@@ -108,6 +108,17 @@ it('shows each supervisee with its status line, and the empty text for none', as
   ).toBeTruthy();
 });
 
+it('builds the rows of a long list as they come into view, in order', async () => {
+  replies['GET /api/supervisees'] = {
+    json: { supervisees: Array.from({ length: 300 }, (_, i) => ({ id: i, name: `Trainee ${i}` })) },
+  };
+  show();
+  expect(await screen.findByText('Trainee 0')).toBeTruthy();
+  const built = screen.getAllByTestId('supervisee-card');
+  expect(built.length).toBeLessThan(300);
+  expect(built[1]).toHaveTextContent(/Trainee 1(?!\d)/);
+});
+
 it('designates a chosen therapist with blank fields as empty texts and reloads the list', async () => {
   show();
   await screen.findByText('A & B');
