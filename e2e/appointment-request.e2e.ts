@@ -63,3 +63,45 @@ it('the demo client requests an appointment for next week and finds it in the we
   expect(session.consoleErrors.filter((e) => !CLIENT_HAS_NO_SUBSCRIPTION.test(e))).toEqual([]);
   await session.context.close();
 });
+
+it('the demo therapist picks a client from the sheet’s pop-up menu and requests a session', async () => {
+  const session = await app.newPage();
+  const { page } = session;
+  await signIn(session, DEMO.therapist);
+  await page.getByRole('tab', { name: 'Appts' }).click();
+  await page.getByTestId('day-title').getByText('Today').waitFor();
+
+  await page.getByTestId('appointments-add').click();
+  const sheet = page.getByTestId('request-appointment-sheet');
+  await sheet.waitFor();
+  await sheet.getByText('Counselling').click();
+  // The menu opens above the sheet; its item takes the tap.
+  await page.getByTestId('appointment-client-picker').click();
+  await page.getByRole('menuitem', { name: 'Casimir Dunleavy' }).click();
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+  await sheet.getByTestId('appointment-client-picker').getByText('Casimir Dunleavy').waitFor();
+
+  const now = new Date();
+  const inTwoDays = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2);
+  await page.getByTestId('appointment-date').click();
+  await page.getByTestId('picker-date-input').fill(inputDate(inTwoDays));
+  await page.getByTestId('picker-ok').click();
+  await page.getByTestId('appointment-time').click();
+  await page.getByTestId('picker-time-input').fill('09:30');
+  await page.getByTestId('picker-ok').click();
+  await page.getByTestId('appointment-submit').click();
+
+  await page.getByText('Appointment created!').waitFor();
+  await sheet.waitFor({ state: 'detached' });
+  const stored = app.backend.store
+    .list<{ id: number } & Record<string, unknown>>('appointments')
+    .at(-1)!;
+  expect(stored).toMatchObject({
+    scheduledAt: `${inputDate(inTwoDays)}T09:30:00.000`,
+    modality: 'Counselling',
+    sessionFormat: 'Individual',
+    clientId: '4',
+  });
+  expect(session.consoleErrors).toEqual([]);
+  await session.context.close();
+});

@@ -38,7 +38,11 @@ it('the demo manager files a session claim from "Claims": payers, the sheet, the
     context.waitForEvent('page'),
     page.getByText('CMS-1500').click(),
   ]);
-  expect(tab.url()).toBe(`${app.backend.apiUrl}/claims/316/cms1500`);
+  // A freshly signed address: the tab carries no bearer token.
+  const address = new URL(tab.url());
+  expect(`${address.origin}${address.pathname}`).toBe(`${app.backend.apiUrl}/claims/316/cms1500`);
+  expect([...address.searchParams.keys()]).toEqual(['user', 'expires', 'signature']);
+  await tab.getByText('CMS-1500 claim form').waitFor();
   await tab.close();
 
   await page.getByTestId('claim-submit').click();

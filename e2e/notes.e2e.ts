@@ -41,7 +41,8 @@ it('the therapist writes a SOAP note, saves a draft, reopens it and submits it',
   await page.waitForURL(/\/notes\/new$/);
   await page.getByText('New Note').waitFor();
   await page.getByTestId('client-picker').click();
-  await page.getByTestId('client-picker-options').getByText('Bram Castellano').click();
+  await page.getByRole('menuitem', { name: 'Bram Castellano' }).click();
+  await page.getByTestId('client-picker').getByText('Bram Castellano').waitFor();
   await page
     .getByLabel('Subjective')
     .fill('Bram says the week felt "heavy" after the family dinner.');

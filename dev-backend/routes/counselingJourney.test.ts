@@ -32,16 +32,30 @@ function form(parts: {
   file?: Uint8Array<ArrayBuffer>;
   name?: string;
   type?: string;
+  /** The file first, then the flag. */
+  reversed?: boolean;
+  /** The file's part under another name. */
+  field?: string;
+  /** One more text part at the end. */
+  extra?: boolean;
 }) {
   const f = new FormData();
-  if (parts.live !== undefined) f.append('liveCapture', parts.live);
-  if (parts.file) {
+  const live = () => parts.live !== undefined && f.append('liveCapture', parts.live);
+  const file = () =>
+    parts.file &&
     f.append(
-      'recording',
+      parts.field ?? 'recording',
       new Blob([parts.file], { type: parts.type ?? 'audio/mp4' }),
       parts.name ?? 'counselling-session.m4a',
     );
+  if (parts.reversed) {
+    file();
+    live();
+  } else {
+    live();
+    file();
   }
+  if (parts.extra) f.append('note', 'x');
   return f;
 }
 
@@ -89,6 +103,9 @@ describe('the recording and its reflection', () => {
     [{ live: 'true', file: MP4, name: 'x.m4a' }, 'recording'],
     [{ live: 'true', file: MP4, type: 'audio/wav' }, 'recording'],
     [{ live: 'true', file: new Uint8Array(20) }, 'MPEG-4'],
+    [{ live: 'true', file: MP4, reversed: true }, 'liveCapture'],
+    [{ live: 'true', file: MP4, field: 'audio' }, 'recording'],
+    [{ live: 'true', file: MP4, extra: true }, 'Two parts'],
   ])('refuses %j with a 400 naming %s', async (parts, word) => {
     const res = await upload(THERAPIST, '702', form(parts));
     expect(res.status).toBe(400);

@@ -430,13 +430,25 @@ const TRANSCRIPT =
 /** Takes the recording of a session the caller may record (checked before the body was read). */
 export function acceptRecording(store: Store, row: CounselingSession, parts: Part[] | null): Reply {
   if (!parts) return fail(400, 'A multipart body is required');
-  const live = parts.find((p) => p.name === 'liveCapture');
-  if (!live || live.fileName !== null || live.data.toString('utf8') !== 'true') {
-    return fail(400, 'liveCapture must be "true"');
+  // Two parts, in this order: the capture flag, then the file with its fixed name and type.
+  if (parts.length !== 2) return fail(400, 'Two parts are required: liveCapture, then recording');
+  const [live, file] = parts;
+  if (
+    live.name !== 'liveCapture' ||
+    live.fileName !== null ||
+    live.data.toString('utf8') !== 'true'
+  ) {
+    return fail(400, 'The first part must be liveCapture = "true"');
   }
-  const file = parts.find((p) => p.name === 'recording');
-  if (!file || file.fileName !== 'counselling-session.m4a' || file.type !== 'audio/mp4') {
-    return fail(400, 'recording must be "counselling-session.m4a" of type audio/mp4');
+  if (
+    file.name !== 'recording' ||
+    file.fileName !== 'counselling-session.m4a' ||
+    file.type !== 'audio/mp4'
+  ) {
+    return fail(
+      400,
+      'The second part must be recording "counselling-session.m4a" of type audio/mp4',
+    );
   }
   if (!isMpeg4(file.data)) return fail(400, 'recording is not an MPEG-4 file');
 

@@ -19,7 +19,15 @@ const LIFETIMES: Record<string, Lifetime> = {
   // care_transitions
   'care_transitions.list': 'kept',
   // case_management
+  'case_management.list': 'kept',
+  'case_management.stats': 'kept',
+  'case_management.detail': 'kept',
+  'case_management.goals': 'kept',
+  'case_management.referralDirectory': 'perVisit',
   // client_portal
+  'client_portal.assignments': 'kept',
+  'client_portal.therapyPlan': 'kept',
+  'client_portal.bills': 'kept',
   // clients
   'clients.list': 'kept',
   'clients.detail': 'perVisit',
@@ -64,6 +72,8 @@ const LIFETIMES: Record<string, Lifetime> = {
   'notes.list': 'kept',
   'notes.note': 'perVisit',
   // notifications
+  'notifications.list': 'kept',
+  'notifications.unreadCount': 'perVisit',
   // onboarding
   // org_analytics
   'org_analytics.compliance': 'kept',
@@ -78,6 +88,7 @@ const LIFETIMES: Record<string, Lifetime> = {
   'payments.history': 'kept',
   'payments.earnings': 'kept',
   // profile
+  'profile.profile': 'kept',
   // progress
   'progress.client': 'kept',
   // reports
@@ -132,7 +143,10 @@ const LIFETIMES: Record<string, Lifetime> = {
   'supervisor.supervisees': 'perVisit',
   'supervisor.therapists': 'perVisit',
   // support
+  'support.tickets': 'kept',
+  'support.knowledgeBase': 'kept',
   // treatment_plans
+  'treatment_plans.list': 'kept',
   // wellbeing
   'wellbeing.checkIns': 'perVisit',
   'wellbeing.quickTasks': 'perVisit',

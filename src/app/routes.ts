@@ -1,4 +1,5 @@
 import { registerPageGroup } from '@/core/router/pageGroups';
+import { attachChildren } from '@/core/router/attach';
 import { inShellOrder } from '@/core/router/shellIndex';
 import type { RouteEntry, RouteTable } from '@/core/router/types';
 import { adminRoutes } from '@/features/admin/routes';
@@ -8,7 +9,11 @@ import { authRoutes } from '@/features/auth/routes';
 import { clientPortalRoutes } from '@/features/client_portal/routes';
 import { careTransitionsRoutes } from '@/features/care_transitions/routes';
 import { clinicalInsightsRoutes } from '@/features/clinical_insights/routes';
-import { insuranceRoutes } from '@/features/insurance/routes';
+import {
+  insuranceClientRoutes,
+  insuranceRoutes,
+  insuranceSessionRoutes,
+} from '@/features/insurance/routes';
 import { caseManagementRoutes } from '@/features/case_management/routes';
 import { clientsRoutes } from '@/features/clients/routes';
 import { counselingRoutes } from '@/features/counseling/routes';
@@ -33,7 +38,10 @@ import { supervisorRoutes } from '@/features/supervisor/routes';
 import { competencyRoutes } from '@/features/competency/routes';
 import { supportRoutes } from '@/features/support/routes';
 import { wellbeingRoutes } from '@/features/wellbeing/routes';
-import { treatmentPlansRoutes } from '@/features/treatment_plans/routes';
+import {
+  clientTreatmentPlansRoutes,
+  treatmentPlansRoutes,
+} from '@/features/treatment_plans/routes';
 import { endpointListRoutes } from '@/shared/endpoint-list/routes';
 import { hubRoutes } from '@/shared/hubs/routes';
 import { moreRoutes } from '@/shared/more/routes';
@@ -48,7 +56,7 @@ export const topRoutes: RouteEntry[] = [...onboardingRoutes, ...authRoutes];
  * list anywhere below; an entry gives `order` only for a path the index lists twice.
  * shellIndex.test.ts checks every entry against the index.
  */
-export const shellRoutes: RouteEntry[] = [
+const featureRoutes: RouteEntry[] = [
   ...dashboardRoutes,
   ...clientsRoutes,
   ...sessionsRoutes,
@@ -85,6 +93,19 @@ export const shellRoutes: RouteEntry[] = [
   ...traineeToolRoutes,
   ...supervisorRoutes,
 ];
+
+/** Pages a feature owns under another feature's entry, and the entry they stand under. */
+const placedUnder: readonly (readonly [at: string, children: RouteEntry[]])[] = [
+  ['/sessions', insuranceSessionRoutes],
+  ['/clients/:id', clientTreatmentPlansRoutes],
+  ['/clients/:id', insuranceClientRoutes],
+];
+
+/** The shell's entries with every feature's pages in their places. */
+export const shellRoutes: RouteEntry[] = placedUnder.reduce(
+  (entries, [at, children]) => attachChildren(entries, at, children),
+  featureRoutes,
+);
 
 /** The route table: the top-level entries, then the shell's. The first whole match wins. */
 export const routeTable: RouteTable = { top: topRoutes, shell: inShellOrder(shellRoutes) };

@@ -1,13 +1,17 @@
-// Writes that ignore a call while one of their key runs.
+// Writes that ignore a call while one of their key runs, and writes that several rows start at
+// once.
 import {
+  MutationObserver,
   useMutation,
   useQueryClient,
   type MutateOptions,
   type MutationKey,
+  type MutationOptions,
   type QueryKey,
   type UseMutationOptions,
   type UseMutationResult,
 } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
 /**
  * A write that ignores a call while one under `family` (default: its own key) runs: also a
@@ -41,4 +45,48 @@ export function useOneWrite<TData, TVariables>(
   const { mutationKey, ...rest } = options;
   const write = useSingleWrite<TData, TVariables>(mutationKey, rest, family);
   return { ...write, start: write.mutate };
+}
+
+export interface EachMutation<TData, TVariables> {
+  /** Starts one run; its callbacks fire for it alone, and only while the page is mounted. */
+  mutate(variables: TVariables, callbacks?: MutateOptions<TData, Error, TVariables>): void;
+  /** Whether a run with the same key as these variables' is still on its way. */
+  isRunning(variables: TVariables): boolean;
+}
+
+/**
+ * A write that may run for several rows at once. `useMutation` reports only its latest run to
+ * the callbacks given to `mutate`; here every run has its own observer, so each run's callbacks
+ * fire for that run, and (like `mutate`'s) are skipped once the component that started it is
+ * gone. `options` gives each run its options, its `mutationKey` included.
+ */
+export function useEachMutation<TData, TVariables>(
+  options: (variables: TVariables) => MutationOptions<TData, Error, TVariables>,
+): EachMutation<TData, TVariables> {
+  const client = useQueryClient();
+  const [running] = useState(() => new Set<() => void>());
+  useEffect(
+    () => () => {
+      for (const unsubscribe of [...running]) unsubscribe();
+      running.clear();
+    },
+    [running],
+  );
+  return {
+    mutate(variables, callbacks) {
+      const observer = new MutationObserver<TData, Error, TVariables>(client, options(variables));
+      // An observer without a listener skips its run's callbacks, as an unmounted one does.
+      const unsubscribe = observer.subscribe(() => undefined);
+      running.add(unsubscribe);
+      const settled = () => {
+        unsubscribe();
+        running.delete(unsubscribe);
+      };
+      observer.mutate(variables, callbacks).then(settled, settled);
+    },
+    isRunning(variables) {
+      const { mutationKey } = options(variables);
+      return mutationKey !== undefined && client.isMutating({ mutationKey, exact: true }) > 0;
+    },
+  };
 }

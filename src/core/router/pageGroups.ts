@@ -58,5 +58,6 @@ export function groupScreen<G extends PageGroup, K extends ScreenName<G>>(
       props as ((state: RouteState) => object) | undefined,
     ),
     loaded: () => (loadedPageGroup(group)?.[name] as ComponentType<any> | undefined) ?? null,
+    name: String(name),
   };
 }

@@ -20,6 +20,8 @@ export interface PageSpec {
   /** The screen when its code has already arrived (loaded with others), else null. */
   loaded?: () => ComponentType<any> | null;
   props?: (state: RouteState) => Record<string, unknown>;
+  /** The screen's export name in its page group, for a screen taken from one. */
+  name?: string;
 }
 
 export interface RouteEntry {

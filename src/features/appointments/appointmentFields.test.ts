@@ -4,7 +4,6 @@ import {
   dayTitle,
   detailsTexts,
   jumpTo,
-  pickerItems,
   requestBody,
   sessionCount,
   sheetTime,
@@ -260,26 +259,5 @@ describe('the request body', () => {
     [9, 5, true, '09:05'],
   ])('shows %i:%i (24-hour %s) as "%s"', (hour, minute, h24, text) => {
     expect(sheetTime({ hour, minute }, h24)).toBe(text);
-  });
-
-  it('offers each id once and leaves records without an id out', () => {
-    expect(
-      pickerItems(
-        [
-          { id: 1, name: 'Ada' },
-          { id: '1', name: 'Dup' },
-          { name: 'No id' },
-          { id: 2, firstName: 'Bo' },
-          { id: 3 },
-          'x',
-        ],
-        ['name', 'firstName'],
-        'Client',
-      ),
-    ).toEqual([
-      { value: '1', label: 'Ada' },
-      { value: '2', label: 'Bo' },
-      { value: '3', label: 'Client' },
-    ]);
   });
 });

@@ -212,26 +212,5 @@ export function sheetTime(t: TimeOfDay, use24Hour: boolean): string {
   return `${h}:${pad(t.minute)} ${t.hour < 12 ? 'AM' : 'PM'}`;
 }
 
-export interface PickerItem {
-  value: string;
-  label: string;
-}
-
-/** Drop-down items keyed by the record's id as text; records without an id, or repeating one, are left out. */
-export function pickerItems(
-  records: unknown[],
-  labelKeys: string[],
-  fallback: string,
-): PickerItem[] {
-  const seen = new Set<string>();
-  const items: PickerItem[] = [];
-  for (const r of records) {
-    const id = field(r, 'id');
-    if (id === undefined) continue;
-    const value = textOf(id);
-    if (seen.has(value)) continue;
-    seen.add(value);
-    items.push({ value, label: str(r, labelKeys, fallback) });
-  }
-  return items;
-}
+/** A group's name in the request sheet's drop-down: `name`, else `title`, else "Group". */
+export const groupLabel = (group: JsonRecord): string => str(group, ['name', 'title'], 'Group');

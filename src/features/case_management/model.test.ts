@@ -2,35 +2,16 @@ import { argb } from '@/core/theme';
 import {
   agencyName,
   caseLabel,
-  casesOf,
   careModeColor,
   chosenAgency,
-  DIRECTORY_KEYS,
   formatDate,
   goalView,
-  listOf,
   locationLine,
-  REFERRAL_CASE_KEYS,
   referralBody,
   referralFailure,
   referralProblem,
   statusColor,
 } from './model';
-
-const A = { id: 1 };
-const B = { id: 2 };
-
-describe('case list replies', () => {
-  it.each([
-    ['an object with a cases list', { cases: [A, B] }, [A, B]],
-    ['a bare list', [A, B], [A, B]],
-    ['cases that is not a list', { cases: { id: 1 } }, []],
-    ['an object without cases', { data: [A] }, []],
-    ['a text', 'oops', []],
-  ])('%s', (_, reply, expected) => {
-    expect(casesOf(reply)).toEqual(expected);
-  });
-});
 
 describe('colours', () => {
   it.each([
@@ -78,21 +59,6 @@ describe('goalView', () => {
   it('defaults the title and counts only COMPLETED as done', () => {
     expect(goalView({})).toMatchObject({ title: 'Goal', description: null, completed: false });
     expect(goalView({ status: 'COMPLETED' }).completed).toBe(true);
-  });
-});
-
-describe('referral directory replies', () => {
-  it.each([
-    ['a bare list', [A], DIRECTORY_KEYS, [A]],
-    ['referrals', { referrals: [A] }, DIRECTORY_KEYS, [A]],
-    ['records', { records: [A] }, DIRECTORY_KEYS, [A]],
-    ['agencies before data', { data: [B], agencies: [A] }, DIRECTORY_KEYS, [A]],
-    ['a key that is not a list is passed over', { referrals: 'x', data: [B] }, DIRECTORY_KEYS, [B]],
-    ['none of the keys', { items: [A] }, DIRECTORY_KEYS, []],
-    ['cases under data', { data: [A] }, REFERRAL_CASE_KEYS, [A]],
-    ['cases before data', { data: [B], cases: [A] }, REFERRAL_CASE_KEYS, [A]],
-  ])('%s', (_, reply, keys, expected) => {
-    expect(listOf(reply, keys)).toEqual(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { argb, type Color } from '@/core/theme';
 import { parseDateTime } from '@/core/utils/dates';
-import { asRecord, field, list, num, records, str, type JsonRecord } from '@/core/utils/json';
+import { asRecord, field, num, str, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 
 const GREEN = argb(0xff22c55e);
@@ -9,24 +9,6 @@ const GREY = argb(0xffa6afc0);
 const VIOLET = argb(0xff7b61ff);
 const BLUE = argb(0xff2e5bff);
 const CYAN = argb(0xff0891b2);
-
-/** The case list: `cases` of an object reply, else a bare list, else nothing. */
-export function casesOf(reply: unknown): JsonRecord[] {
-  const cases = asRecord(reply)?.cases;
-  if (Array.isArray(cases)) return records(cases);
-  return Array.isArray(reply) ? records(reply) : [];
-}
-
-/** An object reply as a record; anything else is an error. */
-export function recordOf(reply: unknown, what: string): JsonRecord {
-  const rec = asRecord(reply);
-  if (!rec) throw new Error(`The ${what} reply is not an object`);
-  return rec;
-}
-
-/** Goals: a bare list only. */
-export const goalsOf = (reply: unknown): JsonRecord[] =>
-  Array.isArray(reply) ? records(reply) : [];
 
 export const STAT_TILES = [
   { label: 'Total', key: 'total', color: argb(0xff2e5bff) },
@@ -102,13 +84,6 @@ export function goalView(goal: JsonRecord): GoalView {
 }
 
 // Referral directory
-
-export const DIRECTORY_KEYS = ['referrals', 'directory', 'agencies', 'data', 'records'] as const;
-export const REFERRAL_CASE_KEYS = ['cases', 'data', 'records'] as const;
-
-/** A bare list, else the first of the keys (in order) that holds a list, else nothing. */
-export const listOf = (reply: unknown, keys: readonly string[]): JsonRecord[] =>
-  records(list(reply, keys));
 
 export const agencyName = (agency: JsonRecord): string =>
   str(agency, ['agencyName', 'name', 'organization'], 'Agency');

@@ -1,8 +1,7 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { runMutation } from '@/core/query/queryClient';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { defineRead, useRead, useReadWith, useWriting } from '@/core/query/reads';
 import type { JsonRecord } from '@/core/utils/json';
 import { caseManagementDataSourceProvider, referralApi } from './api';
-import { referralFailure } from './model';
 
 export const caseKeys = {
   all: ['cases'] as const,
@@ -11,80 +10,88 @@ export const caseKeys = {
   detail: (id: string) => ['cases', 'detail', id] as const,
   goals: (id: string) => ['cases', 'goals', id] as const,
   referralDirectory: ['cases', 'referral-directory'] as const,
+  /** The referral write, for the sheet's "ignore taps while it runs". */
+  referral: ['cases', 'referral'] as const,
 };
-
-// Kept for the signed-in user; the per-user cache drops them at sign-out.
-const KEPT = { staleTime: Infinity, gcTime: Infinity } as const;
 
 const ds = () => caseManagementDataSourceProvider();
 
-/** The case list; only a pull reloads it. */
-export function useCaseList() {
-  return useQuery({ queryKey: caseKeys.list, queryFn: () => ds().getCases(), ...KEPT });
-}
+const caseList = defineRead(
+  'case_management.list',
+  'kept',
+  () => caseKeys.list,
+  () => ds().getCases(),
+);
 
-/** Reloads the case list, keeping the old list on screen until the reply. */
-export function useRefreshCaseList(): () => Promise<void> {
-  const queryClient = useQueryClient();
-  return () => queryClient.invalidateQueries({ queryKey: caseKeys.list, exact: true });
-}
+const caseStats = defineRead(
+  'case_management.stats',
+  'kept',
+  () => caseKeys.stats,
+  () => ds().getCaseStats(),
+);
 
-/** The case counts, fetched once per user. */
-export function useCaseStats() {
-  return useQuery({ queryKey: caseKeys.stats, queryFn: () => ds().getCaseStats(), ...KEPT });
-}
+const caseDetail = defineRead(
+  'case_management.detail',
+  'kept',
+  (id: string) => caseKeys.detail(id),
+  (id: string) => ds().getCaseById(id),
+);
 
-// A loaded case and its goals stay; a failed read is asked again when the case is opened again.
-export function useCaseDetail(id: string) {
-  return useQuery({
-    queryKey: caseKeys.detail(id),
-    queryFn: () => ds().getCaseById(id),
-    ...KEPT,
-    retryOnMount: true,
-  });
-}
+const caseGoals = defineRead(
+  'case_management.goals',
+  'kept',
+  (id: string) => caseKeys.goals(id),
+  (id: string) => ds().getGoals(id),
+);
 
-export function useCaseGoals(id: string) {
-  return useQuery({
-    queryKey: caseKeys.goals(id),
-    queryFn: () => ds().getGoals(id),
-    ...KEPT,
-    retryOnMount: true,
-  });
-}
-
-/** The referral directory and the cases offered with it; the cases are skipped when it fails. */
+/** The directory and the cases offered with it; the cases are not asked when it fails. */
 async function loadReferralData(): Promise<{ agencies: JsonRecord[]; cases: JsonRecord[] }> {
   const agencies = await referralApi.getDirectory();
   const cases = await referralApi.getCases();
   return { agencies, cases };
 }
 
-/** The directory screen's lists: loaded on each visit, gone when the screen closes. */
-export function useReferralDirectory() {
-  return useQuery({
-    queryKey: caseKeys.referralDirectory,
-    queryFn: loadReferralData,
-    staleTime: 0,
-    gcTime: 0,
+const referralDirectory = defineRead(
+  'case_management.referralDirectory',
+  'perVisit',
+  () => caseKeys.referralDirectory,
+  loadReferralData,
+);
+
+/** The case list; only a pull reloads it, the old list staying until the reply. */
+export const useCaseList = () => useRead(caseList);
+
+/** The case counts, fetched once per user. */
+export const useCaseStats = () => useRead(caseStats);
+
+// A loaded case and its goals stay; a failed read is asked again when the case is opened again.
+export const useCaseDetail = (id: string) => useReadWith(caseDetail, [id], { retryOnMount: true });
+
+export const useCaseGoals = (id: string) => useReadWith(caseGoals, [id], { retryOnMount: true });
+
+/** The directory screen's lists: read on each visit, gone when the screen closes. */
+export const useReferralDirectory = () => useRead(referralDirectory);
+
+export interface Referral {
+  caseId: string;
+  body: JsonRecord;
+}
+
+/**
+ * Sends one referral of a case. The directory's page holds it, so a failure still reaches the
+ * page when the sheet was closed meanwhile; `isSending` tells at a tap whether one is on its way.
+ */
+export function useSubmitReferral() {
+  const client = useQueryClient();
+  const mutation = useMutation({
+    mutationKey: caseKeys.referral,
+    mutationFn: ({ caseId, body }: Referral) => referralApi.submitReferral(caseId, body),
   });
+  return {
+    mutate: mutation.mutate,
+    isSending: () => client.isMutating({ mutationKey: caseKeys.referral }) > 0,
+  };
 }
 
-/** Loads the directory again; the newest load wins. */
-export function useReloadReferralDirectory(): () => Promise<void> {
-  const queryClient = useQueryClient();
-  return () => queryClient.invalidateQueries({ queryKey: caseKeys.referralDirectory, exact: true });
-}
-
-/** Sends one referral of a case: null on success, else the text to show in red. */
-export async function submitReferral(caseId: string, body: JsonRecord): Promise<string | null> {
-  try {
-    await runMutation(
-      { mutationFn: (b: JsonRecord) => referralApi.submitReferral(caseId, b) },
-      body,
-    );
-    return null;
-  } catch (error) {
-    return referralFailure(error);
-  }
-}
+/** Whether a referral is on its way. */
+export const useReferralSending = (): boolean => useWriting(caseKeys.referral);

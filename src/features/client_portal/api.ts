@@ -2,7 +2,7 @@ import { ClientException } from '@/core/network/ClientException';
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { seg } from '@/core/network/paths';
 import { provider } from '@/core/providers';
-import { allRecords, asRecord, type JsonRecord } from '@/core/utils/json';
+import { listReply, objectReply, type JsonRecord } from '@/core/utils/json';
 
 /** The record that stands for a client whose provider has not enabled online billing. */
 export const PAYMENTS_DISABLED: JsonRecord = { paymentsDisabled: true };
@@ -17,8 +17,8 @@ export class ClientPortalRemoteDatasource {
       const params: Record<string, unknown> = { limit: 50 };
       if (status !== null) params.status = status;
       const res = await this.client.get('/client/assignments', { params });
-      const items = asRecord(res.data)?.assignments;
-      return allRecords(items);
+      // One item that is not an object spoils the whole list.
+      return listReply(res.data, { keys: 'assignments', bare: false, nonObject: 'empty' });
     } catch {
       return [];
     }
@@ -36,7 +36,7 @@ export class ClientPortalRemoteDatasource {
   /** The client's case; an empty record for any failure or a reply that is not an object. */
   async getTherapyPlan(): Promise<JsonRecord> {
     try {
-      return objectReply((await this.client.get('/client/case')).data);
+      return objectReply((await this.client.get('/client/case')).data, { emptyOk: true });
     } catch {
       return {};
     }
@@ -45,7 +45,7 @@ export class ClientPortalRemoteDatasource {
   /** Invoices and payments; a 403 means billing is off for this client. */
   async getBills(): Promise<JsonRecord> {
     try {
-      return objectReply((await this.client.get('/client/payments')).data);
+      return objectReply((await this.client.get('/client/payments')).data, { emptyOk: true });
     } catch (error) {
       return error instanceof ClientException && error.response?.status === 403
         ? { ...PAYMENTS_DISABLED }
@@ -70,14 +70,6 @@ export class ClientPortalRemoteDatasource {
       return false;
     }
   }
-}
-
-/** An empty body is an empty record; any other body that is not an object fails. */
-function objectReply(data: unknown): JsonRecord {
-  if (data === undefined || data === null || data === '') return {};
-  const rec = asRecord(data);
-  if (!rec) throw new Error('not an object');
-  return rec;
 }
 
 export const clientPortalDsProvider = provider(

@@ -1,5 +1,6 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { runMutation } from '@/core/query/queryClient';
+import { useQueryClient } from '@tanstack/react-query';
+import { defineRead, invalidateRead, useRead } from '@/core/query/reads';
+import { useEachMutation } from '@/core/query/writes';
 import { clientPortalDsProvider } from './api';
 
 export const clientPortalKeys = {
@@ -8,54 +9,70 @@ export const clientPortalKeys = {
   assignments: (status: string | null) => ['clientPortal', 'assignments', status] as const,
   therapyPlan: ['clientPortal', 'therapyPlan'] as const,
   bills: ['clientPortal', 'bills'] as const,
+  /** A write on one task or invoice, so that a second tap on it waits for the answer. */
+  write: (action: string, ...ids: string[]) => ['clientPortal', 'write', action, ...ids] as const,
 };
 
-// Every read is kept for the signed-in user until a pull (or a status change) reloads it.
-const KEPT = { staleTime: Infinity, gcTime: Infinity } as const;
+const ds = () => clientPortalDsProvider();
+
+// Every read is kept for the signed-in user until a pull (or a status change) reloads it. The
+// data source never fails: a failure reads as an empty list or record.
+const assignments = defineRead(
+  'client_portal.assignments',
+  'kept',
+  (status: string | null) => clientPortalKeys.assignments(status),
+  (status: string | null) => ds().getAssignments(status),
+);
+
+const therapyPlan = defineRead(
+  'client_portal.therapyPlan',
+  'kept',
+  () => clientPortalKeys.therapyPlan,
+  () => ds().getTherapyPlan(),
+);
+
+const bills = defineRead(
+  'client_portal.bills',
+  'kept',
+  () => clientPortalKeys.bills,
+  () => ds().getBills(),
+);
 
 /** The client's tasks of one status filter (null: all). */
-export function useClientAssignments(status: string | null) {
-  return useQuery({
-    queryKey: clientPortalKeys.assignments(status),
-    queryFn: () => clientPortalDsProvider().getAssignments(status),
-    ...KEPT,
-  });
+export const useClientAssignments = (status: string | null) => useRead(assignments, status);
+
+export const useClientTherapyPlan = () => useRead(therapyPlan);
+
+export const useClientBills = () => useRead(bills);
+
+/** Reloads the tasks of one filter; the other filters keep what they last loaded. */
+export function useReloadAssignments(): (status: string | null) => Promise<void> {
+  const client = useQueryClient();
+  return (status) => invalidateRead(assignments, [status], client);
 }
 
-export function useClientTherapyPlan() {
-  return useQuery({
-    queryKey: clientPortalKeys.therapyPlan,
-    queryFn: () => clientPortalDsProvider().getTherapyPlan(),
-    ...KEPT,
-  });
+export interface StatusChange {
+  id: string;
+  status: string;
 }
 
-export function useClientBills() {
-  return useQuery({
-    queryKey: clientPortalKeys.bills,
-    queryFn: () => clientPortalDsProvider().getBills(),
-    ...KEPT,
-  });
-}
+/** A task's new status: true once sent, false on any failure. Tasks may change at once. */
+export const useUpdateAssignmentStatus = () =>
+  useEachMutation(({ id, status }: StatusChange) => ({
+    mutationKey: clientPortalKeys.write('status', id, status),
+    mutationFn: () => ds().updateAssignmentStatus(id, status),
+  }));
 
-/** Reloads exactly one kept read (the others keep what they hold). */
-export function useInvalidateClientPortal(): (key: readonly unknown[]) => Promise<void> {
-  const queryClient = useQueryClient();
-  return (key) => queryClient.invalidateQueries({ queryKey: key, exact: true });
-}
+/** Asks for a payment plan for an invoice: true once sent, false on any failure. */
+export const useRequestPaymentPlan = () =>
+  useEachMutation((invoiceId: string) => ({
+    mutationKey: clientPortalKeys.write('paymentPlan', invoiceId),
+    mutationFn: () => ds().requestPaymentPlan(invoiceId),
+  }));
 
-/** The writes; each answers true on success, false on any failure. */
-export const clientPortalActions = {
-  updateAssignmentStatus: (id: string, status: string): Promise<boolean> =>
-    runMutation(
-      { mutationFn: () => clientPortalDsProvider().updateAssignmentStatus(id, status) },
-      undefined,
-    ),
-  requestPaymentPlan: (invoiceId: string): Promise<boolean> =>
-    runMutation(
-      { mutationFn: () => clientPortalDsProvider().requestPaymentPlan(invoiceId) },
-      undefined,
-    ),
-  emailInvoice: (invoiceId: string): Promise<boolean> =>
-    runMutation({ mutationFn: () => clientPortalDsProvider().emailInvoice(invoiceId) }, undefined),
-};
+/** Has a copy of an invoice e-mailed: true once sent, false on any failure. */
+export const useEmailInvoice = () =>
+  useEachMutation((invoiceId: string) => ({
+    mutationKey: clientPortalKeys.write('email', invoiceId),
+    mutationFn: () => ds().emailInvoice(invoiceId),
+  }));

@@ -1,9 +1,9 @@
+import { initialsOf } from '@/core/utils/strings';
 import {
   applyFilters,
   cardPhoto,
   cardSubtitle,
   cardTitle,
-  detailInitials,
   detailName,
   sheetTitle,
   type ClientFilter,
@@ -83,9 +83,10 @@ describe('client page name', () => {
     [{ name: 'Anna Maria Lind' }, 'Anna Maria Lind', 'AM'],
     [{ firstName: 'thea', lastName: 'Okonkwo' }, 'thea', 'T'],
     [{}, 'Unknown', 'U'],
-    [{ name: 'Bram  Castellano' }, 'Bram  Castellano', 'B'],
+    // The initials of the first two words, whatever the blanks between them.
+    [{ name: 'Bram  Castellano' }, 'Bram  Castellano', 'BC'],
   ])('%j is %p with initials %p', (client, name, initials) => {
     expect(detailName(client)).toBe(name);
-    expect(detailInitials(detailName(client))).toBe(initials);
+    expect(initialsOf(detailName(client), '')).toBe(initials);
   });
 });

@@ -72,14 +72,3 @@ export const sheetTitle = (client: JsonRecord): string =>
 /** The page's name: `name`, else `firstName`, else "Unknown". */
 export const detailName = (client: JsonRecord): string =>
   str(client, ['name', 'firstName'], 'Unknown');
-
-/** Up to two initials of the name cut at single blanks, upper-cased. */
-export function detailInitials(name: string): string {
-  return name
-    .split(' ')
-    .slice(0, 2)
-    .filter((piece) => piece !== '')
-    .map((piece) => Array.from(piece)[0])
-    .join('')
-    .toUpperCase();
-}

@@ -4,6 +4,7 @@ import type { UserEntity } from '@/core/auth/UserEntity';
 import { seg } from '@/core/network/paths';
 import { parseDateTime, sameDay, formattedDateTime } from '@/core/utils/dates';
 import { list, obj, records, str, strOrNull, type JsonRecord } from '@/core/utils/json';
+import { firstGrapheme } from '@/core/utils/strings';
 import type { IconName } from '@/shared/icons';
 
 /** A colour as 0xAARRGGBB. */
@@ -65,8 +66,8 @@ export const firstName = (user: UserEntity | null): string =>
 
 /** The app-bar circle's letter: the name's first character upper-cased, else "U". */
 export function avatarLetter(user: UserEntity | null): string {
-  const first = user ? Array.from(user.name)[0] : undefined;
-  return first ? first.toUpperCase() : 'U';
+  const first = user ? firstGrapheme(user.name) : '';
+  return first !== '' ? first.toUpperCase() : 'U';
 }
 
 export interface StatChip {

@@ -3,6 +3,9 @@ import { seg } from '@/core/network/paths';
 import { provider } from '@/core/providers';
 import { listReply, objectReply, readOr, type JsonRecord } from '@/core/utils/json';
 
+/** The claim documents a session's claim offers. */
+export type ClaimDocumentKind = 'cms1500' | '837' | 'status-276';
+
 /** The reply when it is an object, else an empty map. */
 const recordOrEmpty = (data: unknown): JsonRecord => objectReply(data, { otherwise: () => ({}) });
 
@@ -38,6 +41,16 @@ export class RevenueCycleDatasource {
 
   claimTimeline(sessionId: string) {
     return this.readObj(`/claims/${seg(sessionId)}/timeline`);
+  }
+
+  /**
+   * A short-lived signed address of one of the claim's documents (`{ url, expiresAt }`): the
+   * documents themselves are served only there, since a browser tab sends no bearer token.
+   */
+  async claimDocumentLink(sessionId: string, kind: ClaimDocumentKind): Promise<JsonRecord> {
+    return objectReply(
+      (await this.client.get(`/claims/${seg(sessionId)}/${seg(kind)}/signed-url`)).data,
+    );
   }
 
   async submitClaim(sessionId: string): Promise<JsonRecord> {

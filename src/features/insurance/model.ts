@@ -14,6 +14,7 @@ import {
 import { fixed, money } from '@/core/utils/money';
 import { seg } from '@/core/network/paths';
 import { textOf } from '@/core/utils/textOf';
+import { isSecureAddress } from '@/platform/url-opener/secureAddress';
 
 const GREEN = argb(0xff34d399);
 const RED = argb(0xfff87171);
@@ -156,6 +157,15 @@ export function previewRows(preview: JsonRecord | null, timeline: JsonRecord | n
     ]);
   }
   return rows;
+}
+
+/**
+ * The address a document link reply gives, when it is one the app may open: https, or plain
+ * http on this machine; null otherwise.
+ */
+export function documentAddress(link: JsonRecord): string | null {
+  const url = link.url;
+  return typeof url === 'string' && isSecureAddress(url) ? url : null;
 }
 
 export const claimStatus = (timeline: JsonRecord | null): string =>

@@ -9,7 +9,12 @@ import {
 } from '@/core/query/reads';
 import { useOneWrite } from '@/core/query/writes';
 import { urlOpener } from '@/platform/url-opener';
-import { insuranceDataSourceProvider, revenueCycleDataSourceProvider } from './api';
+import {
+  insuranceDataSourceProvider,
+  revenueCycleDataSourceProvider,
+  type ClaimDocumentKind,
+} from './api';
+import { documentAddress } from './model';
 
 export const insuranceKeys = {
   all: ['insurance'] as const,
@@ -174,9 +179,19 @@ export const useSubmitClaim = (sessionId: string) =>
     mutationFn: () => revenue().submitClaim(sessionId),
   });
 
-/** Opens one of a claim's documents; false when the platform could not open it. */
-export const useOpenDocument = () =>
-  useMutation({ mutationFn: (url: string) => urlOpener.open(url) });
+/**
+ * Opens one of a session's claim documents: asks for a fresh signed address, then hands it to
+ * the platform. False when the reply gives no address the app may open, or the platform
+ * declined; a failed request fails. Taps on any of the documents are ignored while one runs.
+ */
+export const useOpenDocument = (sessionId: string) =>
+  useOneWrite({
+    mutationKey: ['insurance', 'openDocument', sessionId],
+    mutationFn: async (kind: ClaimDocumentKind) => {
+      const url = documentAddress(await revenue().claimDocumentLink(sessionId, kind));
+      return url !== null && (await urlOpener.open(url));
+    },
+  });
 
 /** Sends a client's statement (the reply's `sent` and `reason` tell how it went). */
 export const useSendStatement = (clientId: string) =>

@@ -1,7 +1,7 @@
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { ApiConstants } from '@/core/network/ApiConstants';
 import { provider } from '@/core/providers';
-import { asRecord, field, list, records, type JsonRecord } from '@/core/utils/json';
+import { field, listReply, objectReply, type JsonRecord } from '@/core/utils/json';
 
 export class NotificationsRemoteDataSource {
   constructor(private readonly client: HttpClient) {}
@@ -10,7 +10,7 @@ export class NotificationsRemoteDataSource {
   async getNotifications(): Promise<JsonRecord[]> {
     const res = await this.client.get('/notifications', { params: { page: 1, limit: 30 } });
     // The screen reads every element as an object; anything else is left out.
-    return records(list(res.data, 'notifications'));
+    return listReply(res.data, { keys: 'notifications' });
   }
 
   /** The unread count from the backend: `total`, else `unreadCount`; 0 on any failure or odd shape. */
@@ -19,8 +19,10 @@ export class NotificationsRemoteDataSource {
       const res = await this.client.get('/notifications', {
         params: { unreadOnly: true, limit: 1 },
       });
-      const rec = asRecord(res.data);
-      const value = rec ? field(rec, ['total', 'unreadCount']) : undefined;
+      const value = field(objectReply(res.data, { otherwise: () => ({}) }), [
+        'total',
+        'unreadCount',
+      ]);
       return typeof value === 'number' && Number.isInteger(value) ? value : 0;
     } catch {
       return 0;

@@ -2,7 +2,8 @@ import { resetUserData } from '@/core/auth/userScope';
 import { userQueryClient } from '@/core/query/queryClient';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { loopbackApi, type Reply } from '../../../test/loopback';
-import { notificationsKeys, notificationsNotifier, useNotificationsStore } from './queries';
+import type { JsonRecord } from '@/core/utils/json';
+import { notificationsKeys, notificationsNotifier } from './queries';
 
 const server = loopbackApi();
 
@@ -21,10 +22,10 @@ async function loaded(): Promise<void> {
 
 const countInvalidated = () =>
   userQueryClient().getQueryState(notificationsKeys.unreadCount)?.isInvalidated ?? false;
-const state = () => useNotificationsStore.getState().state;
+const state = () => userQueryClient().getQueryState<JsonRecord[]>(notificationsKeys.list);
 const flags = () => {
   const s = state();
-  return s.status === 'data' ? s.list.map((n) => n.read) : s.status;
+  return s?.status === 'success' ? s.data?.map((n) => n.read) : s?.status;
 };
 
 beforeEach(async () => {
@@ -51,7 +52,7 @@ describe('NotificationsNotifier', () => {
       ]);
       expect(flags()).toEqual(read);
       expect(state()).not.toBe(before);
-      if (before.status === 'data') expect(before.list[0].read).toBe(false);
+      expect(before?.data?.[0].read).toBe(false);
       expect(countInvalidated()).toBe(true);
     },
   );
@@ -59,8 +60,7 @@ describe('NotificationsNotifier', () => {
   it('markAllRead marks every row and keeps the other keys', async () => {
     await loaded();
     await notificationsNotifier.markAllRead();
-    const s = state();
-    expect(s.status === 'data' && s.list).toEqual(LIST.map((n) => ({ ...n, read: true })));
+    expect(state()?.data).toEqual(LIST.map((n) => ({ ...n, read: true })));
     expect(countInvalidated()).toBe(true);
   });
 
@@ -79,21 +79,38 @@ describe('NotificationsNotifier', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['a reply', { json: [{ id: 1 }] }, 'data'],
+    ['a reply', { json: [{ id: 1 }] }, 'success'],
     ['a failure', { status: 500, json: { error: 'down' } }, 'error'],
   ])('refresh after %s sets the outcome and invalidates the count', async (_l, reply, status) => {
     await loaded();
     server.reply = reply;
     const pending = notificationsNotifier.refresh();
-    expect(state().status).toBe('loading');
+    expect(state()).toMatchObject({ status: 'pending', data: undefined });
     await pending;
-    expect(state().status).toBe(status);
+    expect(state()?.status).toBe(status);
     expect(countInvalidated()).toBe(true);
+  });
+
+  it('a mark answering during a refresh marks the list shown last; the reload then replaces it', async () => {
+    await loaded();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.reply = async (req) => {
+      if (req.method === 'PATCH') return { json: {} };
+      await gate;
+      return { json: [{ id: 9, read: false }] };
+    };
+    const reloading = notificationsNotifier.refresh();
+    await notificationsNotifier.markRead('7');
+    expect(flags()).toEqual([true, false, false]);
+    release();
+    await reloading;
+    expect(flags()).toEqual([false]);
   });
 
   it('drops the list at sign-out', async () => {
     await loaded();
     resetUserData();
-    expect(state().status).toBe('idle');
+    expect(state()).toBeUndefined();
   });
 });

@@ -1,106 +1,114 @@
-import { useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
-import { create } from 'zustand';
-import { onUserReset, sameUserCheck } from '@/core/auth/userScope';
-import { userQueryClient } from '@/core/query/queryClient';
-import type { JsonRecord } from '@/core/utils/json';
+import type { QueryClient } from '@tanstack/react-query';
+import { runMutation, userQueryClient } from '@/core/query/queryClient';
+import { defineRead, fetchRead, readKey, reloadRead, useRead } from '@/core/query/reads';
+import { readOr, type JsonRecord } from '@/core/utils/json';
 import { notificationsDataSourceProvider } from './api';
 
 export const notificationsKeys = {
   all: ['notifications'] as const,
+  list: ['notifications', 'list'] as const,
   unreadCount: ['notifications', 'unreadCount'] as const,
+  /** The marks, so that a write of them can be seen while it runs. */
+  mark: ['notifications', 'mark'] as const,
 };
 
-const unreadCountQuery = {
-  queryKey: notificationsKeys.unreadCount,
-  queryFn: async () => {
-    try {
-      return await notificationsDataSourceProvider().getUnreadCount();
-    } catch {
-      return 0;
-    }
-  },
-};
+const ds = () => notificationsDataSourceProvider();
 
-/** The unread notifications count; 0 while it has no value. Dropped when nothing watches it. */
+/** The signed-in user's list: read by the first watch, then kept; it outlives the screen. */
+const notificationsList = defineRead(
+  'notifications.list',
+  'kept',
+  () => notificationsKeys.list,
+  () => ds().getNotifications(),
+);
+
+/** The unread count: 0 on any failure, so it never fails. Dropped when nothing watches it. */
+const unreadCount = defineRead(
+  'notifications.unreadCount',
+  'perVisit',
+  () => notificationsKeys.unreadCount,
+  () =>
+    readOr(
+      () => ds().getUnreadCount(),
+      () => 0,
+    ),
+);
+
+/** The unread notifications count; 0 while it has no value. */
 export function useUnreadNotificationsCount(): number {
-  return useQuery(unreadCountQuery).data ?? 0;
+  return useRead(unreadCount).data ?? 0;
 }
 
 /** Reads the count once (the workspace loading screen's warm-up). */
-export const readUnreadNotificationsCount = (): Promise<number> =>
-  userQueryClient().fetchQuery(unreadCountQuery);
+export const readUnreadNotificationsCount = (): Promise<number> => fetchRead(unreadCount, []);
 
-export type NotificationsState =
-  | { status: 'idle' }
-  | { status: 'loading'; list?: JsonRecord[] }
-  | { status: 'data'; list: JsonRecord[] }
-  | { status: 'error'; error: unknown; list?: JsonRecord[] };
-
-const IDLE: NotificationsState = { status: 'idle' };
-
-/** The signed-in user's notification list; it outlives the screen. */
-export const useNotificationsStore = create<{ state: NotificationsState }>(() => ({ state: IDLE }));
-
-onUserReset(() => useNotificationsStore.setState({ state: IDLE }));
-
-const current = () => useNotificationsStore.getState().state;
-const set = (state: NotificationsState) => useNotificationsStore.setState({ state });
-const latestList = (s: NotificationsState): JsonRecord[] => ('list' in s ? (s.list ?? []) : []);
-
-const invalidateCount = () =>
-  void userQueryClient().invalidateQueries({ queryKey: notificationsKeys.unreadCount });
-
-const asRead = (n: JsonRecord): JsonRecord => ({ ...n, read: true });
+/** Watches the list; the first watch of a signed-in user reads it. */
+export const useNotifications = () => useRead(notificationsList);
 
 /** The text form of a notification's id; null when it has none. */
 export const notificationId = (n: JsonRecord): string | null =>
   n.id === undefined || n.id === null ? null : String(n.id);
 
-async function load(): Promise<void> {
-  const sameUser = sameUserCheck();
-  set({ status: 'loading', list: latestList(current()) });
-  let next: NotificationsState;
-  try {
-    next = { status: 'data', list: await notificationsDataSourceProvider().getNotifications() };
-  } catch (error) {
-    next = { status: 'error', error };
-  }
-  if (!sameUser()) return;
-  set(next);
+const asRead = (n: JsonRecord): JsonRecord => ({ ...n, read: true });
+
+const listKey = readKey(notificationsList);
+
+// The list a reload put aside while it runs through the loading state: a mark that answers
+// meanwhile marks that list, as the one shown last.
+const beforeReload = new WeakMap<QueryClient, JsonRecord[]>();
+
+/** The latest list: none after a failed read. */
+function latestList(client: QueryClient): JsonRecord[] {
+  const state = client.getQueryState<JsonRecord[]>(listKey);
+  if (state?.status === 'error') return [];
+  return state?.data ?? beforeReload.get(client) ?? [];
+}
+
+const invalidateCount = (client: QueryClient) =>
+  void client.invalidateQueries({ queryKey: notificationsKeys.unreadCount });
+
+/** A mark: on success the list changes in place (never read again) and the count is read anew. */
+function mark(send: () => Promise<void>, change: (list: JsonRecord[]) => JsonRecord[]) {
+  const client = userQueryClient();
+  return runMutation(
+    {
+      mutationKey: notificationsKeys.mark,
+      mutationFn: send,
+      onSuccess: () => {
+        client.setQueryData(listKey, change(latestList(client)));
+        invalidateCount(client);
+      },
+    },
+    undefined,
+  );
 }
 
 export const notificationsNotifier = {
-  /** Loads the list again, then has the count fetched anew whatever the outcome. */
+  /** Reads the list again through its loading state, then the count, whatever the outcome. */
   async refresh(): Promise<void> {
-    await load();
-    invalidateCount();
+    const client = userQueryClient();
+    const kept = latestList(client);
+    beforeReload.set(client, kept);
+    try {
+      await reloadRead(notificationsList, [], client);
+    } finally {
+      if (beforeReload.get(client) === kept) beforeReload.delete(client);
+    }
+    invalidateCount(client);
   },
 
-  /** Sends the mark; on success the matching rows become read and the count is fetched anew. */
-  async markRead(id: string): Promise<void> {
-    const sameUser = sameUserCheck();
-    await notificationsDataSourceProvider().markRead(id);
-    if (!sameUser()) return;
-    const list = latestList(current());
-    set({ status: 'data', list: list.map((n) => (notificationId(n) === id ? asRead(n) : n)) });
-    invalidateCount();
+  /** Marks one notification read; a failure reaches the caller and changes nothing. */
+  markRead(id: string): Promise<void> {
+    return mark(
+      () => ds().markRead(id),
+      (list) => list.map((n) => (notificationId(n) === id ? asRead(n) : n)),
+    );
   },
 
-  async markAllRead(): Promise<void> {
-    const sameUser = sameUserCheck();
-    await notificationsDataSourceProvider().markAllRead();
-    if (!sameUser()) return;
-    set({ status: 'data', list: latestList(current()).map(asRead) });
-    invalidateCount();
+  markAllRead(): Promise<void> {
+    return mark(
+      () => ds().markAllRead(),
+      (list) => list.map(asRead),
+    );
   },
 };
-
-/** Watches the list; the first watch of a signed-in user loads it. */
-export function useNotifications(): NotificationsState {
-  const state = useNotificationsStore((s) => s.state);
-  useEffect(() => {
-    if (current().status === 'idle') void load();
-  }, [state]);
-  return state;
-}

@@ -1,17 +1,11 @@
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { provider } from '@/core/providers';
-import { asRecord, type JsonRecord } from '@/core/utils/json';
-import { textOf } from '@/core/utils/textOf';
-
-function objectReply(data: unknown): JsonRecord {
-  const rec = asRecord(data);
-  if (!rec) throw new TypeError(`Expected a JSON object, got: ${textOf(data)}`);
-  return rec;
-}
+import { objectReply, type JsonRecord } from '@/core/utils/json';
 
 export class ProfileRemoteDataSource {
   constructor(readonly httpClient: HttpClient) {}
 
+  /** The reply must be a JSON object; anything else fails. */
   async getProfile(): Promise<JsonRecord> {
     const res = await this.httpClient.get('/auth/me');
     return objectReply(res.data);

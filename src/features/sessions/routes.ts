@@ -13,10 +13,6 @@ export const sessionsRoutes: RouteEntry[] = [
         path: ':id/video',
         page: groupScreen('main', 'VideoCallScreen', (s) => ({ id: s.params.id })),
       },
-      {
-        path: ':id/claim',
-        page: groupScreen('main', 'ClaimDetailScreen', (s) => ({ id: s.params.id })),
-      },
     ],
   },
 ];

@@ -1,12 +1,10 @@
 import { DioClient, type HttpClient } from '@/core/network/DioClient';
 import { provider } from '@/core/providers';
-import { allRecords, asRecord, type JsonRecord } from '@/core/utils/json';
+import { listReply, type JsonRecord } from '@/core/utils/json';
 
-/** The array under `key` of an object reply when every element is an object; else empty. */
-function objectsUnder(data: unknown, key: string): JsonRecord[] {
-  const value = asRecord(data)?.[key];
-  return allRecords(value);
-}
+/** The list under `key` of an object reply; an item that is not an object empties it. */
+const objectsUnder = (data: unknown, key: string): JsonRecord[] =>
+  listReply(data, { keys: key, bare: false, nonObject: 'empty' });
 
 export class SupportRemoteDatasource {
   constructor(private readonly client: HttpClient) {}

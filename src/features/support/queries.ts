@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { defineRead, useRead } from '@/core/query/reads';
 import { supportDataSourceProvider } from './api';
 
 export const supportKeys = {
@@ -8,29 +8,23 @@ export const supportKeys = {
   knowledgeBase: (query: string | null) => ['support', 'knowledgeBase', query] as const,
 };
 
-// Both reads are fetched once and kept for the signed-in user.
-const KEPT = { staleTime: Infinity, gcTime: Infinity } as const;
+// Both reads are fetched once and kept; neither ever fails (a failure reads as an empty list).
+const tickets = defineRead(
+  'support.tickets',
+  'kept',
+  () => supportKeys.tickets,
+  () => supportDataSourceProvider().getTickets(),
+);
 
-/** The signed-in user's support tickets. */
-export function useAllSupportTickets() {
-  return useQuery({
-    queryKey: supportKeys.tickets,
-    queryFn: () => supportDataSourceProvider().getTickets(),
-    ...KEPT,
-  });
-}
+const knowledgeBase = defineRead(
+  'support.knowledgeBase',
+  'kept',
+  (query: string | null) => supportKeys.knowledgeBase(query),
+  (query: string | null) => supportDataSourceProvider().getKnowledgeBase(query),
+);
 
-/** Drops the kept tickets and reads them again (pull to refresh, "Retry"). */
-export function useInvalidateSupportTickets(): () => void {
-  const queryClient = useQueryClient();
-  return () => void queryClient.invalidateQueries({ queryKey: supportKeys.tickets, exact: true });
-}
+/** The signed-in user's support tickets; a pull or "Retry" reads them again. */
+export const useAllSupportTickets = () => useRead(tickets);
 
-/** The help articles for a query text, or for none. */
-export function useKnowledgeBase(query: string | null) {
-  return useQuery({
-    queryKey: supportKeys.knowledgeBase(query),
-    queryFn: () => supportDataSourceProvider().getKnowledgeBase(query),
-    ...KEPT,
-  });
-}
+/** The help articles for a query text, or for none: each text is read once. */
+export const useKnowledgeBase = (query: string | null) => useRead(knowledgeBase, query);

@@ -7,7 +7,6 @@ import {
   initials,
   moreGoalsLine,
   planCounts,
-  plansOf,
   planStatusColor,
   shortDate,
   statusLabel,
@@ -23,16 +22,6 @@ const PLANS = [
   { id: 6 },
 ];
 const ids = (plans: { id?: unknown }[]) => plans.map((p) => p.id);
-
-describe('plan replies', () => {
-  it.each([
-    [{ plans: [{ id: 1 }] }, [{ id: 1 }]],
-    [[{ id: 1 }], []],
-    [{ plans: 'none' }, []],
-  ])('%p', (reply, expected) => {
-    expect(plansOf(reply)).toEqual(expected);
-  });
-});
 
 describe('counts and filters', () => {
   it('counts over every plan; a plan without status counts nowhere', () => {

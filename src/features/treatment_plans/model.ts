@@ -9,12 +9,6 @@ const BLUE = argb(0xff2e5bff);
 const GREY = argb(0xffa6afc0);
 const AMBER = argb(0xfff59e0b);
 
-/** Plans: only the `plans` list of an object reply; anything else gives none. */
-export function plansOf(reply: unknown): JsonRecord[] {
-  const plans = asRecord(reply)?.plans;
-  return Array.isArray(plans) ? records(plans) : [];
-}
-
 /** The status as written, or null when the plan has none. */
 const statusOf = (plan: JsonRecord): string | null =>
   field(plan, 'status') === undefined ? null : str(plan, 'status');

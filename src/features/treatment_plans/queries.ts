@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { defineRead, useRead } from '@/core/query/reads';
 import { treatmentPlansDataSourceProvider } from './api';
 
 export const treatmentPlansKeys = {
@@ -7,19 +7,12 @@ export const treatmentPlansKeys = {
   list: (clientId: string | null) => ['treatment-plans', clientId] as const,
 };
 
-/** The plans of a client (or all the user may see), kept for the signed-in user. */
-export function useTreatmentPlans(clientId: string | null) {
-  return useQuery({
-    queryKey: treatmentPlansKeys.list(clientId),
-    queryFn: () => treatmentPlansDataSourceProvider().getTreatmentPlans(clientId),
-    staleTime: Infinity,
-    gcTime: Infinity,
-  });
-}
+const treatmentPlans = defineRead(
+  'treatment_plans.list',
+  'kept',
+  (clientId: string | null) => treatmentPlansKeys.list(clientId),
+  (clientId: string | null) => treatmentPlansDataSourceProvider().getTreatmentPlans(clientId),
+);
 
-/** Reloads one client's plans (pull, "Retry"); the old list stays until the reply. */
-export function useRefreshTreatmentPlans(clientId: string | null): () => Promise<void> {
-  const queryClient = useQueryClient();
-  return () =>
-    queryClient.invalidateQueries({ queryKey: treatmentPlansKeys.list(clientId), exact: true });
-}
+/** The plans of a client (or all the user may see); only a pull or "Retry" reads them again. */
+export const useTreatmentPlans = (clientId: string | null) => useRead(treatmentPlans, clientId);

@@ -1,3 +1,3 @@
 export { easeOutCubic, FadeIn, useEntrance, type EntranceTiming, type FadeInProps } from './FadeIn';
-export { staggeredFade } from './staggeredFade';
+export { staggerDelay, staggeredFade } from './staggeredFade';
 export { AnimatedIcon, AnimatedPressable, useSelectionFade } from './selectionFade';

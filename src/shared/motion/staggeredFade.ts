@@ -14,3 +14,14 @@ export function staggeredFade(entrance: Animated.Value, index: number, step: num
     }),
   };
 }
+
+/** Rows of a long list that fade in one after another; rows drawn later come in at once. */
+const STAGGERED_ROWS = 12;
+
+/**
+ * The entrance delay of a long list's `index`-th row: from `startMs`, `stepMs` after the row
+ * before within the first screenful; none for the rows a virtualised list draws as they scroll
+ * in (which would otherwise wait their whole turn while on screen).
+ */
+export const staggerDelay = (index: number, stepMs: number, startMs = 0): number =>
+  index < STAGGERED_ROWS ? startMs + index * stepMs : 0;

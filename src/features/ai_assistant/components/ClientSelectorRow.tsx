@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { str, strOrNull, type JsonRecord } from '@/core/utils/json';
@@ -32,10 +32,11 @@ function ClientSheet({
       {clients.length === 0 ? (
         <Text style={styles.none}>No clients found</Text>
       ) : (
-        <ScrollView>
-          {clients.map((client, i) => (
+        <FlatList
+          data={clients}
+          keyExtractor={(client, i) => `${str(client, 'id', '')}#${i}`}
+          renderItem={({ item: client }) => (
             <Pressable
-              key={`${str(client, 'id', '')}#${i}`}
               accessibilityRole="button"
               style={styles.item}
               onPress={() => {
@@ -46,8 +47,8 @@ function ClientSheet({
               <AppIcon name="person_outline" size={20} color={argb(0xff818cf8)} />
               <Text style={styles.itemText}>{str(client, ['name', 'firstName'], 'Unknown')}</Text>
             </Pressable>
-          ))}
-        </ScrollView>
+          )}
+        />
       )}
     </View>
   );

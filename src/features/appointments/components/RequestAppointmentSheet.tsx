@@ -18,13 +18,16 @@ import { failureMessage } from '@/core/utils/textOf';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { pickers, type TimeOfDay } from '@/platform/pickers';
+import { useClients } from '@/features/clients/queries';
+import { useCounselingGroups } from '@/features/counseling/queries';
+import { Chip } from '@/shared/Chip';
 import { useKeyboardHeight } from '@/shared/keyboard';
+import { ClientSelectField, ListSelectField, recordItems } from '@/shared/SelectField';
 import type { SheetHandle } from '@/shared/sheet';
 import { showSnackBar } from '@/shared/snackbar';
 import type { NewAppointmentBody } from '../api';
-import { requestBody, sheetDate, sheetTime } from '../appointmentFields';
+import { groupLabel, requestBody, sheetDate, sheetTime } from '../appointmentFields';
 import { useRequestAppointment } from '../queries';
-import { ClientPicker, GroupPicker } from './Picker';
 import { FieldLabel, SheetField } from './SheetField';
 import { TypeCard } from './TypeCard';
 
@@ -45,21 +48,59 @@ function SegToggle<T extends string>({
   const styles = useStyles();
   return (
     <View style={styles.segRow}>
-      {options.map((option) => {
-        const on = option === value;
-        return (
-          <Pressable
-            key={option}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
-            onPress={() => onChange(option)}
-            style={[styles.segPill, { backgroundColor: on ? BLUE : palette.lavender }]}
-          >
-            <Text style={[styles.segText, { color: on ? argb(0xffffffff) : BLUE }]}>{option}</Text>
-          </Pressable>
-        );
-      })}
+      {options.map((option) => (
+        <Chip
+          key={option}
+          label={option}
+          selected={option === value}
+          onPress={() => onChange(option)}
+          color={BLUE}
+          fill="solid"
+          idle={{ background: palette.lavender, border: palette.lavender, text: BLUE }}
+          style={styles.segPill}
+          textStyle={styles.segText}
+        />
+      ))}
     </View>
+  );
+}
+
+/** The shared client list as a drop-down. */
+function ClientPicker({
+  value,
+  onChange,
+}: {
+  value: string | null;
+  onChange: (v: string) => void;
+}) {
+  const styles = useStyles();
+  return (
+    <ClientSelectField
+      testID="appointment-client-picker"
+      hint="Select a client"
+      clients={useClients()}
+      value={value}
+      onChange={onChange}
+      style={styles.picker}
+    />
+  );
+}
+
+/** The counselling groups as a drop-down. */
+function GroupPicker({ value, onChange }: { value: string | null; onChange: (v: string) => void }) {
+  const styles = useStyles();
+  const groups = useCounselingGroups();
+  return (
+    <ListSelectField
+      testID="appointment-group-picker"
+      hint="Select a group"
+      state={groups}
+      failure="Could not load groups"
+      items={recordItems(groups.data ?? [], groupLabel)}
+      value={value}
+      onChange={onChange}
+      style={styles.picker}
+    />
   );
 }
 
@@ -283,7 +324,8 @@ const useStyles = themedStyles(({ palette }) =>
     row: { flexDirection: 'row', alignItems: 'flex-start' },
     gap: { width: 10 },
     segRow: { flexDirection: 'row', gap: 10 },
-    segPill: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 50 },
+    segPill: { flex: 1, justifyContent: 'center', paddingVertical: 10, borderRadius: 50 },
+    picker: { borderRadius: 14, paddingHorizontal: 14 },
     segText: { ...inter(700), fontSize: 13 },
     notes: {
       ...inter(400),

@@ -178,6 +178,21 @@ describe('AppointmentsScreen', () => {
     ]);
   });
 
+  it("draws a long day's cards as they scroll in, counting every one", async () => {
+    const day = Array.from({ length: 200 }, (_, i) => ({
+      id: 100 + i,
+      status: 'scheduled',
+      scheduledAt: '2025-01-29T09:00:00',
+      client: { name: `Client ${i}` },
+    }));
+    server.reply = () => ({ json: day });
+    await open();
+    expect(screen.getByTestId('day-count')).toHaveTextContent('200 sessions');
+    const drawn = names();
+    expect(drawn.slice(0, 2)).toEqual(['Client 0', 'Client 1']);
+    expect(drawn.length).toBeLessThan(200);
+  });
+
   it('offers Re-Book and Add Review on a completed card, and does nothing without an id', async () => {
     const { navigator } = await open();
     fireEvent.press(within(cardOf('Nomad Noid')).getByText('Details'));

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCurrentUser } from '@/core/auth/authState';
@@ -11,8 +11,9 @@ import { inter } from '@/core/theme/fonts';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { pickers } from '@/platform/pickers';
+import { Chip } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
-import { easeOutCubic, FadeIn } from '@/shared/motion';
+import { easeOutCubic, FadeIn, staggerDelay } from '@/shared/motion';
 import { QueryView } from '@/shared/QueryView';
 import { showSheet } from '@/shared/sheet';
 import { usePull } from '@/shared/usePull';
@@ -26,12 +27,10 @@ import {
   weekDays,
   type StatusFilter,
 } from '../appointmentFields';
-import { format } from 'date-fns/format';
 import { AppointmentCard } from '../components/AppointmentCard';
 import { AppointmentsEmptyState } from '../components/AppointmentsEmptyState';
 import { RequestAppointmentSheet } from '../components/RequestAppointmentSheet';
-import { StatusChip } from '../components/StatusChip';
-import { WeekCell } from '../components/WeekCell';
+import { WeekHeader } from '../components/WeekHeader';
 import { useAppointments } from '../queries';
 
 const BLUE = argb(0xff2e5bff);
@@ -39,11 +38,6 @@ const WHITE = argb(0xffffffff);
 const DAY_MS = 86_400_000;
 /** How this page's parts fade in. */
 const appear = { durationMs: 300, easing: easeOutCubic };
-
-const sameDate = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
 
 function showRequestSheet(): void {
   void showSheet((handle) => <RequestAppointmentSheet handle={handle} />);
@@ -89,38 +83,80 @@ export function AppointmentsScreen() {
     setSelectedIndex(jump.selectedIndex);
   };
 
-  const dayOf = (records: JsonRecord[]) => {
-    const list = dayList(records, selected, filter);
-    return (
-      <>
-        <View style={styles.dayHeader}>
-          <Text testID="day-title" style={styles.dayTitle}>
-            {dayTitle(selected, now)}
-          </Text>
-          <Text testID="day-count" style={styles.dayCount}>
-            {sessionCount(list.length)}
-          </Text>
+  const header = (
+    <>
+      <FadeIn {...appear} delayMs={50}>
+        <WeekHeader
+          days={days}
+          selectedIndex={selectedIndex}
+          now={now}
+          onSelect={setSelectedIndex}
+          onWeek={(step) => setWeekOffset((w) => w + step)}
+        />
+      </FadeIn>
+      <FadeIn {...appear} delayMs={100}>
+        <View style={styles.filters}>
+          {FILTERS.map((f) => (
+            <Chip
+              key={f}
+              label={f}
+              selected={f === filter}
+              onPress={() => setFilter(f)}
+              color={BLUE}
+              fill="solid"
+              fadeMs={180}
+              idle={{ background: palette.lavender, border: palette.lavender, text: BLUE }}
+              style={styles.chip}
+              textStyle={styles.chipText}
+            />
+          ))}
         </View>
-        {list.length === 0 ? (
+      </FadeIn>
+    </>
+  );
+
+  // One list for the whole page (so a long day stays virtualised), the week and filters on top.
+  const page = (list: JsonRecord[] | null, above: ReactNode) => (
+    <FlatList
+      testID="appointments-scroll"
+      data={list ?? []}
+      keyExtractor={(_record, i) => String(i)}
+      contentContainerStyle={styles.scroll}
+      alwaysBounceVertical
+      refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+      ListHeaderComponent={
+        <>
+          {header}
+          {above}
+        </>
+      }
+      renderItem={({ item, index }) => (
+        <FadeIn {...appear} delayMs={staggerDelay(index, 60)} fromY={12}>
+          <AppointmentCard appointment={item} showClient={showClient} testID="appointment-card" />
+        </FadeIn>
+      )}
+      ListEmptyComponent={
+        list ? (
           <AppointmentsEmptyState
             filter={filter}
             canCreate={canCreate}
             onCreate={showRequestSheet}
           />
-        ) : (
-          list.map((record, i) => (
-            <FadeIn {...appear} key={i} delayMs={i * 60} fromY={12}>
-              <AppointmentCard
-                appointment={record}
-                showClient={showClient}
-                testID="appointment-card"
-              />
-            </FadeIn>
-          ))
-        )}
-      </>
-    );
-  };
+        ) : null
+      }
+    />
+  );
+
+  const dayHeader = (count: number) => (
+    <View style={styles.dayHeader}>
+      <Text testID="day-title" style={styles.dayTitle}>
+        {dayTitle(selected, now)}
+      </Text>
+      <Text testID="day-count" style={styles.dayCount}>
+        {sessionCount(count)}
+      </Text>
+    </View>
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
@@ -153,79 +189,34 @@ export function AppointmentsScreen() {
           <AppIcon name="calendar_month_rounded" size={24} color={BLUE} />
         </Pressable>
       </View>
-      <ScrollView
-        testID="appointments-scroll"
-        contentContainerStyle={styles.scroll}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
-      >
-        <FadeIn {...appear} delayMs={50}>
-          <View style={styles.weekHeader}>
-            <Pressable
-              testID="week-previous"
-              accessibilityRole="button"
-              accessibilityLabel="Previous week"
-              onPress={() => setWeekOffset((w) => w - 1)}
-              hitSlop={8}
-            >
-              <AppIcon name="chevron_left_rounded" size={26} color={BLUE} />
-            </Pressable>
-            <AppIcon name="calendar_today_rounded" size={15} color={BLUE} />
-            <Text testID="week-month" style={styles.month}>
-              {format(selected, 'MMMM yyyy')}
-            </Text>
-            <Pressable
-              testID="week-next"
-              accessibilityRole="button"
-              accessibilityLabel="Next week"
-              onPress={() => setWeekOffset((w) => w + 1)}
-              hitSlop={8}
-            >
-              <AppIcon name="chevron_right_rounded" size={26} color={BLUE} />
-            </Pressable>
-          </View>
-          <View style={styles.strip}>
-            {days.map((day, i) => (
-              <WeekCell
-                key={i}
-                index={i}
-                day={day}
-                selected={i === selectedIndex}
-                today={sameDate(day, now)}
-                onTap={() => setSelectedIndex(i)}
-              />
-            ))}
-          </View>
-        </FadeIn>
-        <FadeIn {...appear} delayMs={100}>
-          <View style={styles.filters}>
-            {FILTERS.map((f) => (
-              <StatusChip key={f} label={f} selected={f === filter} onTap={() => setFilter(f)} />
-            ))}
-          </View>
-        </FadeIn>
-        <QueryView
-          query={appointments}
-          loading={
-            <>
-              <ShimmerCard />
-              <ShimmerCard />
-              <ShimmerCard />
-            </>
-          }
-          error={(_message, retry) => (
+      <QueryView
+        query={appointments}
+        loading={page(
+          null,
+          <>
+            <ShimmerCard />
+            <ShimmerCard />
+            <ShimmerCard />
+          </>,
+        )}
+        error={(_message, retry) =>
+          page(
+            null,
             <View style={styles.error}>
               <AppIcon name="error_outline_rounded" size={48} color={argb(0xffef4444)} />
               <Text style={styles.errorText}>Could not load appointments</Text>
               <Button mode="text" onPress={retry}>
                 Retry
               </Button>
-            </View>
-          )}
-        >
-          {dayOf}
-        </QueryView>
-      </ScrollView>
+            </View>,
+          )
+        }
+      >
+        {(records) => {
+          const list = dayList(records, selected, filter);
+          return page(list, dayHeader(list.length));
+        }}
+      </QueryView>
       {canCreate ? (
         <Pressable
           testID="appointments-add"
@@ -248,10 +239,9 @@ const useStyles = themedStyles(({ palette }) =>
     appBarSide: { width: 40, alignItems: 'center' },
     appBarTitle: { ...inter(800), flex: 1, textAlign: 'center', color: BLUE, fontSize: 20 },
     scroll: { flexGrow: 1, paddingHorizontal: 18, paddingBottom: 96 },
-    weekHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-    month: { ...inter(700), flex: 1, color: BLUE, fontSize: 15 },
-    strip: { flexDirection: 'row', gap: 6, marginTop: 12 },
     filters: { flexDirection: 'row', gap: 8, marginTop: 16 },
+    chip: { flex: 1, justifyContent: 'center', paddingVertical: 9, borderRadius: 50 },
+    chipText: { ...inter(700), fontSize: 13 },
     dayHeader: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -7,7 +7,8 @@ import { CancelAppointmentScreen } from './CancelAppointmentScreen';
 
 const server = loopbackApi(() => ({ json: { id: 11, status: 'cancelled' } }));
 
-const snackBars = () => useSnackBarStore.getState().queue.map((e) => [e.message, e.tone]);
+const snackBars = () =>
+  useSnackBarStore.getState().queue.map((e) => [e.message, e.tone, e.background]);
 const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 
 describe('CancelAppointmentScreen', () => {
@@ -38,7 +39,7 @@ describe('CancelAppointmentScreen', () => {
         JSON.stringify({ status: 'cancelled', cancelReason: sent }),
       ],
     ]);
-    expect(snackBars()).toEqual([['Appointment cancelled.', 'plain']]);
+    expect(snackBars()).toEqual([['Appointment cancelled.', 'plain', undefined]]);
   });
 
   it('reads "Cancelling…" while the request runs and sends it once', async () => {
@@ -50,7 +51,9 @@ describe('CancelAppointmentScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('cancel-submit')));
     await waitFor(() => expect(server.requests).toHaveLength(1));
     await act(async () => release());
-    await waitFor(() => expect(snackBars()).toEqual([['Appointment cancelled.', 'plain']]));
+    await waitFor(() =>
+      expect(snackBars()).toEqual([['Appointment cancelled.', 'plain', undefined]]),
+    );
   });
 
   it('keeps the choice and the text after a failure, ready for another try', async () => {
@@ -60,7 +63,10 @@ describe('CancelAppointmentScreen', () => {
     fireEvent.changeText(screen.getByTestId('cancel-reason'), 'Sick child');
     await act(async () => fireEvent.press(screen.getByTestId('cancel-submit')));
 
-    await waitFor(() => expect(snackBars()).toEqual([['Could not cancel. Try again.', 'error']]));
+    // Red of its own, not the snack bar's usual red.
+    await waitFor(() =>
+      expect(snackBars()).toEqual([['Could not cancel. Try again.', 'error', '#D32F2F']]),
+    );
     expect(screen.getByTestId('cancel-submit')).toHaveTextContent('Cancel Appointment');
     expect(navigator.calls).toEqual([]);
     expect(screen.getByTestId('cancel-reason').props.value).toBe('Sick child');

@@ -10,6 +10,7 @@ import { showSnackBar } from '@/shared/snackbar';
 import { useCancelAppointment } from '../queries';
 
 const BLUE = argb(0xff2e5bff);
+const FAILED = argb(0xffd32f2f);
 
 export const CANCEL_REASONS = [
   'Rescheduling',
@@ -36,7 +37,8 @@ export function CancelAppointmentScreen({ id }: { id: string }) {
         showSnackBar('Appointment cancelled.', { tone: 'plain' });
         pop();
       },
-      onError: () => showSnackBar('Could not cancel. Try again.', { isError: true }),
+      onError: () =>
+        showSnackBar('Could not cancel. Try again.', { isError: true, background: FAILED }),
     });
   };
 

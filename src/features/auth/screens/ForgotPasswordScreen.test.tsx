@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { useAuthStore } from '@/core/auth/authState';
@@ -61,6 +61,20 @@ describe('ForgotPasswordScreen', () => {
     await waitFor(() => expect(snackBars()).toEqual([[message, 'error']]));
     expect(screen.getByTestId('forgot-email').props.value).toBe('maren@demo.test');
     expect(screen.getByTestId('forgot-submit')).toBeEnabled();
+  });
+
+  it('a refusal that answers after the page was left shows nothing', async () => {
+    let answer!: () => void;
+    server.reply = () =>
+      new Promise((r) => (answer = () => r({ status: 400, json: { error: 'Too late' } })));
+    const page = renderScreen(<ForgotPasswordScreen />, { location: '/auth/forgot-password' });
+    fireEvent.changeText(screen.getByTestId('forgot-email'), 'maren@demo.test');
+    fireEvent.press(screen.getByText('Send Reset Link'));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    page.unmount();
+    answer();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(snackBars()).toEqual([]);
   });
 
   it('the back arrow and "Back to Login" go to /auth/login', async () => {

@@ -1,9 +1,8 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { authRepositoryProvider } from '@/core/auth/providers';
 import { useNavigator } from '@/core/router';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { argb } from '@/core/theme/colors';
@@ -21,7 +20,7 @@ import {
   type FormController,
   type TextController,
 } from '@/shared/vq';
-import { useMounted } from '@/shared/useMounted';
+import { useRequestPasswordReset } from '../queries';
 
 const MUTED = argb(0xff64748b);
 
@@ -31,22 +30,19 @@ export function ForgotPasswordScreen() {
   const theme = useAppTheme();
   const formKey = useVqForm();
   const emailController = useTextController();
-  const [isLoading, setIsLoading] = useState(false);
   const [sent, setSent] = useState(false);
-  const mounted = useMounted();
-  const busy = useRef(false);
+  const reset = useRequestPasswordReset();
 
-  const submit = async () => {
-    if (busy.current) return;
+  // A reply after the page was left changes nothing.
+  const submit = () => {
+    if (reset.isPending) return;
     if (!formKey.validate()) return;
-    busy.current = true;
-    setIsLoading(true);
-    const result = await authRepositoryProvider().requestPasswordReset(emailController.text.trim());
-    busy.current = false;
-    if (!mounted.current) return;
-    setIsLoading(false);
-    if (result.ok) setSent(true);
-    else showSnackBar(result.error.message, { isError: true });
+    reset.mutate(emailController.text.trim(), {
+      onSuccess: (result) => {
+        if (result.ok) setSent(true);
+        else showSnackBar(result.error.message, { isError: true });
+      },
+    });
   };
 
   const appBar = theme.components.appBar;
@@ -70,8 +66,8 @@ export function ForgotPasswordScreen() {
             <FormView
               formKey={formKey}
               controller={emailController}
-              isLoading={isLoading}
-              onSubmit={() => void submit()}
+              isLoading={reset.isPending}
+              onSubmit={submit}
             />
           )}
         </ScrollView>

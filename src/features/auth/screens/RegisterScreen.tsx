@@ -1,9 +1,8 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { authNotifier } from '@/core/auth/authState';
 import { useNavigator } from '@/core/router';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
@@ -15,7 +14,7 @@ import { showSnackBar } from '@/shared/snackbar';
 import { useTextTheme } from '@/shared/textTheme';
 import { useTextController, useVqForm, VqButton, VqForm, VqTextField } from '@/shared/vq';
 import { easeOutCubic, FadeIn, staggeredFade, useEntrance } from '@/shared/motion';
-import { useMounted } from '@/shared/useMounted';
+import { useRegister } from '../queries';
 
 const INDEPENDENT_THERAPIST = 'INDEPENDENT_THERAPIST';
 const ORGANIZATION_ADMIN = 'ORGANIZATION_ADMIN';
@@ -35,19 +34,17 @@ export function RegisterScreen() {
   const orgNameController = useTextController();
   const practiceNameController = useTextController();
   const [obscurePassword, setObscurePassword] = useState(true);
-  const [isLoading, setIsLoading] = useState(false);
   const [registrationMode, setRegistrationMode] = useState(INDEPENDENT_THERAPIST);
-  const mounted = useMounted();
-  const busy = useRef(false);
+  const register = useRegister();
+  const isLoading = register.isPending;
   const entrance = useEntrance({ durationMs: 500, easing: easeOutCubic });
 
-  const submit = async () => {
-    if (busy.current) return;
+  // A success moves on through the router; a reply after the page was left changes nothing.
+  const submit = () => {
+    if (isLoading) return;
     if (!form.validate()) return;
-    busy.current = true;
-    setIsLoading(true);
     const isOrg = registrationMode === ORGANIZATION_ADMIN;
-    const error = await authNotifier.register({
+    const args = {
       email: emailController.text.trim(),
       name: nameController.text.trim(),
       organizationName: isOrg ? orgNameController.text.trim() : null,
@@ -55,11 +52,12 @@ export function RegisterScreen() {
       practiceName:
         registrationMode === INDEPENDENT_THERAPIST ? practiceNameController.text.trim() : null,
       registrationMode,
+    };
+    register.mutate(args, {
+      onSuccess: (error) => {
+        if (error !== null) showSnackBar(error, { isError: true });
+      },
     });
-    busy.current = false;
-    if (!mounted.current) return;
-    setIsLoading(false);
-    if (error !== null) showSnackBar(error, { isError: true });
   };
 
   // The parts fade in one after another within the entrance.
@@ -168,7 +166,7 @@ export function RegisterScreen() {
                 obscureText={obscurePassword}
                 validator={(v) => Validators.confirmPassword(v, passwordController.text)}
                 textInputAction="done"
-                onFieldSubmitted={() => void submit()}
+                onFieldSubmitted={submit}
               />
             </Animated.View>
             <View style={styles.gap24} />
@@ -178,7 +176,7 @@ export function RegisterScreen() {
                 label="Create Account"
                 icon="arrow_forward_rounded"
                 isLoading={isLoading}
-                onPressed={() => void submit()}
+                onPressed={submit}
               />
             </Animated.View>
             <View style={styles.gap16} />

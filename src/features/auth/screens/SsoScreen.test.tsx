@@ -129,6 +129,7 @@ describe('SsoScreen with a token', () => {
     await act(async () => release());
 
     await waitFor(() => expect(signedIn()).toBe(true));
+    await waitFor(() => expect(screen.queryByText('Completing sign-in…')).toBeNull());
     expect(navigator.calls).toEqual([]);
     expect(preferences.snapshot()[PENDING_KEY]).toBeUndefined();
   });

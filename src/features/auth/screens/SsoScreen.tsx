@@ -10,10 +10,9 @@ import { inter } from '@/core/theme/fonts';
 import { AppIcon, type IconName } from '@/shared/icons';
 import { VqLoading } from '@/shared/vq';
 
-import { completeTokenSignIn, startWebSignIn } from '../sso';
+import { useTokenSignIn, useWebSignIn } from '../queries';
 import { nativeDriver } from '@/platform/animation';
 import { useEntrance } from '@/shared/motion';
-import { useMounted } from '@/shared/useMounted';
 
 export type SsoScreenProps = {
   /** "google", "apple" or "oauth". */
@@ -63,32 +62,29 @@ export function SsoScreen({ provider, token, state }: SsoScreenProps) {
   const theme = useAppTheme();
   const { label, icon, accent, word } = presentationOf(provider, theme.dark);
   const hasToken = token != null && token !== '';
-  const [isLoading, setIsLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const mounted = useMounted();
+  const web = useWebSignIn();
+  const { mutate: signInWithToken, isPending: completing } = useTokenSignIn();
+  const isLoading = web.isPending || completing;
   const tokenHandled = useRef(false);
   const grow = useEntrance({ durationMs: 600, easing: Easing.out(Easing.back(1.5)) });
 
-  // With a token, sign in once, right after the first frame.
+  // With a token, sign in once, right after the first frame. A reply after the page was left
+  // changes nothing here.
   useEffect(() => {
     if (!token || tokenHandled.current) return;
     tokenHandled.current = true;
-    setIsLoading(true);
     setError(null);
-    void completeTokenSignIn(provider, token, state).then((message) => {
-      if (!mounted.current) return;
-      setIsLoading(false);
-      if (message !== null) setError(message);
-    });
-  }, [mounted, provider, token, state]);
+    signInWithToken(
+      { provider, token, state },
+      { onSuccess: (message) => message !== null && setError(message) },
+    );
+  }, [signInWithToken, provider, token, state]);
 
-  const startWebOAuth = async () => {
-    setIsLoading(true);
+  const startWebOAuth = () => {
+    if (isLoading) return;
     setError(null);
-    const message = await startWebSignIn(provider);
-    if (!mounted.current) return;
-    setIsLoading(false);
-    setError(message);
+    web.mutate(provider, { onSuccess: setError });
   };
 
   const appBar = theme.components.appBar;
@@ -137,7 +133,7 @@ export function SsoScreen({ provider, token, state }: SsoScreenProps) {
             <Pressable
               testID="sso-continue"
               accessibilityRole="button"
-              onPress={() => void startWebOAuth()}
+              onPress={startWebOAuth}
               style={({ pressed }) => [
                 styles.button,
                 { backgroundColor: accent },

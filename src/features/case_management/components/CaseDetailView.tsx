@@ -1,12 +1,12 @@
-import type { UseQueryResult } from '@tanstack/react-query';
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, withOpacity, type Color } from '@/core/theme';
 import { field, str, type JsonRecord } from '@/core/utils/json';
-import { failureMessage, textOf } from '@/core/utils/textOf';
+import { textOf } from '@/core/utils/textOf';
 import { AppIcon, type IconName } from '@/shared/icons';
 import { FadeIn } from '@/shared/motion';
-import { VqEmptyState, VqLoading } from '@/shared/vq';
+import { QueryView, type ViewedQuery } from '@/shared/QueryView';
+import { VqEmptyState } from '@/shared/vq';
 import { avatarLetter, detailClientName, formatDate } from '../model';
 import { GoalCard } from './GoalCard';
 
@@ -53,7 +53,7 @@ export function CaseDetailView({
   goals,
 }: {
   caseRecord: JsonRecord;
-  goals: UseQueryResult<JsonRecord[]>;
+  goals: ViewedQuery<JsonRecord[]>;
 }) {
   const styles = useStyles();
   const [tab, setTab] = useState<(typeof TABS)[number]>('Overview');
@@ -64,26 +64,29 @@ export function CaseDetailView({
   const notes = field(caseRecord, 'notes');
   const createdAt = field(caseRecord, 'createdAt');
 
-  let goalsPage: ReactNode;
-  if (goals.isError) {
-    goalsPage = <Text style={styles.error}>Error: {failureMessage(goals.error)}</Text>;
-  } else if (goals.data === undefined) {
-    goalsPage = <VqLoading />;
-  } else if (goals.data.length === 0) {
-    goalsPage = (
-      <VqEmptyState
-        icon="flag_rounded"
-        title="No goals yet"
-        subtitle="Goals added on the web platform will appear here."
-      />
-    );
-  } else {
-    goalsPage = goals.data.map((g, i) => (
-      <FadeIn key={i} delayMs={60 * i} durationMs={300}>
-        <GoalCard goal={g} />
-      </FadeIn>
-    ));
-  }
+  const goalsPage = (
+    <QueryView
+      query={goals}
+      errorOverData
+      error={(message) => <Text style={styles.error}>Error: {message}</Text>}
+      isEmpty={(list) => list.length === 0}
+      empty={
+        <VqEmptyState
+          icon="flag_rounded"
+          title="No goals yet"
+          subtitle="Goals added on the web platform will appear here."
+        />
+      }
+    >
+      {(list) =>
+        list.map((g, i) => (
+          <FadeIn key={i} delayMs={60 * i} durationMs={300}>
+            <GoalCard goal={g} />
+          </FadeIn>
+        ))
+      }
+    </QueryView>
+  );
 
   return (
     <View style={styles.fill}>

@@ -1,10 +1,9 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { AppIcon } from '@/shared/icons';
 import { useKeyboardHeight } from '@/shared/keyboard';
-import type { SheetHandle } from '@/shared/sheet';
 import { VqButton } from '@/shared/vq';
 import {
   agencyName,
@@ -16,19 +15,18 @@ import {
   SERVICE_TYPES,
   serviceTypeLabel,
 } from '../model';
-import { submitReferral } from '../queries';
+import { useReferralSending, type Referral } from '../queries';
 
 const SKY = argb(0xff0ea5e9);
 
 export interface ReferSheetProps {
-  handle: SheetHandle;
   agencies: JsonRecord[];
   cases: JsonRecord[];
   /** The agency whose "Refer" opened the sheet; null from the floating button. */
   agencyId: string | null;
-  /** Whether the directory screen is still shown. */
-  screenShown: () => boolean;
   snack: (message: string, error?: boolean) => void;
+  /** Sends the referral; the page tells its outcome. `agency` is the chosen agency's name. */
+  onSubmit: (referral: Referral, agency: string) => void;
 }
 
 interface Option {
@@ -98,14 +96,7 @@ function Picker({
 }
 
 /** "Refer a Case": case, agency, service type and reason; the entries stay on a failure. */
-export function ReferSheet({
-  handle,
-  agencies,
-  cases,
-  agencyId,
-  screenShown,
-  snack,
-}: ReferSheetProps) {
+export function ReferSheet({ agencies, cases, agencyId, snack, onSubmit }: ReferSheetProps) {
   const styles = useStyles();
   const { palette } = useAppTheme();
   const keyboard = useKeyboardHeight();
@@ -113,11 +104,10 @@ export function ReferSheet({
   const [chosenAgencyId, setAgencyId] = useState<string | null>(agencyId);
   const [serviceType, setServiceType] = useState('mental_health');
   const [reason, setReason] = useState('');
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const sending = useReferralSending();
 
-  const submit = async () => {
-    if (inFlight.current) return;
+  const submit = () => {
+    if (sending) return;
     const entries = { caseId, agencyId: chosenAgencyId, serviceType, reason };
     const problem = referralProblem(entries);
     if (problem) {
@@ -125,18 +115,7 @@ export function ReferSheet({
       return;
     }
     const agency = chosenAgency(agencies, chosenAgencyId);
-    inFlight.current = true;
-    setSending(true);
-    const failure = await submitReferral(caseId as string, referralBody(entries, agency));
-    inFlight.current = false;
-    if (!handle.isOpen || !screenShown()) return;
-    setSending(false);
-    if (failure === null) {
-      handle.close();
-      snack(`Referral submitted to ${agencyName(agency)}.`);
-    } else {
-      snack(failure, true);
-    }
+    onSubmit({ caseId: caseId as string, body: referralBody(entries, agency) }, agencyName(agency));
   };
 
   return (
@@ -187,7 +166,7 @@ export function ReferSheet({
           icon="send_rounded"
           color={SKY}
           isLoading={sending}
-          onPressed={() => void submit()}
+          onPressed={submit}
         />
       </ScrollView>
     </View>

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { inter, themedStyles } from '@/core/theme';
-import { failureMessage } from '@/core/utils/textOf';
-import { VqLoading } from '@/shared/vq';
+import { QueryView } from '@/shared/QueryView';
 import { CaseAppBar } from '../components/CaseAppBar';
 import { CaseDetailView } from '../components/CaseDetailView';
 import { useCaseDetail, useCaseGoals } from '../queries';
@@ -13,19 +12,16 @@ export function CaseDetailScreen({ id }: { id: string }) {
   const detail = useCaseDetail(id);
   const goals = useCaseGoals(id);
 
-  let body: React.ReactNode;
-  if (detail.isError) {
-    body = <Text style={styles.error}>Error: {failureMessage(detail.error)}</Text>;
-  } else if (detail.data === undefined) {
-    body = <VqLoading />;
-  } else {
-    body = <CaseDetailView caseRecord={detail.data} goals={goals} />;
-  }
-
   return (
     <View style={styles.page}>
       <CaseAppBar title="Case Detail" />
-      {body}
+      <QueryView
+        query={detail}
+        errorOverData
+        error={(message) => <Text style={styles.error}>Error: {message}</Text>}
+      >
+        {(caseRecord) => <CaseDetailView caseRecord={caseRecord} goals={goals} />}
+      </QueryView>
     </View>
   );
 }

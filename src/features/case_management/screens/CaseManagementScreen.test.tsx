@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { resetUserData } from '@/core/auth/userScope';
+import { userQueryClient } from '@/core/query/queryClient';
 import { argb } from '@/core/theme';
 import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
@@ -121,6 +122,19 @@ describe('CaseManagementScreen', () => {
     await pull();
     expect(await screen.findByText(/^Error: .*Gone away/s)).toBeOnTheScreen();
     expect(screen.queryByText('Active Cases (3)')).toBeNull();
+  });
+
+  it('shows the kept list and counts on the next visit without a request', async () => {
+    const first = show();
+    expect(await screen.findByText('Active Cases (3)')).toBeOnTheScreen();
+    await waitFor(() => expect(count('/api/cases/stats')).toBe(1));
+    first.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+
+    renderScreen(<CaseManagementScreen />, { location: '/cases', queryClient: userQueryClient() });
+    expect(screen.getByText('Active Cases (3)')).toBeOnTheScreen();
+    expect(screen.getByTestId('case-stat-total')).toHaveTextContent('3Total');
+    expect(server.requests).toHaveLength(2);
   });
 
   it('offers a client on "/my-case" no add action', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useCurrentUser } from '@/core/auth/authState';
@@ -6,15 +6,16 @@ import { seg } from '@/core/network/paths';
 import { useNavigator } from '@/core/router';
 import { argb, inter, themedStyles } from '@/core/theme';
 import { str } from '@/core/utils/json';
-import { failureMessage } from '@/core/utils/textOf';
 import { paperIcon } from '@/shared/icons';
 import { FadeIn } from '@/shared/motion';
-import { VqEmptyState, VqLoading } from '@/shared/vq';
+import { QueryView } from '@/shared/QueryView';
+import { usePull } from '@/shared/usePull';
+import { VqEmptyState } from '@/shared/vq';
 import { WebPortalRedirect } from '@/shared/WebPortalRedirect';
 import { CaseAppBar } from '../components/CaseAppBar';
 import { CaseCard } from '../components/CaseCard';
 import { StatsRow } from '../components/StatsRow';
-import { useCaseList, useCaseStats, useRefreshCaseList } from '../queries';
+import { useCaseList, useCaseStats } from '../queries';
 
 const VIOLET = argb(0xff7b61ff);
 
@@ -36,51 +37,39 @@ export function CaseManagementScreen() {
   const { push } = useNavigator();
   const cases = useCaseList();
   const stats = useCaseStats();
-  const refreshList = useRefreshCaseList();
-  const [pulling, setPulling] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // A pull reloads the list only; the counts are read once per user.
+  const pull = usePull(cases);
 
-  const onPull = async () => {
-    setPulling(true);
-    await refreshList();
-    if (mounted.current) setPulling(false);
-  };
-
-  let section: React.ReactNode;
-  if (cases.isError) {
-    section = <Text style={styles.error}>Error: {failureMessage(cases.error)}</Text>;
-  } else if (cases.data === undefined) {
-    section = <VqLoading />;
-  } else if (cases.data.length === 0) {
-    section = (
-      <VqEmptyState
-        icon="folder_open_rounded"
-        title="No cases yet"
-        subtitle={
-          canCreate
-            ? 'Tap + to open a new case for a client.'
-            : 'Cases assigned to you will appear here.'
-        }
-      />
-    );
-  } else {
-    section = (
-      <View>
-        <Text style={styles.heading}>Active Cases ({cases.data.length})</Text>
-        {cases.data.map((c, i) => (
-          <FadeIn key={`${str(c, 'id')}-${i}`} delayMs={60 * i} durationMs={300}>
-            <CaseCard caseRecord={c} onOpen={() => void push(`/cases/${seg(str(c, 'id'))}`)} />
-          </FadeIn>
-        ))}
-      </View>
-    );
-  }
+  const section = (
+    <QueryView
+      query={cases}
+      errorOverData
+      error={(message) => <Text style={styles.error}>Error: {message}</Text>}
+      isEmpty={(list) => list.length === 0}
+      empty={
+        <VqEmptyState
+          icon="folder_open_rounded"
+          title="No cases yet"
+          subtitle={
+            canCreate
+              ? 'Tap + to open a new case for a client.'
+              : 'Cases assigned to you will appear here.'
+          }
+        />
+      }
+    >
+      {(list) => (
+        <View>
+          <Text style={styles.heading}>Active Cases ({list.length})</Text>
+          {list.map((c, i) => (
+            <FadeIn key={`${str(c, 'id')}-${i}`} delayMs={60 * i} durationMs={300}>
+              <CaseCard caseRecord={c} onOpen={() => void push(`/cases/${seg(str(c, 'id'))}`)} />
+            </FadeIn>
+          ))}
+        </View>
+      )}
+    </QueryView>
+  );
 
   return (
     <View style={styles.page}>
@@ -98,14 +87,7 @@ export function CaseManagementScreen() {
         testID="cases-scroll"
         contentContainerStyle={styles.list}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={() => void onPull()}
-            colors={[VIOLET]}
-            tintColor={VIOLET}
-          />
-        }
+        refreshControl={<RefreshControl {...pull} colors={[VIOLET]} tintColor={VIOLET} />}
       >
         {stats.data !== undefined ? <StatsRow stats={stats.data} /> : null}
         {section}

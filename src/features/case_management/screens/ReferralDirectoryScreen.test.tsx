@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { resetUserData } from '@/core/auth/userScope';
+import { userQueryClient } from '@/core/query/queryClient';
 import { argb } from '@/core/theme';
 import { closeAllSheets } from '@/shared/sheet';
 import { clearSnackBars, useSnackBarStore } from '@/shared/snackbar';
@@ -139,6 +140,64 @@ describe('ReferralDirectoryScreen', () => {
     release();
     await waitFor(() => expect(snack()?.message).toBe('Referral submitted to Harbourlight.'));
     expect(posts()).toHaveLength(1);
+  });
+
+  it.each<[string, Reply, string | undefined]>([
+    ['a refusal is still told in red', { status: 500 }, 'Could not submit referral.'],
+    ['a success says nothing', { status: 201, json: {} }, undefined],
+  ])('a reply after the sheet was closed: %s', async (_l, reply, message) => {
+    let answer!: () => void;
+    post = () => new Promise((r) => (answer = () => r(reply)));
+    await open();
+    await choose('refer-case', 'Juniper H — Return to work');
+    fireEvent.changeText(screen.getByTestId('refer-reason'), 'Housing');
+    fireEvent.press(screen.getByText('Submit Referral'));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+
+    act(() => closeAllSheets());
+    answer();
+    await settle();
+    expect(snack()?.message).toBe(message);
+    if (message) expect(snack()?.tone).toBe('error');
+  });
+
+  it('tells nothing once the page is gone', async () => {
+    let answer!: () => void;
+    post = () => new Promise((r) => (answer = () => r({ status: 500 })));
+    await open();
+    await choose('refer-case', 'Juniper H — Return to work');
+    fireEvent.changeText(screen.getByTestId('refer-reason'), 'Housing');
+    fireEvent.press(screen.getByText('Submit Referral'));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+
+    act(() => closeAllSheets());
+    screen.unmount();
+    answer();
+    await settle();
+    expect(snack()).toBeUndefined();
+  });
+
+  it('reads the lists again on the next visit, after a failed one too', async () => {
+    directory = { status: 500, json: { error: 'down' } };
+    const first = renderScreen(<ReferralDirectoryScreen />, {
+      location: '/referrals',
+      queryClient: userQueryClient(),
+    });
+    expect(await screen.findByText('No referral agencies in the directory.')).toBeOnTheScreen();
+    first.unmount();
+    await settle();
+
+    directory = { json: AGENCIES };
+    renderScreen(<ReferralDirectoryScreen />, {
+      location: '/referrals',
+      queryClient: userQueryClient(),
+    });
+    expect(await screen.findByText('Harbourlight')).toBeOnTheScreen();
+    expect(server.requests.map((r) => r.path)).toEqual([
+      '/api/referral-directory',
+      '/api/referral-directory',
+      '/api/cases',
+    ]);
   });
 
   it('skips the cases when the directory fails', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,12 +12,12 @@ import { Appbar, FAB } from 'react-native-paper';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { AppIcon, paperIcon } from '@/shared/icons';
-import { showSheet } from '@/shared/sheet';
+import { showSheet, type SheetHandle } from '@/shared/sheet';
 import { showSnackBar } from '@/shared/snackbar';
 import { CaseAppBar } from '../components/CaseAppBar';
 import { ReferSheet } from '../components/ReferSheet';
-import { agencyName, locationLine } from '../model';
-import { useReferralDirectory, useReloadReferralDirectory } from '../queries';
+import { agencyName, locationLine, referralFailure } from '../model';
+import { useReferralDirectory, useSubmitReferral, type Referral } from '../queries';
 
 const SKY = argb(0xff0ea5e9);
 const RED = argb(0xffd32f2f);
@@ -27,35 +27,40 @@ const NONE: JsonRecord[] = [];
 export function ReferralDirectoryScreen() {
   const styles = useStyles();
   const directory = useReferralDirectory();
-  const reload = useReloadReferralDirectory();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const referral = useSubmitReferral();
 
+  // Every load shows the spinner until both lists are in; a failed one keeps the lists as they
+  // were, with no message.
   const isLoading = directory.isFetching;
-  // A failed load keeps the lists as they were, with no message.
   const agencies = directory.data?.agencies ?? NONE;
   const cases = directory.data?.cases ?? NONE;
-  const load = () => void reload();
+  const load = () => void directory.refetch();
 
-  const snack = (message: string, error = false) => {
-    if (mounted.current)
-      showSnackBar(message, error ? { tone: 'error', background: RED } : { tone: 'plain' });
+  const snack = (message: string, error = false) =>
+    showSnackBar(message, error ? { tone: 'error', background: RED } : { tone: 'plain' });
+
+  // The page sends the referral, so its outcome is told while the page is shown, even when the
+  // sheet was closed meanwhile; a success then closes nothing and says nothing.
+  const send = (handle: SheetHandle, sent: Referral, agency: string) => {
+    if (referral.isSending()) return;
+    referral.mutate(sent, {
+      onSuccess: () => {
+        if (!handle.isOpen) return;
+        handle.close();
+        snack(`Referral submitted to ${agency}.`);
+      },
+      onError: (error) => snack(referralFailure(error), true),
+    });
   };
 
   const openSheet = (agency: JsonRecord | null) =>
     void showSheet((handle) => (
       <ReferSheet
-        handle={handle}
         agencies={agencies}
         cases={cases}
         agencyId={agency ? str(agency, 'id') : null}
-        screenShown={() => mounted.current}
         snack={snack}
+        onSubmit={(sent, name) => send(handle, sent, name)}
       />
     ));
 

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { userQueryClient } from '@/core/query/queryClient';
+import { clearSnackBars, useSnackBarStore } from '@/shared/snackbar';
 import { signInAs } from '../../../../test/auth';
 import { loopbackApi } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -9,6 +11,7 @@ const server = loopbackApi();
 let patchStatus = 204;
 
 beforeEach(() => {
+  clearSnackBars();
   patchStatus = 204;
   server.reply = (req) => {
     if (req.method === 'PATCH') return { status: patchStatus };
@@ -67,6 +70,61 @@ describe('ClientAssignmentsScreen', () => {
     fireEvent.press(start);
     expect(await screen.findByText('Assignment updated')).toBeOnTheScreen();
     expect(server.requests.filter((r) => r.method === 'PATCH')).toHaveLength(1);
+  });
+
+  it('a filter changed twice quickly shows only the second reply', async () => {
+    server.reply = (req) => {
+      const status = req.query.get('status');
+      if (status === 'PENDING')
+        return { json: { assignments: [{ id: 'a1', title: 'Late to do' }] }, delayMs: 250 };
+      if (status === 'COMPLETED')
+        return { json: { assignments: [{ id: 'a0', title: 'Old', status: 'COMPLETED' }] } };
+      return { json: { assignments: [] } };
+    };
+    show();
+    await screen.findByText('No assignments');
+    fireEvent.press(screen.getByTestId('assignment-filter-To Do'));
+    fireEvent.press(screen.getByTestId('assignment-filter-Done'));
+    expect(await screen.findByText('Old')).toBeOnTheScreen();
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    expect(screen.queryByText('Late to do')).toBeNull();
+    expect(screen.getByText('Old')).toBeOnTheScreen();
+  });
+
+  it('changes of two tasks at once are each told', async () => {
+    server.reply = (req) => {
+      if (req.method === 'PATCH')
+        return req.path.includes('/a1/') ? { status: 500, delayMs: 100 } : { status: 204 };
+      return {
+        json: {
+          assignments: [
+            { id: 'a1', title: 'Journal' },
+            { id: 'a2', title: 'Walk' },
+          ],
+        },
+      };
+    };
+    show();
+    const [first, second] = await screen.findAllByText('Start');
+    fireEvent.press(first);
+    fireEvent.press(second);
+    const told = () => useSnackBarStore.getState().queue.map((e) => e.message);
+    await waitFor(() =>
+      expect(told()).toEqual(['Assignment updated', 'Could not update assignment']),
+    );
+  });
+
+  it('shows the kept list on the next visit without a request', async () => {
+    const first = show();
+    await screen.findByTestId('assignment-card');
+    first.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    renderScreen(<ClientAssignmentsScreen />, {
+      location: '/portal/assignments',
+      queryClient: userQueryClient(),
+    });
+    expect(screen.getByText('Journal')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(1);
   });
 
   it('an empty list can be pulled again', async () => {

@@ -14,18 +14,13 @@ import { argb, inter, themedStyles, useAppTheme, withOpacity } from '@/core/them
 import { paperIcon } from '@/shared/icons';
 import { FadeIn } from '@/shared/motion';
 import { showSnackBar } from '@/shared/snackbar';
+import { QueryView } from '@/shared/QueryView';
 import { VqEmptyState, VqLoading } from '@/shared/vq';
 import { LogoTopBar } from '@/shared/LogoTopBar';
-import { useMounted } from '@/shared/useMounted';
 import { usePull } from '@/shared/usePull';
 import { AssignmentCard } from '../components/AssignmentCard';
 import { ASSIGNMENT_FILTERS } from '../model';
-import {
-  clientPortalActions,
-  clientPortalKeys,
-  useClientAssignments,
-  useInvalidateClientPortal,
-} from '../queries';
+import { useClientAssignments, useReloadAssignments, useUpdateAssignmentStatus } from '../queries';
 
 const SKY = argb(0xff38bdf8);
 
@@ -36,65 +31,60 @@ export function ClientAssignmentsScreen() {
   const navigator = useNavigator();
   const [statusFilter, setStatusFilter] = useState<string | null>(null);
   const assignments = useClientAssignments(statusFilter);
-  const invalidate = useInvalidateClientPortal();
-  const reload = () => invalidate(clientPortalKeys.assignments(statusFilter));
-  const pull = usePull(reload);
-  const mounted = useMounted();
-  // A task's write ignores further taps on it until it has answered.
-  const busy = useRef(new Set<string>());
+  const reloadAssignments = useReloadAssignments();
+  const change = useUpdateAssignmentStatus();
+  const pull = usePull(assignments);
   // The list shown when the write answers is the one reloaded.
   const currentFilter = useRef(statusFilter);
   useEffect(() => {
     currentFilter.current = statusFilter;
   }, [statusFilter]);
 
-  const setStatus = async (id: string, status: string) => {
-    const key = `${id}\n${status}`;
-    if (busy.current.has(key)) return;
-    busy.current.add(key);
-    try {
-      const ok = await clientPortalActions.updateAssignmentStatus(id, status);
-      if (!mounted.current) return;
-      showSnackBar(ok ? 'Assignment updated' : 'Could not update assignment', {
-        tone: ok ? 'success' : 'error',
-      });
-      void invalidate(clientPortalKeys.assignments(currentFilter.current));
-    } finally {
-      busy.current.delete(key);
-    }
+  // A task's change ignores further taps on it until it has answered.
+  const setStatus = (id: string, status: string) => {
+    if (change.isRunning({ id, status })) return;
+    change.mutate(
+      { id, status },
+      {
+        onSuccess: (ok) => {
+          showSnackBar(ok ? 'Assignment updated' : 'Could not update assignment', {
+            tone: ok ? 'success' : 'error',
+          });
+          void reloadAssignments(currentFilter.current);
+        },
+      },
+    );
   };
 
-  const refresh = <RefreshControl {...pull} colors={[SKY]} tintColor={SKY} />;
-  let body: React.ReactNode;
-  if (assignments.status !== 'success') {
-    body = <VqLoading color={SKY} />;
-  } else {
-    body = (
-      <FlatList
-        testID="assignments-list"
-        data={assignments.data}
-        keyExtractor={(_a, i) => String(i)}
-        contentContainerStyle={assignments.data.length ? styles.list : styles.fill}
-        refreshControl={refresh}
-        renderItem={({ item, index }) => (
-          <FadeIn durationMs={300} delayMs={40 * index} fromY={8}>
-            <AssignmentCard
-              assignment={item}
-              onStart={(id) => void setStatus(id, 'IN_PROGRESS')}
-              onComplete={(id) => void setStatus(id, 'COMPLETED')}
+  const body = (
+    <QueryView query={assignments} loading={<VqLoading color={SKY} />}>
+      {(list) => (
+        <FlatList
+          testID="assignments-list"
+          data={list}
+          keyExtractor={(_a, i) => String(i)}
+          contentContainerStyle={list.length ? styles.list : styles.fill}
+          refreshControl={<RefreshControl {...pull} colors={[SKY]} tintColor={SKY} />}
+          renderItem={({ item, index }) => (
+            <FadeIn durationMs={300} delayMs={40 * index} fromY={8}>
+              <AssignmentCard
+                assignment={item}
+                onStart={(id) => setStatus(id, 'IN_PROGRESS')}
+                onComplete={(id) => setStatus(id, 'COMPLETED')}
+              />
+            </FadeIn>
+          )}
+          ListEmptyComponent={
+            <VqEmptyState
+              icon="assignment_turned_in_rounded"
+              title="No assignments"
+              subtitle="Tasks your therapist assigns will appear here."
             />
-          </FadeIn>
-        )}
-        ListEmptyComponent={
-          <VqEmptyState
-            icon="assignment_turned_in_rounded"
-            title="No assignments"
-            subtitle="Tasks your therapist assigns will appear here."
-          />
-        }
-      />
-    );
-  }
+          }
+        />
+      )}
+    </QueryView>
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: palette.page }]}>

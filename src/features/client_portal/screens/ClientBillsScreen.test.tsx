@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { userQueryClient } from '@/core/query/queryClient';
 import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -67,6 +68,28 @@ describe('ClientBillsScreen', () => {
     show(<ClientBillsScreen />, '/portal/bills');
     fireEvent.press((await screen.findAllByText('Request plan'))[0]);
     expect(await screen.findByText('Could not send request')).toBeOnTheScreen();
+  });
+});
+
+describe('the kept portal pages', () => {
+  it.each<[string, () => React.ReactElement, string, unknown, string]>([
+    ['bills', () => <ClientBillsScreen />, '/portal/bills', { invoices: INVOICES }, '$120.00'],
+    [
+      'the therapy plan',
+      () => <ClientTherapyPlanScreen />,
+      '/portal/therapy-plan',
+      { therapistName: 'Dr A' },
+      'Dr A',
+    ],
+  ])('%s show on the next visit without a request', async (_l, ui, location, json, text) => {
+    server.reply = { json };
+    const first = show(ui(), location);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    first.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    renderScreen(ui(), { location, queryClient: userQueryClient() });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(1);
   });
 });
 

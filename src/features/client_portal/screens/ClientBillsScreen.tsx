@@ -1,78 +1,53 @@
-import React, { useRef } from 'react';
+import React from 'react';
+import type { EachMutation } from '@/core/query/writes';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqEmptyState } from '@/shared/vq';
-import { useMounted } from '@/shared/useMounted';
-import { usePull } from '@/shared/usePull';
 import { BillsContent } from '../components/BillsContent';
 import { PortalPage } from '../components/PortalPage';
 import { billsState } from '../model';
-import {
-  clientPortalActions,
-  clientPortalKeys,
-  useClientBills,
-  useInvalidateClientPortal,
-} from '../queries';
+import { useClientBills, useEmailInvoice, useRequestPaymentPlan } from '../queries';
 
 /** The client's outstanding balance, invoices and payments. */
 export function ClientBillsScreen() {
   const bills = useClientBills();
-  const invalidate = useInvalidateClientPortal();
-  const pull = usePull(() => invalidate(clientPortalKeys.bills));
-  const mounted = useMounted();
+  const paymentPlan = useRequestPaymentPlan();
+  const email = useEmailInvoice();
 
-  // An invoice's action ignores further taps on it until it has answered.
-  const busy = useRef(new Set<string>());
+  // An invoice's action ignores further taps on it until it has answered; neither reloads.
+  const act =
+    (write: EachMutation<boolean, string>, done: string, failed: string) => (id: string) => {
+      if (write.isRunning(id)) return;
+      write.mutate(id, {
+        onSuccess: (ok) => showSnackBar(ok ? done : failed, { tone: ok ? 'success' : 'error' }),
+      });
+    };
+  const requestPlan = act(paymentPlan, 'Payment-plan request sent', 'Could not send request');
+  const emailInvoice = act(email, 'Invoice emailed to you', 'Could not email invoice');
 
-  const act = async (key: string, send: () => Promise<boolean>, done: string, failed: string) => {
-    if (busy.current.has(key)) return;
-    busy.current.add(key);
-    try {
-      const ok = await send();
-      if (mounted.current) showSnackBar(ok ? done : failed, { tone: ok ? 'success' : 'error' });
-    } finally {
-      busy.current.delete(key);
-    }
-  };
-  const requestPlan = (id: string) =>
-    void act(
-      `plan\n${id}`,
-      () => clientPortalActions.requestPaymentPlan(id),
-      'Payment-plan request sent',
-      'Could not send request',
-    );
-  const emailInvoice = (id: string) =>
-    void act(
-      `email\n${id}`,
-      () => clientPortalActions.emailInvoice(id),
-      'Invoice emailed to you',
-      'Could not email invoice',
-    );
-
-  let content: React.ReactNode = null;
-  let fill = true;
-  if (bills.status === 'success') {
-    const state = billsState(bills.data);
-    fill = state !== 'bills';
-    content =
-      state === 'disabled' ? (
-        <VqEmptyState
-          icon="lock_rounded"
-          title="Billing not enabled"
-          subtitle="Your provider has not enabled online billing for your account."
-        />
-      ) : state === 'empty' ? (
-        <VqEmptyState
-          icon="receipt_rounded"
-          title="No bills yet"
-          subtitle="Invoices and payments will appear here."
-        />
-      ) : (
-        <BillsContent bills={bills.data} onEmail={emailInvoice} onRequestPlan={requestPlan} />
-      );
-  }
   return (
-    <PortalPage title="Bills" loading={bills.status !== 'success'} fill={fill} pull={pull}>
-      {content}
+    <PortalPage title="Bills" query={bills} fills={(data) => billsState(data) !== 'bills'}>
+      {(data) => {
+        const state = billsState(data);
+        if (state === 'disabled') {
+          return (
+            <VqEmptyState
+              icon="lock_rounded"
+              title="Billing not enabled"
+              subtitle="Your provider has not enabled online billing for your account."
+            />
+          );
+        }
+        if (state === 'empty') {
+          return (
+            <VqEmptyState
+              icon="receipt_rounded"
+              title="No bills yet"
+              subtitle="Invoices and payments will appear here."
+            />
+          );
+        }
+        return <BillsContent bills={data} onEmail={emailInvoice} onRequestPlan={requestPlan} />;
+      }}
     </PortalPage>
   );
 }

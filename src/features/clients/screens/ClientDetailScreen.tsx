@@ -10,12 +10,13 @@ import { useNavigator } from '@/core/router';
 import { argb, inter, useAppTheme, withOpacity } from '@/core/theme';
 import { formattedDate, parseDateTime } from '@/core/utils/dates';
 import { field, str, type JsonRecord } from '@/core/utils/json';
+import { initialsOf } from '@/core/utils/strings';
 import { textOf } from '@/core/utils/textOf';
 import { QueryView } from '@/shared/QueryView';
 import { useTextTheme } from '@/shared/textTheme';
 import { VqButton, VqEmptyState } from '@/shared/vq';
 
-import { detailInitials, detailName } from '../model';
+import { detailName } from '../model';
 import { useClientDetail } from '../queries';
 
 const WHITE = argb(0xffffffff);
@@ -93,7 +94,7 @@ function ClientDetailBody({
         style={styles.header}
       >
         <View style={styles.initialsCircle}>
-          <Text style={styles.initials}>{detailInitials(name)}</Text>
+          <Text style={styles.initials}>{initialsOf(name, '')}</Text>
         </View>
         <Text style={[text.headlineSmall, styles.headerName]}>{name}</Text>
         <Text style={[text.bodyMedium, { color: withOpacity(WHITE, 0.7) }]}>

@@ -1,10 +1,8 @@
 import React, { useState } from 'react';
 import {
-  Animated,
   FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -21,10 +19,11 @@ import type { JsonRecord } from '@/core/utils/json';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { haptics } from '@/platform/haptics';
+import { Chip, ChipRow } from '@/shared/Chip';
 import { AppIcon, paperIcon } from '@/shared/icons';
 import { VqSearchField } from '@/shared/vq/VqSearchField';
 import { KitPersonCard } from '@/shared/kit';
-import { AnimatedPressable, easeOutCubic, FadeIn, useSelectionFade } from '@/shared/motion';
+import { easeOutCubic, FadeIn, staggerDelay } from '@/shared/motion';
 import { showSnackBar } from '@/shared/snackbar';
 import { QueryView } from '@/shared/QueryView';
 import { usePull } from '@/shared/usePull';
@@ -136,15 +135,20 @@ export function ClientsScreen() {
       />
       <View style={styles.gap10} />
       <View style={styles.filterBar}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.filters}
-        >
+        <ChipRow style={styles.filters}>
           {CLIENT_FILTERS.map((f) => (
-            <FilterChip key={f} label={f} selected={f === filter} onTap={() => setFilter(f)} />
+            <Chip
+              key={f}
+              testID={`clients-filter-${f}`}
+              label={f}
+              selected={f === filter}
+              onPress={() => setFilter(f)}
+              color={argb(VIOLET)}
+              fadeMs={200}
+              style={styles.chip}
+            />
           ))}
-        </ScrollView>
+        </ChipRow>
       </View>
       <View style={styles.gap8} />
       <View style={styles.body}>
@@ -170,39 +174,6 @@ export function ClientsScreen() {
   );
 }
 
-function FilterChip({
-  label,
-  selected,
-  onTap,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  const { palette } = useAppTheme();
-  const styles = useStyles();
-  const fade = useSelectionFade(selected, 200);
-  return (
-    <AnimatedPressable
-      testID={`clients-filter-${label}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onTap}
-      style={[
-        styles.chip,
-        {
-          backgroundColor: fade(palette.field, withOpacity(VIOLET, 0.15)),
-          borderColor: fade(palette.hairline, argb(VIOLET)),
-        },
-      ]}
-    >
-      <Animated.Text style={[styles.chipLabel, { color: fade(palette.muted, argb(VIOLET)) }]}>
-        {label}
-      </Animated.Text>
-    </AnimatedPressable>
-  );
-}
-
 function ClientCard({ client, index }: { client: JsonRecord; index: number }) {
   const { push } = useNavigator();
   const { width } = useWindowDimensions();
@@ -218,7 +189,12 @@ function ClientCard({ client, index }: { client: JsonRecord; index: number }) {
   };
 
   return (
-    <FadeIn durationMs={300} delayMs={index * 40} easing={easeOutCubic} fromX={-0.05 * width}>
+    <FadeIn
+      durationMs={300}
+      delayMs={staggerDelay(index, 40)}
+      easing={easeOutCubic}
+      fromX={-0.05 * width}
+    >
       <KitPersonCard
         testID={`client-card-${index}`}
         photoUrl={cardPhoto(client)}
@@ -303,10 +279,9 @@ const useStyles = themedStyles(({ palette }) =>
     },
     gap8: { height: 8 },
     gap10: { height: 10 },
-    filterBar: { height: 36 },
-    filters: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
-    chip: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 20, borderWidth: 1 },
-    chipLabel: { fontSize: 12, ...inter(600) },
+    filterBar: { height: 36, justifyContent: 'center' },
+    filters: { paddingHorizontal: 16 },
+    chip: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 20 },
     body: { flex: 1 },
     list: { paddingHorizontal: 16, paddingBottom: 96 },
     fab: { position: 'absolute', right: 16, bottom: 16 },

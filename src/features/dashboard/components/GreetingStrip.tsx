@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { UserEntity } from '@/core/auth/UserEntity';
 import { argb, inter, withOpacity } from '@/core/theme';
 import { themedStyles } from '@/core/theme/themedStyles';
+import { Pill } from '@/shared/Chip';
 import { firstName, greetingFor, roleBadge, type Argb } from '../model';
 
 export function GreetingStrip({ user, accent }: { user: UserEntity | null; accent: Argb }) {
@@ -22,18 +23,14 @@ export function GreetingStrip({ user, accent }: { user: UserEntity | null; accen
           {firstName(user)}
         </Text>
         {badge !== '' ? (
-          <View
+          <Pill
             testID="role-badge"
-            style={[
-              styles.badge,
-              {
-                backgroundColor: withOpacity(accent, 0.15),
-                borderColor: withOpacity(accent, 0.3),
-              },
-            ]}
-          >
-            <Text style={[styles.badgeText, { color: argb(accent) }]}>{badge}</Text>
-          </View>
+            label={badge}
+            color={argb(accent)}
+            tint={0.15}
+            style={[styles.badge, { borderColor: withOpacity(accent, 0.3) }]}
+            textStyle={styles.badgeText}
+          />
         ) : null}
       </View>
       <View style={[styles.dayCircle, { borderColor: withOpacity(accent, 0.2) }]}>

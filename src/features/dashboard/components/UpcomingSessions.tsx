@@ -5,33 +5,27 @@ import { argb, inter, withOpacity } from '@/core/theme';
 import { type JsonRecord } from '@/core/utils/json';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { useAppTheme } from '@/core/theme/AppTheme';
+import { Pill } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
 import { sessionCard, type Argb } from '../model';
 
 const GREEN = 0xff22c55e;
 
-export function UpcomingSessions({ sessions, accent }: { sessions: JsonRecord[]; accent: Argb }) {
+/** What stands in the list's place when no session is coming up. */
+export function NoUpcomingSessions() {
   const { palette } = useAppTheme();
   const styles = useStyles();
-  if (sessions.length === 0) {
-    return (
-      <View style={styles.noSessions}>
-        <AppIcon name="event_available_rounded" size={36} color={palette.faint} />
-        <Text style={styles.noSessionsTitle}>No upcoming sessions</Text>
-        <Text style={styles.noSessionsHint}>Schedule a session to get started.</Text>
-      </View>
-    );
-  }
   return (
-    <View>
-      {sessions.map((session, i) => (
-        <SessionCard key={i} session={session} accent={accent} />
-      ))}
+    <View style={styles.noSessions}>
+      <AppIcon name="event_available_rounded" size={36} color={palette.faint} />
+      <Text style={styles.noSessionsTitle}>No upcoming sessions</Text>
+      <Text style={styles.noSessionsHint}>Schedule a session to get started.</Text>
     </View>
   );
 }
 
-function SessionCard({ session, accent }: { session: JsonRecord; accent: Argb }) {
+/** One upcoming session: its client and time, marked when it is today; a tap opens it. */
+export function UpcomingSessionCard({ session, accent }: { session: JsonRecord; accent: Argb }) {
   const { palette } = useAppTheme();
   const styles = useStyles();
   const { go } = useNavigator();
@@ -56,9 +50,13 @@ function SessionCard({ session, accent }: { session: JsonRecord; accent: Argb })
         <Text style={styles.sessionTime}>{card.time}</Text>
       </View>
       {card.isToday ? (
-        <View style={styles.todayPill}>
-          <Text style={styles.todayText}>Today</Text>
-        </View>
+        <Pill
+          label="Today"
+          color={argb(GREEN)}
+          tint={0.1}
+          style={styles.todayPill}
+          textStyle={styles.todayText}
+        />
       ) : (
         <AppIcon name="chevron_right_rounded" size={20} color={palette.faint} />
       )}
@@ -97,12 +95,7 @@ const useStyles = themedStyles(({ palette }) =>
     sessionTexts: { flex: 1, marginLeft: 12 },
     sessionTitle: { fontSize: 14, color: palette.ink, ...inter(700) },
     sessionTime: { fontSize: 12, color: palette.muted, ...inter(400) },
-    todayPill: {
-      paddingHorizontal: 10,
-      paddingVertical: 4,
-      borderRadius: 20,
-      backgroundColor: withOpacity(GREEN, 0.1),
-    },
-    todayText: { fontSize: 11, color: argb(GREEN), ...inter(700) },
+    todayPill: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 20, alignSelf: 'center' },
+    todayText: { fontSize: 11, ...inter(700) },
   }),
 );

@@ -75,6 +75,21 @@ describe('DashboardScreen', () => {
     ]);
   });
 
+  it('draws a long run of upcoming sessions as they scroll in, in the order received', async () => {
+    signInAs(independent);
+    const upcomingSessions = Array.from({ length: 150 }, (_, i) => ({
+      id: 400 + i,
+      scheduledAt: '2031-01-02T09:00:00Z',
+      client: { name: `Client ${i}` },
+    }));
+    dashboardReply = () => ({ json: { ...DASHBOARD, upcomingSessions } });
+    renderScreen(<DashboardScreen />, { location: '/dashboard' });
+
+    const cards = await screen.findAllByTestId('upcoming-session');
+    expect(cards[0]).toHaveTextContent(/Client 0Jan 2, 2031/);
+    expect(cards.length).toBeLessThan(150);
+  });
+
   it.each<[string, UserEntity | null, () => Reply, boolean]>([
     ['an independent therapist on FREE', independent, () => ({ json: { plan: 'FREE' } }), true],
     [

@@ -1,23 +1,24 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCurrentUser } from '@/core/auth/authState';
 import { useNavigator } from '@/core/router';
 import { argb, inter, withOpacity } from '@/core/theme';
+import type { JsonRecord } from '@/core/utils/json';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useMySubscription } from '@/features/subscription/queries';
 import { AppIcon } from '@/shared/icons';
-import { easeOutCubic, FadeIn } from '@/shared/motion';
+import { easeOutCubic, FadeIn, staggerDelay } from '@/shared/motion';
 import { QueryView } from '@/shared/QueryView';
 import { GreetingStrip } from '../components/GreetingStrip';
 import { QuickActionsGrid } from '../components/QuickActionsGrid';
 import { ShimmerBlock, ShimmerList } from '../components/ShimmerBlock';
 import { StatsChipRow } from '../components/StatsChipRow';
 import { SubscriptionBanner } from '../components/SubscriptionBanner';
-import { UpcomingSessions } from '../components/UpcomingSessions';
+import { NoUpcomingSessions, UpcomingSessionCard } from '../components/UpcomingSessions';
 import { avatarLetter, roleAccent, upcomingSessions } from '../model';
 import { refreshDashboard, useDashboard } from '../queries';
 
@@ -63,10 +64,69 @@ export function DashboardScreen() {
     </QueryView>
   );
 
-  const upcoming = (
-    <QueryView query={dashboard} loading={<ShimmerList count={2} />} error={() => null}>
-      {(record) => <UpcomingSessions sessions={upcomingSessions(record)} accent={accent} />}
-    </QueryView>
+  const header = (
+    <>
+      <FadeIn {...appear} fromY={-8}>
+        <GreetingStrip user={user} accent={accent} />
+      </FadeIn>
+      <View style={styles.gap16} />
+      <FadeIn {...appear} delayMs={80}>
+        {bannerSlot}
+      </FadeIn>
+      <View style={styles.gap20} />
+      <FadeIn {...appear} delayMs={130}>
+        {figures}
+      </FadeIn>
+      <View style={styles.gap20} />
+      <FadeIn {...appear} delayMs={180}>
+        <Text style={styles.heading}>Quick Actions</Text>
+      </FadeIn>
+      <View style={styles.gap12} />
+      <FadeIn {...appear} delayMs={220}>
+        <QuickActionsGrid user={user} accent={accent} />
+      </FadeIn>
+      <View style={styles.gap20} />
+      <FadeIn {...appear} delayMs={280}>
+        <View style={styles.headingRow}>
+          <Text style={styles.heading}>Upcoming Sessions</Text>
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => go('/sessions')}>
+            <Text style={[styles.viewAll, { color: argb(accent) }]}>View all</Text>
+          </Pressable>
+        </View>
+      </FadeIn>
+      <View style={styles.gap8} />
+    </>
+  );
+
+  // The page is one list (the upcoming sessions have no limit) under the greeting and figures.
+  const page = (sessions: JsonRecord[] | null, instead: ReactNode) => (
+    <FlatList
+      testID="dashboard-scroll"
+      alwaysBounceVertical
+      contentContainerStyle={styles.body}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={refreshDashboard}
+          colors={[argb(accent)]}
+          tintColor={argb(accent)}
+          progressBackgroundColor={palette.lavender}
+        />
+      }
+      ListHeaderComponent={header}
+      data={sessions ?? []}
+      keyExtractor={(_session, i) => String(i)}
+      renderItem={({ item, index }) => (
+        <FadeIn {...appear} delayMs={staggerDelay(index, 0, 320)}>
+          <UpcomingSessionCard session={item} accent={accent} />
+        </FadeIn>
+      )}
+      ListEmptyComponent={
+        <FadeIn {...appear} delayMs={320}>
+          {instead}
+        </FadeIn>
+      }
+    />
   );
 
   return (
@@ -100,53 +160,13 @@ export function DashboardScreen() {
           </LinearGradient>
         </Pressable>
       </View>
-      <ScrollView
-        testID="dashboard-scroll"
-        alwaysBounceVertical
-        contentContainerStyle={styles.body}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={refreshDashboard}
-            colors={[argb(accent)]}
-            tintColor={argb(accent)}
-            progressBackgroundColor={palette.lavender}
-          />
-        }
+      <QueryView
+        query={dashboard}
+        loading={page(null, <ShimmerList count={2} />)}
+        error={() => page(null, null)}
       >
-        <FadeIn {...appear} fromY={-8}>
-          <GreetingStrip user={user} accent={accent} />
-        </FadeIn>
-        <View style={styles.gap16} />
-        <FadeIn {...appear} delayMs={80}>
-          {bannerSlot}
-        </FadeIn>
-        <View style={styles.gap20} />
-        <FadeIn {...appear} delayMs={130}>
-          {figures}
-        </FadeIn>
-        <View style={styles.gap20} />
-        <FadeIn {...appear} delayMs={180}>
-          <Text style={styles.heading}>Quick Actions</Text>
-        </FadeIn>
-        <View style={styles.gap12} />
-        <FadeIn {...appear} delayMs={220}>
-          <QuickActionsGrid user={user} accent={accent} />
-        </FadeIn>
-        <View style={styles.gap20} />
-        <FadeIn {...appear} delayMs={280}>
-          <View style={styles.headingRow}>
-            <Text style={styles.heading}>Upcoming Sessions</Text>
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => go('/sessions')}>
-              <Text style={[styles.viewAll, { color: argb(accent) }]}>View all</Text>
-            </Pressable>
-          </View>
-        </FadeIn>
-        <View style={styles.gap8} />
-        <FadeIn {...appear} delayMs={320}>
-          {upcoming}
-        </FadeIn>
-      </ScrollView>
+        {(record) => page(upcomingSessions(record), <NoUpcomingSessions />)}
+      </QueryView>
     </SafeAreaView>
   );
 }

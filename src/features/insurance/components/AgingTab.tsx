@@ -1,16 +1,38 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Divider, ProgressBar } from 'react-native-paper';
 import { inter, themedStyles } from '@/core/theme';
 import { AMBER, type agingView } from '../revenueModel';
 
 type AgingView = ReturnType<typeof agingView>;
 
-/** The buckets with their bars, the average days in A/R and the payer mix. */
+/** The buckets with their bars and the average days in A/R above the payer mix. */
 export function AgingTab({ view }: { view: AgingView }) {
   const styles = useStyles();
   return (
-    <ScrollView contentContainerStyle={styles.body}>
+    <FlatList
+      testID="aging-list"
+      data={view.payers}
+      keyExtractor={(_p, i) => String(i)}
+      contentContainerStyle={styles.body}
+      ListHeaderComponent={<Buckets view={view} />}
+      renderItem={({ item }) => (
+        <View testID="payer-mix" style={[styles.row, styles.payer]}>
+          <View style={styles.grow}>
+            <Text style={styles.strong}>{item.name}</Text>
+            <Text style={styles.sub}>{item.detail}</Text>
+          </View>
+          <Text style={[styles.semi, { color: AMBER }]}>{item.outstanding}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
+function Buckets({ view }: { view: AgingView }) {
+  const styles = useStyles();
+  return (
+    <View>
       <Text style={styles.heading}>Aging buckets</Text>
       {view.buckets.map((b) => (
         <View key={b.key} testID="aging-bucket" style={styles.bucket}>
@@ -24,16 +46,7 @@ export function AgingTab({ view }: { view: AgingView }) {
       <Text style={styles.sub}>{view.avgDays}</Text>
       <Divider style={styles.divider} />
       <Text style={styles.heading}>Payer mix</Text>
-      {view.payers.map((p, i) => (
-        <View key={i} testID="payer-mix" style={[styles.row, styles.payer]}>
-          <View style={styles.grow}>
-            <Text style={styles.strong}>{p.name}</Text>
-            <Text style={styles.sub}>{p.detail}</Text>
-          </View>
-          <Text style={[styles.semi, { color: AMBER }]}>{p.outstanding}</Text>
-        </View>
-      ))}
-    </ScrollView>
+    </View>
   );
 }
 

@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, useAppTheme, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { Pill } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
 import { claimView } from '../model';
 import { pullInsurance, useAllClaims } from '../queries';
 import { KeptList } from './KeptList';
-import { StatusPill } from './StatusPill';
 
 const ACCENT = argb(0xff2e5bff);
 const RED = argb(0xfff87171);
@@ -46,7 +46,7 @@ function ClaimCard({ claim, canManage }: { claim: JsonRecord; canManage: boolean
           <Text style={styles.headline}>{`Claim #${view.number}`}</Text>
           <Text style={styles.sub}>{view.payer}</Text>
         </View>
-        <StatusPill text={view.status} color={view.color} />
+        <Pill label={view.status} color={view.color} tint={0.15} style={styles.pill} />
       </View>
       <View style={[styles.row, styles.second]}>
         <Text style={styles.amount}>{view.amount}</Text>
@@ -71,6 +71,7 @@ const useStyles = themedStyles(({ palette }) =>
       marginBottom: 12,
     },
     row: { flexDirection: 'row', alignItems: 'center' },
+    pill: { alignSelf: 'center', borderRadius: 10 },
     second: { marginTop: 10, justifyContent: 'space-between' },
     grow: { flex: 1 },
     tile: {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { inter, themedStyles, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
@@ -17,31 +17,36 @@ export function DenialsTab({ denials }: { denials: JsonRecord[] }) {
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.body}>
-      {denials.map((d, i) => {
-        const view = denialView(d);
-        return (
-          <View key={i} testID="denial">
-            {i > 0 ? <Divider /> : null}
-            <View style={[styles.row, styles.denial]}>
-              <View style={[styles.mark, { backgroundColor: withOpacity(RED, 0.12) }]}>
-                <AppIcon name="warning" size={18} color={RED} />
-              </View>
-              <View style={styles.grow}>
-                <Text style={styles.strong}>{view.title}</Text>
-                <Text style={styles.sub}>{view.subtitle}</Text>
-              </View>
-              {view.appealBy !== null ? (
-                <View style={styles.deadline}>
-                  <Text style={styles.small}>Appeal by</Text>
-                  <Text style={styles.small}>{view.appealBy}</Text>
-                </View>
-              ) : null}
-            </View>
-          </View>
-        );
-      })}
-    </ScrollView>
+    <FlatList
+      testID="denials-list"
+      data={denials}
+      keyExtractor={(_d, i) => String(i)}
+      contentContainerStyle={styles.body}
+      ItemSeparatorComponent={Divider}
+      renderItem={({ item }) => <DenialRow denial={item} />}
+    />
+  );
+}
+
+function DenialRow({ denial }: { denial: JsonRecord }) {
+  const styles = useStyles();
+  const view = denialView(denial);
+  return (
+    <View testID="denial" style={[styles.row, styles.denial]}>
+      <View style={[styles.mark, { backgroundColor: withOpacity(RED, 0.12) }]}>
+        <AppIcon name="warning" size={18} color={RED} />
+      </View>
+      <View style={styles.grow}>
+        <Text style={styles.strong}>{view.title}</Text>
+        <Text style={styles.sub}>{view.subtitle}</Text>
+      </View>
+      {view.appealBy !== null ? (
+        <View style={styles.deadline}>
+          <Text style={styles.small}>Appeal by</Text>
+          <Text style={styles.small}>{view.appealBy}</Text>
+        </View>
+      ) : null}
+    </View>
   );
 }
 

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { Pill } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
 import { preAuthView } from '../model';
 import { pullInsurance, useAllPreAuths } from '../queries';
 import { KeptList } from './KeptList';
-import { StatusPill } from './StatusPill';
 
 /** The practice's pre-authorisations with their session use. */
 export function PreAuthTab() {
@@ -36,7 +36,7 @@ function PreAuthCard({ preAuth }: { preAuth: JsonRecord }) {
       <View style={styles.row}>
         <AppIcon name="shield" size={22} color={view.color} />
         <Text style={[styles.headline, styles.grow, styles.gap]}>{`Auth #${view.number}`}</Text>
-        <StatusPill text={view.status} color={view.color} />
+        <Pill label={view.status} color={view.color} tint={0.15} style={styles.pill} />
       </View>
       <View style={[styles.row, styles.second]}>
         <View style={styles.grow}>
@@ -69,6 +69,7 @@ const useStyles = themedStyles(({ palette }) =>
       marginBottom: 12,
     },
     row: { flexDirection: 'row', alignItems: 'center' },
+    pill: { alignSelf: 'center', borderRadius: 10 },
     second: { marginTop: 10, justifyContent: 'space-between' },
     grow: { flex: 1 },
     gap: { marginLeft: 10 },

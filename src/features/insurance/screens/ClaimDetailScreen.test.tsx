@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { urlOpener } from '@/platform/url-opener/testing';
-import { clearSnackBars } from '@/shared/snackbar';
+import { clearSnackBars, useSnackBarStore } from '@/shared/snackbar';
 import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -49,6 +49,8 @@ const show = (id = '17') => {
   return renderScreen(<ClaimDetailScreen id={id} />, { location: `/sessions/${id}/claim` });
 };
 
+// The page's snack bars name no colour of their own: the snack bar's plain tone.
+const snackBars = () => useSnackBarStore.getState().queue.map((e) => [e.message, e.tone]);
 const kinds = () => server.requests.map((r) => `${r.method} ${r.path.split('/').pop()}`);
 const submitButton = () => screen.getByTestId('claim-submit');
 const kv = (label: string) => {
@@ -106,6 +108,7 @@ describe('ClaimDetailScreen', () => {
     await screen.findByText('Claim is valid — ready to submit.');
     fireEvent.press(submitButton());
     expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(snackBars()).toEqual([[message, 'plain']]);
     await waitFor(() =>
       expect(kinds()).toEqual([
         'GET preview',
@@ -130,6 +133,7 @@ describe('ClaimDetailScreen', () => {
     await screen.findByText('Claim is valid — ready to submit.');
     fireEvent.press(submitButton());
     expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(snackBars()).toEqual([[message, 'plain']]);
     await waitFor(() => expect(submitButton()).toBeEnabled());
     expect(kinds()).toHaveLength(4);
   });
@@ -144,25 +148,14 @@ describe('ClaimDetailScreen', () => {
     expect(kinds().filter((k) => k === 'POST submit')).toHaveLength(1);
   });
 
-  it('opens the three documents at the base URL without query or token', async () => {
-    show();
-    await screen.findByText('Claim is valid — ready to submit.');
-    for (const label of ['CMS-1500', '837P', '276']) fireEvent.press(screen.getByText(label));
-    await waitFor(() => expect(urlOpener.opened).toHaveLength(3));
-    expect(urlOpener.opened).toEqual([
-      `${server.apiUrl}/claims/17/cms1500`,
-      `${server.apiUrl}/claims/17/837`,
-      `${server.apiUrl}/claims/17/status-276`,
-    ]);
-  });
-
-  it('puts an id with "/" into one segment and says when a document cannot open', async () => {
-    urlOpener.refuse(true);
+  it('puts an id with "/" into one segment, also when asking for a document address', async () => {
     show('a/b');
     await screen.findByText('Claim is valid — ready to submit.');
     expect(server.requests[0].path).toBe('/api/claims/a%2Fb/preview');
     fireEvent.press(screen.getByText('CMS-1500'));
     expect(await screen.findByText('Could not open document.')).toBeOnTheScreen();
+    expect(server.requests.at(-1)?.path).toBe('/api/claims/a%2Fb/cms1500/signed-url');
+    expect(urlOpener.opened).toEqual([]);
   });
 
   it('drops a load overtaken by a newer one', async () => {

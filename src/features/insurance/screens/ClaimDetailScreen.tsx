@@ -1,15 +1,15 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Divider } from 'react-native-paper';
-import { AppConfig } from '@/core/config/AppConfig';
-import { seg } from '@/core/network/paths';
 import { useNavigator } from '@/core/router';
 import { argb, inter, themedStyles, useAppTheme, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
+import { Pill } from '@/shared/Chip';
 import { AppIcon, paperIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
 import { QueryView } from '@/shared/QueryView';
+import type { ClaimDocumentKind } from '../api';
 import { claimStatus, previewRows, scrubView, timelineEvents, type EventIcon } from '../model';
 import { useClaim, useOpenDocument, useSubmitClaim } from '../queries';
 
@@ -19,11 +19,11 @@ const RED = argb(0xfff87171);
 const AMBER = argb(0xfffbbf24);
 const GREY = argb(0xffa6afc0);
 
-const DOCUMENTS = [
+const DOCUMENTS: readonly { label: string; icon: string; kind: ClaimDocumentKind }[] = [
   { label: 'CMS-1500', icon: 'picture_as_pdf', kind: 'cms1500' },
   { label: '837P', icon: 'description', kind: '837' },
   { label: '276', icon: 'help_outline', kind: 'status-276' },
-] as const;
+];
 
 const EVENT_ICONS: Record<EventIcon, { name: string; color: string }> = {
   done: { name: 'check_circle', color: GREEN },
@@ -40,20 +40,19 @@ export function ClaimDetailScreen({ id }: { id: string }) {
   const { pop } = useNavigator();
   const claim = useClaim(id);
   const submitting = useSubmitClaim(id);
-  const opening = useOpenDocument();
+  const opening = useOpenDocument(id);
   // A reload (the newest one wins) replaces the body with the spinner; the top bar keeps the
   // last status meanwhile.
   const reload = () => void claim.refetch();
   const body = claim.isFetching ? { ...claim, data: undefined } : claim;
 
-  const open = (kind: string) => {
-    const url = `${AppConfig.apiBaseUrl}/claims/${seg(id)}/${kind}`;
-    opening.mutate(url, {
+  const open = (kind: ClaimDocumentKind) =>
+    opening.start(kind, {
       onSuccess: (opened) => {
         if (!opened) plain('Could not open document.');
       },
+      onError: () => plain('Could not open document.'),
     });
-  };
 
   const submit = () =>
     submitting.start(undefined, {
@@ -74,9 +73,13 @@ export function ClaimDetailScreen({ id }: { id: string }) {
       <Appbar.Header elevated={false} style={{ backgroundColor: palette.lavender }}>
         <Appbar.BackAction testID="claim-back" onPress={() => pop()} />
         <Appbar.Content title="Insurance Claim" titleStyle={styles.title} />
-        <View testID="claim-status" style={styles.statusChip}>
-          <Text style={styles.statusText}>{claimStatus(claim.data?.timeline ?? null)}</Text>
-        </View>
+        <Pill
+          testID="claim-status"
+          label={claimStatus(claim.data?.timeline ?? null)}
+          color={ACCENT}
+          style={styles.statusChip}
+          textStyle={styles.statusText}
+        />
         <Appbar.Action
           testID="claim-refresh"
           accessibilityLabel="Refresh"
@@ -91,6 +94,7 @@ export function ClaimDetailScreen({ id }: { id: string }) {
             scrub={scrub}
             timeline={timeline}
             submitting={submitting.isPending}
+            opening={opening.isPending ? (opening.variables ?? null) : null}
             onOpen={open}
             onSubmit={submit}
           />
@@ -105,6 +109,7 @@ function ClaimBody({
   scrub,
   timeline,
   submitting,
+  opening,
   onOpen,
   onSubmit,
 }: {
@@ -112,7 +117,9 @@ function ClaimBody({
   scrub: JsonRecord;
   timeline: JsonRecord;
   submitting: boolean;
-  onOpen: (kind: string) => void;
+  /** The document whose address is being fetched, if any. */
+  opening: ClaimDocumentKind | null;
+  onOpen: (kind: ClaimDocumentKind) => void;
   onSubmit: () => void;
 }) {
   const styles = useStyles();
@@ -150,8 +157,10 @@ function ClaimBody({
         {DOCUMENTS.map((doc) => (
           <Button
             key={doc.kind}
+            testID={`claim-document-${doc.kind}`}
             mode="outlined"
             icon={paperIcon(doc.icon)}
+            loading={opening === doc.kind}
             textColor={ACCENT}
             style={styles.docButton}
             onPress={() => onOpen(doc.kind)}
@@ -211,12 +220,12 @@ const useStyles = themedStyles(({ palette }) =>
     page: { flex: 1, backgroundColor: palette.page },
     title: { ...inter(700), fontSize: 20, color: palette.ink },
     statusChip: {
+      alignSelf: 'center',
       borderRadius: 12,
       paddingHorizontal: 10,
       paddingVertical: 4,
-      backgroundColor: withOpacity(ACCENT, 0.12),
     },
-    statusText: { ...inter(700), fontSize: 12, color: ACCENT },
+    statusText: { fontSize: 12 },
     body: { padding: 16, paddingBottom: 48 },
     card: {
       borderRadius: 16,

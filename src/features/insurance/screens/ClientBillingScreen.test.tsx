@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { clearSnackBars, useSnackBarStore } from '@/shared/snackbar';
 import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -23,6 +24,7 @@ const STATEMENT = {
 let replies: Record<string, Reply | ((req: RecordedRequest) => Reply)>;
 
 beforeEach(() => {
+  clearSnackBars();
   replies = {
     eligibility: { json: ELIGIBILITY },
     statement: { json: STATEMENT },
@@ -118,6 +120,8 @@ describe('ClientBillingScreen', () => {
     show();
     fireEvent.press(await openStatement());
     expect(await screen.findByText(message)).toBeOnTheScreen();
+    // No colour of its own: the snack bar's plain tone.
+    expect(useSnackBarStore.getState().queue.map((e) => e.tone)).toEqual(['plain']);
     await waitFor(() => expect(screen.getByTestId('billing-send')).toBeEnabled());
     expect(calls().slice(2)).toEqual(['POST /api/statements/15/send']);
     expect(server.requests[2].body).toBeUndefined();

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Divider } from 'react-native-paper';
 import { useNavigator } from '@/core/router';
 import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
@@ -89,7 +89,7 @@ function EligibilityPage({ eligibility }: { eligibility: JsonRecord }) {
   );
 }
 
-/** The totals, the lines and the send button of a client's statement. */
+/** The totals above the statement's lines, and the send button under them. */
 function StatementPage({
   statement: reply,
   sending,
@@ -103,41 +103,44 @@ function StatementPage({
   const { palette } = useAppTheme();
   const statement = statementView(reply);
   return (
-    <ScrollView contentContainerStyle={styles.body}>
-      <View style={styles.stats}>
-        <StatCard label="Billed" value={statement.billed} color={palette.ink} />
-        <StatCard label="Ins. Paid" value={statement.insurancePaid} color={GREEN} />
-        <StatCard label="Balance" value={statement.balance} color={AMBER} />
-      </View>
-      {statement.lines.length === 0 ? (
-        <Text style={[styles.note, styles.empty]}>No charges</Text>
-      ) : (
-        statement.lines.map((line, i) => (
-          <View key={i} testID="billing-line">
-            {i > 0 ? <Divider /> : null}
-            <View style={styles.line}>
-              <View style={styles.grow}>
-                <Text style={styles.lineTitle}>{line.title}</Text>
-                {line.subtitle !== '' ? <Text style={styles.lineSub}>{line.subtitle}</Text> : null}
-              </View>
-              <Text style={styles.lineAmount}>{line.amount}</Text>
-            </View>
+    <FlatList
+      testID="billing-lines"
+      data={statement.lines}
+      keyExtractor={(_line, i) => String(i)}
+      contentContainerStyle={styles.body}
+      ItemSeparatorComponent={Divider}
+      ListHeaderComponent={
+        <View style={styles.stats}>
+          <StatCard label="Billed" value={statement.billed} color={palette.ink} />
+          <StatCard label="Ins. Paid" value={statement.insurancePaid} color={GREEN} />
+          <StatCard label="Balance" value={statement.balance} color={AMBER} />
+        </View>
+      }
+      ListEmptyComponent={<Text style={[styles.note, styles.empty]}>No charges</Text>}
+      renderItem={({ item: line }) => (
+        <View testID="billing-line" style={styles.line}>
+          <View style={styles.grow}>
+            <Text style={styles.lineTitle}>{line.title}</Text>
+            {line.subtitle !== '' ? <Text style={styles.lineSub}>{line.subtitle}</Text> : null}
           </View>
-        ))
+          <Text style={styles.lineAmount}>{line.amount}</Text>
+        </View>
       )}
-      <Button
-        testID="billing-send"
-        mode="contained"
-        buttonColor={ACCENT}
-        textColor={WHITE}
-        icon={sending ? () => <ActivityIndicator size={16} color={WHITE} /> : paperIcon('send')}
-        disabled={!statement.canSend || sending}
-        style={styles.send}
-        onPress={onSend}
-      >
-        {statement.sendLabel}
-      </Button>
-    </ScrollView>
+      ListFooterComponent={
+        <Button
+          testID="billing-send"
+          mode="contained"
+          buttonColor={ACCENT}
+          textColor={WHITE}
+          icon={sending ? () => <ActivityIndicator size={16} color={WHITE} /> : paperIcon('send')}
+          disabled={!statement.canSend || sending}
+          style={styles.send}
+          onPress={onSend}
+        >
+          {statement.sendLabel}
+        </Button>
+      }
+    />
   );
 }
 

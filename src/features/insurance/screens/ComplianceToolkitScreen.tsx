@@ -1,7 +1,7 @@
 import React from 'react';
 import {
+  FlatList,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -55,7 +55,7 @@ export function ComplianceToolkitScreen() {
   );
 }
 
-/** The posture card and the records, in one list that a pull reads again. */
+/** The posture card above the records, in one list that a pull reads again. */
 function CompliancePage({
   summary,
   records,
@@ -66,14 +66,26 @@ function CompliancePage({
   refreshControl: React.ReactElement<RefreshControlProps>;
 }) {
   const styles = useStyles();
+  return (
+    <FlatList
+      testID="compliance-list"
+      data={records}
+      keyExtractor={(_r, i) => String(i)}
+      contentContainerStyle={styles.body}
+      refreshControl={refreshControl}
+      ListHeaderComponent={<PostureCard summary={summary} />}
+      ListEmptyComponent={<Text style={[styles.sub, styles.empty]}>No compliance records yet</Text>}
+      renderItem={({ item }) => <RecordCard record={item} />}
+    />
+  );
+}
+
+function PostureCard({ summary }: { summary: JsonRecord }) {
+  const styles = useStyles();
   const score = postureScore(summary);
   const color = scoreColor(score);
   return (
-    <ScrollView
-      testID="compliance-list"
-      contentContainerStyle={styles.body}
-      refreshControl={refreshControl}
-    >
+    <View>
       <View testID="compliance-posture" style={styles.card}>
         <ProgressRing
           testID="compliance-ring"
@@ -93,29 +105,27 @@ function CompliancePage({
         </View>
       </View>
       <Text style={styles.heading}>Records</Text>
-      {records.length === 0 ? (
-        <Text style={[styles.sub, styles.empty]}>No compliance records yet</Text>
-      ) : (
-        records.map((record, i) => {
-          const view = complianceRecordView(record);
-          return (
-            <View key={i} testID="compliance-record" style={styles.card}>
-              <View
-                testID="compliance-record-icon"
-                style={[styles.mark, { backgroundColor: withOpacity(view.color, 0.15) }]}
-              >
-                <AppIcon name="shield" size={20} color={view.color} />
-              </View>
-              <View style={styles.grow}>
-                <Text style={styles.strong}>{view.title}</Text>
-                <Text style={styles.sub}>{view.subtitle}</Text>
-              </View>
-              <Text style={styles.status}>{view.status}</Text>
-            </View>
-          );
-        })
-      )}
-    </ScrollView>
+    </View>
+  );
+}
+
+function RecordCard({ record }: { record: JsonRecord }) {
+  const styles = useStyles();
+  const view = complianceRecordView(record);
+  return (
+    <View testID="compliance-record" style={styles.card}>
+      <View
+        testID="compliance-record-icon"
+        style={[styles.mark, { backgroundColor: withOpacity(view.color, 0.15) }]}
+      >
+        <AppIcon name="shield" size={20} color={view.color} />
+      </View>
+      <View style={styles.grow}>
+        <Text style={styles.strong}>{view.title}</Text>
+        <Text style={styles.sub}>{view.subtitle}</Text>
+      </View>
+      <Text style={styles.status}>{view.status}</Text>
+    </View>
   );
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import { bool, str, type JsonRecord } from '@/core/utils/json';
+import { Pill } from '@/shared/Chip';
 import { AMBER, GREEN, WHITE } from '../model';
 
 const HEX_COLOR = /^#[0-9a-f]{6}$/i;
@@ -25,11 +26,12 @@ export function ExpenseItem({ item }: { item: JsonRecord }) {
       </View>
       <View style={styles.right}>
         <Text style={styles.amount}>{str(item, 'amount')}</Text>
-        <View style={[styles.chip, { backgroundColor: withOpacity(chip, 0.15) }]}>
-          <Text style={[styles.chipText, { color: chip }]}>
-            {receipt ? 'Receipt ✓' : 'Pending'}
-          </Text>
-        </View>
+        <Pill
+          label={receipt ? 'Receipt ✓' : 'Pending'}
+          color={chip}
+          tint={0.15}
+          style={styles.chip}
+        />
       </View>
     </View>
   );
@@ -61,7 +63,6 @@ const useStyles = themedStyles(({ palette }) =>
     name: { ...inter(700), fontSize: 14, color: palette.ink },
     small: { ...inter(500), fontSize: 12, color: palette.muted, marginTop: 2 },
     amount: { ...inter(800), fontSize: 15, color: palette.ink },
-    chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, marginTop: 4 },
-    chipText: { ...inter(700), fontSize: 11 },
+    chip: { alignSelf: 'flex-end', paddingVertical: 2, marginTop: 4 },
   }),
 );

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { inter, themedStyles, withOpacity } from '@/core/theme';
+import { inter, themedStyles } from '@/core/theme';
+import { Pill } from '@/shared/Chip';
 import { AMBER, GREEN, WHITE, type StaffCardView } from '../model';
 
 function Detail({ label, value }: { label: string; value: string }) {
@@ -35,11 +36,12 @@ export function StaffCard({ staff }: { staff: StaffCardView }) {
         </View>
         <View style={styles.right}>
           <Text style={styles.gross}>{staff.gross}</Text>
-          <View style={[styles.chip, { backgroundColor: withOpacity(chip, 0.15) }]}>
-            <Text style={[styles.chipText, { color: chip }]}>
-              {staff.paid ? 'Paid' : 'Pending'}
-            </Text>
-          </View>
+          <Pill
+            label={staff.paid ? 'Paid' : 'Pending'}
+            color={chip}
+            tint={0.15}
+            style={styles.chip}
+          />
         </View>
       </View>
       <View style={[styles.row, styles.details]}>
@@ -76,8 +78,7 @@ const useStyles = themedStyles(({ palette }) =>
     initials: { ...inter(700), fontSize: 12, color: WHITE },
     name: { ...inter(700), fontSize: 14, color: palette.ink },
     gross: { ...inter(800), fontSize: 16, color: palette.ink },
-    chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, marginTop: 4 },
-    chipText: { ...inter(700), fontSize: 11 },
+    chip: { alignSelf: 'flex-end', paddingVertical: 2, marginTop: 4 },
     details: { marginTop: 10 },
     detail: { ...inter(400), fontSize: 12, color: palette.muted },
     detailValue: { ...inter(600), color: palette.ink },

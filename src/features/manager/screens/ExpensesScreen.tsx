@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { inter, themedStyles, withOpacity } from '@/core/theme';
 import { paperIcon } from '@/shared/icons';
+import { LogoTopBar } from '@/shared/LogoTopBar';
 import { QueryView } from '@/shared/QueryView';
 import { VqLoading } from '@/shared/vq';
 import { DonutChart } from '../components/DonutChart';
 import { ExpenseItem } from '../components/ExpenseItem';
-import { FinanceBar } from '../components/FinanceBar';
 import { showLogExpenseSheet } from '../components/LogExpenseSheet';
 import { SectionLabel } from '../components/SectionLabel';
 import { ShareBar } from '../components/ShareBar';
@@ -25,9 +25,10 @@ export function ExpensesScreen() {
 
   return (
     <View style={styles.page}>
-      <FinanceBar
+      <LogoTopBar
         title="Expenses"
-        trailing={
+        background="page"
+        actions={
           <View style={styles.filter}>
             <Text style={styles.filterText}>Filter ▾</Text>
           </View>
@@ -122,6 +123,7 @@ const useStyles = themedStyles(({ palette }) =>
       borderRadius: 10,
       paddingHorizontal: 12,
       paddingVertical: 6,
+      marginRight: 12,
     },
     filterText: { ...inter(700), fontSize: 12, color: ROSE },
     lead: { ...inter(600), fontSize: 14, color: palette.muted },

@@ -3,12 +3,12 @@ import React, { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { LogoTopBar } from '@/shared/LogoTopBar';
 import { QueryView } from '@/shared/QueryView';
 import { VqLoading } from '@/shared/vq';
 import { ArRow } from '../components/ArRow';
 import { Card, Divider } from '../components/Card';
 import { EobItem } from '../components/EobItem';
-import { FinanceBar } from '../components/FinanceBar';
 import { PeriodChips } from '../components/PeriodChips';
 import { PipeStage } from '../components/PipeStage';
 import { RevRow } from '../components/RevRow';
@@ -61,7 +61,7 @@ export function FinancialsScreen() {
 
   return (
     <View style={styles.page}>
-      <FinanceBar title="Financials" trailing={exportLabel} />
+      <LogoTopBar title="Financials" background="page" actions={exportLabel} />
       {/* The read never fails; an error would show every default. */}
       <QueryView query={financials} loading={<VqLoading color={ROSE} />} error={() => body({})}>
         {body}
@@ -185,7 +185,7 @@ const useStyles = themedStyles(({ palette }) =>
     page: { flex: 1, backgroundColor: palette.page },
     content: { padding: 16, paddingBottom: 40 },
     ink: { color: palette.ink },
-    export: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6 },
+    export: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6, marginRight: 12 },
     exportText: { ...inter(700), fontSize: 12, color: WHITE },
     lead: { ...inter(600), fontSize: 14, color: palette.muted, marginBottom: 12 },
     row: { flexDirection: 'row', alignItems: 'center' },

@@ -100,4 +100,14 @@ describe('PayrollScreen', () => {
     await settle();
     expect(server.requests).toHaveLength(1);
   });
+
+  it('draws a long staff list as it scrolls into view, under the fixed run card', async () => {
+    const staff = Array.from({ length: 400 }, (_, i) => ({ name: `Staff ${i}`, status: 'Paid' }));
+    show({ json: { payroll: staff } });
+    expect(await screen.findByText('Staff 0')).toBeOnTheScreen();
+    expect(screen.getByText('Staff 1')).toBeOnTheScreen();
+    expect(screen.getByText('Next Payroll Run')).toBeOnTheScreen();
+    expect(cards().length).toBeLessThan(100);
+    expect(screen.queryByText('Staff 399')).toBeNull();
+  });
 });

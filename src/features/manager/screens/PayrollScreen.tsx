@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { Fragment, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { inter, themedStyles, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { LogoTopBar } from '@/shared/LogoTopBar';
 import { QueryView } from '@/shared/QueryView';
 import { VqLoading } from '@/shared/vq';
 import { Card, Divider } from '../components/Card';
 import { ConfirmOverlay } from '../components/ConfirmOverlay';
-import { FinanceBar } from '../components/FinanceBar';
 import { HistoryItem } from '../components/HistoryItem';
 import { PeriodChips } from '../components/PeriodChips';
 import { RunStat } from '../components/RunStat';
@@ -47,7 +47,7 @@ export function PayrollScreen() {
 
   return (
     <View style={styles.page}>
-      <FinanceBar title="Payroll" />
+      <LogoTopBar title="Payroll" background="page" />
       <QueryView query={payroll} loading={<VqLoading color={ROSE} />} error={() => page([])}>
         {page}
       </QueryView>
@@ -55,6 +55,7 @@ export function PayrollScreen() {
   );
 }
 
+/** The staff cards, drawn as they scroll into view, between the fixed sections. */
 function PayrollBody({
   staff,
   selectedPeriod,
@@ -68,7 +69,28 @@ function PayrollBody({
 }) {
   const styles = useStyles();
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <FlatList
+      testID="payroll-list"
+      data={staff}
+      keyExtractor={(_s, i) => String(i)}
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={<NextRun selectedPeriod={selectedPeriod} onPeriod={onPeriod} />}
+      renderItem={({ item }) => <StaffCard staff={staffCard(item)} />}
+      ListFooterComponent={<ProcessAndHistory onProcess={onProcess} />}
+    />
+  );
+}
+
+function NextRun({
+  selectedPeriod,
+  onPeriod,
+}: {
+  selectedPeriod: number;
+  onPeriod: (index: number) => void;
+}) {
+  const styles = useStyles();
+  return (
+    <View>
       <LinearGradient colors={[withOpacity(ROSE, 0.08), 'transparent']} style={styles.band}>
         <Text style={styles.bandText}>June 2026 Pay Period</Text>
       </LinearGradient>
@@ -89,10 +111,14 @@ function PayrollBody({
       <PeriodChips periods={PERIODS} selected={selectedPeriod} onSelect={onPeriod} />
 
       <SectionLabel text="STAFF PAYROLL (MAY)" />
-      {staff.map((record, i) => (
-        <StaffCard key={i} staff={staffCard(record)} />
-      ))}
+    </View>
+  );
+}
 
+function ProcessAndHistory({ onProcess }: { onProcess: () => void }) {
+  const styles = useStyles();
+  return (
+    <View>
       <Pressable
         testID="payroll-process"
         accessibilityRole="button"
@@ -131,7 +157,7 @@ function PayrollBody({
           <Text style={[styles.value, { color: ROSE }]}>$10,953</Text>
         </View>
       </Card>
-    </ScrollView>
+    </View>
   );
 }
 

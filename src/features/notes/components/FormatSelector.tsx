@@ -1,53 +1,42 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { NOTE_FORMATS } from '@/core/constants/noteFormats';
-import { themedStyles } from '@/core/theme/themedStyles';
+import { useAppTheme } from '@/core/theme/AppTheme';
+import { Chip, ChipRow } from '@/shared/Chip';
 
 export interface FormatSelectorProps {
   selected: string;
   onSelected: (format: string) => void;
 }
 
+const BLUE = argb(0xff2e5bff);
+
 /** The eleven formats as a horizontally scrolling row of pills. */
 export function FormatSelector({ selected, onSelected }: FormatSelectorProps) {
-  const styles = useStyles();
+  const { palette } = useAppTheme();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
-      {NOTE_FORMATS.map((format) => {
-        const on = format === selected;
-        return (
-          <Pressable
-            key={format}
-            testID={`format-${format}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
-            onPress={() => onSelected(format)}
-            style={[styles.pill, on ? styles.on : styles.off]}
-          >
-            <Text style={[styles.label, { color: on ? argb(0xffffffff) : argb(0xff64748b) }]}>
-              {format}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <ChipRow>
+      {NOTE_FORMATS.map((format) => (
+        <Chip
+          key={format}
+          testID={`format-${format}`}
+          label={format}
+          selected={format === selected}
+          onPress={() => onSelected(format)}
+          color={BLUE}
+          fill="solid"
+          idle={{ background: palette.lavender, border: argb(0xffe2e8f0), text: argb(0xff64748b) }}
+          style={styles.pill}
+          textStyle={styles.label}
+        />
+      ))}
+    </ChipRow>
   );
 }
 
-const useStyles = themedStyles(({ palette }) =>
-  StyleSheet.create({
-    row: { flexGrow: 0 },
-    pill: {
-      borderRadius: 20,
-      borderWidth: 1,
-      paddingHorizontal: 16,
-      paddingVertical: 8,
-      marginRight: 8,
-    },
-    on: { backgroundColor: argb(0xff2e5bff), borderColor: argb(0xff2e5bff) },
-    off: { backgroundColor: palette.lavender, borderColor: argb(0xffe2e8f0) },
-    label: { ...inter(600), fontSize: 13 },
-  }),
-);
+const styles = StyleSheet.create({
+  pill: { paddingHorizontal: 16, paddingVertical: 8 },
+  label: { ...inter(600), fontSize: 13 },
+});

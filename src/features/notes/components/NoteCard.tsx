@@ -1,14 +1,13 @@
 import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { parseDateTime } from '@/core/utils/dates';
 import { field, str, type JsonRecord } from '@/core/utils/json';
 import { themedStyles } from '@/core/theme/themedStyles';
-import { AppIcon } from '@/shared/icons';
+import { Pill } from '@/shared/Chip';
 import { clientLabel, formatColor, isLocked, lowerState, stateColor } from '../list';
-import { FadeIn } from '@/shared/motion';
+import { FadeIn, staggerDelay } from '@/shared/motion';
 
 export interface NoteCardProps {
   note: JsonRecord;
@@ -35,7 +34,7 @@ export function NoteCard({ note, canOpen, onOpen, index }: NoteCardProps) {
   const age = ageOf(field(note, 'updatedAt'));
 
   return (
-    <FadeIn durationMs={260} delayMs={index * 40} fromX={-16}>
+    <FadeIn durationMs={260} delayMs={staggerDelay(index, 40)} fromX={-16}>
       <Pressable
         testID="note-card"
         accessibilityRole={canOpen ? 'button' : undefined}
@@ -44,15 +43,22 @@ export function NoteCard({ note, canOpen, onOpen, index }: NoteCardProps) {
         style={styles.card}
       >
         <View style={styles.row}>
-          <View style={[styles.badge, { backgroundColor: withOpacity(typeColor, 0.12) }]}>
-            <Text style={[styles.typeText, { color: typeColor }]}>{type}</Text>
-          </View>
-          <View style={[styles.badge, styles.state, { backgroundColor: withOpacity(tint, 0.1) }]}>
-            {isLocked(lower) ? (
-              <AppIcon testID="note-locked" name="lock" size={10} color={tint} />
-            ) : null}
-            <Text style={[styles.stateText, { color: tint }]}>{str(note, 'state', 'Draft')}</Text>
-          </View>
+          <Pill
+            testID="note-format"
+            label={type}
+            color={typeColor}
+            style={styles.badge}
+            textStyle={styles.typeText}
+          />
+          <Pill
+            testID={isLocked(lower) ? 'note-locked' : 'note-state'}
+            label={str(note, 'state', 'Draft')}
+            color={tint}
+            tint={0.1}
+            icon={isLocked(lower) ? 'lock' : undefined}
+            style={styles.badge}
+            textStyle={styles.stateText}
+          />
           <View style={styles.flex} />
           {age ? <Text style={styles.age}>{age}</Text> : null}
         </View>
@@ -77,8 +83,7 @@ const useStyles = themedStyles(({ palette }) =>
     },
     row: { flexDirection: 'row', alignItems: 'center' },
     flex: { flex: 1 },
-    badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, marginRight: 8 },
-    state: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+    badge: { borderRadius: 6, marginRight: 8 },
     typeText: { ...inter(700), fontSize: 11 },
     stateText: { ...inter(700), fontSize: 10 },
     age: { ...inter(400), fontSize: 11, color: palette.muted },

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useCurrentUser } from '@/core/auth/authState';
 import { seg } from '@/core/network/paths';
@@ -9,18 +9,19 @@ import { inter } from '@/core/theme/fonts';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { themedStyles } from '@/core/theme/themedStyles';
+import { Chip, ChipRow } from '@/shared/Chip';
 import { paperIcon } from '@/shared/icons';
 import { VqSearchField } from '@/shared/vq/VqSearchField';
 import { QueryView } from '@/shared/QueryView';
 import { usePull } from '@/shared/usePull';
 import { VqShimmerList } from '@/shared/vq';
-import { FilterChip } from '../components/FilterChip';
 import { NoteCard } from '../components/NoteCard';
 import { NotesEmptyState } from '../components/NotesEmptyState';
 import { filterNotes, formatColor, STATE_FILTERS, TYPE_FILTERS, type StateFilter } from '../list';
 import { notesNotifier, useNotes } from '../queries';
 
 const ACCENT = argb(0xffa78bfa);
+const STATE_ACCENT = argb(0xff2e5bff);
 
 /** The clinical notes of the signed-in user, narrowed by client name, format and state. */
 export function NotesScreen() {
@@ -100,39 +101,37 @@ export function NotesScreen() {
         clearIconColor={palette.muted}
       />
 
-      <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pills}>
-          <FilterChip
-            label="All"
-            color={ACCENT}
-            selected={typeFilter === null}
-            onTap={() => setTypeFilter(null)}
-            testID="type-All"
+      <ChipRow style={styles.pills}>
+        <Chip
+          label="All"
+          color={ACCENT}
+          selected={typeFilter === null}
+          onPress={() => setTypeFilter(null)}
+          testID="type-All"
+        />
+        {TYPE_FILTERS.map((type) => (
+          <Chip
+            key={type}
+            label={type}
+            color={formatColor(type)}
+            selected={typeFilter === type}
+            onPress={() => setTypeFilter((current) => (current === type ? null : type))}
+            testID={`type-${type}`}
           />
-          {TYPE_FILTERS.map((type) => (
-            <FilterChip
-              key={type}
-              label={type}
-              color={formatColor(type)}
-              selected={typeFilter === type}
-              onTap={() => setTypeFilter((current) => (current === type ? null : type))}
-              testID={`type-${type}`}
-            />
-          ))}
-        </ScrollView>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pills}>
-          {STATE_FILTERS.map((state) => (
-            <FilterChip
-              key={state}
-              label={state}
-              color={argb(0xff2e5bff)}
-              selected={stateFilter === state}
-              onTap={() => setStateFilter(state)}
-              testID={`state-${state}`}
-            />
-          ))}
-        </ScrollView>
-      </View>
+        ))}
+      </ChipRow>
+      <ChipRow style={styles.pills}>
+        {STATE_FILTERS.map((state) => (
+          <Chip
+            key={state}
+            label={state}
+            color={STATE_ACCENT}
+            selected={stateFilter === state}
+            onPress={() => setStateFilter(state)}
+            testID={`state-${state}`}
+          />
+        ))}
+      </ChipRow>
 
       <View style={styles.body}>
         <QueryView
@@ -181,7 +180,7 @@ const useStyles = themedStyles(({ palette }) =>
       paddingHorizontal: 8,
       color: palette.ink,
     },
-    pills: { flexGrow: 0, paddingHorizontal: 16, marginTop: 10 },
+    pills: { paddingHorizontal: 16, marginTop: 10 },
     body: { flex: 1, marginTop: 6 },
     list: { padding: 16, paddingBottom: 96 },
     fab: {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { resetUserData } from '@/core/auth/userScope';
+import { userQueryClient } from '@/core/query/queryClient';
 import { signInAs } from '../../../../test/auth';
 import { startClockAt } from '../../../../test/clock';
 import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
@@ -74,6 +75,24 @@ describe('NotificationsScreen', () => {
 
     fireEvent.press(screen.getByTestId('notifications-news'));
     expect(navigator.calls).toEqual([{ op: 'push', location: '/notifications/settings' }]);
+  });
+
+  it('shows the kept list with its marks on the next visit, without a request', async () => {
+    server.reply = backend(LIST);
+    const first = show();
+    fireEvent.press(await screen.findByText('New message'));
+    await waitFor(() => expect(unread()).toEqual([false, false]));
+    first.unmount();
+
+    renderScreen(<NotificationsScreen />, {
+      location: '/notifications',
+      queryClient: userQueryClient(),
+    });
+    expect(unread()).toEqual([false, false]);
+    const gets = server.requests.filter(
+      (r) => r.method === 'GET' && r.query.get('unreadOnly') === null,
+    );
+    expect(gets).toHaveLength(1);
   });
 
   it('keeps the tint when a mark fails, with no message', async () => {

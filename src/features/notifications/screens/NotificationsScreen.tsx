@@ -1,12 +1,13 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigator, useStandsOverPage } from '@/core/router';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { themedStyles } from '@/core/theme/themedStyles';
-import { failureMessage } from '@/core/utils/textOf';
+import type { JsonRecord } from '@/core/utils/json';
 import { KitHeader } from '@/shared/kit';
-import { VqEmptyState, VqErrorWidget, VqShimmerList } from '@/shared/vq';
+import { QueryView } from '@/shared/QueryView';
+import { VqEmptyState, VqShimmerList } from '@/shared/vq';
 import { NotificationRow } from '../components/NotificationRow';
 import { groupByDay } from '../model';
 import { notificationId, notificationsNotifier, useNotifications } from '../queries';
@@ -21,9 +22,7 @@ export function NotificationsScreen() {
   const styles = useStyles();
   const { push, pop } = useNavigator();
   const standsOver = useStandsOverPage();
-  const state = useNotifications();
-  const list = state.status === 'data' ? state.list : null;
-  const groups = useMemo(() => (list ? groupByDay(list) : []), [list]);
+  const notifications = useNotifications();
   const refresh = () => void notificationsNotifier.refresh();
 
   const news = (
@@ -39,55 +38,60 @@ export function NotificationsScreen() {
     </Pressable>
   );
 
-  let body: React.ReactNode;
-  if (state.status === 'error') {
-    body = <VqErrorWidget message={failureMessage(state.error)} onRetry={refresh} />;
-  } else if (!list) {
-    body = <VqShimmerList count={5} />;
-  } else if (list.length === 0) {
-    body = (
-      <VqEmptyState
-        icon="notifications_none_rounded"
-        title="No notifications"
-        subtitle="You're all caught up."
-      />
-    );
-  } else {
-    body = (
-      <ScrollView
-        testID="notifications-list"
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[ACCENT]} />}
-      >
-        {groups.map((group, g) => (
-          <View key={group.label} style={g > 0 ? styles.gap : null}>
-            <View style={styles.groupHeader}>
-              <View style={styles.pill}>
-                <Text style={styles.pillText}>{group.label}</Text>
-              </View>
-              {g === 0 ? (
-                <Pressable
-                  testID="notifications-mark-all"
-                  accessibilityRole="button"
-                  hitSlop={8}
-                  onPress={() => quietly(notificationsNotifier.markAllRead())}
-                >
-                  <Text style={styles.markAll}>Mark all</Text>
-                </Pressable>
-              ) : null}
+  const rows = (list: JsonRecord[]) => (
+    <ScrollView
+      testID="notifications-list"
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[ACCENT]} />}
+    >
+      {groupByDay(list).map((group, g) => (
+        <View key={group.label} style={g > 0 ? styles.gap : null}>
+          <View style={styles.groupHeader}>
+            <View style={styles.pill}>
+              <Text style={styles.pillText}>{group.label}</Text>
             </View>
-            {group.items.map((n, i) => (
-              <NotificationRow
-                key={`${notificationId(n) ?? ''}#${i}`}
-                notification={n}
-                onTap={() => quietly(notificationsNotifier.markRead(notificationId(n) ?? ''))}
-              />
-            ))}
+            {g === 0 ? (
+              <Pressable
+                testID="notifications-mark-all"
+                accessibilityRole="button"
+                hitSlop={8}
+                onPress={() => quietly(notificationsNotifier.markAllRead())}
+              >
+                <Text style={styles.markAll}>Mark all</Text>
+              </Pressable>
+            ) : null}
           </View>
-        ))}
-      </ScrollView>
-    );
-  }
+          {group.items.map((n, i) => (
+            <NotificationRow
+              key={`${notificationId(n) ?? ''}#${i}`}
+              notification={n}
+              onTap={() => quietly(notificationsNotifier.markRead(notificationId(n) ?? ''))}
+            />
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+
+  // A reload goes through the loading placeholder; a failed one shows its error.
+  const body = (
+    <QueryView
+      query={notifications}
+      errorOverData
+      onRetry={refresh}
+      loading={<VqShimmerList count={5} />}
+      isEmpty={(list) => list.length === 0}
+      empty={
+        <VqEmptyState
+          icon="notifications_none_rounded"
+          title="No notifications"
+          subtitle="You're all caught up."
+        />
+      }
+    >
+      {rows}
+    </QueryView>
+  );
 
   return (
     <View style={styles.page}>

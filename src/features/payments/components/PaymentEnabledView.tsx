@@ -1,5 +1,6 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import type { JsonRecord } from '@/core/utils/json';
 import { argb, inter, themedStyles } from '@/core/theme';
 import { QueryView } from '@/shared/QueryView';
 import { usePull } from '@/shared/usePull';
@@ -30,26 +31,40 @@ function PracticeCards() {
   );
 }
 
-/** Payments are on: payout status and revenue for the practice, then the payments. */
+const NONE: JsonRecord[] = [];
+
+/**
+ * Payments are on: payout status and revenue for the practice, then the payments, drawn as
+ * they scroll into view.
+ */
 export function PaymentEnabledView({ isPracticeView }: { isPracticeView: boolean }) {
   const styles = useStyles();
   const pull = usePull(refreshPayments);
   const history = usePaymentHistory();
+  const payments = history.data ?? NONE;
 
   return (
-    <ScrollView
+    <FlatList
       testID="payments-list"
+      data={payments}
+      keyExtractor={(_p, i) => String(i)}
       contentContainerStyle={styles.list}
       refreshControl={
         <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} colors={[ACCENT]} />
       }
-    >
-      {/* Only the practice view reads the payout status and the earnings. */}
-      {isPracticeView ? <PracticeCards /> : null}
-      <QueryView
-        query={history}
-        isEmpty={(list) => list.length === 0}
-        empty={
+      ListHeaderComponent={
+        <>
+          {/* Only the practice view reads the payout status and the earnings. */}
+          {isPracticeView ? <PracticeCards /> : null}
+          <QueryView query={history}>
+            {(list) =>
+              list.length > 0 ? <Text style={styles.heading}>RECENT TRANSACTIONS</Text> : null
+            }
+          </QueryView>
+        </>
+      }
+      ListEmptyComponent={
+        history.data?.length === 0 ? (
           <VqEmptyState
             icon="receipt_long_rounded"
             title="No transactions yet"
@@ -59,18 +74,10 @@ export function PaymentEnabledView({ isPracticeView }: { isPracticeView: boolean
                 : 'Your payment history will appear here.'
             }
           />
-        }
-      >
-        {(list) => (
-          <>
-            <Text style={styles.heading}>RECENT TRANSACTIONS</Text>
-            {list.map((payment, i) => (
-              <TransactionCard key={i} transaction={payment} />
-            ))}
-          </>
-        )}
-      </QueryView>
-    </ScrollView>
+        ) : null
+      }
+      renderItem={({ item }) => <TransactionCard transaction={item} />}
+    />
   );
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { Pill } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
 import { transactionView } from '../model';
 
@@ -25,12 +26,14 @@ export function TransactionCard({ transaction }: { transaction: JsonRecord }) {
       </View>
       <View style={styles.end}>
         <Text style={styles.amount}>{view.amount}</Text>
-        <View
+        <Pill
           testID="transaction-status"
-          style={[styles.badge, { backgroundColor: withOpacity(view.colour, 0.15) }]}
-        >
-          <Text style={[styles.badgeText, { color: colour }]}>{view.status}</Text>
-        </View>
+          label={view.status}
+          color={colour}
+          tint={0.15}
+          style={styles.badge}
+          textStyle={styles.badgeText}
+        />
       </View>
     </View>
   );
@@ -55,7 +58,7 @@ const useStyles = themedStyles(({ palette }) =>
     title: { ...inter(600), fontSize: 14, color: palette.ink },
     end: { alignItems: 'flex-end' },
     amount: { ...inter(700), fontSize: 15, color: palette.ink },
-    badge: { marginTop: 4, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8 },
-    badgeText: { ...inter(700), fontSize: 10 },
+    badge: { alignSelf: 'flex-end', marginTop: 4, paddingVertical: 2 },
+    badgeText: { fontSize: 10 },
   }),
 );

@@ -149,4 +149,15 @@ describe('PaymentsScreen', () => {
     expect(await screen.findByText('Later')).toBeOnTheScreen();
     expect(paths().sort()).toEqual(['earnings', 'history']);
   });
+
+  it('draws a long history as it scrolls into view, below the cards, in reply order', async () => {
+    const many = Array.from({ length: 400 }, (_, i) => ({ description: `Payment ${i}` }));
+    replies['/api/payments/history'] = { json: { payments: many } };
+    show(INDEPENDENT);
+    expect(await screen.findByText('Payment 0')).toBeOnTheScreen();
+    expect(screen.getByText('Payment 1')).toBeOnTheScreen();
+    expect(screen.getByText('Stripe Connected')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('transaction').length).toBeLessThan(100);
+    expect(screen.queryByText('Payment 399')).toBeNull();
+  });
 });

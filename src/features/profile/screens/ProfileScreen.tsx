@@ -9,13 +9,11 @@ import { inter } from '@/core/theme/fonts';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { AppIcon } from '@/shared/icons';
 import { KitAvatar, KitHeader } from '@/shared/kit';
-import {
-  AccountInfoCard,
-  AppearanceCard,
-  LicenseCard,
-  ProfileInfoCard,
-  showProfileSheet,
-} from '../components/ProfileCards';
+import { AccountInfoCard } from '../components/AccountInfoCard';
+import { AppearanceCard } from '../components/AppearanceCard';
+import { LicenseCard } from '../components/LicenseCard';
+import { ProfileInfoCard } from '../components/ProfileInfoCard';
+import { showProfileSheet } from '../components/ProfileSheet';
 import { profileRows, type ProfileRow } from '../model';
 
 const BLUE = argb(0xff2e5bff);
@@ -30,8 +28,7 @@ export function ProfileScreen() {
   const [confirmingLogout, setConfirmingLogout] = useState(false);
   const displayName = user ? user.name : 'User';
 
-  const openInfo = () =>
-    void showProfileSheet((handle) => <ProfileInfoCard user={user} handle={handle} />);
+  const openInfo = () => void showProfileSheet(() => <ProfileInfoCard user={user} />);
 
   const actions: Record<ProfileRow['kind'], () => void> = {
     edit: openInfo,

@@ -12,13 +12,14 @@ import {
 import { useNavigator } from '@/core/router';
 import { inter, useAppTheme, withOpacity, type Color } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { Pill } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
 import { QueryView } from '@/shared/QueryView';
 import { Spinner } from '@/shared/vq/Spinner';
 
 import { sessionCard, type FeedSegment } from '../model';
 import { reloadSessionFeed, useSessionFeed } from '../queries';
-import { FadeIn } from '@/shared/motion';
+import { FadeIn, staggerDelay } from '@/shared/motion';
 
 type Feed = Pick<FeedSegment, 'path' | 'listKey' | 'mode'>;
 
@@ -67,7 +68,7 @@ export function SessionFeed({ feed, accent }: { feed: Feed; accent: Color }) {
           contentContainerStyle={styles.list}
           refreshControl={refreshControl}
           renderItem={({ item, index }) => (
-            <FadeIn durationMs={210} delayMs={index * 35}>
+            <FadeIn durationMs={210} delayMs={staggerDelay(index, 35)}>
               <SessionCard session={item} accent={accent} />
             </FadeIn>
           )}
@@ -118,9 +119,7 @@ export function SessionCard({ session, accent }: { session: JsonRecord; accent: 
         ) : null}
       </View>
       {card.status !== null ? (
-        <View style={[styles.pill, { backgroundColor: withOpacity(accent, 0.12) }]}>
-          <Text style={[styles.pillText, { color: accent }]}>{card.status}</Text>
-        </View>
+        <Pill label={card.status} color={accent} style={styles.pill} textStyle={styles.pillText} />
       ) : null}
     </Pressable>
   );
@@ -144,6 +143,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 3 },
   title: { fontSize: 15.5, ...inter(700) },
   subtitle: { fontSize: 12.5, ...inter(400) },
-  pill: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
+  pill: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4, alignSelf: 'center' },
   pillText: { fontSize: 11, ...inter(700) },
 });

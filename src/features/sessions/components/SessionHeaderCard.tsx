@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { argb, inter, withOpacity } from '@/core/theme';
+import { Pill } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
 import { useTextTheme } from '@/shared/textTheme';
 import { SESSION_GRADIENT } from '../theme';
@@ -33,11 +34,14 @@ export function SessionHeaderCard({
         <Text style={[text.titleLarge, styles.headerTitle]} numberOfLines={2}>
           {title}
         </Text>
-        <View style={styles.chip}>
-          <Text style={styles.chipText} testID="session-status">
-            {statusLabel}
-          </Text>
-        </View>
+        <Pill
+          testID="session-status"
+          label={statusLabel}
+          color={WHITE}
+          tint={0.2}
+          style={styles.chip}
+          textStyle={styles.chipText}
+        />
       </View>
       <InfoRow icon="schedule_rounded" text={time} />
       <InfoRow icon="timer_outlined" text={`${duration} minutes`} />
@@ -59,13 +63,8 @@ const styles = StyleSheet.create({
   header: { borderRadius: 20, padding: 20 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 6 },
   headerTitle: { flex: 1, color: WHITE },
-  chip: {
-    backgroundColor: withOpacity(WHITE, 0.2),
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  chipText: { color: WHITE, fontSize: 12, ...inter(700) },
+  chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, alignSelf: 'center' },
+  chipText: { fontSize: 12, ...inter(700) },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   infoText: { fontSize: 13, ...inter(400) },
 });

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCurrentUser } from '@/core/auth/authState';
 import { argb, inter, useAppTheme, withOpacity } from '@/core/theme';
-import { AppIcon } from '@/shared/icons';
+import { Chip, ChipRow } from '@/shared/Chip';
 
 import { SessionFeed } from '../components/SessionFeed';
 import { CLIENT_TABS, STAFF_TABS, type FeedSegment, type HubTab } from '../model';
@@ -73,38 +73,28 @@ function SegmentedGroup({ segments }: { segments: readonly FeedSegment[] }) {
   return (
     <View style={styles.body}>
       <View style={styles.chipRow}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {segments.map((s, i) => {
-            const on = i === selected;
-            return (
-              <Pressable
-                key={s.label}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
-                accessibilityLabel={s.label}
-                onPress={() => setSelected(i)}
-                style={[
-                  styles.chip,
-                  on
-                    ? { backgroundColor: BLUE, borderColor: BLUE }
-                    : {
-                        backgroundColor: theme.colors.surface,
-                        borderColor: withOpacity(theme.colors.outline, 0.5),
-                      },
-                ]}
-              >
-                <AppIcon name={s.icon} size={16} color={on ? WHITE : withOpacity(text, 0.6)} />
-                <Text style={[styles.chipLabel, { color: on ? WHITE : withOpacity(text, 0.75) }]}>
-                  {s.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <ChipRow style={styles.chips}>
+          {segments.map((s, i) => (
+            <Chip
+              key={s.label}
+              label={s.label}
+              icon={s.icon}
+              selected={i === selected}
+              onPress={() => setSelected(i)}
+              color={BLUE}
+              fill="solid"
+              onColor={WHITE}
+              idle={{
+                background: theme.colors.surface,
+                border: withOpacity(theme.colors.outline, 0.5),
+                text: withOpacity(text, 0.75),
+                icon: withOpacity(text, 0.6),
+              }}
+              style={styles.chip}
+              textStyle={styles.chipLabel}
+            />
+          ))}
+        </ChipRow>
       </View>
       <View style={styles.body} key={selected}>
         <SessionFeed feed={segments[selected]} accent={BLUE} />
@@ -123,15 +113,7 @@ const styles = StyleSheet.create({
   indicator: { height: 3, alignSelf: 'stretch', borderRadius: 2 },
   body: { flex: 1 },
   chipRow: { height: 56, justifyContent: 'center' },
-  chips: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-  },
+  chips: { paddingHorizontal: 16 },
+  chip: { paddingHorizontal: 14, paddingVertical: 0, height: 36, borderRadius: 18 },
   chipLabel: { fontSize: 13, ...inter(600) },
 });

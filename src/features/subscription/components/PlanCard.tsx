@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { argb, diagonal, inter, themedStyles, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { Pill } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
 import { VqButton } from '@/shared/vq';
 import { planColour, planFeatures, planName, planPrice, type CardFlags } from '../model';
@@ -49,9 +50,12 @@ export function PlanCard({
           </Text>
         </View>
         {isCurrent ? (
-          <View style={[styles.current, { backgroundColor: withOpacity(colour, 0.12) }]}>
-            <Text style={[styles.currentText, { color: argb(colour) }]}>Current</Text>
-          </View>
+          <Pill
+            label="Current"
+            color={argb(colour)}
+            style={styles.current}
+            textStyle={styles.currentText}
+          />
         ) : null}
       </View>
       {features.length > 0 ? (
@@ -103,8 +107,8 @@ const useStyles = themedStyles(({ palette }) =>
     grow: { flex: 1 },
     name: { ...inter(700), fontSize: 16, color: palette.ink },
     price: { ...inter(700), fontSize: 14, marginTop: 2 },
-    current: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
-    currentText: { ...inter(700), fontSize: 12 },
+    current: { alignSelf: 'center', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
+    currentText: { fontSize: 12 },
     features: {
       marginTop: 12,
       paddingTop: 12,

@@ -5,6 +5,7 @@ import { useCurrentUser } from '@/core/auth/authState';
 import { useNavigator } from '@/core/router';
 import { argb, diagonal, inter, themedStyles, withOpacity } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
+import { Pill } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
 import { QueryView } from '@/shared/QueryView';
 import { VqButton, VqEmptyState } from '@/shared/vq';
@@ -13,6 +14,7 @@ import { UsageTile } from '../components/UsageTile';
 import { capitalize, planColour, usageOf } from '../model';
 import { useMySubscription } from '../queries';
 
+const WHITE = argb(0xffffffff);
 const UPGRADE_GRADIENT = diagonal(argb(0xff4f7fff), argb(0xff7b61ff));
 
 /** The caller's plan and this month's usage against its limits. */
@@ -67,11 +69,14 @@ function SubscriptionBody({ subscription }: { subscription: JsonRecord }) {
       >
         <AppIcon name="star_rounded" size={26} color={argb(0xffffffff)} />
         <Text style={styles.planName}>{`${plan} Plan`}</Text>
-        <View style={styles.pill}>
-          <Text testID="plan-status" style={styles.pillText}>
-            {capitalize(str(subscription, 'status'))}
-          </Text>
-        </View>
+        <Pill
+          testID="plan-status"
+          label={capitalize(str(subscription, 'status'))}
+          color={WHITE}
+          tint={0.25}
+          style={styles.pill}
+          textStyle={styles.pillText}
+        />
       </LinearGradient>
       <Text style={styles.heading}>Usage This Month</Text>
       {usageOf(subscription).map((usage) => (
@@ -105,14 +110,14 @@ const useStyles = themedStyles(({ palette }) =>
     },
     planName: { ...inter(800), fontSize: 20, color: argb(0xffffffff), flex: 1 },
     pill: {
+      alignSelf: 'center',
       paddingHorizontal: 12,
       paddingVertical: 4,
       borderRadius: 999,
       minWidth: 24,
       minHeight: 24,
-      backgroundColor: withOpacity(0xffffffff, 0.25),
     },
-    pillText: { ...inter(700), fontSize: 12, color: argb(0xffffffff) },
+    pillText: { fontSize: 12 },
     heading: { ...inter(700), fontSize: 16, color: palette.ink, marginTop: 24, marginBottom: 12 },
     button: { marginTop: 12 },
   }),

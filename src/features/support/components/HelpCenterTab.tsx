@@ -4,7 +4,8 @@ import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
 import { str } from '@/core/utils/json';
 import { AppIcon } from '@/shared/icons';
 import { VqSearchField } from '@/shared/vq/VqSearchField';
-import { VqEmptyState, VqLoading } from '@/shared/vq';
+import { QueryView } from '@/shared/QueryView';
+import { VqEmptyState } from '@/shared/vq';
 import { CONTACTS } from '../model';
 import { useKnowledgeBase } from '../queries';
 
@@ -37,47 +38,48 @@ export function HelpCenterTab() {
     );
   };
 
-  let body: React.ReactNode;
-  if (mode === 'Contact Us') {
-    body = <ContactList />;
-  } else if (articles.status === 'pending') {
-    body = <VqLoading />;
-  } else if (articles.status === 'error') {
-    body = (
-      <VqEmptyState
-        icon="article"
-        title="Help Center"
-        subtitle="Browse articles or create a support ticket."
-      />
-    );
-  } else if (articles.data.length === 0) {
-    body = (
-      <VqEmptyState
-        icon="search_off"
-        title="No articles found"
-        subtitle="Try a different search term."
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        testID="support-articles"
-        data={articles.data}
-        keyExtractor={(_a, i) => String(i)}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <View testID="support-article" style={styles.tile}>
-            <AppIcon name="article" size={22} color={ACCENT} />
-            <Text style={styles.tileTitle}>{str(item, 'title', '—')}</Text>
-            <View style={styles.category}>
-              <Text style={styles.categoryText}>{str(item, 'category', 'General')}</Text>
-            </View>
-            <AppIcon name="chevron_right" size={20} color={palette.faint} />
-          </View>
+  const body =
+    mode === 'Contact Us' ? (
+      <ContactList />
+    ) : (
+      <QueryView
+        query={articles}
+        error={() => (
+          <VqEmptyState
+            icon="article"
+            title="Help Center"
+            subtitle="Browse articles or create a support ticket."
+          />
         )}
-      />
+        isEmpty={(list) => list.length === 0}
+        empty={
+          <VqEmptyState
+            icon="search_off"
+            title="No articles found"
+            subtitle="Try a different search term."
+          />
+        }
+      >
+        {(list) => (
+          <FlatList
+            testID="support-articles"
+            data={list}
+            keyExtractor={(_a, i) => String(i)}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => (
+              <View testID="support-article" style={styles.tile}>
+                <AppIcon name="article" size={22} color={ACCENT} />
+                <Text style={styles.tileTitle}>{str(item, 'title', '—')}</Text>
+                <View style={styles.category}>
+                  <Text style={styles.categoryText}>{str(item, 'category', 'General')}</Text>
+                </View>
+                <AppIcon name="chevron_right" size={20} color={palette.faint} />
+              </View>
+            )}
+          />
+        )}
+      </QueryView>
     );
-  }
 
   return (
     <View style={styles.page}>

@@ -2,10 +2,10 @@ import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
-import { failureMessage } from '@/core/utils/textOf';
-import { VqButton, VqEmptyState, VqErrorWidget, VqLoading } from '@/shared/vq';
+import { QueryView } from '@/shared/QueryView';
+import { VqButton, VqEmptyState } from '@/shared/vq';
 import { priorityColor, statusColor, ticketView } from '../model';
-import { useAllSupportTickets, useInvalidateSupportTickets } from '../queries';
+import { useAllSupportTickets } from '../queries';
 
 const ACCENT = argb(0xff2e5bff);
 const RED = argb(0xffef4444);
@@ -14,40 +14,41 @@ const RED = argb(0xffef4444);
 export function TicketsTab({ onNew }: { onNew: () => void }) {
   const styles = useStyles();
   const tickets = useAllSupportTickets();
-  const invalidate = useInvalidateSupportTickets();
+  // The pull ends at once; the old cards stay until the new reply replaces them.
+  const refresh = (
+    <RefreshControl refreshing={false} onRefresh={() => void tickets.refetch()} colors={[ACCENT]} />
+  );
 
-  if (tickets.status === 'pending') return <VqLoading />;
-  if (tickets.status === 'error') {
-    return <VqErrorWidget message={failureMessage(tickets.error)} onRetry={invalidate} />;
-  }
-  const refresh = <RefreshControl refreshing={false} onRefresh={invalidate} colors={[ACCENT]} />;
-  if (tickets.data.length === 0) {
-    return (
-      <FlatList
-        data={[]}
-        renderItem={null}
-        contentContainerStyle={styles.fill}
-        refreshControl={refresh}
-        ListEmptyComponent={
-          <VqEmptyState
-            icon="support_agent"
-            title="No support tickets"
-            subtitle="Create a new ticket if you need assistance."
-            action={<VqButton label="New Ticket" icon="add" onPressed={onNew} />}
-          />
-        }
-      />
-    );
-  }
   return (
-    <FlatList
-      testID="support-tickets"
-      data={tickets.data}
-      keyExtractor={(_t, i) => String(i)}
-      contentContainerStyle={styles.list}
-      renderItem={({ item }) => <TicketCard ticket={item} />}
-      refreshControl={refresh}
-    />
+    <QueryView query={tickets}>
+      {(list) =>
+        list.length === 0 ? (
+          <FlatList
+            data={[]}
+            renderItem={null}
+            contentContainerStyle={styles.fill}
+            refreshControl={refresh}
+            ListEmptyComponent={
+              <VqEmptyState
+                icon="support_agent"
+                title="No support tickets"
+                subtitle="Create a new ticket if you need assistance."
+                action={<VqButton label="New Ticket" icon="add" onPressed={onNew} />}
+              />
+            }
+          />
+        ) : (
+          <FlatList
+            testID="support-tickets"
+            data={list}
+            keyExtractor={(_t, i) => String(i)}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => <TicketCard ticket={item} />}
+            refreshControl={refresh}
+          />
+        )
+      }
+    </QueryView>
   );
 }
 

@@ -140,6 +140,20 @@ describe('SupportScreen help center', () => {
     expect(kbQueries()).toEqual([null, 'a', 'ab', 'abc']);
   });
 
+  it("shows the current text's articles when an earlier text answers late", async () => {
+    await openHelp();
+    const reply = articles;
+    articles = (req) => ({ ...reply(req), delayMs: req.query.get('q') === 'a' ? 250 : 0 });
+    type('a');
+    type('ab');
+    expect(await screen.findByText('About ab')).toBeOnTheScreen();
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    expect(screen.queryByText('About a')).toBeNull();
+    type('a');
+    expect(screen.getByText('About a')).toBeOnTheScreen();
+    expect(kbQueries()).toEqual([null, 'a', 'ab']);
+  });
+
   it('sends two blanks as typed, and shows the category and "No articles found"', async () => {
     await openHelp();
     expect(screen.getByText('Billing')).toBeOnTheScreen();

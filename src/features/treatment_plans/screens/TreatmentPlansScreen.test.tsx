@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { resetUserData } from '@/core/auth/userScope';
+import { userQueryClient } from '@/core/query/queryClient';
 import { argb } from '@/core/theme';
 import { urlOpener } from '@/platform/url-opener/testing';
 import { closeAllSheets } from '@/shared/sheet';
@@ -161,6 +162,30 @@ describe('TreatmentPlansScreen', () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(await screen.findByText('Anxiety plan')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('keeps each client\'s plans for the next visit, starting on "All Plans"', async () => {
+    const first = show();
+    await screen.findByText('Anxiety plan');
+    fireEvent.press(screen.getByRole('button', { name: 'Completed' }));
+    first.unmount();
+    await settle();
+
+    const visit = (clientId?: string) =>
+      renderScreen(<TreatmentPlansScreen clientId={clientId} />, {
+        location: clientId ? `/clients/${clientId}/treatment-plans` : '/treatment-plans',
+        queryClient: userQueryClient(),
+      });
+    visit().unmount();
+    expect(server.requests).toHaveLength(1);
+    visit('3');
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(server.requests[1].query.get('clientId')).toBe('3');
+    await settle();
+    screen.unmount();
+    visit();
+    expect(titles()).toEqual(['Anxiety plan', 'Treatment Plan', 'Draft plan', 'No status']);
     expect(server.requests).toHaveLength(2);
   });
 

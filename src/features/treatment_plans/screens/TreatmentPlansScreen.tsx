@@ -1,17 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useCurrentUser } from '@/core/auth/authState';
 import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
-import { failureMessage } from '@/core/utils/textOf';
 import { paperIcon } from '@/shared/icons';
 import { FadeIn } from '@/shared/motion';
-import { VqErrorWidget, VqLoading } from '@/shared/vq';
+import { QueryView } from '@/shared/QueryView';
+import { usePull } from '@/shared/usePull';
 import { EmptyState, FilterRow, SummaryRow } from '../components/PlanSummary';
 import { showCreatePlanSheet } from '../components/portal';
 import { TreatmentPlanCard } from '../components/TreatmentPlanCard';
 import { applyFilter, planCounts, planId, VIOLET } from '../model';
-import { useRefreshTreatmentPlans, useTreatmentPlans } from '../queries';
+import { useTreatmentPlans } from '../queries';
 
 const LOGO = require('../../../../assets/images/logo.jpg');
 
@@ -23,65 +23,39 @@ export function TreatmentPlansScreen({ clientId }: { clientId?: string | null })
   const user = useCurrentUser();
   const canCreate = user?.canCreateSessions ?? false;
   const plans = useTreatmentPlans(id);
-  const refresh = useRefreshTreatmentPlans(id);
   const [filter, setFilter] = useState('All Plans');
-  const [pulling, setPulling] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const pull = usePull(plans);
   const onCreate = () => void showCreatePlanSheet(id);
-  const onPull = async () => {
-    setPulling(true);
-    await refresh();
-    if (mounted.current) setPulling(false);
-  };
 
-  let body: React.ReactNode;
-  if (plans.isError) {
-    body = <VqErrorWidget message={failureMessage(plans.error)} onRetry={() => void refresh()} />;
-  } else if (plans.data === undefined) {
-    body = <VqLoading />;
-  } else {
-    const all = plans.data;
-    const shown = applyFilter(all, filter);
-    // The empty state sits inside the pull too, so an empty list can be fetched again.
-    body = (
-      <ScrollView
-        testID="plans-scroll"
-        contentContainerStyle={styles.list}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={() => void onPull()}
-            colors={[VIOLET]}
-            tintColor={VIOLET}
-          />
-        }
-      >
-        {all.length === 0 ? (
-          <EmptyState canCreate={canCreate} onCreate={onCreate} />
-        ) : (
-          <>
-            <FadeIn durationMs={300}>
-              <SummaryRow counts={planCounts(all)} />
-            </FadeIn>
-            <FilterRow filter={filter} onChange={setFilter} />
-            {shown.map((plan, i) => (
-              <FadeIn key={`${filter}-${planId(plan)}-${i}`} delayMs={80 * i} durationMs={300}>
-                <TreatmentPlanCard plan={plan} canEdit={canCreate} />
+  // The empty state sits inside the pull too, so an empty list can be fetched again.
+  const body = (
+    <QueryView query={plans}>
+      {(all) => (
+        <ScrollView
+          testID="plans-scroll"
+          contentContainerStyle={styles.list}
+          alwaysBounceVertical
+          refreshControl={<RefreshControl {...pull} colors={[VIOLET]} tintColor={VIOLET} />}
+        >
+          {all.length === 0 ? (
+            <EmptyState canCreate={canCreate} onCreate={onCreate} />
+          ) : (
+            <>
+              <FadeIn durationMs={300}>
+                <SummaryRow counts={planCounts(all)} />
               </FadeIn>
-            ))}
-          </>
-        )}
-      </ScrollView>
-    );
-  }
+              <FilterRow filter={filter} onChange={setFilter} />
+              {applyFilter(all, filter).map((plan, i) => (
+                <FadeIn key={`${filter}-${planId(plan)}-${i}`} delayMs={80 * i} durationMs={300}>
+                  <TreatmentPlanCard plan={plan} canEdit={canCreate} />
+                </FadeIn>
+              ))}
+            </>
+          )}
+        </ScrollView>
+      )}
+    </QueryView>
+  );
 
   return (
     <View style={styles.page}>
