@@ -4,7 +4,7 @@ import { useCurrentUser } from '@/core/auth/authState';
 import { argb, inter } from '@/core/theme';
 import { AppIcon } from '@/shared/icons';
 import { LogoTopBar } from '@/shared/LogoTopBar';
-import { FadeIn } from '@/shared/motion';
+import { FadeIn, staggerDelay } from '@/shared/motion';
 import { QueryView } from '@/shared/QueryView';
 import { usePull } from '@/shared/usePull';
 import { VqEmptyState, VqLoading } from '@/shared/vq';
@@ -87,7 +87,7 @@ export function CompetencyEvalsScreen() {
                 </FadeIn>
               }
               renderItem={({ item, index }) => (
-                <FadeIn durationMs={300} delayMs={40 * index}>
+                <FadeIn durationMs={300} delayMs={staggerDelay(index, 40)}>
                   <EvalCard evaluation={item} accent={accent} />
                 </FadeIn>
               )}

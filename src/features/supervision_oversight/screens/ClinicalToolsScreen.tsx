@@ -6,7 +6,7 @@ import { useEscalations } from '@/features/supervisor/queries';
 import { Pill } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
 import { LogoTopBar } from '@/shared/LogoTopBar';
-import { FadeIn } from '@/shared/motion';
+import { FadeIn, staggerDelay } from '@/shared/motion';
 import { QueryView, type ViewedQuery } from '@/shared/QueryView';
 import { TabPages } from '@/shared/TabPages';
 import { usePull } from '@/shared/usePull';
@@ -186,7 +186,7 @@ function IncidentsTab() {
             contentContainerStyle={styles.list}
             refreshControl={refresh}
             renderItem={({ item, index }) => (
-              <FadeIn durationMs={300} delayMs={40 * index}>
+              <FadeIn durationMs={300} delayMs={staggerDelay(index, 40)}>
                 <IncidentCard incident={item} />
               </FadeIn>
             )}
