@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { createServer, type DevServer } from '../dev-backend/server';
+import { createServer, type DevServer, type ServerOptions } from '../dev-backend/server';
 import { settingsFor, startWebServer, type WebServer } from '../scripts/web-server';
 
 export const DEMO_PASSWORD = process.env.DEV_BACKEND_PASSWORD || 'vorelquist-demo';
@@ -43,7 +43,10 @@ export interface AppPage {
   goto(location: string): Promise<void>;
 }
 
-export async function startApp(): Promise<AppHarness> {
+/** `backend`: settings of the development backend (the signed addresses' clock and lifetime). */
+export async function startApp(
+  options: { backend?: Pick<ServerOptions, 'clock' | 'signedUrlTtlMs'> } = {},
+): Promise<AppHarness> {
   const dist = path.resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error('No web export in dist/: run scripts/build-web.sh first');
@@ -52,7 +55,7 @@ export async function startApp(): Promise<AppHarness> {
   let apiUrl = '';
   const web = await startWebServer({ dir: dist, settings: () => settingsFor(apiUrl) });
   const webUrl = web.url;
-  const backend = await createServer({ port: 0, appOrigin: webUrl });
+  const backend = await createServer({ ...options.backend, port: 0, appOrigin: webUrl });
   apiUrl = backend.apiUrl;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

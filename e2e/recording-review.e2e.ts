@@ -100,3 +100,48 @@ it('an organisation administrator follows the pipeline to a trainee and opens an
     .waitFor();
   await session.context.close();
 });
+
+describe('a review page left open past its signed address', () => {
+  // How far the backend's clock (and the page's) has moved on.
+  let shift = 0;
+  let late: AppHarness;
+  beforeAll(async () => {
+    late = await startApp({ backend: { clock: () => Date.now() + shift } });
+  });
+  afterAll(() => late?.close());
+
+  it('plays again on a fresh address, without an expired fetch', async () => {
+    const session = await late.newPage();
+    const { page } = session;
+    await signIn(session, DEMO.supervisor);
+    const media: { url: string; status: number }[] = [];
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/media/recordings/'))
+        media.push({ url: r.url(), status: r.status() });
+    });
+    const issued = () =>
+      page.waitForResponse((r) =>
+        new URL(r.url()).pathname.endsWith('/recording-review/501/signed-url'),
+      );
+    const first = issued();
+    await open(session, '/supervision/recording-review?rid=501');
+    expect((await first).status()).toBe(200);
+    await page.getByTestId('review-play').waitFor();
+
+    // Six minutes later on both clocks: the address the player holds has expired.
+    shift = 6 * 60_000;
+    await page.clock.setFixedTime(Date.now() + shift);
+    const renewed = issued();
+    await page.getByTestId('review-play').click();
+    expect((await renewed).status()).toBe(200);
+    await page
+      .getByTestId('review-position')
+      .filter({ hasNotText: '0:00' })
+      .waitFor({ timeout: 15_000 });
+    const urls = [...new Set(media.map((m) => m.url))];
+    expect(urls).toHaveLength(2);
+    expect(media.every((m) => m.status < 400)).toBe(true);
+    expect(session.consoleErrors).toEqual([]);
+    await session.context.close();
+  });
+});

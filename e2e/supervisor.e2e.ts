@@ -58,3 +58,47 @@ it('the manager reads the escalations at their own address', async () => {
   await page.getByText('Client R-214').waitFor();
   await session.context.close();
 });
+
+it("the supervisor runs a supervisee's actions from the row menu and designates a trainee", async () => {
+  const session = await app.newPage();
+  const { page } = session;
+  await signIn(session, DEMO.supervisor);
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.waitForURL(/\/more$/);
+  await page.getByText('Supervisees', { exact: true }).last().click();
+  await page.waitForURL(/\/supervision\/supervisees$/);
+  const row = page.getByTestId('supervisee-card').filter({ hasText: 'Tobias Wrenfield' });
+
+  // The row's menu pops up over the list; choosing an action opens its sheet.
+  await row.getByTestId('supervisee-menu').click();
+  const reflections = page.getByTestId('supervisee-action-reflections');
+  await reflections.waitFor();
+  expect(await page.getByTestId('supervisee-action-graduate').isVisible()).toBe(true);
+  await reflections.click();
+  await page.getByText('Reflections — Tobias Wrenfield').waitFor();
+  await page.getByTestId('reflection-card').first().waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByText('Reflections — Tobias Wrenfield').waitFor({ state: 'detached' });
+
+  await row.getByTestId('supervisee-menu').click();
+  await page.getByTestId('supervisee-action-growth').click();
+  await page.waitForURL(/\/supervision\/growth-map\?id=2&name=Tobias%20Wrenfield$/);
+  await page.getByText('Growth — Tobias Wrenfield').waitFor();
+  await page.goBack();
+  await page.waitForURL(/\/supervision\/supervisees$/);
+
+  // Pop-up menus inside the designate sheet draw above it and take the pick.
+  await page.getByTestId('supervisees-designate').click();
+  await page.getByText('Designate Supervisee').waitFor();
+  await page.getByTestId('designate-stage').click();
+  await page.getByTestId('designate-stage-INTERN').click();
+  await page.getByTestId('designate-stage').getByText('INTERN', { exact: true }).waitFor();
+  await page.getByTestId('designate-therapist').click();
+  await page.getByTestId('designate-therapist-21').click();
+  await page.getByTestId('designate-therapist').getByText('Ingrid Solvang').waitFor();
+  await page.getByTestId('designate-submit').click();
+  await page.getByText('Designate Supervisee').waitFor({ state: 'detached' });
+  await page.getByTestId('supervisee-card').filter({ hasText: 'Ingrid Solvang' }).waitFor();
+  expect(session.consoleErrors).toEqual([]);
+  await session.context.close();
+});

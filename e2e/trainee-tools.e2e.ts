@@ -25,7 +25,7 @@ it('a trainee posts to the workspace, applies licensure targets and copies the b
   await page.waitForURL(/\/supervision\/workspace$/);
   await page.getByText('Bring the new family case', { exact: false }).waitFor();
   await page.getByTestId('workspace-kind').click();
-  await page.getByTestId('workspace-kind-items').getByText('DISCUSSION', { exact: true }).click();
+  await page.getByTestId('workspace-kind-DISCUSSION').click();
   await page.getByTestId('workspace-input').fill('Pacing with the new family');
   await page.getByTestId('workspace-send').click();
   await page
@@ -34,17 +34,22 @@ it('a trainee posts to the workspace, applies licensure targets and copies the b
     .getByText('Pacing with the new family')
     .waitFor();
   await page.getByTestId('workspace-entry').first().getByText('Tobias Wrenfield').waitFor();
+  await page
+    .getByTestId('workspace-entry')
+    .first()
+    .getByText('DISCUSSION', { exact: true })
+    .waitFor();
   await page.getByTestId('page-back').click();
 
   await page.getByRole('button', { name: 'Licensure Tracker' }).click();
   await page.waitForURL(/\/supervision\/licensure$/);
   await page.getByText('No licensure targets set yet.', { exact: false }).waitFor();
   await page.getByTestId('licensure-country').click();
-  await page.getByTestId('licensure-country-items').getByText('Canada', { exact: true }).click();
+  await page.getByTestId('licensure-country-Canada').click();
   await page.getByTestId('licensure-board').click();
   await page
-    .getByTestId('licensure-board-items')
-    .getByText(/^RP — /)
+    .locator('[data-testid^="licensure-board-"]:not([data-testid$="-title"])')
+    .filter({ hasText: /^RP — / })
     .click();
   await page.getByText('Apply targets', { exact: true }).click();
   await page.getByText('Licensure targets applied').waitFor();

@@ -131,6 +131,7 @@ const LIFETIMES: Record<string, Lifetime> = {
   'supervision_oversight.aiEscalations': 'perVisit',
   'supervision_oversight.clinicalTherapists': 'kept',
   'supervision_oversight.pipeline': 'perVisit',
+  'supervision_oversight.recordingAddress': 'perVisit',
   'supervision_oversight.recordingReview': 'perVisit',
   'supervision_oversight.recordings': 'perVisit',
   // supervisor

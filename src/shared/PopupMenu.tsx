@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { inter, type Color } from '@/core/theme';
 import { paperIcon, type IconName } from '@/shared/icons';
@@ -26,6 +26,7 @@ export function PopupMenu({
   testID,
   contentStyle,
   width,
+  itemTextStyle,
   onOpen,
 }: {
   anchor: (open: () => void, isOpen: boolean) => ReactNode;
@@ -35,6 +36,8 @@ export function PopupMenu({
   contentStyle?: StyleProp<ViewStyle>;
   /** Every item this wide (a drop-down's menu as wide as its field); else as wide as its text. */
   width?: number;
+  /** The items' text (a Part's own size). */
+  itemTextStyle?: StyleProp<TextStyle>;
   onOpen?: () => void;
 }) {
   const [opening, setOpening] = useState(0);
@@ -61,7 +64,11 @@ export function PopupMenu({
           leadingIcon={item.icon ? paperIcon(item.icon) : undefined}
           disabled={item.disabled}
           style={width !== undefined ? { minWidth: width, maxWidth: width } : undefined}
-          titleStyle={[styles.title, item.color !== undefined && { color: item.color }]}
+          titleStyle={[
+            styles.title,
+            itemTextStyle,
+            item.color !== undefined && { color: item.color },
+          ]}
           onPress={() => {
             setVisible(false);
             item.onPress();

@@ -1,6 +1,17 @@
 import { DioClient } from '@/core/network/DioClient';
 import { seg } from '@/core/network/paths';
-import { listReply, obj, objectReply, readOr, type JsonRecord } from '@/core/utils/json';
+import { parseDateTime } from '@/core/utils/dates';
+import {
+  asRecord,
+  field,
+  listReply,
+  obj,
+  objectReply,
+  readOr,
+  str,
+  UnexpectedReply,
+  type JsonRecord,
+} from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 
 const get = async (path: string): Promise<unknown> => (await DioClient.instance.get(path)).data;
@@ -55,9 +66,12 @@ export interface NewComment {
   category: string;
 }
 
+/** Posts a comment; the stored comment, and a reply without one fails. */
 export async function addRecordingComment(rid: string, body: NewComment): Promise<JsonRecord> {
   const res = await DioClient.instance.post(`/recording-review/${seg(rid)}/comments`, body);
-  return commentOf(res.data);
+  const comment = asRecord(field(res.data, 'comment'));
+  if (!comment) throw new UnexpectedReply();
+  return { ...comment };
 }
 
 export async function setCommentResolved(
@@ -69,4 +83,18 @@ export async function setCommentResolved(
     { resolved },
   );
   return commentOf(res.data);
+}
+
+/** A short-lived address of a recording's audio; `expiresAt` in ms, null when not given. */
+export interface SignedAddress {
+  url: string;
+  expiresAt: number | null;
+}
+
+/** Issues a fresh signed address of a recording's audio; a reply without `url` fails. */
+export async function fetchRecordingAddress(rid: string): Promise<SignedAddress> {
+  const reply = objectReply(await get(`/recording-review/${seg(rid)}/signed-url`));
+  const url = str(reply, 'url');
+  if (url === '') throw new UnexpectedReply();
+  return { url, expiresAt: parseDateTime(reply.expiresAt)?.instant.getTime() ?? null };
 }

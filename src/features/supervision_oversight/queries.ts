@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { defineRead, invalidateRead, updateRead, useRead } from '@/core/query/reads';
+import { useCallback } from 'react';
+import { defineRead, fetchRead, invalidateRead, updateRead, useRead } from '@/core/query/reads';
 import type { JsonRecord } from '@/core/utils/json';
 import * as api from './api';
 import { withComment, withMerged } from './model';
@@ -68,6 +69,23 @@ export const recordingReviewRead = defineRead(
   api.fetchRecordingReview,
 );
 export const useRecordingReview = (rid: string) => useRead(recordingReviewRead, rid);
+
+/** A recording's audio address: issued anew each time it is asked for, never kept. */
+export const recordingAddressRead = defineRead(
+  'supervision_oversight.recordingAddress',
+  'perVisit',
+  (rid: string) => [ROOT, 'recordingAddress', rid],
+  api.fetchRecordingAddress,
+);
+
+/** Asks for a fresh signed address of the recording's audio (the player loads it). */
+export function useRecordingAddress(rid: string): () => Promise<api.SignedAddress> {
+  const client = useQueryClient();
+  return useCallback(
+    () => fetchRead(recordingAddressRead, [rid], { client, fresh: true }),
+    [client, rid],
+  );
+}
 
 /** A new comment joins the review in time order. */
 export function useAddRecordingComment(rid: string) {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { DraggableSheet } from '@/shared/DraggableSheet';
+import { Pill } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
 import { showSheet } from '@/shared/sheet';
 import {
@@ -38,9 +39,13 @@ export function EvalCard({ evaluation, accent }: { evaluation: JsonRecord; accen
         <Text style={styles.period}>{periodOf(evaluation)}</Text>
       </View>
       <View style={styles.right}>
-        <View style={[styles.status, { backgroundColor: withOpacity(sColor, 0.15) }]}>
-          <Text style={[styles.statusText, { color: argb(sColor) }]}>{status}</Text>
-        </View>
+        <Pill
+          label={status}
+          color={argb(sColor)}
+          tint={0.15}
+          style={styles.status}
+          textStyle={styles.statusText}
+        />
         <View style={styles.ack}>
           <AppIcon
             name={acked ? 'check_circle_rounded' : 'schedule_rounded'}
@@ -100,10 +105,15 @@ function EvalDetail({ evaluation, accent }: { evaluation: JsonRecord; accent: nu
 function showDetail(evaluation: JsonRecord, accent: number): void {
   void showSheet(
     (handle) => (
-      <DraggableSheet initialShare={0.7} maxShare={0.92} onDismiss={() => handle.close()}>
-        <View style={styles.sheetFill}>
-          <EvalDetail evaluation={evaluation} accent={accent} />
-        </View>
+      <DraggableSheet
+        initialShare={0.7}
+        maxShare={0.92}
+        onDismiss={() => handle.close()}
+        fill={argb(0xffdce1fb)}
+        radius={24}
+        handleColor={argb(0xffeceff6)}
+      >
+        <EvalDetail evaluation={evaluation} accent={accent} />
       </DraggableSheet>
     ),
     { tall: true },
@@ -135,7 +145,6 @@ const styles = StyleSheet.create({
   statusText: { ...inter(800), fontSize: 9 },
   ack: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   ackText: { ...inter(600), fontSize: 10 },
-  sheetFill: { flex: 1, backgroundColor: argb(0xffdce1fb) },
   detail: { padding: 20, gap: 14 },
   detailName: { ...inter(800), fontSize: 18 },
   block: { gap: 8 },

@@ -51,6 +51,16 @@ describe('CompetencyEvalsScreen', () => {
       expect(within(detail).getByTestId('score-bar')).toHaveStyle({ width: '60%' });
       expect(within(detail).getByText('Calm')).toBeOnTheScreen();
       expect(within(detail).queryByText('GOALS')).toBeNull();
+      expect(screen.getByTestId('draggable-sheet')).toHaveStyle({
+        backgroundColor: argb(0xffdce1fb),
+        borderTopLeftRadius: 24,
+        borderTopRightRadius: 24,
+      });
+      expect(screen.getByTestId('sheet-handle-bar')).toHaveStyle({
+        width: 40,
+        height: 4,
+        backgroundColor: argb(0xffeceff6),
+      });
     },
   );
 

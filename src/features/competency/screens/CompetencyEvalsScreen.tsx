@@ -1,10 +1,10 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCurrentUser } from '@/core/auth/authState';
 import { argb, inter } from '@/core/theme';
 import { AppIcon } from '@/shared/icons';
 import { LogoTopBar } from '@/shared/LogoTopBar';
-import { FadeIn } from '@/shared/motion';
+import { FadeIn, staggerDelay } from '@/shared/motion';
 import { QueryView } from '@/shared/QueryView';
 import { usePull } from '@/shared/usePull';
 import { VqEmptyState, VqLoading } from '@/shared/vq';
@@ -59,33 +59,39 @@ export function CompetencyEvalsScreen() {
         {(evals) => {
           const kpis = evalKpis(evals);
           return (
-            <ScrollView contentContainerStyle={styles.list} refreshControl={refresh}>
-              <FadeIn durationMs={300} style={styles.kpis}>
-                <Kpi
-                  value={kpis.count}
-                  label="Evaluations"
-                  icon="fact_check_rounded"
-                  color={accent}
-                />
-                <Kpi
-                  value={kpis.avgRating}
-                  label="Avg Rating"
-                  icon="star_rounded"
-                  color={0xfffbbf24}
-                />
-                <Kpi
-                  value={kpis.acknowledged}
-                  label="Acknowledged"
-                  icon="verified_rounded"
-                  color={0xff34d399}
-                />
-              </FadeIn>
-              {evals.map((evaluation, i) => (
-                <FadeIn key={i} durationMs={300} delayMs={40 * i}>
-                  <EvalCard evaluation={evaluation} accent={accent} />
+            <FlatList
+              data={evals}
+              keyExtractor={(_, i) => String(i)}
+              contentContainerStyle={styles.list}
+              refreshControl={refresh}
+              ListHeaderComponent={
+                <FadeIn durationMs={300} style={styles.kpis}>
+                  <Kpi
+                    value={kpis.count}
+                    label="Evaluations"
+                    icon="fact_check_rounded"
+                    color={accent}
+                  />
+                  <Kpi
+                    value={kpis.avgRating}
+                    label="Avg Rating"
+                    icon="star_rounded"
+                    color={0xfffbbf24}
+                  />
+                  <Kpi
+                    value={kpis.acknowledged}
+                    label="Acknowledged"
+                    icon="verified_rounded"
+                    color={0xff34d399}
+                  />
                 </FadeIn>
-              ))}
-            </ScrollView>
+              }
+              renderItem={({ item, index }) => (
+                <FadeIn durationMs={300} delayMs={staggerDelay(index, 40)}>
+                  <EvalCard evaluation={item} accent={accent} />
+                </FadeIn>
+              )}
+            />
           );
         }}
       </QueryView>

@@ -1,15 +1,14 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
 import { field, type JsonRecord } from '@/core/utils/json';
 import { failureMessage, textOf } from '@/core/utils/textOf';
-import { AppIcon } from '@/shared/icons';
 import { useKeyboardHeight } from '@/shared/keyboard';
+import { SelectField } from '@/shared/SelectField';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { hoursInput, startStage } from '../model';
 import { useSaveMySupervision } from '../queries';
-import { ACCENT } from './SupCard';
 import { openSheetForResult } from './sheetResult';
 
 const RED = argb(0xffef4444);
@@ -33,7 +32,6 @@ export function SupervisionForm({
   const { palette } = useAppTheme();
   const keyboard = useKeyboardHeight();
   const [stage, setStage] = useState(() => startStage(profile));
-  const [picking, setPicking] = useState(false);
   const [target, setTarget] = useState(() => initial(profile, 'targetCredential'));
   const [board, setBoard] = useState(() => initial(profile, 'licensingBoard'));
   const [country, setCountry] = useState(() => initial(profile, 'country'));
@@ -95,37 +93,15 @@ export function SupervisionForm({
         <Text style={styles.title}>
           {profile === null ? 'Declare Working Toward Licensure' : 'Edit Supervision Profile'}
         </Text>
-        <Text style={styles.label}>Stage</Text>
-        {/* An inline list: a pop-up menu would draw beneath the sheet. */}
-        <Pressable
-          testID="supervision-form-stage"
-          accessibilityRole="button"
-          accessibilityLabel="Stage"
-          onPress={() => setPicking((p) => !p)}
-          style={[styles.input, styles.select]}
-        >
-          <Text style={styles.value}>{stage}</Text>
-          <AppIcon name="arrow_drop_down" size={22} color={palette.muted} />
-        </Pressable>
-        {picking ? (
-          <View style={styles.options}>
-            {stages.map((s) => (
-              <Pressable
-                key={s}
-                testID={`supervision-form-stage-${s}`}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: s === stage }}
-                onPress={() => {
-                  setStage(s);
-                  setPicking(false);
-                }}
-                style={styles.option}
-              >
-                <Text style={[styles.value, s === stage && { color: ACCENT }]}>{s}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
+        <View style={styles.field}>
+          <SelectField
+            testID="supervision-form-stage"
+            label="Stage"
+            items={stages.map((s) => ({ value: s, label: s }))}
+            value={stage}
+            onChange={setStage}
+          />
+        </View>
         {input('supervision-form-target', 'Target credential (e.g. LPC)', target, setTarget)}
         {input('supervision-form-board', 'Licensing board', board, setBoard)}
         {input('supervision-form-country', 'Country', country, setCountry)}
@@ -177,10 +153,7 @@ const useStyles = themedStyles(({ palette }) =>
       paddingVertical: 10,
       backgroundColor: palette.field,
     },
-    select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    value: { ...inter(500), fontSize: 15, color: palette.ink },
-    options: { borderWidth: 1, borderColor: palette.hairline, borderRadius: 10, marginTop: 4 },
-    option: { paddingHorizontal: 12, paddingVertical: 10 },
+    field: { marginTop: 12 },
     pair: { flexDirection: 'row', gap: 12 },
     half: { flex: 1 },
     error: { ...inter(500), fontSize: 12, color: RED, marginTop: 4 },

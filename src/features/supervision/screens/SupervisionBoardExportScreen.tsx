@@ -4,10 +4,11 @@ import { Appbar } from 'react-native-paper';
 import { argb } from '@/core/theme';
 import { asRecord, bool, field, list, obj, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
+import { Pill } from '@/shared/Chip';
 import { QueryView } from '@/shared/QueryView';
-import { Pill } from '../components/Pill';
 import { showToolNote } from '../components/toolNotes';
 import { CenterText, ToolPage, ToolSection, usePieceStyles } from '../components/ToolPage';
+import { CHIP } from '../components/pillLooks';
 import { useBoardExport, useCopyText } from '../queries';
 import { boardSummary, datePart, recordsOf, type TraineeParams } from '../model';
 
@@ -98,9 +99,9 @@ function ExportPack({ pack }: { pack: JsonRecord }) {
                 {textOf(s.name) + (bool(s, 'isPrimary') ? ' (primary)' : '')}
               </Text>
               {bool(s, 'agreementSigned') ? (
-                <Pill text="Agreement signed" color={argb(0xff52c41a)} />
+                <Pill {...CHIP} label="Agreement signed" color={argb(0xff52c41a)} />
               ) : (
-                <Pill text="Pending" color={argb(0xfffa8c16)} />
+                <Pill {...CHIP} label="Pending" color={argb(0xfffa8c16)} />
               )}
             </View>
           ))

@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { inter, themedStyles } from '@/core/theme';
 import { field, str, type JsonRecord } from '@/core/utils/json';
@@ -13,6 +13,34 @@ import { calendarTime } from '../model';
 import { useCalendarSessions } from '../queries';
 
 const WEB_LINK = /^https?:\/\//i;
+
+/** One session: title, start, length, supervisor, agenda and its calendar link. */
+function SessionCard({
+  session: s,
+  onAdd,
+}: {
+  session: JsonRecord;
+  onAdd: (link: string) => void;
+}) {
+  const styles = useStyles();
+  const supervisor = field(s, 'supervisorName');
+  const agenda = str(s, 'agenda');
+  const line =
+    `${calendarTime(textOf(s.scheduledAt))} · ${textOf(s.durationMins)} min` +
+    (supervisor === undefined ? '' : ` · ${textOf(supervisor)}`);
+  return (
+    <View style={styles.card} testID="calendar-session">
+      <View style={styles.text}>
+        <Text style={styles.title}>{textOf(s.title)}</Text>
+        <Text style={styles.grey}>{line}</Text>
+        {agenda !== '' ? <Text style={styles.agenda}>{agenda}</Text> : null}
+      </View>
+      <Button mode="contained-tonal" icon="calendar" onPress={() => onAdd(textOf(s.googleUrl))}>
+        Add to Calendar
+      </Button>
+    </View>
+  );
+}
 
 /** The user's upcoming supervision sessions, each with a link that adds it to a calendar. */
 export function SupervisionCalendarScreen() {
@@ -36,38 +64,19 @@ export function SupervisionCalendarScreen() {
         <Text style={styles.grey}>No upcoming supervision sessions.</Text>
       </View>
     ) : (
-      <ScrollView
+      <FlatList
         testID="calendar-list"
+        data={sessions}
+        keyExtractor={(_, i) => String(i)}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl {...pull} />}
-      >
-        <Text style={styles.note}>
-          Add your supervision sessions to your calendar. Full .ics export is on the web app.
-        </Text>
-        {sessions.map((s, i) => {
-          const supervisor = field(s, 'supervisorName');
-          const agenda = str(s, 'agenda');
-          const line =
-            `${calendarTime(textOf(s.scheduledAt))} · ${textOf(s.durationMins)} min` +
-            (supervisor === undefined ? '' : ` · ${textOf(supervisor)}`);
-          return (
-            <View key={i} style={styles.card} testID="calendar-session">
-              <View style={styles.text}>
-                <Text style={styles.title}>{textOf(s.title)}</Text>
-                <Text style={styles.grey}>{line}</Text>
-                {agenda !== '' ? <Text style={styles.agenda}>{agenda}</Text> : null}
-              </View>
-              <Button
-                mode="contained-tonal"
-                icon="calendar"
-                onPress={() => void add(textOf(s.googleUrl))}
-              >
-                Add to Calendar
-              </Button>
-            </View>
-          );
-        })}
-      </ScrollView>
+        ListHeaderComponent={
+          <Text style={styles.note}>
+            Add your supervision sessions to your calendar. Full .ics export is on the web app.
+          </Text>
+        }
+        renderItem={({ item }) => <SessionCard session={item} onAdd={(link) => void add(link)} />}
+      />
     );
 
   return (

@@ -5,9 +5,10 @@ import { bool, field, num, obj, str, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
 import { CenterText, ToolPage, ToolSection, usePieceStyles } from '../components/ToolPage';
+import { Pill } from '@/shared/Chip';
 import { QueryView } from '@/shared/QueryView';
 import { FillBar } from '../components/FillBar';
-import { Pill } from '../components/Pill';
+import { TAG } from '../components/pillLooks';
 import { useGrowthMap } from '../queries';
 import {
   datePart,
@@ -61,11 +62,11 @@ function GrowthMap({ map }: { map: JsonRecord }) {
   return (
     <ScrollView contentContainerStyle={styles.list}>
       <View style={styles.wrap}>
-        <Pill kind="tag" text={str(map, 'stage', 'SUPERVISEE')} color={BLUE} />
+        <Pill {...TAG} label={str(map, 'stage', 'SUPERVISEE')} color={BLUE} />
         {credential === undefined ? null : (
-          <Pill kind="tag" text={`→ ${textOf(credential)}`} color={PURPLE} />
+          <Pill {...TAG} label={`→ ${textOf(credential)}`} color={PURPLE} />
         )}
-        {momentum === '' ? null : <Pill kind="tag" text={momentum} color={argb(0xff52c41a)} />}
+        {momentum === '' ? null : <Pill {...TAG} label={momentum} color={argb(0xff52c41a)} />}
       </View>
       {bool(map, 'aiUnavailable') ? (
         <Text style={styles.small}>AI narrative unavailable here — the data map is accurate.</Text>
@@ -116,7 +117,7 @@ function GrowthMap({ map }: { map: JsonRecord }) {
                 <View style={styles.spread}>
                   <Text style={[styles.body, styles.flex]}>{textOf(c.label)}</Text>
                   <Text style={styles.bold}>{`${wholeLevel(c)}/5`}</Text>
-                  {change ? <Pill kind="tag" text={change.text} color={change.color} /> : null}
+                  {change ? <Pill {...TAG} label={change.text} color={change.color} /> : null}
                 </View>
                 <FillBar
                   testID="competency-bar"

@@ -4,12 +4,13 @@ import { Button, SegmentedButtons } from 'react-native-paper';
 import { argb } from '@/core/theme';
 import { field, str, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
+import { Pill } from '@/shared/Chip';
 import { QueryView } from '@/shared/QueryView';
 import { usePull } from '@/shared/usePull';
 import { urlOpener } from '@/platform/url-opener';
-import { Pill } from '../components/Pill';
 import { showWriteFailure } from '../components/toolNotes';
 import { CenterText, ToolPage, usePieceStyles } from '../components/ToolPage';
+import { CHIP } from '../components/pillLooks';
 import { progressOf, typeColor } from '../model';
 import type { LearningHub } from '../api';
 import { useLearningHub, useSetLearningProgress } from '../queries';
@@ -107,13 +108,19 @@ function ResourceCard({
   return (
     <View style={styles.card} testID="learning-resource">
       <View style={[styles.wrap, local.chips]}>
-        <Pill text={type} color={typeColor(type)} />
-        {label === undefined ? null : <Pill text={textOf(label)} color={argb(0xff607d8b)} />}
+        <Pill {...CHIP} label={type} color={typeColor(type)} />
+        {label === undefined ? null : (
+          <Pill {...CHIP} label={textOf(label)} color={argb(0xff607d8b)} />
+        )}
         {minutes === undefined ? null : (
           <Text style={local.minutes}>{`${textOf(minutes)} min`}</Text>
         )}
-        {status === 'COMPLETED' ? <Pill text="Completed" color={argb(0xff52c41a)} /> : null}
-        {status === 'IN_PROGRESS' ? <Pill text="In progress" color={argb(0xff2e5bff)} /> : null}
+        {status === 'COMPLETED' ? (
+          <Pill {...CHIP} label="Completed" color={argb(0xff52c41a)} />
+        ) : null}
+        {status === 'IN_PROGRESS' ? (
+          <Pill {...CHIP} label="In progress" color={argb(0xff2e5bff)} />
+        ) : null}
       </View>
       <Text style={local.title}>{textOf(resource.title)}</Text>
       {description === '' ? null : (

@@ -50,9 +50,9 @@ const show = (params: { id?: string; name?: string } = {}) => {
 
 const paths = () => server.requests.map((r) => `${r.method} ${r.path}`);
 
-const choose = async (dropDown: string, item: string) => {
-  fireEvent.press(screen.getByTestId(dropDown));
-  fireEvent.press(within(await screen.findByTestId(`${dropDown}-items`)).getByText(item));
+const choose = async (field: string, item: string) => {
+  fireEvent.press(screen.getByTestId(field));
+  fireEvent.press(await screen.findByText(item));
 };
 
 describe('SupervisionLicensureScreen', () => {

@@ -5,12 +5,13 @@ import { argb, withOpacity } from '@/core/theme';
 import { asRecord, bool, field, num, obj, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 import { ProgressRing } from '@/shared/charts';
+import { Pill } from '@/shared/Chip';
 import { QueryView } from '@/shared/QueryView';
-import { DropDown } from '../components/DropDown';
+import { SelectField } from '@/shared/SelectField';
 import { FillBar } from '../components/FillBar';
-import { Pill } from '../components/Pill';
 import { showToolNote, showWriteFailure } from '../components/toolNotes';
 import { ToolPage, usePieceStyles } from '../components/ToolPage';
+import { TAG } from '../components/pillLooks';
 import {
   boardsFor,
   countriesOf,
@@ -54,28 +55,24 @@ export function SupervisionLicensureScreen({ id, name }: TraineeParams) {
 
     const picker = (
       <View style={local.picker} testID="licensure-picker">
-        <DropDown
+        <SelectField
           testID="licensure-country"
-          mode="outlined"
-          fontSize={13}
           label="Country"
           value={country}
-          items={countriesOf(requirements).map((c): [string, string] => [c, c])}
+          items={countriesOf(requirements).map((c) => ({ value: c, label: c }))}
           onChange={(c) => {
             setCountry(c);
             setRequirementId(null);
           }}
         />
-        <DropDown
+        <SelectField
           testID="licensure-board"
-          mode="outlined"
-          fontSize={13}
           label="Board / credential"
           value={requirementId}
-          items={boardsFor(requirements, country).map((r): [string, string] => [
-            textOf(r.id),
-            `${textOf(r.credential)} — ${textOf(r.board)}`,
-          ])}
+          items={boardsFor(requirements, country).map((r) => ({
+            value: textOf(r.id),
+            label: `${textOf(r.credential)} — ${textOf(r.board)}`,
+          }))}
           onChange={setRequirementId}
         />
         <Button
@@ -92,9 +89,9 @@ export function SupervisionLicensureScreen({ id, name }: TraineeParams) {
       <ScrollView contentContainerStyle={styles.list}>
         {credential === undefined ? null : (
           <View style={styles.wrap}>
-            <Pill kind="tag" text={textOf(credential)} color={argb(0xff722ed1)} />
+            <Pill {...TAG} label={textOf(credential)} color={argb(0xff722ed1)} />
             {board === undefined ? null : (
-              <Pill kind="tag" text={textOf(board)} color={argb(0xff607d8b)} />
+              <Pill {...TAG} label={textOf(board)} color={argb(0xff607d8b)} />
             )}
             {place === undefined ? null : <Text style={styles.small}>{textOf(place)}</Text>}
           </View>

@@ -79,7 +79,7 @@ describe('SupervisionWorkspaceScreen', () => {
     show();
     await screen.findAllByTestId('workspace-entry');
     fireEvent.press(screen.getByTestId('workspace-kind'));
-    fireEvent.press(within(await screen.findByTestId('workspace-kind-items')).getByText('CASE'));
+    fireEvent.press(await screen.findByTestId('workspace-kind-CASE'));
     fireEvent.changeText(screen.getByTestId('workspace-input'), '  New case  ');
     fireEvent.press(screen.getByTestId('workspace-send'));
     await waitFor(() => expect(screen.getByTestId('workspace-send')).toBeDisabled());

@@ -2,24 +2,16 @@ import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { argb, withOpacity } from '@/core/theme';
+import { argb } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
+import { Pill } from '@/shared/Chip';
 import { QueryView } from '@/shared/QueryView';
-import { DropDown } from '../components/DropDown';
+import { KindMenu } from '../components/KindMenu';
 import { showWriteFailure } from '../components/toolNotes';
 import { CenterText, ToolPage, usePieceStyles } from '../components/ToolPage';
-import {
-  authorOf,
-  datePart,
-  ENTRY_KINDS,
-  kindColor,
-  kindLabel,
-  type TraineeParams,
-} from '../model';
+import { authorOf, datePart, kindColor, kindLabel, type TraineeParams } from '../model';
 import { usePostWorkspaceEntry, useWorkspaceEntries } from '../queries';
-
-const KIND_ITEMS = ENTRY_KINDS.map((k): [string, string] => [k, kindLabel(k)]);
 
 /** The feed shared by a trainee and their supervisor, with a composer at the bottom. */
 export function SupervisionWorkspaceScreen({ id, name }: TraineeParams) {
@@ -63,14 +55,7 @@ export function SupervisionWorkspaceScreen({ id, name }: TraineeParams) {
         </QueryView>
       </View>
       <View style={[local.composer, { paddingBottom: 8 + insets.bottom }]}>
-        <DropDown
-          above
-          testID="workspace-kind"
-          items={KIND_ITEMS}
-          value={kind}
-          label=""
-          onChange={setKind}
-        />
+        <KindMenu value={kind} onChange={setKind} />
         <TextInput
           testID="workspace-input"
           style={local.input}
@@ -100,9 +85,7 @@ function EntryCard({ entry }: { entry: JsonRecord }) {
   return (
     <View style={styles.card} testID="workspace-entry">
       <View style={styles.row}>
-        <View style={[local.badge, { backgroundColor: withOpacity(color, 0.15) }]}>
-          <Text style={[local.badgeText, { color }]}>{kindLabel(kind)}</Text>
-        </View>
+        <Pill label={kindLabel(kind)} color={color} tint={0.15} style={local.badge} />
         <Text style={[styles.bold, styles.flex]}>{authorOf(entry)}</Text>
         <Text style={local.date}>{datePart(entry.createdAt)}</Text>
       </View>
@@ -131,6 +114,5 @@ const local = StyleSheet.create({
     fontSize: 14,
   },
   badge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { fontSize: 11, fontWeight: '700' },
   date: { fontSize: 11, color: argb(0xff9e9e9e) },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { inter } from '@/core/theme';
+import { argb, inter } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
-import { Pill } from './Pill';
+import { Pill } from '@/shared/Chip';
+import { ROUND_PILL } from './roundPill';
 import { commentView } from '../model';
 
 export interface CommentCardProps {
@@ -19,9 +20,9 @@ export function CommentCard({ comment, audioReady, onSeek, onToggle }: CommentCa
   return (
     <View style={styles.card} testID="review-comment">
       <View style={styles.header}>
-        <Pill text={v.category} color={v.color} />
+        <Pill {...ROUND_PILL} label={v.category} color={argb(v.color)} />
         <Text style={styles.reviewer}>{v.reviewer}</Text>
-        {v.resolved ? <Pill text="Resolved" color={0xff52c41a} /> : null}
+        {v.resolved ? <Pill {...ROUND_PILL} label="Resolved" color={argb(0xff52c41a)} /> : null}
       </View>
       <Text style={styles.text}>{v.text}</Text>
       <View style={styles.actions}>

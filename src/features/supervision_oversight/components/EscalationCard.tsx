@@ -3,8 +3,9 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { argb, inter } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { Pill } from '@/shared/Chip';
 import { escalationView, KIT_GREY, OPEN_RED } from '../model';
-import { Pill } from './Pill';
+import { ROUND_PILL } from './roundPill';
 
 const CATEGORY = 0xffd84315;
 const GREY = argb(0xff7c879b);
@@ -25,13 +26,13 @@ export function EscalationCard({ escalation, note, onNote, onAction }: Escalatio
       testID={`escalation-${v.id}`}
     >
       <View style={styles.wrap}>
-        <Pill text={v.severity} color={v.severityColor} />
+        <Pill {...ROUND_PILL} label={v.severity} color={argb(v.severityColor)} />
         {v.categories.map((c, i) => (
-          <Pill key={i} text={c} color={CATEGORY} />
+          <Pill {...ROUND_PILL} key={i} label={c} color={argb(CATEGORY)} />
         ))}
         <Text style={styles.trainee}>{v.trainee}</Text>
         <Text style={styles.source}>{v.source}</Text>
-        <Pill text={v.status} color={v.open ? OPEN_RED : KIT_GREY} />
+        <Pill {...ROUND_PILL} label={v.status} color={argb(v.open ? OPEN_RED : KIT_GREY)} />
       </View>
       {v.rationale !== '' ? (
         <Text style={styles.body}>

@@ -3,15 +3,17 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { argb, inter, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { useEscalations } from '@/features/supervisor/queries';
+import { Pill } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
 import { LogoTopBar } from '@/shared/LogoTopBar';
-import { FadeIn } from '@/shared/motion';
+import { FadeIn, staggerDelay } from '@/shared/motion';
 import { QueryView, type ViewedQuery } from '@/shared/QueryView';
 import { TabPages } from '@/shared/TabPages';
 import { usePull } from '@/shared/usePull';
 import { VqEmptyState, VqLoading } from '@/shared/vq';
 import { Bar } from '../components/Bar';
 import { Kpi } from '../components/Kpi';
+import { ROUND_PILL } from '../components/roundPill';
 import {
   bandColor,
   CAPACITY,
@@ -60,20 +62,24 @@ function CaseloadTab() {
           );
         const kpis = caseloadKpis(rows);
         return (
-          <ScrollView contentContainerStyle={styles.list} refreshControl={refresh}>
-            <FadeIn durationMs={300} style={styles.kpis}>
-              <Kpi value={String(kpis.therapists)} label="Therapists" color={GREEN} />
-              <Kpi value={String(kpis.totalClients)} label="Total Clients" color={BLUE} />
-              <Kpi
-                value={String(kpis.overCapacity)}
-                label="Over Capacity"
-                color={kpis.overCapacity > 0 ? RED : GREEN}
-              />
-            </FadeIn>
-            {rows.map((t, i) => (
-              <CaseloadRow key={i} therapist={t} />
-            ))}
-          </ScrollView>
+          <FlatList
+            data={rows}
+            keyExtractor={(_, i) => String(i)}
+            contentContainerStyle={styles.list}
+            refreshControl={refresh}
+            ListHeaderComponent={
+              <FadeIn durationMs={300} style={styles.kpis}>
+                <Kpi value={String(kpis.therapists)} label="Therapists" color={GREEN} />
+                <Kpi value={String(kpis.totalClients)} label="Total Clients" color={BLUE} />
+                <Kpi
+                  value={String(kpis.overCapacity)}
+                  label="Over Capacity"
+                  color={kpis.overCapacity > 0 ? RED : GREEN}
+                />
+              </FadeIn>
+            }
+            renderItem={({ item }) => <CaseloadRow therapist={item} />}
+          />
         );
       }}
     </QueryView>
@@ -118,36 +124,44 @@ function CredentialsTab() {
           );
         const missing = missingLicenceCount(rows);
         return (
-          <ScrollView contentContainerStyle={styles.list} refreshControl={refresh}>
-            {missing > 0 ? (
-              <FadeIn durationMs={300} style={styles.banner} testID="licence-banner">
-                <Text style={styles.bannerText}>
-                  {`⚠️ ${missing} therapist(s) missing a recorded licence number`}
-                </Text>
-              </FadeIn>
-            ) : null}
-            {rows.map((t, i) => {
-              const hasLicence = licenseOf(t) !== '';
-              return (
-                <View key={i} style={[styles.card, styles.row]} testID="credential-row">
-                  <AppIcon
-                    name={hasLicence ? 'verified_rounded' : 'error_outline_rounded'}
-                    size={22}
-                    color={argb(hasLicence ? GREEN : AMBER)}
-                  />
-                  <View style={styles.grow}>
-                    <Text style={styles.name}>{therapistName(t)}</Text>
-                    <Text style={[styles.sub, { color: hasLicence ? GREY : argb(AMBER) }]}>
-                      {credentialLine(t)}
-                    </Text>
-                  </View>
-                </View>
-              );
-            })}
-          </ScrollView>
+          <FlatList
+            data={rows}
+            keyExtractor={(_, i) => String(i)}
+            contentContainerStyle={styles.list}
+            refreshControl={refresh}
+            ListHeaderComponent={
+              missing > 0 ? (
+                <FadeIn durationMs={300} style={styles.banner} testID="licence-banner">
+                  <Text style={styles.bannerText}>
+                    {`⚠️ ${missing} therapist(s) missing a recorded licence number`}
+                  </Text>
+                </FadeIn>
+              ) : null
+            }
+            renderItem={({ item }) => <CredentialRow therapist={item} />}
+          />
         );
       }}
     </QueryView>
+  );
+}
+
+function CredentialRow({ therapist }: { therapist: JsonRecord }) {
+  const hasLicence = licenseOf(therapist) !== '';
+  return (
+    <View style={[styles.card, styles.row]} testID="credential-row">
+      <AppIcon
+        name={hasLicence ? 'verified_rounded' : 'error_outline_rounded'}
+        size={22}
+        color={argb(hasLicence ? GREEN : AMBER)}
+      />
+      <View style={styles.grow}>
+        <Text style={styles.name}>{therapistName(therapist)}</Text>
+        <Text style={[styles.sub, { color: hasLicence ? GREY : argb(AMBER) }]}>
+          {credentialLine(therapist)}
+        </Text>
+      </View>
+    </View>
   );
 }
 
@@ -172,7 +186,7 @@ function IncidentsTab() {
             contentContainerStyle={styles.list}
             refreshControl={refresh}
             renderItem={({ item, index }) => (
-              <FadeIn durationMs={300} delayMs={40 * index}>
+              <FadeIn durationMs={300} delayMs={staggerDelay(index, 40)}>
                 <IncidentCard incident={item} />
               </FadeIn>
             )}
@@ -199,11 +213,13 @@ function IncidentCard({ incident }: { incident: JsonRecord }) {
       ]}
     >
       <View style={styles.row}>
-        <View style={[styles.sevPill, { backgroundColor: withOpacity(colour, 0.2) }]}>
-          <Text style={[styles.sevText, { color: argb(colour) }]}>
-            {view.severity.toUpperCase()}
-          </Text>
-        </View>
+        <Pill
+          {...ROUND_PILL}
+          tint={0.2}
+          label={view.severity.toUpperCase()}
+          color={argb(colour)}
+          textStyle={styles.sevText}
+        />
         <Text style={styles.name}>{view.client}</Text>
       </View>
       <Text style={styles.description}>{view.description}</Text>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { failureMessage } from '@/core/utils/textOf';
@@ -33,31 +33,38 @@ export function SupervisionEscalationsScreen() {
   const list = (escalations: JsonRecord[]) => {
     const banner = bannerText(escalations);
     return (
-      <ScrollView contentContainerStyle={styles.list} refreshControl={<RefreshControl {...pull} />}>
-        {banner !== null ? (
-          <View style={styles.banner} testID="escalations-banner">
-            <AppIcon name="warning_rounded" size={20} color={argb(OPEN_RED)} />
-            <Text style={styles.bannerText}>{banner}</Text>
-          </View>
-        ) : null}
-        {escalations.length === 0 ? (
+      <FlatList
+        data={escalations}
+        extraData={notes}
+        keyExtractor={(e, i) => `${idOf(e)}-${i}`}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl {...pull} />}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          banner !== null ? (
+            <View style={styles.banner} testID="escalations-banner">
+              <AppIcon name="warning_rounded" size={20} color={argb(OPEN_RED)} />
+              <Text style={styles.bannerText}>{banner}</Text>
+            </View>
+          ) : null
+        }
+        ListEmptyComponent={
           <Text style={styles.empty}>
             No escalations. AI flags suicidal, homicidal, abuse, or ethical concerns here.
           </Text>
-        ) : null}
-        {escalations.map((e, i) => {
-          const id = idOf(e);
+        }
+        renderItem={({ item }) => {
+          const id = idOf(item);
           return (
             <EscalationCard
-              key={`${id}-${i}`}
-              escalation={e}
+              escalation={item}
               note={notes[id] ?? ''}
               onNote={(text) => setNotes((n) => ({ ...n, [id]: text }))}
               onAction={(status) => act(id, status)}
             />
           );
-        })}
-      </ScrollView>
+        }}
+      />
     );
   };
 

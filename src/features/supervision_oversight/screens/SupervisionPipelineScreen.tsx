@@ -1,15 +1,16 @@
 import React from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNavigator, type Navigation } from '@/core/router';
 import { argb, inter, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { Pill } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
 import { PageTopBar } from '@/shared/menus';
 import { QueryView } from '@/shared/QueryView';
 import { showSheet } from '@/shared/sheet';
 import { usePull } from '@/shared/usePull';
 import { Bar } from '../components/Bar';
-import { Pill } from '../components/Pill';
+import { ROUND_PILL } from '../components/roundPill';
 import {
   PIPELINE_BLUE,
   PIPELINE_RED,
@@ -30,27 +31,31 @@ export function SupervisionPipelineScreen() {
 
   // Before the first reply, and after a failed one, the figures read 0.
   const page = (pipeline: JsonRecord | null) => {
-    const trainees = traineesOf(pipeline);
     return (
-      <ScrollView contentContainerStyle={styles.list} refreshControl={<RefreshControl {...pull} />}>
-        <View style={styles.stats}>
-          {pipelineStats(pipeline).map((stat) => (
-            <View key={stat.label} style={styles.stat} testID={`stat-${stat.label}`}>
-              <Text style={[styles.statValue, { color: argb(stat.color) }]}>{stat.value}</Text>
-              <Text style={styles.statLabel}>{stat.label}</Text>
-            </View>
-          ))}
-        </View>
-        {trainees.length === 0 ? (
+      <FlatList
+        data={traineesOf(pipeline)}
+        keyExtractor={(_, i) => String(i)}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl {...pull} />}
+        ListHeaderComponent={
+          <View style={styles.stats}>
+            {pipelineStats(pipeline).map((stat) => (
+              <View key={stat.label} style={styles.stat} testID={`stat-${stat.label}`}>
+                <Text style={[styles.statValue, { color: argb(stat.color) }]}>{stat.value}</Text>
+                <Text style={styles.statLabel}>{stat.label}</Text>
+              </View>
+            ))}
+          </View>
+        }
+        ListEmptyComponent={
           <Text style={styles.empty}>
             No trainees yet. Designate org therapists as trainees to populate the pipeline.
           </Text>
-        ) : (
-          trainees.map((t, i) => (
-            <TraineeCard key={i} trainee={t} onPress={() => openActions(navigator, t)} />
-          ))
+        }
+        renderItem={({ item }) => (
+          <TraineeCard trainee={item} onPress={() => openActions(navigator, item)} />
         )}
-      </ScrollView>
+      />
     );
   };
 
@@ -75,14 +80,14 @@ function TraineeCard({ trainee, onPress }: { trainee: JsonRecord; onPress: () =>
     >
       <View style={styles.row}>
         <Text style={styles.name}>{view.name}</Text>
-        {view.risk ? <Pill text={view.risk} color={PIPELINE_RED} /> : null}
+        {view.risk ? <Pill {...ROUND_PILL} label={view.risk} color={argb(PIPELINE_RED)} /> : null}
       </View>
       {view.supervisor !== null ? (
         <Text style={styles.small}>{`Sup: ${view.supervisor}`}</Text>
       ) : null}
       <View style={styles.pills}>
         {view.pills.map((p, i) => (
-          <Pill key={i} text={p.text} color={p.color} />
+          <Pill {...ROUND_PILL} key={i} label={p.text} color={argb(p.color)} />
         ))}
       </View>
       {view.progress === null ? (

@@ -24,10 +24,22 @@ const review = (recording: object, canAnnotate = true) => ({
   json: { recording, comments: COMMENTS, canAnnotate },
 });
 
+const MINUTE = 60_000;
+
 let get: Reply;
 let write: (req: RecordedRequest) => Reply;
+/** The fresh addresses the player is given, one per request. */
+let issued: number;
+let address: () => Reply;
 beforeEach(() => {
   audioPlayer.reset();
+  issued = 0;
+  address = () => ({
+    json: {
+      url: `http://media.test/a.wav?signature=${++issued}`,
+      expiresAt: new Date(Date.now() + 5 * MINUTE).toISOString(),
+    },
+  });
   get = review({
     sessionType: 'IN_PERSON',
     recordingUrl: 'http://media.test/a.wav',
@@ -36,9 +48,15 @@ beforeEach(() => {
   write = (req) => ({
     json: { comment: { id: 'new', ...(req.body as object), reviewer: { name: 'Me' } } },
   });
-  server.reply = (req) => (req.method === 'GET' ? get : write(req));
+  server.reply = (req) =>
+    req.method !== 'GET' ? write(req) : req.path.endsWith('/signed-url') ? address() : get;
 });
-afterEach(() => act(() => closeAllSheets()));
+afterEach(() => {
+  jest.restoreAllMocks();
+  act(() => closeAllSheets());
+});
+
+const addressRequests = () => server.requests.filter((r) => r.path.endsWith('/signed-url'));
 
 const show = (rid = '501') => {
   signInAs({ role: 'SUPERVISOR' });
@@ -55,7 +73,8 @@ describe('SupervisionRecordingReviewScreen', () => {
     show();
     const fab = await screen.findByText('Comment @ 0:00');
     const player = audioPlayer.players[0];
-    expect(player.urls).toEqual(['http://media.test/a.wav']);
+    expect(player.urls).toEqual(['http://media.test/a.wav?signature=1']);
+    expect(addressRequests().map((r) => r.path)).toEqual(['/api/recording-review/501/signed-url']);
     expect(screen.getByText('In-person (audio) · 2026-03-02')).toBeOnTheScreen();
     // Loaded order is kept.
     expect(cardTexts().map((b) => within(b).getByText(/:/).props.children)).toEqual([
@@ -98,14 +117,64 @@ describe('SupervisionRecordingReviewScreen', () => {
     );
   });
 
-  it('keeps the sheet and the text when a comment cannot be added', async () => {
-    write = () => ({ status: 500, json: { error: 'disk full' } });
+  it.each([
+    ['an error status', () => ({ status: 500, json: { error: 'disk full' } }), /disk full/],
+    ['a reply without the comment', () => ({ status: 201, json: {} }), /Unexpected reply/],
+  ] as [string, () => Reply, RegExp][])(
+    'keeps the sheet and the text when adding a comment meets %s',
+    async (_label, reply, reason) => {
+      write = reply;
+      show();
+      fireEvent.press(await screen.findByText('Comment @ 0:00'));
+      fireEvent.changeText(await screen.findByTestId('comment-text'), 'Note');
+      fireEvent.press(screen.getByText('Add comment'));
+      const failure = await screen.findByText(/^Failed: /);
+      expect(failure).toHaveTextContent(reason);
+      expect(screen.getByTestId('comment-sheet')).toBeOnTheScreen();
+      expect(screen.getByTestId('comment-text')).toHaveProp('value', 'Note');
+      expect(screen.getAllByTestId('review-comment')).toHaveLength(COMMENTS.length);
+    },
+  );
+
+  it('plays a page left open past the address on a fresh one, from where it stood', async () => {
     show();
-    fireEvent.press(await screen.findByText('Comment @ 0:00'));
-    fireEvent.changeText(await screen.findByTestId('comment-text'), 'Note');
-    fireEvent.press(screen.getByText('Add comment'));
-    expect(await screen.findByText(/^Failed: .*disk full/s)).toBeOnTheScreen();
-    expect(screen.getByTestId('comment-text')).toHaveProp('value', 'Note');
+    await screen.findByText('Comment @ 0:00');
+    const player = audioPlayer.players[0];
+    act(() => player.emitPosition(42.6));
+    fireEvent.press(screen.getByTestId('review-play'));
+    expect(player.calls.at(-1)).toBe('play');
+    expect(addressRequests()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('review-play'));
+
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 6 * MINUTE);
+    fireEvent.press(screen.getByTestId('review-play'));
+    await waitFor(() => expect(player.calls.at(-1)).toBe('play'));
+    expect(addressRequests()).toHaveLength(2);
+    expect(player.calls.slice(-3)).toEqual([
+      'setUrl http://media.test/a.wav?signature=2',
+      'seek 42',
+      'play',
+    ]);
+
+    // A comment's time button on an expired address also plays from a fresh one.
+    jest.spyOn(Date, 'now').mockReturnValue(now + 12 * MINUTE);
+    fireEvent.press(cardTexts()[1]);
+    await waitFor(() => expect(addressRequests()).toHaveLength(3));
+    await waitFor(() =>
+      expect(player.calls.slice(-3)).toEqual([
+        'setUrl http://media.test/a.wav?signature=3',
+        'seek 30',
+        'play',
+      ]),
+    );
+  });
+
+  it("plays the review's own address when no fresh one can be issued", async () => {
+    address = () => ({ status: 404, json: { error: 'No audio here' } });
+    show();
+    await screen.findByText('Comment @ 0:00');
+    expect(audioPlayer.players[0].urls).toEqual(['http://media.test/a.wav']);
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { FAB, IconButton } from 'react-native-paper';
 import { argb, inter } from '@/core/theme';
 import { asRecord, type JsonRecord } from '@/core/utils/json';
@@ -8,9 +8,9 @@ import { QueryView } from '@/shared/QueryView';
 import { showSheet } from '@/shared/sheet';
 import { ValueSlider } from '@/shared/ValueSlider';
 import { VqLoading } from '@/shared/vq';
-import { audioPlayer } from '@/platform/audio-player';
 import { CommentCard } from '../components/CommentCard';
 import { CommentSheet } from '../components/CommentSheet';
+import { useRecordingPlayback } from '../components/useRecordingPlayback';
 import {
   audioMode,
   canAnnotate,
@@ -32,56 +32,11 @@ export interface SupervisionRecordingReviewScreenProps {
 
 /** One recording's audio and its review comments, each anchored to a second. */
 export function SupervisionRecordingReviewScreen({ rid }: SupervisionRecordingReviewScreenProps) {
-  const [player] = useState(() => audioPlayer.createPlayer());
   const review = useRecordingReview(rid);
   const toggle = useToggleCommentResolved(rid);
-  // The address whose source is set on the player, and the one whose attempt has ended.
-  const [readyUrl, setReadyUrl] = useState<string | null>(null);
-  const [settledUrl, setSettledUrl] = useState<string | null>(null);
-  const [position, setPosition] = useState(0);
-  const [duration, setDuration] = useState(0);
-  const [, rebuild] = useState(0);
-
-  useEffect(() => {
-    const offPosition = player.onPosition(setPosition);
-    const offDuration = player.onDuration(setDuration);
-    return () => {
-      offPosition();
-      offDuration();
-      player.release();
-    };
-  }, [player]);
-
   const data = review.data ?? null;
-  const url = playableUrl(data);
-  // The review stays readable without its audio when the source cannot be set.
-  useEffect(() => {
-    if (url === null) return;
-    let shown = true;
-    player
-      .setUrl(url)
-      .then(
-        () => {
-          if (shown) setReadyUrl(url);
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (shown) setSettledUrl(url);
-      });
-    return () => {
-      shown = false;
-    };
-  }, [player, url]);
-
-  const audioReady = url !== null && readyUrl === url;
-  const loadingAudio = url !== null && settledUrl !== url;
-
-  const seekAndPlay = (seconds: number) => {
-    player.seek(seconds);
-    player.play();
-    rebuild((n) => n + 1);
-  };
+  const playback = useRecordingPlayback(rid, playableUrl(data));
+  const { audioReady, position, duration } = playback;
 
   const addComment = () => {
     const seconds = Math.trunc(position);
@@ -96,73 +51,71 @@ export function SupervisionRecordingReviewScreen({ rid }: SupervisionRecordingRe
     const mode = audioMode(recording, audioReady);
     const comments = commentsOf(reviewed);
     const range = sliderRange(position, duration);
-    return (
-      <ScrollView contentContainerStyle={styles.list}>
-        <View style={styles.card}>
-          {mode === 'video-note' ? (
-            <Text style={[styles.note, styles.centred]}>
-              Video playback is available on the web app. Review comments are shown below.
-            </Text>
-          ) : mode === 'player' ? (
-            <View style={styles.player}>
-              <IconButton
-                testID="review-play"
-                icon={player.playing ? 'pause' : 'play'}
-                size={44}
-                iconColor={argb(BLUE)}
-                onPress={() => {
-                  if (player.playing) player.pause();
-                  else player.play();
-                  rebuild((n) => n + 1);
-                }}
+    const header = (
+      <View style={styles.card}>
+        {mode === 'video-note' ? (
+          <Text style={[styles.note, styles.centred]}>
+            Video playback is available on the web app. Review comments are shown below.
+          </Text>
+        ) : mode === 'player' ? (
+          <View style={styles.player}>
+            <IconButton
+              testID="review-play"
+              icon={playback.playing ? 'pause' : 'play'}
+              size={44}
+              iconColor={argb(BLUE)}
+              onPress={playback.toggle}
+            />
+            <View style={styles.grow}>
+              <ValueSlider
+                testID="review-slider"
+                value={range.value}
+                min={0}
+                max={range.max}
+                onChange={playback.seek}
+                color={argb(BLUE)}
+                showValue={false}
               />
-              <View style={styles.grow}>
-                <ValueSlider
-                  testID="review-slider"
-                  value={range.value}
-                  min={0}
-                  max={range.max}
-                  onChange={(v) => player.seek(Math.trunc(v))}
-                  color={argb(BLUE)}
-                  showValue={false}
-                />
-                <View style={styles.times}>
-                  <Text style={styles.time} testID="review-position">
-                    {fmt(position)}
-                  </Text>
-                  <Text style={styles.time} testID="review-duration">
-                    {fmt(duration)}
-                  </Text>
-                </View>
+              <View style={styles.times}>
+                <Text style={styles.time} testID="review-position">
+                  {fmt(position)}
+                </Text>
+                <Text style={styles.time} testID="review-duration">
+                  {fmt(duration)}
+                </Text>
               </View>
             </View>
-          ) : (
-            <Text style={styles.note}>Audio unavailable.</Text>
-          )}
-          <Text style={styles.note}>{sessionLine(recording)}</Text>
-        </View>
-        {comments.length === 0 ? (
-          <Text style={styles.centre}>No review comments yet.</Text>
+          </View>
         ) : (
-          comments.map((c, i) => (
-            <CommentCard
-              key={i}
-              comment={c}
-              audioReady={audioReady}
-              onSeek={seekAndPlay}
-              // A failed toggle leaves the comment as it was, silently.
-              onToggle={() => toggle.mutate(c)}
-            />
-          ))
+          <Text style={styles.note}>Audio unavailable.</Text>
         )}
-      </ScrollView>
+        <Text style={styles.note}>{sessionLine(recording)}</Text>
+      </View>
+    );
+    return (
+      <FlatList
+        data={comments}
+        keyExtractor={(_, i) => String(i)}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<Text style={styles.centre}>No review comments yet.</Text>}
+        renderItem={({ item }) => (
+          <CommentCard
+            comment={item}
+            audioReady={audioReady}
+            onSeek={playback.playFrom}
+            // A failed toggle leaves the comment as it was, silently.
+            onToggle={() => toggle.mutate(item)}
+          />
+        )}
+      />
     );
   };
 
   return (
     <View style={styles.root}>
       <PageTopBar title="Recording Review" />
-      {loadingAudio ? (
+      {playback.loadingAudio ? (
         <VqLoading />
       ) : (
         <QueryView query={review} error={() => <Text style={styles.centre}>No recording</Text>}>

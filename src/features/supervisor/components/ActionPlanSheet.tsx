@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { inter, themedStyles, useAppTheme } from '@/core/theme';
 import { localIsoWithoutZone } from '@/core/utils/dates';
 import type { JsonRecord } from '@/core/utils/json';
@@ -8,17 +8,17 @@ import { pickers } from '@/platform/pickers';
 import { AppIcon } from '@/shared/icons';
 import { useKeyboardHeight } from '@/shared/keyboard';
 import { QueryView } from '@/shared/QueryView';
+import { SelectField } from '@/shared/SelectField';
 import type { SheetHandle } from '@/shared/sheet';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { dueDateWindow, spaced, TASK_TYPES, textOrEmpty } from '../model';
 import { useAssignSuperviseeTask, useDeleteSuperviseeTask, useSuperviseeTasks } from '../queries';
-import { InlineSelect } from './InlineSelect';
 import { SheetLoading } from './SheetLoading';
 import { useSheetStyles } from './sheetStyles';
 import { openTallSheet } from './tallSheet';
 
-const TYPE_OPTIONS = TASK_TYPES.map((t) => ({ value: t, label: spaced(t) }));
+const TYPE_ITEMS = TASK_TYPES.map((t) => ({ value: t, label: spaced(t) }));
 
 interface ActionPlanProps {
   superviseeId: string;
@@ -79,8 +79,8 @@ function ActionPlan({
     });
   };
 
-  return (
-    <ScrollView keyboardShouldPersistTaps="handled">
+  const form = (
+    <View>
       <Text style={styles.title}>{`Learning Tasks — ${superviseeName}`}</Text>
       <Text style={styles.label}>Task title</Text>
       <TextInput
@@ -91,11 +91,11 @@ function ActionPlan({
         style={styles.input}
       />
       <View style={own.pair}>
-        <View style={own.half}>
-          <InlineSelect
+        <View style={[own.half, styles.field]}>
+          <SelectField
             testID="task-type"
             label="Type"
-            options={TYPE_OPTIONS}
+            items={TYPE_ITEMS}
             value={type}
             onChange={setType}
           />
@@ -123,30 +123,34 @@ function ActionPlan({
         onPressed={assignTask}
       />
       <View style={styles.divider} />
-      {items.length === 0 ? (
-        <Text style={styles.empty}>No tasks assigned yet</Text>
-      ) : (
-        items.map((task, i) => (
-          <View key={`${textOrEmpty(task.id)}-${i}`} style={own.task} testID="task-row">
-            <View style={own.taskTexts}>
-              <Text style={own.taskTitle}>{textOrEmpty(task.title)}</Text>
-              <Text style={own.taskMeta}>
-                {`${spaced(task.type)} · ${textOrEmpty(task.status)}`}
-              </Text>
-            </View>
-            <Pressable
-              testID="task-delete"
-              accessibilityRole="button"
-              accessibilityLabel="Delete task"
-              onPress={() => remove.mutate(task)}
-              hitSlop={6}
-            >
-              <AppIcon name="delete_outline_rounded" size={22} color={palette.muted} />
-            </Pressable>
+    </View>
+  );
+
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={(task, i) => `${textOrEmpty(task.id)}-${i}`}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={form}
+      ListEmptyComponent={<Text style={styles.empty}>No tasks assigned yet</Text>}
+      renderItem={({ item: task }) => (
+        <View style={own.task} testID="task-row">
+          <View style={own.taskTexts}>
+            <Text style={own.taskTitle}>{textOrEmpty(task.title)}</Text>
+            <Text style={own.taskMeta}>{`${spaced(task.type)} · ${textOrEmpty(task.status)}`}</Text>
           </View>
-        ))
+          <Pressable
+            testID="task-delete"
+            accessibilityRole="button"
+            accessibilityLabel="Delete task"
+            onPress={() => remove.mutate(task)}
+            hitSlop={6}
+          >
+            <AppIcon name="delete_outline_rounded" size={22} color={palette.muted} />
+          </Pressable>
+        </View>
       )}
-    </ScrollView>
+    />
   );
 }
 
@@ -159,7 +163,7 @@ const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
     pair: { flexDirection: 'row', gap: 12 },
     half: { flex: 1 },
-    dueButton: { justifyContent: 'center', minHeight: 44 },
+    dueButton: { justifyContent: 'center', minHeight: 48 },
     dueText: { ...inter(500), fontSize: 15, color: palette.ink },
     task: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
     taskTexts: { flex: 1 },

@@ -4,16 +4,16 @@ import { useAppTheme } from '@/core/theme';
 import { failureMessage } from '@/core/utils/textOf';
 import { useKeyboardHeight } from '@/shared/keyboard';
 import { QueryView } from '@/shared/QueryView';
+import { SelectField } from '@/shared/SelectField';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { DESIGNATE_STAGES, designateBody, therapistRows } from '../model';
 import { useDesignateSupervisee, useDesignateTherapists } from '../queries';
-import { InlineSelect } from './InlineSelect';
 import { SheetLoading } from './SheetLoading';
 import { useSheetStyles } from './sheetStyles';
 import { openTallSheet } from './tallSheet';
 
-const STAGE_OPTIONS = DESIGNATE_STAGES.map((s) => ({ value: s, label: s }));
+const STAGE_ITEMS = DESIGNATE_STAGES.map((s) => ({ value: s, label: s }));
 
 /** Marks one of the organisation's therapists as working toward licensure; true once done. */
 export function DesignateSheet({ done }: { done: (result: boolean) => void }) {
@@ -41,20 +41,24 @@ export function DesignateSheet({ done }: { done: (result: boolean) => void }) {
         {(records) => (
           <ScrollView keyboardShouldPersistTaps="handled">
             <Text style={styles.title}>Designate Supervisee</Text>
-            <InlineSelect
-              testID="designate-therapist"
-              label="Therapist"
-              options={therapistRows(records).map((t) => ({ value: t.userId, label: t.name }))}
-              value={therapistUserId}
-              onChange={setTherapistUserId}
-            />
-            <InlineSelect
-              testID="designate-stage"
-              label="Stage"
-              options={STAGE_OPTIONS}
-              value={stage}
-              onChange={setStage}
-            />
+            <View style={styles.field}>
+              <SelectField
+                testID="designate-therapist"
+                label="Therapist"
+                items={therapistRows(records).map((t) => ({ value: t.userId, label: t.name }))}
+                value={therapistUserId}
+                onChange={setTherapistUserId}
+              />
+            </View>
+            <View style={styles.field}>
+              <SelectField
+                testID="designate-stage"
+                label="Stage"
+                items={STAGE_ITEMS}
+                value={stage}
+                onChange={setStage}
+              />
+            </View>
             <Text style={styles.label}>Target credential (e.g. LPC)</Text>
             <TextInput
               testID="designate-credential"

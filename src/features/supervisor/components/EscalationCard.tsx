@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { Pill } from '@/shared/Chip';
 import { isCritical, textOrEmpty } from '../model';
 
 const RED = argb(0xfff87171);
@@ -34,27 +35,30 @@ export function EscalationCard({ escalation }: { escalation: JsonRecord }) {
   const styles = useStyles();
   const critical = isCritical(escalation);
   const c = critical ? RED : AMBER;
-  const tint = withOpacity(c, 0.14);
   return (
     <View
       testID="escalation-card"
       style={[styles.card, { backgroundColor: withOpacity(c, 0.06), borderColor: c }]}
     >
       <View style={styles.top}>
-        <View style={[styles.badge, { backgroundColor: tint }]}>
-          <Text style={[styles.badgeText, { color: c }]}>
-            {critical ? '🔴 CRITICAL' : '🟡 HIGH'}
-          </Text>
-        </View>
+        <Pill
+          label={critical ? '🔴 CRITICAL' : '🟡 HIGH'}
+          color={c}
+          tint={0.14}
+          style={styles.badge}
+          textStyle={styles.badgeText}
+        />
         <View style={styles.who}>
           <Text style={styles.client}>{textOrEmpty(escalation.client)}</Text>
           <Text style={styles.grey}>{textOrEmpty(escalation.therapist)}</Text>
         </View>
-        <View style={[styles.badge, { backgroundColor: tint }]}>
-          <Text
-            style={[styles.badgeText, { color: c }]}
-          >{`⏱ ${textOrEmpty(escalation.timeAgo)}`}</Text>
-        </View>
+        <Pill
+          label={`⏱ ${textOrEmpty(escalation.timeAgo)}`}
+          color={c}
+          tint={0.14}
+          style={styles.badge}
+          textStyle={styles.badgeText}
+        />
       </View>
       <Text style={styles.description}>{textOrEmpty(escalation.description)}</Text>
       <View style={styles.actions}>

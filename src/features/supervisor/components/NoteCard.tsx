@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { Pill } from '@/shared/Chip';
 import { avatarColors, noteTypeColor, recordsIn, textOrEmpty, textsIn } from '../model';
 
 const GREEN = argb(0xff34d399);
@@ -15,13 +16,10 @@ const WHITE = argb(0xffffffff);
 const orDefault = (v: unknown, fallback: string) =>
   v === undefined || v === null ? fallback : textOrEmpty(v);
 
-function Pill({ text, color }: { text: string; color: string }) {
+/** The card's pills: a light tint of their colour, fully rounded. */
+function NotePill({ text, color }: { text: string; color: string }) {
   const styles = useStyles();
-  return (
-    <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.14) }]}>
-      <Text style={[styles.pillText, { color }]}>{text}</Text>
-    </View>
-  );
+  return <Pill label={text} color={color} tint={0.14} style={styles.pill} />;
 }
 
 /** A supervision note: who and when, its topics, its action items and its sign-off state. */
@@ -45,10 +43,10 @@ export function NoteCard({ note }: { note: JsonRecord }) {
           <Text style={styles.therapist}>{textOrEmpty(note.therapist)}</Text>
           <View style={styles.dateRow}>
             <Text style={styles.grey}>{textOrEmpty(note.date)}</Text>
-            <Pill text={type} color={argb(noteTypeColor(type))} />
+            <NotePill text={type} color={argb(noteTypeColor(type))} />
           </View>
         </View>
-        <Pill text={signed ? '✓ Signed' : '⏳ Unsigned'} color={signed ? GREEN : AMBER} />
+        <NotePill text={signed ? '✓ Signed' : '⏳ Unsigned'} color={signed ? GREEN : AMBER} />
       </View>
       <Text style={styles.heading}>TOPICS COVERED</Text>
       <View style={styles.chips}>
@@ -94,7 +92,7 @@ export function NoteCard({ note }: { note: JsonRecord }) {
           {signed ? `✓ Signed ${textOrEmpty(note.signedDate)}` : '📝 Drafted by Supervisor'}
         </Text>
         {signed ? (
-          <Pill text="View" color={GREEN} />
+          <NotePill text="View" color={GREEN} />
         ) : (
           <LinearGradient
             colors={SIGN_OFF}

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, useAppTheme, withOpacity } from '@/core/theme';
+import type { JsonRecord } from '@/core/utils/json';
 import { QueryView } from '@/shared/QueryView';
 import { datePart, reflectionLine, textOrEmpty } from '../model';
 import { useSuperviseeReflections } from '../queries';
@@ -22,6 +23,27 @@ function Line({ label, value }: { label: string; value: unknown }) {
   );
 }
 
+/** One shared reflection: its date, the AI discussion points when it has some, the answers. */
+function ReflectionCard({ reflection: r }: { reflection: JsonRecord }) {
+  const own = useStyles();
+  const summary = r.aiSummary;
+  return (
+    <View style={own.card} testID="reflection-card">
+      <Text style={own.date}>{datePart(r.createdAt)}</Text>
+      {summary !== undefined && summary !== null ? (
+        <View style={own.ai} testID="reflection-ai">
+          <Text style={own.aiTitle}>AI discussion points</Text>
+          <Text style={own.line}>{textOrEmpty(summary)}</Text>
+        </View>
+      ) : null}
+      <Line label="Went well" value={r.wentWell} />
+      <Line label="Challenged" value={r.challenged} />
+      <Line label="Would do differently" value={r.doDifferently} />
+      <Line label="Wants supervision on" value={r.supervisionFocus} />
+    </View>
+  );
+}
+
 /** The reflections the trainee shared, with the AI discussion points. */
 export function ReflectionsViewSheet({
   superviseeId,
@@ -31,35 +53,21 @@ export function ReflectionsViewSheet({
   superviseeName: string;
 }) {
   const styles = useSheetStyles();
-  const own = useStyles();
   const { palette } = useAppTheme();
   const reflections = useSuperviseeReflections(superviseeId);
   return (
     <View style={[styles.sheet, { backgroundColor: palette.page }]}>
       <QueryView query={reflections} loading={<SheetLoading />}>
         {(rows) => (
-          <ScrollView>
-            <Text style={styles.title}>{`Reflections — ${superviseeName}`}</Text>
-            {rows.length === 0 ? (
-              <Text style={styles.empty}>No shared reflections yet</Text>
-            ) : (
-              rows.map((r, i) => (
-                <View key={i} style={own.card} testID="reflection-card">
-                  <Text style={own.date}>{datePart(r.createdAt)}</Text>
-                  {'aiSummary' in r ? (
-                    <View style={own.ai}>
-                      <Text style={own.aiTitle}>AI discussion points</Text>
-                      <Text style={own.line}>{textOrEmpty(r.aiSummary)}</Text>
-                    </View>
-                  ) : null}
-                  <Line label="Went well" value={r.wentWell} />
-                  <Line label="Challenged" value={r.challenged} />
-                  <Line label="Would do differently" value={r.doDifferently} />
-                  <Line label="Wants supervision on" value={r.supervisionFocus} />
-                </View>
-              ))
-            )}
-          </ScrollView>
+          <FlatList
+            data={rows}
+            keyExtractor={(_, i) => String(i)}
+            ListHeaderComponent={
+              <Text style={styles.title}>{`Reflections — ${superviseeName}`}</Text>
+            }
+            ListEmptyComponent={<Text style={styles.empty}>No shared reflections yet</Text>}
+            renderItem={({ item }) => <ReflectionCard reflection={item} />}
+          />
         )}
       </QueryView>
     </View>

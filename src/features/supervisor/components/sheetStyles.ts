@@ -20,6 +20,7 @@ export const useSheetStyles = themedStyles(({ palette }) =>
       paddingVertical: 10,
       backgroundColor: palette.field,
     },
+    field: { marginTop: 12 },
     gap: { height: 20 },
     empty: { ...inter(500), fontSize: 14, color: palette.muted, paddingVertical: 16 },
     divider: { height: 1, backgroundColor: palette.hairline, marginVertical: 16 },

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { QueryView } from '@/shared/QueryView';
@@ -45,18 +45,24 @@ function Body({ escalations }: { escalations: readonly JsonRecord[] }) {
           />
         ))}
       </View>
-      <ScrollView testID="escalations-list" contentContainerStyle={styles.list}>
-        {n > 0 ? <SectionLabel text="CRITICAL" /> : null}
-        {critical.map((e, i) => (
-          <EscalationCard key={`c${i}`} escalation={e} />
-        ))}
-        <SectionLabel text="HIGH PRIORITY" />
-        {high.map((e, i) => (
-          <EscalationCard key={`h${i}`} escalation={e} />
-        ))}
-        <SectionLabel text="ESCALATION HISTORY" />
-        <EscalationHistory />
-      </ScrollView>
+      <SectionList
+        testID="escalations-list"
+        sections={[
+          ...(n > 0 ? [{ title: 'CRITICAL', data: critical }] : []),
+          { title: 'HIGH PRIORITY', data: high },
+        ]}
+        keyExtractor={(_, i) => String(i)}
+        stickySectionHeadersEnabled={false}
+        renderSectionHeader={({ section }) => <SectionLabel text={section.title} />}
+        renderItem={({ item }) => <EscalationCard escalation={item} />}
+        ListFooterComponent={
+          <>
+            <SectionLabel text="ESCALATION HISTORY" />
+            <EscalationHistory />
+          </>
+        }
+        contentContainerStyle={styles.list}
+      />
     </View>
   );
 }

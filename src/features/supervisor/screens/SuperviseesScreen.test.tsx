@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { AppTheme } from '@/core/theme/AppTheme';
 import { pickers } from '@/platform/pickers';
 import { closeAllSheets } from '@/shared/sheet';
 import { signInAs } from '../../../../test/auth';
@@ -61,6 +62,7 @@ beforeEach(() => {
             wentWell: 'Rapport',
             challenged: '  ',
           },
+          { createdAt: '2026-04-02T10:00:00Z', aiSummary: null, wentWell: 'Pacing' },
         ],
       },
     },
@@ -75,28 +77,21 @@ const sent = (method: string, path: string): RecordedRequest[] =>
   server.requests.filter((r) => r.method === method && r.path === path);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 200)));
 
-const show = () => renderScreen(<SuperviseesScreen />, { location: '/supervision/supervisees' });
-
-/**
- * Chooses a row-menu item. The menu ignores taps while it measures its anchor and opens, so the
- * choice is repeated until `happened` holds (slow under load).
- */
-const openAction = async (value: string, happened: () => void = sheetShown) => {
-  await screen.findByTestId('supervisee-menu');
-  await waitFor(
-    () => {
-      const item = screen.queryByTestId(`supervisee-action-${value}`);
-      if (item) fireEvent.press(item);
-      else fireEvent.press(screen.getByTestId('supervisee-menu'));
-      happened();
-    },
-    { timeout: 30_000 },
-  );
+/** The snack bars of these pages are the theme's plain ones, neither green nor red. */
+const expectPlainSnackBar = async (text: RegExp) => {
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(screen.getByTestId('snack-bar')).toHaveStyle({
+    backgroundColor: AppTheme.light.colors.inverseSurface,
+  });
 };
 
-function sheetShown() {
-  expect(screen.getAllByTestId('sheet-frame')).toHaveLength(1);
-}
+const show = () => renderScreen(<SuperviseesScreen />, { location: '/supervision/supervisees' });
+
+/** Opens the row's pop-up menu, waits for it to show and chooses an item. */
+const openAction = async (value: string) => {
+  fireEvent.press(await screen.findByTestId('supervisee-menu'));
+  fireEvent.press(await screen.findByTestId(`supervisee-action-${value}`));
+};
 
 it('shows each supervisee with its status line, and the empty text for none', async () => {
   show();
@@ -111,6 +106,17 @@ it('shows each supervisee with its status line, and the empty text for none', as
       'No supervisees yet. Tap Designate to mark a therapist as working toward licensure.',
     ),
   ).toBeTruthy();
+});
+
+it('builds the rows of a long list as they come into view, in order', async () => {
+  replies['GET /api/supervisees'] = {
+    json: { supervisees: Array.from({ length: 300 }, (_, i) => ({ id: i, name: `Trainee ${i}` })) },
+  };
+  show();
+  expect(await screen.findByText('Trainee 0')).toBeTruthy();
+  const built = screen.getAllByTestId('supervisee-card');
+  expect(built.length).toBeLessThan(300);
+  expect(built[1]).toHaveTextContent(/Trainee 1(?!\d)/);
 });
 
 it('designates a chosen therapist with blank fields as empty texts and reloads the list', async () => {
@@ -150,20 +156,22 @@ it('keeps the sheet and its choices when the designation fails', async () => {
   fireEvent.press(await screen.findByTestId('designate-therapist'));
   fireEvent.press(screen.getByTestId('designate-therapist-u9'));
   fireEvent.press(screen.getByTestId('designate-submit'));
-  expect(await screen.findByText(/^Designation failed: .*Already a trainee/s)).toBeTruthy();
+  await expectPlainSnackBar(/^Designation failed: .*Already a trainee/s);
   expect(screen.getByText('Mateo')).toBeTruthy();
 });
 
 it('sends nothing when the graduation is cancelled, and graduates by the encoded id', async () => {
   show();
-  await openAction('graduate', () => screen.getByText('Graduate trainee'));
+  await openAction('graduate');
+  expect(await screen.findByText('Graduate trainee')).toBeTruthy();
   expect(
     screen.getByText('Mark A & B as LICENSED? Their profile is retained for audit & portfolio.'),
   ).toBeTruthy();
   fireEvent.press(screen.getByText('Cancel'));
   await settle();
   expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
-  await openAction('graduate', () => screen.getByText('Graduate trainee'));
+  await openAction('graduate');
+  expect(await screen.findByText('Graduate trainee')).toBeTruthy();
   fireEvent.press(screen.getByText('Graduate'));
   await waitFor(() => expect(sent('POST', '/api/supervisees/a%2F1/graduate')).toHaveLength(1));
 });
@@ -171,14 +179,34 @@ it('sends nothing when the graduation is cancelled, and graduates by the encoded
 it('reports a failed graduation', async () => {
   replies['POST /api/supervisees/a%2F1/graduate'] = { status: 403, json: { error: 'Not yours' } };
   show();
-  await openAction('graduate', () => screen.getByText('Graduate trainee'));
+  await openAction('graduate');
+  expect(await screen.findByText('Graduate trainee')).toBeTruthy();
   fireEvent.press(screen.getByText('Graduate'));
-  expect(await screen.findByText(/^Graduate failed: .*Not yours/s)).toBeTruthy();
+  await expectPlainSnackBar(/^Graduate failed: .*Not yours/s);
 });
 
-it('pushes a tool route with the id and the name encoded', async () => {
+it('offers the eleven actions in order and pushes a tool route with the id and the name encoded', async () => {
   const { navigator } = show();
-  await openAction('growth', () => expect(navigator.calls).toHaveLength(1));
+  fireEvent.press(await screen.findByTestId('supervisee-menu'));
+  expect(
+    (await screen.findAllByTestId(/^supervisee-action-[a-z]+$/)).map((item) => item.props.testID),
+  ).toEqual(
+    [
+      'competencies',
+      'tasks',
+      'reflections',
+      'workspace',
+      'portfolio',
+      'assistant',
+      'growth',
+      'licensure',
+      'export',
+      'recordings',
+      'graduate',
+    ].map((v) => `supervisee-action-${v}`),
+  );
+  fireEvent.press(screen.getByTestId('supervisee-action-growth'));
+  await waitFor(() => expect(navigator.calls).toHaveLength(1));
   expect(navigator.calls.at(-1)).toMatchObject({
     op: 'push',
     location: '/supervision/growth-map?id=a%2F1&name=A%20%26%20B',
@@ -217,6 +245,39 @@ describe('ratings sheet', () => {
     expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 });
+
+it.each([
+  [
+    'ratings',
+    'competencies',
+    'POST /api/competencies/a%2F1/rate',
+    async () => fireEvent.press(await screen.findByTestId('ratings-save')),
+    /^Save failed: .*Refused here/s,
+    () => expect(screen.getByTestId('ratings-save')).toBeEnabled(),
+  ],
+  [
+    'tasks',
+    'tasks',
+    'POST /api/action-plans/a%2F1',
+    async () => {
+      fireEvent.changeText(await screen.findByTestId('task-title'), 'Read chapter 3');
+      fireEvent.press(screen.getByTestId('task-assign'));
+    },
+    /^Assign failed: .*Refused here/s,
+    () => expect(screen.getByTestId('task-title').props.value).toBe('Read chapter 3'),
+  ],
+])(
+  'the %s sheet reports a failed write in a plain snack bar and keeps what was entered',
+  async (_label, action, route, write, message, kept) => {
+    replies[route] = { status: 400, json: { error: 'Refused here' } };
+    show();
+    await openAction(action);
+    await write();
+    await expectPlainSnackBar(message);
+    kept();
+    expect(screen.getAllByTestId('sheet-frame')).toHaveLength(1);
+  },
+);
 
 describe('learning tasks sheet', () => {
   it('ignores a blank title, sends a trimmed dated task, puts it first and keeps the type', async () => {
@@ -273,12 +334,14 @@ describe('learning tasks sheet', () => {
   });
 });
 
-it('shows shared reflections with the AI box and only the non-blank lines', async () => {
+it('shows shared reflections with the AI box only for a summary, and only the non-blank lines', async () => {
   show();
   await openAction('reflections');
   expect(await screen.findByText('Reflections — A & B', {}, { timeout: 10_000 })).toBeTruthy();
-  expect(screen.getByText('2026-05-01')).toBeTruthy();
-  expect(screen.getByText('AI discussion points')).toBeTruthy();
-  expect(screen.getByText('Went well: Rapport')).toBeTruthy();
-  expect(screen.queryByText(/Challenged/)).toBeNull();
+  const [first, second] = screen.getAllByTestId('reflection-card');
+  expect(first).toHaveTextContent(
+    /^2026-05-01AI discussion pointsDiscuss pacingWent well: Rapport$/,
+  );
+  expect(second).toHaveTextContent(/^2026-04-02Went well: Pacing$/);
+  expect(screen.getAllByTestId('reflection-ai')).toHaveLength(1);
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { argb, inter, themedStyles } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
@@ -23,20 +23,24 @@ const TYPES = [
   { label: 'Progress', icon: 'trending_up_rounded' },
 ] as const;
 
+/** The notes awaiting sign-off, then the signed ones; a heading only over a section with notes. */
 function NotesList({ notes }: { notes: readonly JsonRecord[] }) {
   const styles = useStyles();
   const { awaiting, signed } = noteSections(notes);
+  const sections = [
+    { title: 'AWAITING SIGN-OFF', data: awaiting },
+    { title: 'SIGNED NOTES', data: signed },
+  ].filter((section) => section.data.length > 0);
   return (
-    <ScrollView testID="notes-list" contentContainerStyle={styles.list}>
-      {awaiting.length > 0 ? <SectionLabel text="AWAITING SIGN-OFF" /> : null}
-      {awaiting.map((n, i) => (
-        <NoteCard key={`a${i}`} note={n} />
-      ))}
-      {signed.length > 0 ? <SectionLabel text="SIGNED NOTES" /> : null}
-      {signed.map((n, i) => (
-        <NoteCard key={`s${i}`} note={n} />
-      ))}
-    </ScrollView>
+    <SectionList
+      testID="notes-list"
+      sections={sections}
+      keyExtractor={(_, i) => String(i)}
+      stickySectionHeadersEnabled={false}
+      renderSectionHeader={({ section }) => <SectionLabel text={section.title} />}
+      renderItem={({ item }) => <NoteCard note={item} />}
+      contentContainerStyle={styles.list}
+    />
   );
 }
 
