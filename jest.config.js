@@ -1,5 +1,8 @@
-// Two projects: plain TypeScript (services, data sources, the development backend) runs on
-// Node with real loopback servers; components and screens run under the React Native preset.
+// Three projects: plain TypeScript (services, data sources, the development backend) runs on
+// Node with real loopback servers; components and screens run under the React Native preset with
+// the test doubles; the Android adapters and the app's Android start run as Metro bundles them
+// for Android (`.native` files first), against their native packages replaced in
+// test/setup-android.ts.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -18,18 +21,27 @@ const platformModules = Object.fromEntries(
     ),
 );
 
-const shared = {
-  moduleNameMapper: {
-    ...platformModules,
-    '^@/(.*)$': '<rootDir>/src/$1',
-    // The Node build of axios, so requests really travel over loopback.
-    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
-    // As in the app bundle: the community icon set is drawn with the Material icon font.
-    '^(@react-native-vector-icons/material-design-icons|@expo/vector-icons/MaterialCommunityIcons|react-native-vector-icons/MaterialCommunityIcons)$':
-      '<rootDir>/src/shared/materialCommunityIcon.tsx',
-  },
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+const appModules = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  // The Node build of axios, so requests really travel over loopback.
+  '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+  // As in the app bundle: the community icon set is drawn with the Material icon font.
+  '^(@react-native-vector-icons/material-design-icons|@expo/vector-icons/MaterialCommunityIcons|react-native-vector-icons/MaterialCommunityIcons)$':
+    '<rootDir>/src/shared/materialCommunityIcon.tsx',
 };
+
+// Android tests are named `*.android.test.ts(x)`; the other projects leave them alone.
+const ANDROID_TESTS = '\\.android\\.test\\.tsx?$';
+
+const shared = {
+  moduleNameMapper: { ...platformModules, ...appModules },
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', ANDROID_TESTS],
+};
+
+const rnTransformIgnore = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@ronradtke|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-vector-icons|react-native-safe-area-context|react-native-screens))',
+];
 
 module.exports = {
   testTimeout: 45_000,
@@ -46,9 +58,24 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/test/setup-rn.tsx'],
-      transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@ronradtke|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-vector-icons|react-native-safe-area-context|react-native-screens))',
+      transformIgnorePatterns: rnTransformIgnore,
+    },
+    {
+      // `@/platform/<capability>` resolves as in the Android bundle: its `index.native.ts`, else
+      // its `index.ts`; no test double is mapped in.
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: [
+        '<rootDir>/src/**/*.android.test.{ts,tsx}',
+        '<rootDir>/test/android/**/*.test.{ts,tsx}',
       ],
+      moduleNameMapper: appModules,
+      // The settings file is an asset of the Android bundle (see metro.config.js).
+      transform: {
+        '\\.production$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+      },
+      setupFilesAfterEnv: ['<rootDir>/test/setup-android.ts', '<rootDir>/test/setup-rn.tsx'],
+      transformIgnorePatterns: rnTransformIgnore,
     },
   ],
 };
