@@ -34,7 +34,12 @@ const appModules = {
 const ANDROID_TESTS = '\\.android\\.test\\.tsx?$';
 
 const shared = {
-  moduleNameMapper: { ...platformModules, ...appModules },
+  moduleNameMapper: {
+    ...platformModules,
+    // The shared client as on Android (no page group to load), so requests reach loopback.
+    '^@/core/network/loadHttpClient$': '<rootDir>/src/core/network/loadHttpClient.native.ts',
+    ...appModules,
+  },
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', ANDROID_TESTS],
 };
