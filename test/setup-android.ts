@@ -3,37 +3,33 @@
 import { resetNativePackages } from './android/nativePackages';
 import { resetAndroidSystem } from './android/reactNative';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('./android/nativePackages').expoSecureStore,
+/** The stand-in `name` of test/android/nativePackages, with the package's own constants. */
+function mockPackage(name: string, ...constantModules: string[]) {
+  const packages = jest.requireActual('./android/nativePackages');
+  return packages.withConstants(packages[name], ...constantModules);
+}
+
+jest.mock('expo-secure-store', () => mockPackage('expoSecureStore'));
+jest.mock('@react-native-async-storage/async-storage', () => mockPackage('asyncStorage'));
+jest.mock('expo-notifications', () =>
+  mockPackage(
+    'expoNotifications',
+    'expo-notifications/build/NotificationChannelManager.types',
+    'expo-notifications/build/Notifications.types',
+  ),
 );
-jest.mock(
-  '@react-native-async-storage/async-storage',
-  () => jest.requireActual('./android/nativePackages').asyncStorage,
+jest.mock('expo-audio', () => mockPackage('expoAudio'));
+jest.mock('expo-file-system', () => mockPackage('expoFileSystem'));
+jest.mock('expo-asset', () => mockPackage('expoAsset'));
+jest.mock('expo-clipboard', () => mockPackage('expoClipboard'));
+jest.mock('expo-haptics', () => mockPackage('expoHaptics', 'expo-haptics/src/Haptics.types'));
+jest.mock('expo-crypto', () => mockPackage('expoCrypto'));
+jest.mock('expo-screen-orientation', () =>
+  mockPackage('expoScreenOrientation', 'expo-screen-orientation/build/ScreenOrientation.types'),
 );
-jest.mock(
-  'expo-notifications',
-  () => jest.requireActual('./android/nativePackages').expoNotifications,
-);
-jest.mock('expo-audio', () => jest.requireActual('./android/nativePackages').expoAudio);
-jest.mock('expo-file-system', () => jest.requireActual('./android/nativePackages').expoFileSystem);
-jest.mock('expo-asset', () => jest.requireActual('./android/nativePackages').expoAsset);
-jest.mock('expo-clipboard', () => jest.requireActual('./android/nativePackages').expoClipboard);
-jest.mock('expo-haptics', () => jest.requireActual('./android/nativePackages').expoHaptics);
-jest.mock('expo-crypto', () => jest.requireActual('./android/nativePackages').expoCrypto);
-jest.mock(
-  'expo-screen-orientation',
-  () => jest.requireActual('./android/nativePackages').expoScreenOrientation,
-);
-jest.mock('expo-status-bar', () => jest.requireActual('./android/nativePackages').expoStatusBar);
-jest.mock(
-  '@react-native-community/datetimepicker',
-  () => jest.requireActual('./android/nativePackages').datetimePicker,
-);
-jest.mock(
-  'react-native-webview',
-  () => jest.requireActual('./android/nativePackages').reactNativeWebview,
-);
+jest.mock('expo-status-bar', () => mockPackage('expoStatusBar'));
+jest.mock('@react-native-community/datetimepicker', () => mockPackage('datetimePicker'));
+jest.mock('react-native-webview', () => mockPackage('reactNativeWebview'));
 
 beforeEach(() => {
   resetNativePackages();

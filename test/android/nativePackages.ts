@@ -184,8 +184,6 @@ const tokenListeners = new Set<(token: { type: string; data: string }) => void>(
 export const notificationChannels = new Map<string, Record<string, unknown>>();
 
 export const expoNotifications = {
-  ...jest.requireActual<object>('expo-notifications/build/NotificationChannelManager.types'),
-  ...jest.requireActual<object>('expo-notifications/build/Notifications.types'),
   setNotificationHandler: fake((_handler: unknown) => undefined),
   getDevicePushTokenAsync: fake(async () => {
     await nativeTurn();
@@ -375,27 +373,29 @@ export const expoAudio = {
 
 // expo-asset ------------------------------------------------------------------------------------
 
-/** The text of each asset bundled with the app, by module id. */
-export const bundledAssets = new Map<number, string>();
+/** What each asset bundled with the app holds, by module id (an empty file unless set). */
+export const bundledAssets = new Map<number | string, string>();
 
-export const expoAsset = {
-  Asset: {
-    fromModule: fake((moduleId: number) => {
-      const asset: { localUri: string | null; downloadAsync: () => Promise<unknown> } = {
-        localUri: null,
-        downloadAsync: jest.fn(async () => {
-          await nativeTurn();
-          const text = bundledAssets.get(moduleId);
-          if (text === undefined) throw new Error(`No asset with module id ${moduleId}`);
-          asset.localUri = `${CACHE_DIRECTORY}ExponentAsset-${moduleId}`;
-          fileData.set(asset.localUri, utf8.encode(text));
-          return asset;
-        }),
-      };
-      return asset;
-    }),
-  },
-};
+class FakeAsset {
+  localUri: string | null = null;
+  downloaded = false;
+
+  constructor(readonly source: number | string) {}
+
+  static fromModule = fake((moduleId: number) => new FakeAsset(moduleId));
+  static fromURI = fake((uri: string) => new FakeAsset(uri));
+
+  /** Copies the asset out of the app into the cache. */
+  async downloadAsync(): Promise<this> {
+    await nativeTurn();
+    this.localUri = `${CACHE_DIRECTORY}ExponentAsset-${String(this.source).replace(/\W/g, '_')}`;
+    fileData.set(this.localUri, utf8.encode(bundledAssets.get(this.source) ?? ''));
+    this.downloaded = true;
+    return this;
+  }
+}
+
+export const expoAsset = { Asset: FakeAsset };
 
 // The smaller packages --------------------------------------------------------------------------
 
@@ -410,7 +410,6 @@ export const expoClipboard = {
 };
 
 export const expoHaptics = {
-  ...jest.requireActual<object>('expo-haptics/src/Haptics.types'),
   impactAsync: fake(async (_style?: string) => nativeTurn()),
 };
 
@@ -419,12 +418,10 @@ export const expoCrypto = {
 };
 
 export const expoScreenOrientation = {
-  ...jest.requireActual<object>('expo-screen-orientation/build/ScreenOrientation.types'),
   lockAsync: fake(async (_lock: number) => nativeTurn()),
 };
 
 export const expoStatusBar = {
-  ...jest.requireActual<object>('expo-status-bar'),
   setStatusBarStyle: fake((_style: string, _animated?: boolean) => undefined),
 };
 
@@ -444,6 +441,14 @@ export const reactNativeWebview = {
     return createElement(View, props);
   }),
 };
+
+/**
+ * A package as the app imports it: the stand-ins with the package's own constants (enums).
+ * Called when the app first imports the package, as loading the constants loads more of Expo.
+ */
+export function withConstants<T extends object>(standIns: T, ...constantModules: string[]): T {
+  return Object.assign({}, ...constantModules.map((m) => jest.requireActual<object>(m)), standIns);
+}
 
 /** Puts every stand-in back to its first state. */
 export function resetNativePackages(): void {
