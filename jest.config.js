@@ -44,6 +44,20 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', ANDROID_TESTS],
 };
 
+// The Android preset's Babel step, with `import()` loading from the one bundle as on a device.
+const ANDROID_SOURCE = '\\.[jt]sx?$';
+const [babelJest, androidBabel] = require('jest-expo/android/jest-preset').transform[
+  ANDROID_SOURCE
+];
+const androidTransform = {
+  [ANDROID_SOURCE]: [
+    babelJest,
+    { ...androidBabel, plugins: [require.resolve('./test/android/dynamicImport.js')] },
+  ],
+  // The settings file is an asset of the Android bundle (see metro.config.js).
+  '\\.production$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+};
+
 const rnTransformIgnore = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@ronradtke|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-vector-icons|react-native-safe-area-context|react-native-screens))',
 ];
@@ -75,10 +89,7 @@ module.exports = {
         '<rootDir>/test/android/**/*.test.{ts,tsx}',
       ],
       moduleNameMapper: appModules,
-      // The settings file is an asset of the Android bundle (see metro.config.js).
-      transform: {
-        '\\.production$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
-      },
+      transform: androidTransform,
       setupFilesAfterEnv: ['<rootDir>/test/setup-android.ts', '<rootDir>/test/setup-rn.tsx'],
       transformIgnorePatterns: rnTransformIgnore,
     },

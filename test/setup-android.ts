@@ -30,6 +30,11 @@ jest.mock('expo-screen-orientation', () =>
 jest.mock('expo-status-bar', () => mockPackage('expoStatusBar'));
 jest.mock('@react-native-community/datetimepicker', () => mockPackage('datetimePicker'));
 jest.mock('react-native-webview', () => mockPackage('reactNativeWebview'));
+// The package's own stand-in: a 320 by 640 screen without insets, measured at once.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 beforeEach(() => {
   resetNativePackages();

@@ -4,6 +4,7 @@
 import {
   BackHandler,
   DeviceEventEmitter,
+  Dimensions,
   Linking,
   PermissionsAndroid,
   Platform,
@@ -88,8 +89,13 @@ const behaviours: [jest.Mock, AnyFn][] = [
   [spy(Platform, 'Version', 'get'), () => androidSystem.apiLevel],
 ];
 
-/** Puts the system back to a fresh installation's state. */
+/** A phone in portrait, in density-independent pixels. */
+const PHONE = { width: 360, height: 780, scale: 3, fontScale: 1 };
+
+/** Puts the system back to a fresh installation's state, on a phone. */
 export function resetAndroidSystem(): void {
+  // As the system reports a window's size.
+  Dimensions.set({ window: PHONE, screen: PHONE });
   for (const [mock, impl] of behaviours) {
     mock.mockReset();
     mock.mockImplementation(impl);
