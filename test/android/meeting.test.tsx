@@ -1,6 +1,6 @@
 // The meeting page on Android, reached by an app link inside the started app: the WebView stays
 // on the meeting server's exact origin, and no new window opens inside the app.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PermissionsAndroid } from 'react-native';
 import { backendForFile } from '../backend';
 import {
@@ -28,9 +28,12 @@ it(
     act(() => androidSystem.openLink('vorelquist://sessions/315/video'));
     expect(await screen.findByText('Video Session', {}, LONG)).toBeOnTheScreen();
     fireEvent.press(await screen.findByText('Grant Permissions', {}, LONG));
-    expect(androidSystem.prompts).toEqual([
-      [PermissionsAndroid.PERMISSIONS.RECORD_AUDIO, PermissionsAndroid.PERMISSIONS.CAMERA],
-    ]);
+    // The prompt goes out from the permission write, a moment after the tap.
+    await waitFor(() =>
+      expect(androidSystem.prompts).toEqual([
+        [PermissionsAndroid.PERMISSIONS.RECORD_AUDIO, PermissionsAndroid.PERMISSIONS.CAMERA],
+      ]),
+    );
     expect(await screen.findByText('Ready to Join?', {}, LONG)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Join Video Call' }));
 
