@@ -60,6 +60,7 @@ describe('PlatformAnalyticsScreen', () => {
       within(await screen.findByTestId(`analytics-period-${label}`)).getByText(label);
     expect(await item('30D')).toHaveStyle({ color: argb(0xff2e5bff) });
     expect(await item('7D')).toHaveStyle({ color: argb(0xff0f1426) });
+    await settle();
   });
 
   it('the Friday bar alone is amber and 27 high; empty heat cells are still drawn', () => {
