@@ -3,16 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Checkbox, Divider, TextInput } from 'react-native-paper';
 import { useNavigator, useStandsOverPage } from '@/core/router';
 import { argb, inter, themedStyles } from '@/core/theme';
-import { showSnackBar } from '@/shared/snackbar';
 import { QueryView } from '@/shared/QueryView';
 import { VqButton } from '@/shared/vq';
 import { MessagingSearchField } from '../components/MessagingSearchField';
 import { failureText, recipientId, recipientSubtitle, recipientTitle } from '../model';
 import { useEmailRecipients, useSendEmail } from '../queries';
+import { failed, note } from '../snackBars';
 
 const ACCENT = argb(0xff2e5bff);
-
-const note = (message: string) => showSnackBar(message, { tone: 'plain' });
 
 /** Searches the e-mail directory, picks recipients and sends one e-mail to all of them. */
 export function ComposeEmailScreen() {
@@ -43,8 +41,7 @@ export function ComposeEmailScreen() {
           note(`Email sent to ${ids.length} recipient(s).`);
           if (standsOver) pop();
         },
-        onError: (error) =>
-          showSnackBar(failureText(error, 'Could not send email.'), { isError: true }),
+        onError: (error) => failed(failureText(error, 'Could not send email.')),
       },
     );
   };

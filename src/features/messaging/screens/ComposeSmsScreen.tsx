@@ -6,7 +6,6 @@ import { inter, themedStyles } from '@/core/theme';
 import { useClients } from '@/features/clients/queries';
 import { paperIcon } from '@/shared/icons';
 import { QueryView } from '@/shared/QueryView';
-import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { OutOfUnitsDialog } from '../components/OutOfUnitsDialog';
 import {
@@ -21,8 +20,7 @@ import {
   SmsSendStopped,
 } from '../model';
 import { useSendSms } from '../queries';
-
-const note = (message: string) => showSnackBar(message, { tone: 'plain' });
+import { failed, note } from '../snackBars';
 
 /** Texts one message to picked clients and/or a typed number, one after another. */
 export function ComposeSmsScreen() {
@@ -52,7 +50,7 @@ export function ComposeSmsScreen() {
     if (status === 402) setBuyPrompt(failureText(failure, 'Insufficient SMS balance.'));
     else {
       const fallback = 'Could not send SMS.';
-      showSnackBar(status === null ? fallback : failureText(failure, fallback), { isError: true });
+      failed(status === null ? fallback : failureText(failure, fallback));
     }
   };
 

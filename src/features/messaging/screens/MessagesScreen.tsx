@@ -7,13 +7,13 @@ import { argb, inter, themedStyles } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { AppIcon, paperIcon } from '@/shared/icons';
 import { QueryView } from '@/shared/QueryView';
-import { showSnackBar } from '@/shared/snackbar';
 import { usePull } from '@/shared/usePull';
 import { VqErrorWidget, VqShimmerCard } from '@/shared/vq';
 import { MessagingSearchField } from '../components/MessagingSearchField';
 import { ConversationTile } from '../components/ConversationTile';
 import { conversationMatches } from '../model';
 import { useConversations, useInvalidateConversations } from '../queries';
+import { note } from '../snackBars';
 
 const GREEN = argb(0xff16a34a);
 const ACCENT = argb(0xff0ea5e9);
@@ -77,9 +77,7 @@ export function MessagesScreen() {
           testID="messages-new"
           icon={paperIcon('edit_rounded')}
           accessibilityLabel="New message"
-          onPress={() =>
-            showSnackBar('New message coming soon', { tone: 'plain', durationMs: 4000 })
-          }
+          onPress={() => note('New message coming soon')}
         />
       </Appbar.Header>
       <View style={styles.banner}>

@@ -6,7 +6,6 @@ import { useNavigator, useStandsOverPage } from '@/core/router';
 import { argb, inter, themedStyles } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { paperIcon } from '@/shared/icons';
-import { showSnackBar } from '@/shared/snackbar';
 import { QueryView } from '@/shared/QueryView';
 import { VqButton } from '@/shared/vq';
 import {
@@ -21,11 +20,10 @@ import {
   wholeUnits,
 } from '../model';
 import { usePurchaseSms, useReloadSmsWallet, useSmsWallet, type SmsWallet } from '../queries';
+import { failed, note } from '../snackBars';
 
 const ACCENT = argb(0xff00c896);
 const QUICK_PICKS = [50, 100, 250, 500, 1000];
-
-const note = (message: string) => showSnackBar(message, { tone: 'plain' });
 
 /** The signed-in user's SMS units and their price; buyers can buy more here. */
 export function SmsWalletScreen() {
@@ -50,7 +48,7 @@ export function SmsWalletScreen() {
         setUnits('');
         void reload();
       },
-      onError: (error) => showSnackBar(failureText(error, 'Purchase failed.'), { isError: true }),
+      onError: (error) => failed(failureText(error, 'Purchase failed.')),
     });
   };
 
