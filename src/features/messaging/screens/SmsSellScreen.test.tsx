@@ -100,6 +100,7 @@ describe('SmsSellScreen', () => {
   it.each<[string, Reply, string]>([
     ['the body’s error', { status: 404, json: { error: 'Wallet not found' } }, 'Wallet not found'],
     ['none', { status: 500, json: {} }, 'Sale failed.'],
+    ['a refusal of the role', { status: 403, json: { error: 'Forbidden' } }, 'Forbidden'],
   ])('a failed sale shows %s', async (_label, reply, text) => {
     adjust = reply;
     await show();
