@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { seg } from '@/core/network/paths';
 import { useNavigator, useStandsOverPage } from '@/core/router';
@@ -36,8 +36,11 @@ export function MessagesScreen() {
   const list = (all: JsonRecord[]) => {
     const shown = all.filter((c) => conversationMatches(c, search));
     return (
-      <ScrollView
+      <FlatList
         testID="messages-list"
+        data={shown}
+        keyExtractor={(_, i) => String(i)}
+        keyboardShouldPersistTaps="handled"
         contentContainerStyle={shown.length === 0 ? styles.center : styles.list}
         refreshControl={
           <RefreshControl
@@ -46,8 +49,7 @@ export function MessagesScreen() {
             colors={[ACCENT]}
           />
         }
-      >
-        {shown.length === 0 ? (
+        ListEmptyComponent={
           <View style={styles.empty}>
             <Text style={styles.emoji}>💬</Text>
             <Text style={styles.emptyTitle}>
@@ -59,12 +61,11 @@ export function MessagesScreen() {
                 : 'Try a different search term.'}
             </Text>
           </View>
-        ) : (
-          shown.map((c, i) => (
-            <ConversationTile key={i} conversation={c} onPress={() => open(str(c, 'id'))} />
-          ))
+        }
+        renderItem={({ item }) => (
+          <ConversationTile conversation={item} onPress={() => open(str(item, 'id'))} />
         )}
-      </ScrollView>
+      />
     );
   };
 
