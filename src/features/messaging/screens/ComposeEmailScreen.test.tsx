@@ -124,4 +124,13 @@ describe('ComposeEmailScreen', () => {
     expect(screen.getByTestId('compose-email-subject')).toHaveProp('value', 'Hi');
     expect(navigator.calls).toEqual([]);
   });
+
+  it('draws a long directory a screenful at a time', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ id: i, name: `Person ${i}` }));
+    server.reply = { json: { recipients: many } };
+    show();
+    expect(await screen.findByText('Person 0')).toBeOnTheScreen();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getAllByRole('checkbox').length).toBeLessThan(100);
+  });
 });

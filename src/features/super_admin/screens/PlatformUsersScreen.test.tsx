@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { argb } from '@/core/theme';
 import { useAuthStore } from '@/core/auth/authState';
@@ -110,5 +110,15 @@ describe('PlatformUsersScreen', () => {
       status: 'data',
       value: expect.objectContaining({ user: me }),
     });
+  });
+
+  it('draws a long list a screenful at a time, the login events after it', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ name: `User ${i}`, role: 'CLIENT' }));
+    byRole = () => ({ json: { users: many } });
+    show();
+    expect(await screen.findByText('User 0')).toBeOnTheScreen();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getAllByTestId('user-row').length).toBeLessThan(100);
+    expect(screen.getAllByTestId('login-event')).toHaveLength(3);
   });
 });
