@@ -4,7 +4,9 @@ import { argb, inter, themedStyles } from '@/core/theme';
 import { AppIcon } from '@/shared/icons';
 import { PopupMenu } from '@/shared/PopupMenu';
 import { AdminBar } from '../components/AdminBar';
-import { ApiMetrics, FeatureAdoption, Heatmap } from '../components/AnalyticsCards';
+import { ApiMetrics } from '../components/ApiMetrics';
+import { FeatureAdoption } from '../components/FeatureAdoption';
+import { Heatmap } from '../components/Heatmap';
 import { ACCENT, INK, PERIODS } from '../model';
 import { usePlatformAnalytics } from '../queries';
 

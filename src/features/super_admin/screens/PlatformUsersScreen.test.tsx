@@ -20,7 +20,8 @@ const show = () => {
   return renderScreen(<PlatformUsersScreen />, { location: '/admin/users' });
 };
 
-const roles = () => screen.queryAllByTestId('user-role').map((b) => b.props.children);
+const roles = () =>
+  screen.queryAllByTestId('user-role').map((b) => within(b).getByText(/./).props.children);
 const sentRoles = () => server.requests.map((r) => r.query.toString());
 
 describe('PlatformUsersScreen', () => {
@@ -61,7 +62,7 @@ describe('PlatformUsersScreen', () => {
     await screen.findByText('Oda Admin');
     const row = within(screen.getByTestId('user-row'));
     expect(row.getByTestId('user-role')).toHaveTextContent('ORGANIZATION_ADMIN');
-    expect(row.getByTestId('user-role')).toHaveStyle({ color: argb(0xff0f1426) });
+    expect(row.getByText('ORGANIZATION_ADMIN')).toHaveStyle({ color: argb(0xff0f1426) });
     expect(row.getByTestId('user-online')).toBeOnTheScreen();
     expect(row.queryByTestId('user-impersonate')).toBeNull();
 
