@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Chip, TextInput } from 'react-native-paper';
+import { Appbar, TextInput } from 'react-native-paper';
 import { useCurrentUser } from '@/core/auth/authState';
 import { useNavigator, useStandsOverPage } from '@/core/router';
 import { argb, inter, themedStyles } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { Chip } from '@/shared/Chip';
 import { paperIcon } from '@/shared/icons';
 import { QueryView } from '@/shared/QueryView';
 import { VqButton } from '@/shared/vq';
@@ -85,9 +86,14 @@ export function SmsWalletScreen() {
             </Text>
             <View style={styles.chips}>
               {QUICK_PICKS.map((n) => (
-                <Chip key={n} testID={`sms-wallet-pick-${n}`} onPress={() => setUnits(String(n))}>
-                  {String(n)}
-                </Chip>
+                <Chip
+                  key={n}
+                  testID={`sms-wallet-pick-${n}`}
+                  label={String(n)}
+                  selected={false}
+                  color={ACCENT}
+                  onPress={() => setUnits(String(n))}
+                />
               ))}
             </View>
             <VqButton
