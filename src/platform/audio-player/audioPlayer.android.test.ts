@@ -71,6 +71,17 @@ describe('the Android audio player', () => {
     }
   });
 
+  it('fails a load at once when the player reports an error, and reports no position for it', async () => {
+    const player = audioPlayer.createPlayer();
+    const native = audioDevice.players[0];
+    const positions: unknown[] = [];
+    player.onPosition((s) => positions.push(s));
+    const loading = player.setUrl(URL);
+    native.emit('playbackStatusUpdate', { error: 'Source error: 401' });
+    await expect(loading).rejects.toThrow('The audio could not be loaded');
+    expect(positions).toEqual([]);
+  });
+
   it('keeps going when a seek is refused', async () => {
     const player = audioPlayer.createPlayer();
     audioDevice.players[0].seekTo.mockRejectedValueOnce(new Error('not seekable'));

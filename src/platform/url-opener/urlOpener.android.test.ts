@@ -23,6 +23,7 @@ describe('the Android address opener', () => {
     'intent://scan/#Intent;scheme=zxing;end',
     'file:///data/data/org.vorelquist.app/shared_prefs/x.xml',
     ' https://padded.test',
+    'http://192.168.1.20/api/claims/17/cms1500',
   ])('never hands %j to the system', async (url) => {
     expect(await urlOpener.canOpen(url)).toBe(false);
     expect(await urlOpener.open(url)).toBe(false);
