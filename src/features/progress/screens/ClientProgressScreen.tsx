@@ -1,9 +1,9 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { argb, inter, themedStyles } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
-import { FadeIn } from '@/shared/motion';
+import { FadeIn, RowFadeIn } from '@/shared/motion';
 import { QueryView } from '@/shared/QueryView';
 import { usePull } from '@/shared/usePull';
 import { GoalCard } from '../components/GoalCard';
@@ -11,7 +11,7 @@ import { MoodChartCard } from '../components/MoodChartCard';
 import { PeriodBtn } from '../components/PeriodBtn';
 import { ProgressSkeleton } from '../components/ProgressSkeleton';
 import { ScoreCard } from '../components/ScoreCard';
-import { SessionHighlights } from '../components/SessionHighlights';
+import { NoSessionHighlights, SessionHighlight } from '../components/SessionHighlights';
 import { goalRecords, moodPoints, scoreCards, sessionRecords } from '../model';
 import { useClientProgress } from '../queries';
 
@@ -72,8 +72,11 @@ function ProgressBody({
   refresh: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
 }) {
   const styles = useStyles();
+  // The goals and sessions fade in counted from the page's first showing, also when scrolled to.
+  const [since] = useState(() => Date.now());
   const [phq, gad] = scoreCards(data);
   const goals = goalRecords(data);
+  const sessions = sessionRecords(data);
   const parts: React.ReactNode[] = [
     <Text key="h1" style={styles.heading}>
       Mood This Week
@@ -93,16 +96,39 @@ function ProgressBody({
       Treatment Goals
     </Text>,
     ...goals.map((g, i) => (
-      <FadeIn key={`goal${i}`} durationMs={400} delayMs={200 + 80 * i} fromX={-12}>
+      <RowFadeIn
+        key={`goal${i}`}
+        index={i}
+        stepMs={80}
+        firstMs={200}
+        since={since}
+        durationMs={400}
+        fromX={-12}
+      >
         <GoalCard goal={g} />
-      </FadeIn>
+      </RowFadeIn>
     )),
     <Text key="h3" style={styles.heading}>
       Recent Session Highlights
     </Text>,
-    <FadeIn key="sessions" durationMs={400} delayMs={350}>
-      <SessionHighlights sessions={sessionRecords(data)} />
-    </FadeIn>,
+    ...(sessions.length === 0
+      ? [
+          <FadeIn key="sessions" durationMs={400} delayMs={350}>
+            <NoSessionHighlights />
+          </FadeIn>,
+        ]
+      : sessions.map((session, i) => (
+          <RowFadeIn
+            key={`session${i}`}
+            index={0}
+            stepMs={0}
+            firstMs={350}
+            since={since}
+            durationMs={400}
+          >
+            <SessionHighlight session={session} />
+          </RowFadeIn>
+        ))),
   ];
   return (
     <FlatList
