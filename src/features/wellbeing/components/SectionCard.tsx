@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { argb, inter, themedStyles } from '@/core/theme';
+import { Pill } from '@/shared/Chip';
 import { AppIcon, type IconName } from '@/shared/icons';
 
 /**
@@ -39,6 +40,12 @@ export function SectionHead(props: {
       {props.trailing}
     </View>
   );
+}
+
+/** A heading's pill: the label in bold in the colour, on a 12 % tint of it. */
+export function HeadPill(props: { label: string; color: string; testID?: string }) {
+  const styles = useStyles();
+  return <Pill {...props} style={styles.pill} textStyle={styles.pillText} />;
 }
 
 /** A card with its heading over its content. */
@@ -94,5 +101,7 @@ const useStyles = themedStyles(({ palette }) =>
     },
     head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
     title: { ...inter(700), fontSize: 16, color: palette.ink, flex: 1 },
+    pill: { borderRadius: 999, paddingHorizontal: 10, alignSelf: 'center' },
+    pillText: { ...inter(700), fontSize: 12 },
   }),
 );

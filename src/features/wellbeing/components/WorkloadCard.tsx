@@ -2,10 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { inter } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
-import { Pill } from '@/shared/Chip';
 import { GREY, loadColor } from '../model';
-import { pill } from './AttentionCard';
-import { SectionCard } from './SectionCard';
+import { HeadPill, SectionCard } from './SectionCard';
 import { Stat } from './Stat';
 
 const count = (record: JsonRecord, key: string) => str(record, key, '0');
@@ -20,15 +18,7 @@ export function WorkloadCard({ workload }: { workload: JsonRecord }) {
       icon="speed_rounded"
       color={color}
       title="Workload This Week"
-      trailing={
-        <Pill
-          testID="workload-level"
-          label={level}
-          color={color}
-          style={pill.box}
-          textStyle={pill.text}
-        />
-      }
+      trailing={<HeadPill testID="workload-level" label={level} color={color} />}
     >
       <Text style={styles.grey}>{str(workload, 'message')}</Text>
       <View style={styles.stats}>
