@@ -51,6 +51,36 @@ function DecidableCard({
   );
 }
 
+/** The cards of one filter, fading in one after another from the list's first showing. */
+function TransitionList({
+  list,
+  canDecide,
+  filter,
+  refreshControl,
+}: {
+  list: JsonRecord[];
+  canDecide: boolean;
+  filter: string | null;
+  refreshControl: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+}) {
+  const styles = useStyles();
+  const [shownAt] = useState(() => Date.now());
+  return (
+    <FlatList
+      testID="transition-list"
+      data={list}
+      keyExtractor={(transition, i) => `${String(transition.id)}-${i}`}
+      renderItem={({ item, index }) => (
+        <RowFadeIn index={index} stepMs={40} since={shownAt} durationMs={300}>
+          <DecidableCard transition={item} canDecide={canDecide} filter={filter} />
+        </RowFadeIn>
+      )}
+      contentContainerStyle={styles.list}
+      refreshControl={refreshControl}
+    />
+  );
+}
+
 /** Requests to move clients between counselling and therapy; administrators decide them. */
 export function CareTransitionsScreen() {
   const styles = useStyles();
@@ -59,8 +89,6 @@ export function CareTransitionsScreen() {
   const isOrgAdmin = useCurrentUser()?.role === 'ORGANIZATION_ADMIN';
   const accent = isOrgAdmin ? AMBER : GREEN;
   const [statusFilter, setStatusFilter] = useState<string | null>(null);
-  // The cards of a filter fade in one after another from the moment it is chosen.
-  const [filterAt, setFilterAt] = useState(() => Date.now());
   const transitions = useCareTransitions(statusFilter);
   const { refreshing, onRefresh } = usePull(transitions);
 
@@ -89,16 +117,12 @@ export function CareTransitionsScreen() {
       }
     >
       {(list) => (
-        <FlatList
-          testID="transition-list"
-          data={list}
-          keyExtractor={(transition, i) => `${String(transition.id)}-${i}`}
-          renderItem={({ item, index }) => (
-            <RowFadeIn index={index} stepMs={40} since={filterAt} durationMs={300}>
-              <DecidableCard transition={item} canDecide={isOrgAdmin} filter={statusFilter} />
-            </RowFadeIn>
-          )}
-          contentContainerStyle={styles.list}
+        <TransitionList
+          // A filter's cards fade in anew each time it is shown.
+          key={String(statusFilter)}
+          list={list}
+          canDecide={isOrgAdmin}
+          filter={statusFilter}
           refreshControl={refreshControl}
         />
       )}
@@ -118,10 +142,7 @@ export function CareTransitionsScreen() {
                 testID={`transition-filter-${label}`}
                 label={label}
                 selected={selected}
-                onPress={() => {
-                  setStatusFilter(value);
-                  setFilterAt(Date.now());
-                }}
+                onPress={() => setStatusFilter(value)}
                 color={accent}
                 idle={{ background: palette.lavender, text: GREY, border: idleBorder }}
                 style={selected ? { backgroundColor: withOpacity(accent, 0.18) } : null}
