@@ -2,7 +2,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { FadeIn } from './FadeIn';
-import { RowFadeIn } from './RowFadeIn';
 
 const look = () => StyleSheet.flatten(screen.getByTestId('fade').props.style);
 const shift = (axis: 'translateX' | 'translateY') =>
@@ -45,41 +44,5 @@ describe('FadeIn', () => {
     await waitFor(() => expect(look().opacity).toBe(1));
     expect(Date.now() - built).toBeGreaterThanOrEqual(180);
     expect(shift('translateY')).toBe(0);
-  });
-});
-
-describe('RowFadeIn', () => {
-  it('waits its share of the stagger from the list start, and no longer once that has passed', async () => {
-    // A height-share offset drives the fade in JavaScript, where the test can watch it.
-    const started = Date.now();
-    render(
-      <>
-        <RowFadeIn
-          testID="early"
-          index={3}
-          stepMs={60}
-          since={started}
-          durationMs={20}
-          fromHeightShare={0}
-        >
-          <Text>row 3</Text>
-        </RowFadeIn>
-        <RowFadeIn
-          testID="late"
-          index={400}
-          stepMs={60}
-          since={started - 60_000}
-          durationMs={20}
-          fromHeightShare={0}
-        >
-          <Text>row 400</Text>
-        </RowFadeIn>
-      </>,
-    );
-    const opacity = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).opacity;
-    await waitFor(() => expect(opacity('late')).toBe(1));
-    expect(Date.now() - started).toBeLessThan(150);
-    await waitFor(() => expect(opacity('early')).toBe(1));
-    expect(Date.now() - started).toBeGreaterThanOrEqual(180);
   });
 });

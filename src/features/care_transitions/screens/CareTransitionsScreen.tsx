@@ -5,7 +5,7 @@ import { argb, inter, themedStyles, useAppTheme, withOpacity } from '@/core/them
 import type { JsonRecord } from '@/core/utils/json';
 import { Chip, ChipRow } from '@/shared/Chip';
 import { LogoTopBar } from '@/shared/LogoTopBar';
-import { RowFadeIn } from '@/shared/motion';
+import { FadeIn, staggerDelay } from '@/shared/motion';
 import { QueryView } from '@/shared/QueryView';
 import { showSnackBar } from '@/shared/snackbar';
 import { usePull } from '@/shared/usePull';
@@ -51,7 +51,7 @@ function DecidableCard({
   );
 }
 
-/** The cards of one filter, fading in one after another from the list's first showing. */
+/** The cards of one filter, fading in one after another over the first screenful. */
 function TransitionList({
   list,
   canDecide,
@@ -64,16 +64,15 @@ function TransitionList({
   refreshControl: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
 }) {
   const styles = useStyles();
-  const [shownAt] = useState(() => Date.now());
   return (
     <FlatList
       testID="transition-list"
       data={list}
       keyExtractor={(transition, i) => `${String(transition.id)}-${i}`}
       renderItem={({ item, index }) => (
-        <RowFadeIn index={index} stepMs={40} since={shownAt} durationMs={300}>
+        <FadeIn delayMs={staggerDelay(index, 40)} durationMs={300}>
           <DecidableCard transition={item} canDecide={canDecide} filter={filter} />
-        </RowFadeIn>
+        </FadeIn>
       )}
       contentContainerStyle={styles.list}
       refreshControl={refreshControl}
@@ -145,7 +144,7 @@ export function CareTransitionsScreen() {
                 onPress={() => setStatusFilter(value)}
                 color={accent}
                 idle={{ background: palette.lavender, text: GREY, border: idleBorder }}
-                style={selected ? { backgroundColor: withOpacity(accent, 0.18) } : null}
+                tint={0.18}
                 textStyle={styles.chipText}
               />
             );

@@ -17,7 +17,7 @@ import { argb, diagonal, inter, themedStyles, useAppTheme } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 import { paperIcon } from '@/shared/icons';
-import { RowFadeIn } from '@/shared/motion';
+import { FadeIn, staggerDelay } from '@/shared/motion';
 import { QueryView } from '@/shared/QueryView';
 import { usePull } from '@/shared/usePull';
 import { VqEmptyState } from '@/shared/vq';
@@ -44,8 +44,6 @@ export function CounselingScreen() {
   const stats = useCounselingStats();
   const { refreshing, onRefresh } = usePull(sessions);
   const [tab, setTab] = useState(0);
-  // A tab's cards fade in one after another each time it is shown.
-  const [tabShownAt, setTabShownAt] = useState(0);
 
   const openNew = () => void nav.push('/counseling/new');
   const refreshControl = (
@@ -81,10 +79,7 @@ export function CounselingScreen() {
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               accessibilityLabel={label}
-              onPress={() => {
-                setTab(i);
-                setTabShownAt(Date.now());
-              }}
+              onPress={() => setTab(i)}
               style={styles.tab}
             >
               {selected ? (
@@ -119,7 +114,6 @@ export function CounselingScreen() {
             <SessionList
               sessions={all}
               tab={tab}
-              tabShownAt={tabShownAt}
               stats={stats.data}
               canCreate={canCreate}
               refreshControl={refreshControl}
@@ -157,25 +151,24 @@ function rowsOf(sessions: readonly JsonRecord[], tab: number): Row[] {
   });
 }
 
-/** The counters over the cards of the selected tab, in the list's order. */
+/**
+ * The counters over the cards of the selected tab, in the list's order; a tab's cards (keyed by
+ * tab) fade in one after another each time it is shown.
+ */
 function SessionList({
   sessions,
   tab,
-  tabShownAt,
   stats,
   canCreate,
   refreshControl,
 }: {
   sessions: JsonRecord[];
   tab: number;
-  tabShownAt: number;
   stats: JsonRecord | undefined;
   canCreate: boolean;
   refreshControl: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
 }) {
   const styles = useStyles();
-  const [shownAt] = useState(() => Date.now());
-  const since = Math.max(shownAt, tabShownAt);
   const { individual, group } = splitSessions(sessions);
   const rows = rowsOf(tab === 0 ? individual : group, tab);
   const empty =
@@ -202,9 +195,9 @@ function SessionList({
       data={rows}
       keyExtractor={(row) => row.key}
       renderItem={({ item, index }) => (
-        <RowFadeIn index={index} stepMs={60} since={since} durationMs={300} fromY={12}>
+        <FadeIn delayMs={staggerDelay(index, 60)} durationMs={300} fromY={12}>
           {tab === 0 ? <CaseCard session={item.session} /> : <GroupCard session={item.session} />}
-        </RowFadeIn>
+        </FadeIn>
       )}
       ListHeaderComponent={stats ? <StatsRow stats={stats} /> : null}
       ListEmptyComponent={empty}

@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { argb, inter, themedStyles } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
-import { FadeIn, RowFadeIn } from '@/shared/motion';
+import { FadeIn, staggerDelay } from '@/shared/motion';
 import { QueryView } from '@/shared/QueryView';
 import { usePull } from '@/shared/usePull';
 import { GoalCard } from '../components/GoalCard';
@@ -72,8 +72,6 @@ function ProgressBody({
   refresh: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
 }) {
   const styles = useStyles();
-  // The goals and sessions fade in counted from the page's first showing, also when scrolled to.
-  const [since] = useState(() => Date.now());
   const [phq, gad] = scoreCards(data);
   const goals = goalRecords(data);
   const sessions = sessionRecords(data);
@@ -96,17 +94,9 @@ function ProgressBody({
       Treatment Goals
     </Text>,
     ...goals.map((g, i) => (
-      <RowFadeIn
-        key={`goal${i}`}
-        index={i}
-        stepMs={80}
-        firstMs={200}
-        since={since}
-        durationMs={400}
-        fromX={-12}
-      >
+      <FadeIn key={`goal${i}`} durationMs={400} delayMs={staggerDelay(i, 80, 200)} fromX={-12}>
         <GoalCard goal={g} />
-      </RowFadeIn>
+      </FadeIn>
     )),
     <Text key="h3" style={styles.heading}>
       Recent Session Highlights
@@ -118,16 +108,9 @@ function ProgressBody({
           </FadeIn>,
         ]
       : sessions.map((session, i) => (
-          <RowFadeIn
-            key={`session${i}`}
-            index={0}
-            stepMs={0}
-            firstMs={350}
-            since={since}
-            durationMs={400}
-          >
+          <FadeIn key={`session${i}`} durationMs={400} delayMs={staggerDelay(i, 0, 350)}>
             <SessionHighlight session={session} />
-          </RowFadeIn>
+          </FadeIn>
         ))),
   ];
   return (
