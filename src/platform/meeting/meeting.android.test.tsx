@@ -56,10 +56,10 @@ describe('the Android meeting page', () => {
     ['a page of the same origin', `${SERVER}:443/static/close.html`, true, []],
     ['a longer host', `${SERVER}.evil.test/`, false, [`${SERVER}.evil.test/`]],
     [
-      'plain http on the same host',
+      'plain http on the same host (never opened: cleartext leaves only to this machine)',
       'http://meet.vorelquist.test/x',
       false,
-      ['http://meet.vorelquist.test/x'],
+      [],
     ],
     ['another port', `${SERVER}:8443/`, false, [`${SERVER}:8443/`]],
     ["the app's own scheme", 'vorelquist://clients/4', false, []],
