@@ -129,18 +129,22 @@ describe('ProfileScreen', () => {
     expect(useAuthStore.getState().status).toBe('data');
   });
 
-  it('the appearance segments set the theme mode', async () => {
+  it.each(['Dark', 'Auto', 'Light'])('tapping "%s" keeps "Light" marked', async (tapped) => {
     await signIn();
     renderScreen(<ProfileScreen />, { location: '/profile' });
     press('Appearance');
-    await act(() => themeModeProvider.getState().setMode('light'));
+    expect(screen.getByRole('button', { name: 'Light' })).toBeSelected();
 
-    press('Dark');
-    expect(themeModeProvider.getState().mode).toBe('dark');
-    expect(screen.getByRole('button', { name: 'Dark' })).toBeSelected();
-    expect(screen.getByText('Dark')).toBeOnTheScreen();
-    expect(screen.queryByText('Light')).toBeNull();
-    await act(() => themeModeProvider.getState().setMode('light'));
+    press(tapped);
+    await act(() => Promise.resolve());
+    expect(themeModeProvider.getState().mode).toBe('light');
+    expect(screen.getByRole('button', { name: 'Light' })).toBeSelected();
+    for (const other of ['Auto', 'Dark']) {
+      expect(screen.getByRole('button', { name: other })).not.toBeSelected();
+      // Only the selected segment shows its label.
+      expect(screen.queryByText(other)).toBeNull();
+    }
+    expect(screen.getByText('Light')).toBeOnTheScreen();
   });
 
   it('"Cancel" keeps the user signed in; "Sign Out" signs out', async () => {
