@@ -122,8 +122,6 @@ export const SERVICE_TYPES = [
 
 export const serviceTypeLabel = (value: string): string => value.replaceAll('_', ' ');
 
-export const caseIdOf = (c: JsonRecord): string => str(c, 'id');
-
 export interface ReferralEntries {
   caseId: string | null;
   agencyId: string | null;
