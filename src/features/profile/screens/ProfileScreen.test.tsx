@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { useAuthStore } from '@/core/auth/authState';
 import { SecureStorage } from '@/core/storage/SecureStorage';
+import { argb } from '@/core/theme/colors';
 import { themeModeProvider } from '@/core/theme/themeMode';
 import { closeAllSheets } from '@/shared/sheet';
 import { useSnackBarStore } from '@/shared/snackbar';
@@ -33,6 +34,7 @@ async function signIn(fields: TestUserFields & typeof THERAPIST = THERAPIST) {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const snacks = () => useSnackBarStore.getState().queue.map((e) => [e.message, e.tone]);
+const lastBackground = () => useSnackBarStore.getState().queue.at(-1)?.background;
 const puts = () => server.requests.filter((r) => r.method === 'PUT');
 
 async function startEditing(typed: string) {
@@ -85,6 +87,7 @@ describe('ProfileScreen', () => {
     press('Save');
 
     await waitFor(() => expect(snacks()).toEqual([['Profile updated', 'plain']]));
+    expect(lastBackground()).toBeUndefined();
     expect(puts().map((r) => r.body)).toEqual([{ name: 'Dana Reyes' }]);
     // The page follows the reloaded user; the open sheet keeps the name it was opened with.
     await waitFor(() => expect(useAuthStore.getState().value?.user?.name).toBe('Dana Reyes'));
@@ -103,6 +106,7 @@ describe('ProfileScreen', () => {
     await waitFor(() => expect(snacks()).toHaveLength(1));
     const [[message, tone]] = snacks();
     expect(tone).toBe('error');
+    expect(lastBackground()).toBe(argb(0xfff87171));
     expect(message).toContain('Name is required');
     expect(screen.queryByTestId('profile-name-field')).toBeNull();
     fireEvent.press(screen.getByText('Edit profile'));
