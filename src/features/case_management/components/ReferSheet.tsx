@@ -87,20 +87,19 @@ export function ReferSheet({ agencies, cases, agencyId, snack, onSubmit }: Refer
           onChange={setServiceType}
           accent={SKY}
         />
-        <View style={styles.field}>
-          <Text style={styles.label}>Reason for referral</Text>
-          <TextInput
-            testID="refer-reason"
-            accessibilityLabel="Reason for referral"
-            value={reason}
-            onChangeText={setReason}
-            multiline
-            numberOfLines={3}
-            textAlignVertical="top"
-            placeholderTextColor={palette.faint}
-            style={styles.input}
-          />
-        </View>
+        <View style={styles.gap12} />
+        <Text style={styles.label}>Reason for referral</Text>
+        <TextInput
+          testID="refer-reason"
+          accessibilityLabel="Reason for referral"
+          value={reason}
+          onChangeText={setReason}
+          multiline
+          numberOfLines={3}
+          textAlignVertical="top"
+          placeholderTextColor={palette.faint}
+          style={styles.input}
+        />
         <View style={styles.gap} />
         <VqButton
           testID="refer-submit"
@@ -124,15 +123,19 @@ const useStyles = themedStyles(({ palette }) =>
       backgroundColor: argb(0xffffffff),
     },
     title: { ...inter(800), fontSize: 18, color: palette.ink, marginBottom: 12 },
-    field: {
-      backgroundColor: palette.field,
+    label: { ...inter(600), fontSize: 12, color: palette.muted, marginBottom: 4 },
+    input: {
+      ...inter(400),
+      fontSize: 14,
+      color: palette.ink,
+      minHeight: 76,
+      borderWidth: 1,
+      borderColor: palette.hairline,
       borderRadius: 12,
       paddingHorizontal: 12,
-      paddingVertical: 8,
-      marginTop: 12,
+      paddingVertical: 10,
+      backgroundColor: palette.field,
     },
-    label: { ...inter(500), fontSize: 12, color: palette.muted },
-    input: { ...inter(400), fontSize: 14, color: palette.ink, minHeight: 64, marginTop: 4 },
     gap: { height: 20 },
     gap12: { height: 12 },
   }),
