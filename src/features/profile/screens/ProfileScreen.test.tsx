@@ -114,6 +114,16 @@ describe('ProfileScreen', () => {
     expect(useAuthStore.getState().value?.user?.name).toBe('Tobias');
   });
 
+  it('a second tap on "Save" while it runs sends nothing more', async () => {
+    await signIn();
+    renderScreen(<ProfileScreen />, { location: '/profile' });
+    await startEditing('Dana');
+    press('Save');
+    press('Save');
+    await waitFor(() => expect(snacks()).toEqual([['Profile updated', 'plain']]));
+    expect(puts()).toHaveLength(1);
+  });
+
   it('a save that ends after the sheet closed shows nothing and reloads nobody', async () => {
     await signIn();
     let answer: (reply: Reply) => void = () => undefined;
