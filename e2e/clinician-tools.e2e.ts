@@ -100,7 +100,7 @@ it('the therapist follows a client on Clinical Insights and opens the newest sum
   await page.waitForURL(/\/clinical-insights$/);
 
   await page.getByTestId('insights-client-picker').click();
-  await page.getByTestId('insights-client-1').click();
+  await page.getByTestId('insights-client-picker-1').click();
   const rows = page.getByTestId('timeline-row');
   await rows.first().waitFor();
   expect(await rows.count()).toBe(5);

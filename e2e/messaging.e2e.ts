@@ -98,3 +98,29 @@ it('the demo super-administrator sells 50 units to a customer wallet and sees it
   expect(session.consoleErrors).toEqual([]);
   await session.context.close();
 });
+
+it('the demo manager opens "Sell SMS": no customer wallets, nothing to sell', async () => {
+  const session = await app.newPage();
+  const { page } = session;
+  await signIn(session, DEMO.manager);
+  await page.getByRole('tab', { name: 'More' }).click();
+  const refused = page.waitForResponse(
+    (r) => r.url().endsWith('/sms-reseller/wallets') && r.status() === 403,
+  );
+  await page.getByText('Sell SMS', { exact: true }).click();
+  await page.waitForURL(/\/sms-sell$/);
+  await refused;
+  await page.getByText('No customer wallets').waitFor();
+  expect(await page.getByTestId('sms-sell-row').count()).toBe(0);
+
+  await page.getByTestId('sms-sell-search').fill('north');
+  await page.getByText('No customer wallets').waitFor();
+  await page.getByTestId('sms-sell-refresh').click();
+  await page.getByText('No customer wallets').waitFor();
+  expect(await page.getByTestId('snack-bar').count()).toBe(0);
+
+  expect(
+    session.consoleErrors.filter((e) => !/403 .*\/api\/sms-reseller\/wallets$/.test(e)),
+  ).toEqual([]);
+  await session.context.close();
+});

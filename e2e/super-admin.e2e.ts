@@ -100,3 +100,36 @@ it('the therapist at the users console sees the six sample users', async () => {
   await page.getByText('Avery Lindqvist').waitFor();
   await session.context.close();
 });
+
+it('the period button of the platform analytics still opens after a tap as the page appears', async () => {
+  const session = await app.newPage();
+  const { page } = session;
+  await signIn(session, DEMO.superAdmin);
+  const periods: string[] = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (req.method() === 'GET' && url.pathname.endsWith('/api/admin/analytics')) {
+      periods.push(url.searchParams.get('period') ?? '');
+    }
+  });
+  await open(session, '/admin/analytics');
+  const button = page.getByTestId('analytics-period');
+  const sevenDay = page.getByTestId('analytics-period-7D');
+  // The first tap lands while the page is still settling; should that opening be cut short,
+  // the next tap must open the menu.
+  await button.waitFor();
+  await button.click({ force: true });
+  await sevenDay.waitFor({ timeout: 2000 }).catch(() => button.click());
+  const sevenDays = page.waitForRequest((r) => r.url().includes('/admin/analytics?period=7D'));
+  await sevenDay.click();
+  await sevenDays;
+  await button.getByText('7D', { exact: true }).waitFor();
+  await sevenDay.waitFor({ state: 'detached' });
+  expect(periods).toEqual(['30D', '7D']);
+
+  await button.click();
+  await page.getByTestId('analytics-period-1Y').click();
+  await button.getByText('1Y', { exact: true }).waitFor();
+  expect(session.consoleErrors).toEqual([]);
+  await session.context.close();
+});

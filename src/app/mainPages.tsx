@@ -5,7 +5,7 @@ import React, { type ReactNode } from 'react';
 import { useUserCache } from '@/core/query/queryClient';
 import { AppShell } from './shellData';
 
-// The shared HTTP client: the sign-in request loads it with these pages (see src/platform/http-client).
+// The shared HTTP client: the sign-in request loads it with these pages (see src/core/network/loadHttpClient.ts).
 export { DioClient } from '@/core/network/DioClient';
 export { AIAssistantScreen } from '@/features/ai_assistant/screens/AIAssistantScreen';
 export { WelcomeConsentScreen } from '@/features/onboarding/screens/WelcomeConsentScreen';

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { provider } from '@/core/providers';
-import { loadHttpClient } from '@/platform/http-client';
+import { loadHttpClient } from '@/core/network/loadHttpClient';
 import type { AuthRemoteDataSource, RegisterArgs } from './AuthRemoteDataSource';
 import { AuthRemoteDataSourceImpl } from './AuthRemoteDataSource';
 import { AuthRepositoryImpl, LoginUseCase, RegisterUseCase } from './AuthRepository';

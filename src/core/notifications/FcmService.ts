@@ -1,7 +1,7 @@
 import { useAuthStore } from '@/core/auth/authState';
 import { beforeSignOut } from '@/core/auth/userScope';
 import { SIGN_OUT_REQUEST_TIMEOUT_MS } from '@/core/network/timeouts';
-import { loadHttpClient } from '@/platform/http-client';
+import { loadHttpClient } from '@/core/network/loadHttpClient';
 import { push } from '@/platform/push';
 import type { NotificationChannelSpec, PushMessage } from '@/platform/push/types';
 

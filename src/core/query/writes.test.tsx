@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { createQueryClient } from './queryClient';
-import { useEachMutation } from './writes';
+import { useEachMutation, useSingleWrite } from './writes';
 
 /** A write per row whose replies the test releases one by one. */
 function gatedWrite() {
@@ -91,5 +91,41 @@ describe('useEachMutation', () => {
     view.unmount();
     await release('a');
     expect(heard).toEqual([]);
+  });
+});
+
+describe('useSingleWrite', () => {
+  /** Two buttons whose writes share a family; each tap of one sends only while none runs. */
+  function Page({ sent }: { sent: string[] }) {
+    const gate = (name: string) => () =>
+      new Promise<void>((resolve) => {
+        sent.push(name);
+        setTimeout(resolve, 50);
+      });
+    const upgrade = useSingleWrite(['page', 'upgrade'], { mutationFn: gate('upgrade') }, ['page']);
+    const addOn = useSingleWrite(['page', 'addOn'], { mutationFn: gate('addOn') }, ['page']);
+    return (
+      <>
+        <Pressable accessibilityRole="button" onPress={() => upgrade.mutate()}>
+          <Text>Upgrade</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => addOn.mutate()}>
+          <Text>Add</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  it('ignores taps in the same tick, and a write of its family, while one runs', async () => {
+    const sent: string[] = [];
+    mount(<Page sent={sent} />);
+    fireEvent.press(screen.getByText('Upgrade'));
+    fireEvent.press(screen.getByText('Upgrade'));
+    fireEvent.press(screen.getByText('Add'));
+    await waitFor(() => expect(sent).toEqual(['upgrade']));
+    await waitFor(() => expect(client.isMutating()).toBe(0));
+    expect(sent).toEqual(['upgrade']);
+    fireEvent.press(screen.getByText('Add'));
+    await waitFor(() => expect(sent).toEqual(['upgrade', 'addOn']));
   });
 });

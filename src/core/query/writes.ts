@@ -5,7 +5,6 @@ import {
   useMutation,
   useQueryClient,
   type MutateOptions,
-  type MutationKey,
   type MutationOptions,
   type QueryKey,
   type UseMutationOptions,
@@ -31,20 +30,6 @@ export function useSingleWrite<TData, TVariables = void>(
       mutation.mutate(...args);
   };
   return { ...mutation, mutate };
-}
-
-export type OneWrite<TData, TVariables> = UseMutationResult<TData, Error, TVariables> & {
-  start: (variables: TVariables, callbacks?: MutateOptions<TData, Error, TVariables>) => void;
-};
-
-/** `useSingleWrite` with its options' own key; `start` is its guarded `mutate`. */
-export function useOneWrite<TData, TVariables>(
-  options: UseMutationOptions<TData, Error, TVariables> & { mutationKey: MutationKey },
-  family: MutationKey = options.mutationKey,
-): OneWrite<TData, TVariables> {
-  const { mutationKey, ...rest } = options;
-  const write = useSingleWrite<TData, TVariables>(mutationKey, rest, family);
-  return { ...write, start: write.mutate };
 }
 
 export interface EachMutation<TData, TVariables> {

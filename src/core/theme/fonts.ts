@@ -4,6 +4,7 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { ICON_FONT_FAMILY } from '@/platform/icon-font/types';
 
 type MD3Typescale = MD3Theme['fonts'];
 type MD3Type = MD3Typescale['bodyLarge'];
@@ -23,8 +24,7 @@ export const interFonts = {
 
 export type InterFamily = keyof typeof interFonts;
 
-/** The Material icon font's family and file (its glyph names are read in src/shared/icons). */
-export const ICON_FONT_FAMILY = 'material';
+/** The Material icon font's file (its glyph names are read in src/shared/icons). */
 const iconFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 
 /** The fonts the first pages draw with, loaded at start-up before the first frame. */

@@ -29,10 +29,18 @@ describe('rosterCard', () => {
     expect(rosterCard(t, index).location).toBe(location);
   });
 
-  it('names and photos fall back', () => {
-    expect(rosterCard({ name: '' }, 0)).toMatchObject({ name: 'Therapist', photo: '' });
-    expect(rosterCard({ avatar: 'a.png' }, 0).photo).toBe('a.png');
-    expect(rosterCard({ profilePicture: 'p.png', avatar: 'a.png' }, 0).photo).toBe('p.png');
+  it('an empty name reads "Therapist"', () => {
+    expect(rosterCard({ name: '' }, 0).name).toBe('Therapist');
+  });
+
+  it.each<[string, JsonRecord, string]>([
+    ['both', { profilePicture: 'p.png', avatar: 'a.png' }, 'p.png'],
+    ['an empty picture', { profilePicture: '', avatar: 'a.png' }, ''],
+    ['no picture', { avatar: 'a.png' }, 'a.png'],
+    ['a null picture', { profilePicture: null, avatar: 'a.png' }, 'a.png'],
+    ['neither', {}, ''],
+  ])('photo with %s: %j', (_label, t, photo) => {
+    expect(rosterCard(t, 0).photo).toBe(photo);
   });
 });
 

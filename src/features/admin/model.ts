@@ -1,7 +1,7 @@
 import { asRecord, str, strNonEmpty, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 import { seg } from '@/core/network/paths';
-import { firstGrapheme } from '@/shared/kit';
+import { initialsOf } from '@/core/utils/strings';
 
 /** The sample organisation named under the roster's title and at the top of the settings. */
 export const ORG_NAME = 'Harborview Counseling Collective';
@@ -97,7 +97,8 @@ export function rosterCard(t: JsonRecord, index: number): RosterCard {
   const id = t.id === undefined || t.id === null ? index : t.id;
   return {
     name: strNonEmpty(t, 'name', 'Therapist'),
-    photo: strNonEmpty(t, ['profilePicture', 'avatar']),
+    // An empty picture is still the picture: only a missing one gives way to `avatar`.
+    photo: str(t, ['profilePicture', 'avatar']),
     subtitle: `${role} · ${clients}/${maxClients} clients`,
     location: `/admin/therapists/${seg(id)}`,
   };
@@ -105,14 +106,8 @@ export function rosterCard(t: JsonRecord, index: number): RosterCard {
 
 /** "T" for a blank name; one word gives its first character, more the first and the last. */
 export function therapistInitials(name: string): string {
-  const parts = name
-    .trim()
-    .split(/\s+/)
-    .filter((p) => p !== '');
-  if (parts.length === 0) return 'T';
-  const first = firstGrapheme(parts[0]);
-  const chars = parts.length === 1 ? first : first + firstGrapheme(parts[parts.length - 1]);
-  return chars.toUpperCase();
+  const parts = name.trim().split(/\s+/);
+  return initialsOf(parts.length > 1 ? `${parts[0]} ${parts[parts.length - 1]}` : name, 'T');
 }
 
 export interface TherapistHeader {

@@ -11,11 +11,9 @@ import {
   chosenTranscript,
   clientName,
   groupCard,
-  initials,
   joinVideoId,
   livePanel,
   modalityColor,
-  pickerItems,
   personLabel,
   segmentFill,
   sessionBody,
@@ -64,7 +62,7 @@ describe('names and initials', () => {
     ['lower case', { client: { firstName: 'éva', lastName: 'nagy' } }, 'éva nagy', 'ÉN'],
   ])('%s', (_label, session, name, letters) => {
     expect(clientName(session)).toBe(name);
-    expect(initials(clientName(session))).toBe(letters);
+    expect(caseCard(session).initials).toBe(letters);
   });
 });
 
@@ -196,11 +194,13 @@ describe('the new-session body', () => {
     });
   });
 
-  it('labels clients by their names, without a trailing space, and skips rows without id', () => {
-    expect(pickerItems([{ id: 1, firstName: 'Ana' }, { firstName: 'X' }, 3], personLabel)).toEqual([
-      { label: 'Ana', value: '1' },
-    ]);
-  });
+  it.each([
+    [{ id: 1, firstName: 'Ana' }, 'Ana'],
+    [{ id: 2, firstName: 'Bo', lastName: 'Li' }, 'Bo Li'],
+    [{ id: 3, lastName: 'Li' }, 'Li'],
+  ])('labels the client %j %j, without a stray space', (row, label) =>
+    expect(personLabel(row)).toBe(label),
+  );
 });
 
 describe('journey and group readers', () => {

@@ -1,5 +1,7 @@
+import { seg } from '@/core/network/paths';
 import { argb, type Color } from '@/core/theme';
 import { parseDateTime } from '@/core/utils/dates';
+import { initialsOf } from '@/core/utils/strings';
 import { asRecord, field, records, str, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 
@@ -16,17 +18,6 @@ export function clientName(session: JsonRecord): string {
   return `${str(client, 'firstName')} ${str(client, 'lastName')}`.trim();
 }
 
-/** The first two single-space parts' first characters, upper-cased; "CC" for an empty name. */
-export function initials(name: string): string {
-  if (name === '') return 'CC';
-  return name
-    .split(' ')
-    .slice(0, 2)
-    .map((part) => Array.from(part)[0] ?? '')
-    .join('')
-    .toUpperCase();
-}
-
 /** The video session to join: the first video session's id when `mode` is online; else null. */
 export function joinVideoId(session: JsonRecord): string | null {
   if (textOf(session.mode ?? '').toUpperCase() !== 'ONLINE') return null;
@@ -36,6 +27,9 @@ export function joinVideoId(session: JsonRecord): string | null {
 }
 
 // ---- The hub --------------------------------------------------------------------------------
+
+/** The detail page of a hub card's session. */
+export const detailPath = (session: JsonRecord): string => `/counseling/${seg(textOf(session.id))}`;
 
 /** A group session has a counselling record whose group is not null. */
 export const isGroupSession = (session: JsonRecord): boolean => {
@@ -99,7 +93,7 @@ export function caseCard(session: JsonRecord): CaseCardModel {
   const name = clientName(session);
   return {
     name,
-    initials: initials(name),
+    initials: initialsOf(name, 'CC'),
     typeName: textOrNull(asRecord(record.counselingType)?.name),
     modality: textOrNull(record.modality),
     status: str(record, 'status', 'ACTIVE'),
@@ -200,22 +194,6 @@ export function sessionBody(form: SessionForm & { date: Date }): JsonRecord {
   body.date = `${dayText(form.date)}T00:00:00.000`;
   if (form.notes !== '') body.sessionNotes = form.notes;
   return body;
-}
-
-export interface PickerItem {
-  label: string;
-  value: string;
-}
-
-/** Picker items: records with an `id`, labelled by `label`, in the list's order. */
-export function pickerItems(
-  rows: readonly unknown[],
-  label: (row: JsonRecord) => string,
-): PickerItem[] {
-  return records([...rows]).flatMap((row) => {
-    const id = field(row, 'id');
-    return id === undefined ? [] : [{ label: label(row), value: textOf(id) }];
-  });
 }
 
 export const personLabel = (row: JsonRecord): string =>

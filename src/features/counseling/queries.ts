@@ -10,7 +10,7 @@ import {
   useWriting,
 } from '@/core/query/reads';
 import { useSingleWrite } from '@/core/query/writes';
-import { readOr, type JsonRecord } from '@/core/utils/json';
+import { field, readOr, type JsonRecord } from '@/core/utils/json';
 import { counselingDataSourceProvider as ds, groupMemberNotesProvider } from './api';
 import type { JourneySession } from './journeySession';
 import { POLL_MS, reflectionOf, reflectionView } from './model';
@@ -214,14 +214,28 @@ export const useApproveReflection = (sessionId: string) =>
     },
   });
 
-/** Re-renders the note in another format; the reply's note and format replace those shown. */
+/**
+ * Re-renders the note in another format; the reply's note, format and review status replace
+ * those shown. A reply without a review status reads the reflection again, since a changed note
+ * may have lost its approval.
+ */
 export const useReformatReflection = (sessionId: string) =>
   useSingleWrite(counselingKeys.sessionWrite(sessionId, 'reformat'), {
     mutationFn: (format: string) => ds().reformatReflectionNote(sessionId, format),
-    onSuccess: (reply, _format, _result, { client }) =>
+    onSuccess: (reply, _format, _result, { client }) => {
+      const review = field(reply, 'reviewStatus');
       client.setQueryData<JsonRecord>(readKey(reflectionRead, sessionId), (shown) =>
-        shown ? { ...shown, note: reply.note, noteFormat: reply.noteFormat } : shown,
-      ),
+        shown
+          ? {
+              ...shown,
+              note: reply.note,
+              noteFormat: reply.noteFormat,
+              ...(review !== undefined ? { reviewStatus: review } : {}),
+            }
+          : shown,
+      );
+      if (review === undefined) void invalidateRead(reflectionRead, [sessionId]);
+    },
   });
 
 // ---- Group member notes --------------------------------------------------------------------

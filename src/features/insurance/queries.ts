@@ -7,7 +7,7 @@ import {
   useRead,
   type Read,
 } from '@/core/query/reads';
-import { useOneWrite } from '@/core/query/writes';
+import { useSingleWrite } from '@/core/query/writes';
 import { urlOpener } from '@/platform/url-opener';
 import {
   insuranceDataSourceProvider,
@@ -174,8 +174,7 @@ export function pullCompliance(): Promise<void> {
 
 /** Submits a session's claim (the reply's `ok` and `message` tell how it went). */
 export const useSubmitClaim = (sessionId: string) =>
-  useOneWrite({
-    mutationKey: ['insurance', 'submitClaim', sessionId],
+  useSingleWrite(['insurance', 'submitClaim', sessionId], {
     mutationFn: () => revenue().submitClaim(sessionId),
   });
 
@@ -185,8 +184,7 @@ export const useSubmitClaim = (sessionId: string) =>
  * declined; a failed request fails. Taps on any of the documents are ignored while one runs.
  */
 export const useOpenDocument = (sessionId: string) =>
-  useOneWrite({
-    mutationKey: ['insurance', 'openDocument', sessionId],
+  useSingleWrite(['insurance', 'openDocument', sessionId], {
     mutationFn: async (kind: ClaimDocumentKind) => {
       const url = documentAddress(await revenue().claimDocumentLink(sessionId, kind));
       return url !== null && (await urlOpener.open(url));
@@ -195,15 +193,13 @@ export const useOpenDocument = (sessionId: string) =>
 
 /** Sends a client's statement (the reply's `sent` and `reason` tell how it went). */
 export const useSendStatement = (clientId: string) =>
-  useOneWrite({
-    mutationKey: ['insurance', 'sendStatement', clientId],
+  useSingleWrite(['insurance', 'sendStatement', clientId], {
     mutationFn: () => revenue().sendStatement(clientId),
   });
 
 /** Posts a pasted 835 remittance. */
 export const usePostEra = () =>
-  useOneWrite({
-    mutationKey: ['insurance', 'postEra'],
+  useSingleWrite(['insurance', 'postEra'], {
     mutationFn: (edi: string) => revenue().postEra(edi),
   });
 

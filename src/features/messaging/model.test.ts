@@ -7,7 +7,6 @@ import {
   costText,
   formatTimestamp,
   graphemes,
-  initialsOf,
   limitChars,
   minUnits,
   ownerName,
@@ -51,16 +50,6 @@ describe('conversations', () => {
     [12, '9+'],
   ])('unread %d shows badge %p', (count, badge) => {
     expect(unreadBadge(count)).toBe(badge);
-  });
-
-  it.each<[string, string]>([
-    ['Elena Park', 'EP'],
-    ['elena  park', 'E'],
-    [' Ann Lee', 'A'],
-    ['Cher', 'C'],
-    ['', '??'],
-  ])('initials of %p are %p', (name, initials) => {
-    expect(initialsOf(name)).toBe(initials);
   });
 
   const ROWS: JsonRecord[] = [

@@ -23,17 +23,6 @@ export function conversationMatches(c: JsonRecord, search: string): boolean {
   return [str(c, 'name'), str(c, 'lastMessage')].some((t) => t.toLowerCase().includes(search));
 }
 
-/** First characters of the first two space-separated words, upper-cased; "??" for no name. */
-export function initialsOf(name: string): string {
-  if (name === '') return '??';
-  return name
-    .split(' ')
-    .slice(0, 2)
-    .map((w) => [...w][0] ?? '')
-    .join('')
-    .toUpperCase();
-}
-
 /** The time label of a conversation: its age from the instant, else month/day as written. */
 export function formatTimestamp(value: unknown, now: Date = new Date()): string | null {
   const parsed = parseDateTime(value);

@@ -1,6 +1,6 @@
 import { runMutation, userQueryClient } from '@/core/query/queryClient';
 import { defineRead, fetchRead, invalidateRead, readKey, useRead } from '@/core/query/reads';
-import { useOneWrite } from '@/core/query/writes';
+import { useSingleWrite } from '@/core/query/writes';
 import type { JsonRecord } from '@/core/utils/json';
 import { failureMessage } from '@/core/utils/textOf';
 import { subscriptionDataSourceProvider } from './api';
@@ -121,20 +121,16 @@ export const subscriptionNotifier = {
  * failure's text). No other upgrade or purchase starts while it runs.
  */
 export const useUpgradePlan = () =>
-  useOneWrite(
-    {
-      mutationKey: [...subscriptionKeys.pageWrites, 'upgradePlan'],
-      mutationFn: subscriptionNotifier.upgradePlan,
-    },
+  useSingleWrite(
+    [...subscriptionKeys.pageWrites, 'upgradePlan'],
+    { mutationFn: subscriptionNotifier.upgradePlan },
     subscriptionKeys.pageWrites,
   );
 
 /** An add-on purchase started from the page, as `useUpgradePlan`. */
 export const usePurchaseAddOn = () =>
-  useOneWrite(
-    {
-      mutationKey: [...subscriptionKeys.pageWrites, 'purchaseAddOn'],
-      mutationFn: subscriptionNotifier.purchaseAddOn,
-    },
+  useSingleWrite(
+    [...subscriptionKeys.pageWrites, 'purchaseAddOn'],
+    { mutationFn: subscriptionNotifier.purchaseAddOn },
     subscriptionKeys.pageWrites,
   );

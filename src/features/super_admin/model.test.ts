@@ -51,16 +51,16 @@ describe('organisation filter', () => {
 describe('initials and gradients', () => {
   it.each([
     ['Maple Street Counseling', 'MS'],
-    ['solo', 's'],
+    ['solo', 'S'],
     ['', ''],
-    ['A  B', 'A'],
+    ['A  B', 'AB'],
   ])('orgInitials(%p) is %p', (name, expected) => {
     expect(orgInitials(name)).toBe(expected);
   });
 
   it.each([
     ['Dr. Kenji Mori', 'DK'],
-    ['Cher', 'C'],
+    ['cher', 'C'],
     ['', '?'],
     [' Bo', 'B'],
   ])('userInitials(%p) is %p', (name, expected) => {

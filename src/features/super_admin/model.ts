@@ -1,5 +1,6 @@
 import { argb, type Color } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
+import { initialsOf } from '@/core/utils/strings';
 
 export const ACCENT = argb(0xff2e5bff);
 export const INK = argb(0xff0f1426);
@@ -15,8 +16,6 @@ const lower = (rec: JsonRecord, key: string) => str(rec, key).toLowerCase();
 
 // Exact lookups: inherited keys such as "constructor" are not entries.
 const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
-
-const firstChar = (word: string) => Array.from(word)[0] ?? '';
 
 // ---- Organisations ----
 
@@ -89,10 +88,8 @@ export function applyOrgFilter(orgs: readonly JsonRecord[], filter: string, quer
   );
 }
 
-/** The first characters of the first two words split at single spaces. */
-export function orgInitials(name: string): string {
-  return name.split(' ').slice(0, 2).map(firstChar).join('');
-}
+/** The name's initials; none for a blank name. */
+export const orgInitials = (name: string): string => initialsOf(name, '');
 
 const ORG_GRADIENTS: readonly Gradient[] = [
   [argb(0xff2348e5), argb(0xff2e5bff)],
@@ -280,12 +277,8 @@ export function applyUserFilter(users: readonly JsonRecord[], role: string | nul
   );
 }
 
-/** Two words give their first characters; fewer give the first character, or "?". */
-export function userInitials(name: string): string {
-  const words = name.split(' ');
-  if (words.length < 2) return firstChar(name) || '?';
-  return firstChar(words[0]) + firstChar(words[1]);
-}
+/** The name's initials; "?" for a blank name. */
+export const userInitials = (name: string): string => initialsOf(name, '?');
 
 // ---- System control ----
 

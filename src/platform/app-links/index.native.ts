@@ -1,6 +1,6 @@
 // Android: app links and the URL scheme through the platform's linking module.
 import { Linking } from 'react-native';
-import { locationFromUrl } from '@/core/router/linking';
+import { locationFromUrl } from './location';
 import type { AppLinks } from './types';
 
 export const appLinks = {

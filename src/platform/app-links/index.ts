@@ -2,7 +2,7 @@
 // Each history entry the app writes carries its position, so a pop only steps back over
 // entries the app itself pushed. A sign-in token and state never stay in the address bar or
 // the history.
-import { locationFromUrl, withoutSecrets } from '@/core/router/linking';
+import { locationFromUrl, withoutSecrets } from './location';
 import { afterLayerTraversal, isLayerPop } from '../back-handler/history';
 import type { AppLinks } from './types';
 

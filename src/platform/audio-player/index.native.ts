@@ -16,9 +16,10 @@ class ExpoPlayer implements AudioPlayer {
   private readonly subscription;
 
   constructor() {
+    // A failed load reports a status that may hold little more than its `error`.
     this.subscription = this.player!.addListener('playbackStatusUpdate', (status) => {
       this.statuses.emit(status);
-      this.positions.emit(status.currentTime);
+      if (typeof status.currentTime === 'number') this.positions.emit(status.currentTime);
       if (status.isLoaded && status.duration > 0) this.durations.emit(status.duration);
     });
   }
@@ -37,10 +38,12 @@ class ExpoPlayer implements AudioPlayer {
         reject(new Error('The audio could not be loaded'));
       }, LOAD_TIMEOUT_MS);
       const stop = this.statuses.add((status) => {
-        if (!status.isLoaded) return;
+        const failed = typeof status.error === 'string' && status.error !== '';
+        if (!status.isLoaded && !failed) return;
         clearTimeout(timer);
         stop();
-        resolve();
+        if (failed) reject(new Error('The audio could not be loaded'));
+        else resolve();
       });
       player.replace({ uri: url });
     });

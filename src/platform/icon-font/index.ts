@@ -2,8 +2,7 @@
 // draw are listed here; the whole table comes with the pages after them (`loadAll`).
 import { createElement } from 'react';
 import { Text } from 'react-native';
-import { ICON_FONT_FAMILY } from '@/core/theme/fonts';
-import type { GlyphProps, IconFont } from './types';
+import { ICON_FONT_FAMILY, type GlyphProps, type IconFont } from './types';
 
 const FIRST_PAGES: Record<string, number> = {
   apple: 60032,

@@ -10,6 +10,9 @@ export interface GlyphProps {
   testID?: string;
 }
 
+/** The family the Material icon font's file is registered under. */
+export const ICON_FONT_FAMILY = 'material';
+
 /** The Material icon font: which glyphs it has and how one is drawn. */
 export interface IconFont {
   has(glyph: string): boolean;

@@ -9,6 +9,8 @@ import {
   type AudioRecorder as ExpoRecorder,
   type AudioStream,
   type AudioStreamBuffer,
+  type RecordingOptions,
+  type RecordingOptionsAndroid,
 } from 'expo-audio';
 import { File, Paths } from 'expo-file-system';
 import type { AudioRecorder, RecordConfig, RecorderPlatform, TempFiles } from './types';
@@ -68,15 +70,18 @@ class AacCapture {
       interruptionMode: 'mixWithOthers',
       shouldRouteThroughEarpiece: false,
     });
-    const native = new NativeRecorder.AudioRecorder({
+    // The native recorder reads the Android options beside the common ones (the package's own
+    // hooks flatten them so); nested under `android` they would be ignored for the defaults.
+    const options: Partial<RecordingOptions> & RecordingOptionsAndroid = {
       extension: '.m4a',
       sampleRate: config.sampleRate,
       numberOfChannels: config.numChannels,
       bitRate: config.bitRate,
-      android: { outputFormat: 'mpeg4', audioEncoder: 'aac', audioSource: 'default' },
-      ios: { audioQuality: 127 },
-      web: { mimeType: 'audio/mp4', bitsPerSecond: config.bitRate },
-    });
+      outputFormat: 'mpeg4',
+      audioEncoder: 'aac',
+      audioSource: 'default',
+    };
+    const native = new NativeRecorder.AudioRecorder(options);
     try {
       await native.prepareToRecordAsync();
       native.record();
@@ -94,7 +99,7 @@ class AacCapture {
       if (!uri) return null;
       const target = new File(this.path);
       if (target.exists) target.delete();
-      new File(uri).move(target);
+      await new File(uri).move(target);
       return this.path;
     } finally {
       this.native.release();

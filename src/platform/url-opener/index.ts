@@ -1,13 +1,7 @@
 // Web: a new browser tab, cut off from this page (no opener, no referrer). Web addresses leave
 // over https only, or plain http to this machine (a development server).
-import { isOpenable } from './openable';
-import { isSecureAddress } from './secureAddress';
+import { mayOpen } from './openable';
 import type { UrlOpener } from './types';
-
-const WEB_ADDRESS = /^https?:/i;
-
-const mayOpen = (url: string) =>
-  isOpenable(url) && (!WEB_ADDRESS.test(url) || isSecureAddress(url));
 
 export const urlOpener = {
   canOpen: async (url) => mayOpen(url),

@@ -1,3 +1,5 @@
+import { isSecureAddress } from './secureAddress';
+
 /** The schemes that may leave the app: web pages, e-mail and phone calls. */
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
@@ -18,3 +20,12 @@ export function isOpenable(url: string): boolean {
     return false;
   }
 }
+
+const WEB_ADDRESS = /^https?:/i;
+
+/**
+ * Whether the opener hands an address over: an openable scheme, and a web address only over
+ * https or as plain http to this machine (a development server).
+ */
+export const mayOpen = (url: string): boolean =>
+  isOpenable(url) && (!WEB_ADDRESS.test(url) || isSecureAddress(url));

@@ -69,4 +69,13 @@ describe('OrgAdminTherapistsScreen', () => {
     await act(async () => fireEvent.press(screen.getByText(label)));
     expect(navigator.calls).toEqual([{ op: 'push', location, extra: undefined }]);
   });
+
+  it('draws a long roster a screenful at a time', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ id: i, name: `Person ${i}` }));
+    server.reply = { json: { therapists: many } };
+    show();
+    expect(await screen.findByText('300 Staff')).toBeOnTheScreen();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getAllByTestId('roster-card').length).toBeLessThan(100);
+  });
 });

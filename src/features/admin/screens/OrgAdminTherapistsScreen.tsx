@@ -12,16 +12,20 @@ import { FAB } from 'react-native-paper';
 import { useNavigator } from '@/core/router';
 import { argb, inter } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { Chip } from '@/shared/Chip';
 import { AppIcon, paperIcon } from '@/shared/icons';
 import { KitPersonCard } from '@/shared/kit';
 import { LogoTopBar } from '@/shared/LogoTopBar';
 import { QueryView } from '@/shared/QueryView';
 import { AMBER } from '../components/colours';
-import { FilterChip, OrgToolChip } from '../components/OrgChips';
+import { OrgToolChip } from '../components/OrgToolChip';
 import { demoTherapists, ORG_NAME, rosterCard } from '../model';
 import { useOrgTherapists } from '../queries';
 
 const GREY = argb(0xff6b7280);
+const BLACK = argb(0xff000000);
+const FILTER_FILL = argb(0xfff3f4f6);
+const FILTER_IDLE = { background: FILTER_FILL, text: GREY, border: FILTER_FILL };
 
 const TOOLS = [
   { label: 'Analytics', icon: 'bar_chart', location: '/org/analytics' },
@@ -115,11 +119,17 @@ export function OrgAdminTherapistsScreen() {
           contentContainerStyle={styles.chips}
         >
           {FILTERS.map((label, i) => (
-            <FilterChip
+            <Chip
               key={label}
               label={label}
               selected={i === selectedFilter}
-              onTap={() => setSelectedFilter(i)}
+              onPress={() => setSelectedFilter(i)}
+              color={AMBER}
+              fill="solid"
+              onColor={BLACK}
+              idle={FILTER_IDLE}
+              style={styles.filter}
+              textStyle={styles.filterText}
             />
           ))}
         </ScrollView>
@@ -158,6 +168,8 @@ const styles = StyleSheet.create({
   countText: { ...inter(700), color: argb(0xff000000), fontSize: 12 },
   org: { ...inter(500), color: GREY, fontSize: 13, paddingHorizontal: 20, paddingTop: 6 },
   chips: { paddingHorizontal: 16, paddingVertical: 10 },
+  filter: { paddingHorizontal: 16, paddingVertical: 8, marginRight: 8 },
+  filterText: { fontSize: 13 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

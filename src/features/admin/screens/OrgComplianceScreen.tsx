@@ -5,6 +5,7 @@ import { argb, inter, withOpacity } from '@/core/theme';
 import { ProgressRing } from '@/shared/charts';
 import { paperIcon } from '@/shared/icons';
 import { LogoTopBar } from '@/shared/LogoTopBar';
+import { Pill } from '@/shared/Chip';
 import { QueryView } from '@/shared/QueryView';
 import { AUDIT_LOG, CHECKLIST, checklistState } from '../components/complianceContent';
 import { useComplianceReport } from '../queries';
@@ -43,9 +44,7 @@ function ChecklistItem({ icon, label, sub, status }: (typeof CHECKLIST)[number])
         <Text style={styles.checkLabel}>{label}</Text>
         <Text style={styles.small}>{sub}</Text>
       </View>
-      <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.15) }]}>
-        <Text style={[styles.pillText, { color }]}>{state.pill}</Text>
-      </View>
+      <Pill label={state.pill} color={color} tint={0.15} style={styles.pill} />
     </View>
   );
 }
@@ -71,9 +70,7 @@ function Body() {
             <Text style={styles.checkLabel}>BAA — Active</Text>
             <Text style={styles.small}>VorelQuist Inc. · Counterparty</Text>
           </View>
-          <View style={[styles.pill, { backgroundColor: withOpacity(GREEN, 0.15) }]}>
-            <Text style={[styles.pillText, { color: GREEN }]}>✓ Signed</Text>
-          </View>
+          <Pill label="✓ Signed" color={GREEN} tint={0.15} style={styles.pill} />
         </View>
         <View style={styles.baaRow}>
           <BaaDetail value="May 1, 2025" label="Signed Date" />
@@ -218,8 +215,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   checkLabel: { ...inter(600), color: DARK, fontSize: 14 },
   small: { ...inter(400), color: GREY, fontSize: 12 },
-  pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, marginLeft: 8 },
-  pillText: { ...inter(700), fontSize: 11 },
+  pill: { borderRadius: 10, marginLeft: 8, alignSelf: 'center' },
   auditRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   auditTile: { backgroundColor: argb(0xfff3f4f6), width: 30, height: 30 },
   auditText: { ...inter(400), color: GREY, fontSize: 13, marginRight: 8 },

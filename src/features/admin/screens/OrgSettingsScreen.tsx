@@ -4,8 +4,8 @@ import { useNavigator } from '@/core/router';
 import { argb, inter } from '@/core/theme';
 import { showSnackBar } from '@/shared/snackbar';
 import { LogoTopBar } from '@/shared/LogoTopBar';
+import { Pill } from '@/shared/Chip';
 import { QueryView } from '@/shared/QueryView';
-import { Badge } from '../components/Badge';
 import { Chevron } from '../components/Chevron';
 import { AMBER } from '../components/colours';
 import { DangerCard, GlassCard } from '../components/GlassCard';
@@ -128,7 +128,7 @@ export function OrgSettingsScreen() {
                   subtitle="Connected · Acct ending 4242"
                   trailing={
                     <>
-                      <Badge label="Active" color={GREEN} />
+                      <Pill label="Active" color={argb(GREEN)} tint={0.2} />
                       <Chevron />
                     </>
                   }
@@ -242,7 +242,7 @@ export function OrgSettingsScreen() {
                   leading={<IconBox emoji="🛡️" color={0xff22c55e} />}
                   title="BAA Status"
                   subtitle="Signed · May 1, 2025"
-                  trailing={<Badge label="Signed" color={GREEN} />}
+                  trailing={<Pill label="Signed" color={argb(GREEN)} tint={0.2} />}
                 />,
                 <View key="audit">
                   {toggle('auditLog', 'Audit Log', 'All PHI access logged', '📋', 0xff64748b)}
@@ -260,7 +260,7 @@ export function OrgSettingsScreen() {
                   leading={<IconBox emoji="🔗" />}
                   title="EHR Integration"
                   subtitle="Not connected"
-                  trailing={<Badge label="Connect" color={BLUE} />}
+                  trailing={<Pill label="Connect" color={argb(BLUE)} tint={0.2} />}
                 />,
               ]}
             </GlassCard>

@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { useNavigator } from '@/core/router';
 import { argb, inter, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { Pill } from '@/shared/Chip';
 import { QueryView } from '@/shared/QueryView';
 import { bioOf, profileRows, therapistHeader } from '../model';
 import { useReloadTherapist, useTherapist } from '../queries';
@@ -13,11 +14,13 @@ const GREEN = argb(0xff22c55e);
 const GREY = argb(0xffa6afc0);
 
 function StatusPill({ active }: { active: boolean }) {
-  const color = active ? GREEN : GREY;
   return (
-    <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.15) }]}>
-      <Text style={[styles.pillText, { color }]}>{active ? 'Active' : 'Inactive'}</Text>
-    </View>
+    <Pill
+      label={active ? 'Active' : 'Inactive'}
+      color={active ? GREEN : GREY}
+      tint={0.15}
+      style={styles.pill}
+    />
   );
 }
 
@@ -139,8 +142,7 @@ const styles = StyleSheet.create({
   name: { ...inter(700), fontSize: 18, color: argb(0xff111827) },
   role: { ...inter(500), fontSize: 12, color: AMBER, marginTop: 2 },
   email: { ...inter(400), fontSize: 12, color: GREY, marginTop: 2 },
-  pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  pillText: { ...inter(700), fontSize: 11 },
+  pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, alignSelf: 'center' },
   sectionTitle: { ...inter(700), fontSize: 16, color: argb(0xff111827), marginBottom: 8 },
   row: { flexDirection: 'row', paddingVertical: 6 },
   rowLabel: { ...inter(400), width: 150, color: GREY },

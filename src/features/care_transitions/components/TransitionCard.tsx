@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
+import { Pill } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
 import { AMBER, BLUE, GREEN, RED, mode, statusColor, statusOf, transitionTitle } from '../model';
 
@@ -16,14 +17,12 @@ export interface TransitionCardProps {
 function ModePill({ label, color }: { label: string; color: string }) {
   const styles = useStyles();
   return (
-    <View
-      style={[
-        styles.pill,
-        { backgroundColor: withOpacity(color, 0.12), borderColor: withOpacity(color, 0.35) },
-      ]}
-    >
-      <Text style={[styles.pillText, { color }]}>{label}</Text>
-    </View>
+    <Pill
+      label={label}
+      color={color}
+      style={[styles.pill, { borderColor: withOpacity(color, 0.35) }]}
+      textStyle={styles.pillText}
+    />
   );
 }
 
@@ -45,9 +44,7 @@ export function TransitionCard({
         <Text style={styles.title} numberOfLines={1}>
           {transitionTitle(transition)}
         </Text>
-        <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.15) }]}>
-          <Text style={[styles.badgeText, { color }]}>{status}</Text>
-        </View>
+        <Pill label={status} color={color} tint={0.15} style={styles.badge} />
       </View>
       <View style={[styles.row, styles.modes]}>
         <ModePill label={mode(transition.fromMode)} color={BLUE} />
@@ -108,10 +105,15 @@ const useStyles = themedStyles(({ palette }) =>
     },
     row: { flexDirection: 'row', alignItems: 'center' },
     title: { ...inter(700), fontSize: 16, color: palette.ink, flex: 1 },
-    badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-    badgeText: { ...inter(700), fontSize: 11 },
+    badge: { alignSelf: 'center' },
     modes: { gap: 8 },
-    pill: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 4 },
+    pill: {
+      borderRadius: 999,
+      borderWidth: 1,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      alignSelf: 'center',
+    },
     pillText: { ...inter(600), fontSize: 12 },
     reason: { ...inter(400), fontSize: 13, color: argb(0xff7c879b) },
     actions: { flexDirection: 'row', gap: 10 },

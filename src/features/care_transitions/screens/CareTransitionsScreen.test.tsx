@@ -108,6 +108,17 @@ describe('CareTransitionsScreen', () => {
     expect(card.queryByText('Awaiting org-admin decision') !== null).toBe(!decides);
   });
 
+  it('draws a long list a screenful at a time, in the order received', async () => {
+    list = () => ({
+      json: Array.from({ length: 300 }, (_, i) => ({ id: `t${i}`, clientId: `c${i}` })),
+    });
+    show();
+    const cards = await screen.findAllByTestId('transition-card');
+    expect(cards.length).toBeLessThan(100);
+    expect(within(cards[0]).getByText('Client c0')).toBeOnTheScreen();
+    expect(within(cards[1]).getByText('Client c1')).toBeOnTheScreen();
+  });
+
   it('approves, tells so and reads only the current filter again', async () => {
     show();
     await screen.findByText('Client 3f2b8c1e');
@@ -116,6 +127,7 @@ describe('CareTransitionsScreen', () => {
     fireEvent.press(within(screen.getAllByTestId('transition-card')[0]).getByText('Approve'));
 
     expect(await screen.findByText('Transition approved')).toBeOnTheScreen();
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: argb(0xff34d399) });
     const patch = server.requests.find((r) => r.method === 'PATCH');
     expect(patch?.path).toBe('/api/counseling/transitions/t1/decision');
     expect(patch?.body).toEqual({ decision: 'APPROVED' });
@@ -130,6 +142,7 @@ describe('CareTransitionsScreen', () => {
     expect(
       await screen.findByText('Could not update (org-admin approval may be required)'),
     ).toBeOnTheScreen();
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: argb(0xfff87171) });
     expect(server.requests.find((r) => r.method === 'PATCH')?.body).toEqual({
       decision: 'REJECTED',
     });

@@ -1,17 +1,18 @@
 import React, { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useCurrentUser } from '@/core/auth/authState';
-import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
+import { argb, inter, themedStyles, useAppTheme, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { Chip, ChipRow } from '@/shared/Chip';
 import { LogoTopBar } from '@/shared/LogoTopBar';
-import { FadeIn } from '@/shared/motion';
+import { FadeIn, staggerDelay } from '@/shared/motion';
 import { QueryView } from '@/shared/QueryView';
 import { showSnackBar } from '@/shared/snackbar';
 import { usePull } from '@/shared/usePull';
 import { VqEmptyState, VqLoading } from '@/shared/vq';
 import type { TransitionDecision } from '../api';
 import { TransitionCard } from '../components/TransitionCard';
-import { AMBER, GREEN, STATUS_FILTERS } from '../model';
+import { AMBER, GREEN, RED, STATUS_FILTERS } from '../model';
 import { useCareTransitions, useDecideTransition } from '../queries';
 
 const GREY = argb(0xff7c879b);
@@ -33,9 +34,10 @@ function DecidableCard({
       {
         onSuccess: (ok) =>
           ok
-            ? showSnackBar(`Transition ${value.toLowerCase()}`, { tone: 'success' })
+            ? showSnackBar(`Transition ${value.toLowerCase()}`, { background: GREEN })
             : showSnackBar('Could not update (org-admin approval may be required)', {
-                tone: 'error',
+                isError: true,
+                background: RED,
               }),
       },
     );
@@ -49,9 +51,40 @@ function DecidableCard({
   );
 }
 
+/** The cards of one filter, fading in one after another over the first screenful. */
+function TransitionList({
+  list,
+  canDecide,
+  filter,
+  refreshControl,
+}: {
+  list: JsonRecord[];
+  canDecide: boolean;
+  filter: string | null;
+  refreshControl: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+}) {
+  const styles = useStyles();
+  return (
+    <FlatList
+      testID="transition-list"
+      data={list}
+      keyExtractor={(transition, i) => `${String(transition.id)}-${i}`}
+      renderItem={({ item, index }) => (
+        <FadeIn delayMs={staggerDelay(index, 40)} durationMs={300}>
+          <DecidableCard transition={item} canDecide={canDecide} filter={filter} />
+        </FadeIn>
+      )}
+      contentContainerStyle={styles.list}
+      refreshControl={refreshControl}
+    />
+  );
+}
+
 /** Requests to move clients between counselling and therapy; administrators decide them. */
 export function CareTransitionsScreen() {
   const styles = useStyles();
+  const { palette } = useAppTheme();
+  const idleBorder = withOpacity(palette.lavender, 0.6);
   const isOrgAdmin = useCurrentUser()?.role === 'ORGANIZATION_ADMIN';
   const accent = isOrgAdmin ? AMBER : GREEN;
   const [statusFilter, setStatusFilter] = useState<string | null>(null);
@@ -83,13 +116,14 @@ export function CareTransitionsScreen() {
       }
     >
       {(list) => (
-        <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl}>
-          {list.map((transition, i) => (
-            <FadeIn key={`${String(transition.id)}-${i}`} durationMs={300} delayMs={i * 40}>
-              <DecidableCard transition={transition} canDecide={isOrgAdmin} filter={statusFilter} />
-            </FadeIn>
-          ))}
-        </ScrollView>
+        <TransitionList
+          // A filter's cards fade in anew each time it is shown.
+          key={String(statusFilter)}
+          list={list}
+          canDecide={isOrgAdmin}
+          filter={statusFilter}
+          refreshControl={refreshControl}
+        />
       )}
     </QueryView>
   );
@@ -98,32 +132,24 @@ export function CareTransitionsScreen() {
     <View style={styles.page}>
       <LogoTopBar title="Care Transitions" background="page" />
       <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
+        <ChipRow style={styles.chips}>
           {STATUS_FILTERS.map(({ label, value }) => {
             const selected = value === statusFilter;
             return (
-              <Pressable
+              <Chip
                 key={label}
                 testID={`transition-filter-${label}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                label={label}
+                selected={selected}
                 onPress={() => setStatusFilter(value)}
-                style={[
-                  styles.chip,
-                  selected
-                    ? { backgroundColor: withOpacity(accent, 0.18), borderColor: accent }
-                    : styles.chipIdle,
-                ]}
-              >
-                <Text style={[styles.chipText, { color: selected ? accent : GREY }]}>{label}</Text>
-              </Pressable>
+                color={accent}
+                idle={{ background: palette.lavender, text: GREY, border: idleBorder }}
+                tint={0.18}
+                textStyle={styles.chipText}
+              />
             );
           })}
-        </ScrollView>
+        </ChipRow>
       </View>
       <View style={styles.page}>{body}</View>
     </View>
@@ -133,12 +159,7 @@ export function CareTransitionsScreen() {
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.page },
-    chips: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-    chip: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 7 },
-    chipIdle: {
-      backgroundColor: palette.lavender,
-      borderColor: withOpacity(palette.lavender, 0.6),
-    },
+    chips: { paddingHorizontal: 16, paddingVertical: 8 },
     chipText: { ...inter(600), fontSize: 13 },
     grow: { flexGrow: 1 },
     list: { padding: 16 },

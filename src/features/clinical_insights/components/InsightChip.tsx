@@ -4,6 +4,7 @@ import { inter, withOpacity } from '@/core/theme';
 import { AppIcon } from '@/shared/icons';
 import type { Chip } from '../model';
 
+/** A label with an optional icon on a pale fill of its colour. */
 export function InsightChip({ chip }: { chip: Chip }) {
   return (
     <View
@@ -16,7 +17,8 @@ export function InsightChip({ chip }: { chip: Chip }) {
   );
 }
 
-export function ChipRow({ chips }: { chips: Chip[] }) {
+/** The chips side by side, wrapping onto further lines. */
+export function InsightChipRow({ chips }: { chips: Chip[] }) {
   return (
     <View style={styles.row}>
       {chips.map((chip) => (

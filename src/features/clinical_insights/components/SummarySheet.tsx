@@ -8,7 +8,7 @@ import { QueryView } from '@/shared/QueryView';
 import { showSheet, type SheetHandle } from '@/shared/sheet';
 import { digestParagraphs, GREY, RED, riskIndicatorsLine, summaryChips } from '../model';
 import { useSessionSummary } from '../queries';
-import { ChipRow } from './InsightChip';
+import { InsightChipRow } from './InsightChip';
 
 const PURPLE = argb(0xff7c3aed);
 
@@ -47,7 +47,7 @@ function Summary({ data, onDismiss }: { data: JsonRecord; onDismiss: () => void 
             </Text>
           </View>
         ) : null}
-        <ChipRow chips={summaryChips(data)} />
+        <InsightChipRow chips={summaryChips(data)} />
         {indicators !== null ? <Text style={styles.indicators}>{indicators}</Text> : null}
         <Text style={styles.heading}>Clinical digest</Text>
         {digestParagraphs(data).map((line, i) => (

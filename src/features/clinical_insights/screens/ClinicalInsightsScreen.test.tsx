@@ -50,9 +50,11 @@ const show = () => {
   signInAs({ role: 'THERAPIST' });
   return renderScreen(<ClinicalInsightsScreen />, { location: '/clinical-insights' });
 };
+/** Picks a client from the pop-up menu and lets the menu's closing animation (250 ms) end. */
 const pick = async (id: number) => {
   fireEvent.press(await screen.findByTestId('insights-client-picker'));
-  fireEvent.press(screen.getByTestId(`insights-client-${id}`));
+  fireEvent.press(screen.getByTestId(`insights-client-picker-${id}`));
+  await act(() => new Promise((r) => setTimeout(r, 300)));
 };
 const dates = () =>
   screen
@@ -100,7 +102,7 @@ describe('ClinicalInsightsScreen', () => {
   ])('shows only the second of two quick picks, with %s', async (_label, second, shown) => {
     handler = (req) => {
       if (req.path === '/api/clinical-insights/clients/1/timeline')
-        return { json: { points: POINTS }, delayMs: 250 };
+        return { json: { points: POINTS }, delayMs: 900 };
       if (req.path === '/api/clinical-insights/clients/2/timeline') return second;
       return undefined;
     };
@@ -114,7 +116,7 @@ describe('ClinicalInsightsScreen', () => {
     } else {
       expect(await screen.findByText(shown[0])).toBeOnTheScreen();
     }
-    await settle(400);
+    await settle(1000);
     expect(screen.queryAllByTestId('timeline-row').length ? dates() : []).toEqual(shown);
     expect(screen.getByText('Bo')).toBeOnTheScreen();
   });
@@ -125,7 +127,7 @@ describe('ClinicalInsightsScreen', () => {
     expect(await screen.findByText('3/3/2026')).toBeOnTheScreen();
     handler = (req) =>
       req.path === '/api/clinical-insights/clients/1/timeline'
-        ? { json: { points: POINTS.slice(0, 1) }, delayMs: 150 }
+        ? { json: { points: POINTS.slice(0, 1) }, delayMs: 600 }
         : undefined;
     await pick(1);
     await waitFor(() => expect(screen.queryAllByTestId('timeline-row')).toHaveLength(0));

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { argb, inter } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { AppIcon } from '@/shared/icons';
 import { QueryView } from '@/shared/QueryView';
-import { ClientPicker } from '../components/ClientPicker';
-import { ChipRow, InsightChip } from '../components/InsightChip';
+import { ClientSelectField } from '@/shared/SelectField';
+import { InsightChip, InsightChipRow } from '../components/InsightChip';
 import { openSessionSummary } from '../components/SummarySheet';
-import { GREY, pointChips, pointDate } from '../model';
+import { clientName, GREY, pointChips, pointDate } from '../model';
 import { reloadClientTimeline, useClientTimeline, useInsightClients } from '../queries';
 
 const WHITE = argb(0xffffffff);
@@ -31,10 +31,12 @@ function TimelineRow({ point }: { point: JsonRecord }) {
         <View style={styles.flex} />
         <AppIcon name="chevron_right_rounded" size={20} color={GREY} />
       </View>
-      <ChipRow chips={pointChips(point)} />
+      <InsightChipRow chips={pointChips(point)} />
     </Pressable>
   );
 }
+
+const Gap = () => <View style={styles.gap} />;
 
 /** A client's AI-derived session timeline, and each session's clinical summary. */
 export function ClinicalInsightsScreen() {
@@ -59,11 +61,14 @@ export function ClinicalInsightsScreen() {
         empty={<Text style={styles.centred}>No AI-processed sessions with insights yet.</Text>}
       >
         {(points) => (
-          <ScrollView contentContainerStyle={styles.list}>
-            {points.map((point, i) => (
-              <TimelineRow key={i} point={point} />
-            ))}
-          </ScrollView>
+          <FlatList
+            testID="timeline-list"
+            data={points}
+            keyExtractor={(_point, i) => String(i)}
+            renderItem={({ item }) => <TimelineRow point={item} />}
+            ItemSeparatorComponent={Gap}
+            contentContainerStyle={styles.list}
+          />
         )}
       </QueryView>
     );
@@ -74,10 +79,19 @@ export function ClinicalInsightsScreen() {
         <Appbar.Content title="Clinical Insights" titleStyle={styles.title} />
       </Appbar.Header>
       <QueryView query={clients} loading={spinner}>
-        {(list) => (
+        {() => (
           <View style={styles.page}>
             <View style={styles.top}>
-              <ClientPicker clients={list} value={selectedClientId} onPick={pick} />
+              <ClientSelectField
+                testID="insights-client-picker"
+                clients={clients}
+                labelOf={clientName}
+                hint="Select a client…"
+                value={selectedClientId}
+                onChange={pick}
+                style={styles.picker}
+                textStyle={styles.pickerText}
+              />
               <View style={styles.info}>
                 <AppIcon name="smart_toy_outlined" size={14} color={GREY} />
                 <Text style={styles.infoText}>
@@ -110,7 +124,10 @@ const styles = StyleSheet.create({
     marginTop: 48,
     paddingHorizontal: 24,
   },
-  list: { padding: 16, gap: 10 },
+  list: { padding: 16 },
+  gap: { height: 10 },
+  picker: { backgroundColor: WHITE, borderColor: BORDER, borderRadius: 14, minHeight: 48 },
+  pickerText: { fontSize: 15 },
   row: {
     backgroundColor: WHITE,
     borderWidth: 1,

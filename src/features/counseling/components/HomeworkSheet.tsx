@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { argb, inter, themedStyles } from '@/core/theme';
 import type { SheetHandle } from '@/shared/sheet';
-import { showSnackBar } from '@/shared/snackbar';
 import { homeworkBody } from '../model';
 import { useAssignHomework } from '../queries';
+import { counselingSnack } from '../snack';
 
 const TEAL = argb(0xff0891b2);
 const WHITE = argb(0xffffffff);
@@ -29,9 +29,9 @@ export function HomeworkSheet({ sessionId, handle }: { sessionId: string; handle
     homework.mutate(body, {
       onSuccess: () => {
         handle.close();
-        showSnackBar('Homework assigned — visible in the client portal', { tone: 'success' });
+        counselingSnack('Homework assigned — visible in the client portal');
       },
-      onError: () => showSnackBar('Could not assign homework', { tone: 'error' }),
+      onError: () => counselingSnack('Could not assign homework', true),
     });
   };
 

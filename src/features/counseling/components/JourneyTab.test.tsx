@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { argb } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { recorder } from '@/platform/recorder/testing';
 import { signInAs } from '../../../../test/auth';
@@ -33,6 +34,13 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.useRealTimers());
+
+const GREEN = argb(0xff22c55e);
+const RED = argb(0xffef4444);
+
+/** The snack bar that shows the text. */
+const barOf = (text: string) =>
+  screen.getAllByTestId('snack-bar').find((bar) => within(bar).queryByText(text) !== null);
 
 const sent = (method: string, suffix: string) =>
   server.requests.filter((r) => r.method === method && r.path === BASE + suffix);
@@ -81,10 +89,12 @@ describe('lifecycle card', () => {
     await openJourney();
     await press('Begin Session');
     expect(await screen.findByText('Could not start the session')).toBeOnTheScreen();
+    expect(barOf('Could not start the session')).toHaveStyle({ backgroundColor: RED });
     expect(screen.getByRole('button', { name: 'Begin Session' })).not.toBeDisabled();
 
     await press('Begin Session');
     expect(await screen.findByText('Session started — good luck!')).toBeOnTheScreen();
+    expect(barOf('Session started — good luck!')).toHaveStyle({ backgroundColor: GREEN });
     expect(await screen.findByText('💬 Session in progress')).toBeOnTheScreen();
     expect(sent('GET', '')).toHaveLength(2);
   });
@@ -250,6 +260,7 @@ describe('guided notes and homework', () => {
     const assign = () => screen.getAllByRole('button', { name: 'Assign' }).at(-1)!;
     await act(async () => fireEvent.press(assign()));
     expect(await screen.findByText('Could not assign homework')).toBeOnTheScreen();
+    expect(barOf('Could not assign homework')).toHaveStyle({ backgroundColor: RED });
     expect(screen.getByDisplayValue('  Journal  ')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(assign()));

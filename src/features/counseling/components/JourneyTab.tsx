@@ -12,7 +12,6 @@ import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { AppIcon } from '@/shared/icons';
 import { showSheet } from '@/shared/sheet';
-import { showSnackBar } from '@/shared/snackbar';
 import { useMounted } from '@/shared/useMounted';
 import { useJourneyState, type JourneySession } from '../journeySession';
 import { GUIDED_SECTIONS, clockText, journeyStatus } from '../model';
@@ -23,6 +22,7 @@ import {
   useUploadRecording,
   type JourneyStep,
 } from '../queries';
+import { counselingSnack as snack } from '../snack';
 import { HomeworkSheet } from './HomeworkSheet';
 
 const TEAL = argb(0xff0891b2);
@@ -89,9 +89,6 @@ export function CounselingJourneyTab({
   useEffect(() => {
     if (savedGuided.data) holder.takeGuided(savedGuided.data);
   }, [holder, savedGuided.data]);
-
-  const snack = (message: string, error = false) =>
-    showSnackBar(message, { tone: error ? 'error' : 'success' });
 
   const step = (name: JourneyStep, done: string, failed: string) => {
     // A running recording is stopped first and stays captured.

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import type { JsonRecord } from '@/core/utils/json';
 import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
 import { CounselingDetailScreen } from '../screens/CounselingDetailScreen';
-import { POLL_MS } from '../model';
+import { argb } from '@/core/theme';
+import { NOTE_FORMATS, POLL_MS } from '../model';
 import { CounselingReflectionTab } from './ReflectionTab';
 
 const server = loopbackApi();
@@ -19,13 +20,20 @@ const READY: JsonRecord = {
 };
 
 let loads: Reply[];
+let reformatted: JsonRecord;
 
 beforeEach(() => {
   loads = [];
+  reformatted = {
+    note: { data: 'D', plan: 'P' },
+    noteFormat: 'DAP',
+    reviewStatus: 'AI_DRAFT',
+    extra: 1,
+  };
   server.reply = (req: RecordedRequest): Reply => {
     if (req.path.endsWith('/reflection')) return loads.length > 1 ? loads.shift()! : loads[0];
     if (req.path.endsWith('/reformat')) {
-      return { json: { note: { data: 'D', plan: 'P' }, noteFormat: 'DAP', extra: 1 } };
+      return { json: reformatted };
     }
     return { json: {} };
   };
@@ -34,6 +42,12 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const BASE = '/api/counseling/sessions/41';
+const TEAL = argb(0xff0891b2);
+const GREEN = argb(0xff22c55e);
+const RED = argb(0xffef4444);
+/** The title of a format's item in the open format menu. */
+const formatItem = (format: string) =>
+  within(screen.getByTestId(`note-format-${format}`)).getByText(format);
 const reflectionGets = () => server.requests.filter((r) => r.path.endsWith('/reflection'));
 const sessionGets = () =>
   server.requests.filter((r) => r.path === '/api/counseling/sessions/41').length;
@@ -145,13 +159,20 @@ describe('CounselingReflectionTab', () => {
       ['1. One', '2. Two', '3. Three', 'Sleep goal'].map((t) => !!screen.getByText(t)),
     ).toEqual([true, true, true, true]);
     fireEvent.press(screen.getByTestId('note-format'));
-    expect(screen.getByRole('menuitem', { name: 'SOAP', selected: true })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'SOAP' }));
+    expect(screen.getAllByRole('menuitem').map((i) => i.props.testID)).toEqual(
+      NOTE_FORMATS.map((f) => `note-format-${f}`),
+    );
+    expect(formatItem('SOAP')).toHaveStyle({ color: TEAL });
+    expect(formatItem('DAP')).not.toHaveStyle({ color: TEAL });
+    fireEvent.press(screen.getByTestId('note-format-SOAP'));
     expect(server.requests.filter((r) => r.path.endsWith('/reformat'))).toHaveLength(0);
+    // The menu's closing animation (250 ms) ends before it opens again.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
 
     fireEvent.press(screen.getByTestId('note-format'));
-    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'DAP' })));
+    await act(async () => fireEvent.press(screen.getByTestId('note-format-DAP')));
     expect(await screen.findByText('Re-rendered as DAP — no AI credit used')).toBeOnTheScreen();
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: GREEN });
     expect(server.requests.find((r) => r.path.endsWith('/reformat'))?.body).toEqual({
       format: 'DAP',
     });
@@ -169,7 +190,28 @@ describe('CounselingReflectionTab', () => {
     expect(screen.queryByRole('button', { name: 'Approve Note' })).toBeNull();
     expect(screen.getByText('NARRATIVE')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('note-format'));
-    expect(screen.queryByRole('menuitem', { selected: true })).toBeNull();
+    for (const format of NOTE_FORMATS) expect(formatItem(format)).not.toHaveStyle({ color: TEAL });
+  });
+
+  it.each<[string, JsonRecord, number]>([
+    ['the approval the reply takes off', { reviewStatus: 'AI_DRAFT' }, 1],
+    ['a reply without a review status, read again', {}, 2],
+  ])('a re-rendered approved note loses %s', async (_label, review, gets) => {
+    const approved = { ...READY, reviewStatus: 'THERAPIST_APPROVED' };
+    const redrafted = { ...READY, noteFormat: 'DAP', note: { data: 'D', plan: 'P' } };
+    loads = [{ json: approved }, { json: redrafted }];
+    reformatted = { note: { data: 'D', plan: 'P' }, noteFormat: 'DAP', ...review };
+    show();
+    expect(await screen.findByText('Approved by the treating counsellor')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('note-format'));
+    await act(async () => fireEvent.press(screen.getByTestId('note-format-DAP')));
+    expect(await screen.findByRole('button', { name: 'Approve Note' })).toBeOnTheScreen();
+    expect(
+      screen.getByText('AI draft — review the note and approve it before use.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Approved by the treating counsellor')).toBeNull();
+    expect(screen.getByText('DATA')).toBeOnTheScreen();
+    await waitFor(() => expect(reflectionGets()).toHaveLength(gets));
   });
 
   it.each([
@@ -183,6 +225,7 @@ describe('CounselingReflectionTab', () => {
     await screen.findByText('Tired');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Approve Note' })));
     expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: RED });
     expect(sessionGets()).toBe(1);
     expect(screen.getByRole('button', { name: 'Approve Note' })).not.toBeDisabled();
   });

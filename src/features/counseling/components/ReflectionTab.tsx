@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,7 +13,7 @@ import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { AppIcon } from '@/shared/icons';
 import { QueryView } from '@/shared/QueryView';
-import { showSnackBar } from '@/shared/snackbar';
+import { SelectField } from '@/shared/SelectField';
 import { usePull, type Pullable } from '@/shared/usePull';
 import {
   NOTE_FORMATS,
@@ -26,11 +26,13 @@ import {
   reflectionView,
 } from '../model';
 import { useApproveReflection, useReflection, useReformatReflection } from '../queries';
+import { counselingSnack as snack } from '../snack';
 
 const TEAL = argb(0xff0891b2);
 const GREEN = argb(0xff22c55e);
 const AMBER = argb(0xfff59e0b);
 const WHITE = argb(0xffffffff);
+const FORMAT_ITEMS = NOTE_FORMATS.map((f) => ({ value: f, label: f }));
 
 function EmptyState({
   icon,
@@ -59,6 +61,7 @@ function EmptyState({
   );
 }
 
+/** The note's format: the current one chosen when it is known, else its text as the hint. */
 function FormatMenu({
   current,
   disabled,
@@ -69,41 +72,21 @@ function FormatMenu({
   onPick: (format: string) => void;
 }) {
   const styles = useStyles();
-  const [open, setOpen] = useState(false);
   const known = (NOTE_FORMATS as readonly string[]).includes(current);
   return (
-    <View>
-      <Pressable
-        testID="note-format"
-        accessibilityRole="button"
-        accessibilityLabel={`Note format ${current}`}
-        accessibilityState={{ disabled, expanded: open }}
-        disabled={disabled}
-        onPress={() => setOpen((o) => !o)}
-        style={[styles.menu, disabled && styles.dim]}
-      >
-        <Text style={known ? styles.menuValue : styles.menuHint}>{current}</Text>
-        <AppIcon name="arrow_drop_down" size={18} color={TEAL} />
-      </Pressable>
-      {open && !disabled ? (
-        <View style={styles.menuList} accessibilityRole="menu">
-          {NOTE_FORMATS.map((f) => (
-            <Pressable
-              key={f}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: known && f === current }}
-              onPress={() => {
-                setOpen(false);
-                if (f !== current) onPick(f);
-              }}
-              style={styles.menuItem}
-            >
-              <Text style={[styles.menuValue, known && f === current && { color: TEAL }]}>{f}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
+    <SelectField
+      testID="note-format"
+      items={FORMAT_ITEMS}
+      value={known ? current : null}
+      hint={current}
+      disabled={disabled}
+      accent={TEAL}
+      onChange={(format) => {
+        if (format !== current) onPick(format);
+      }}
+      style={[styles.menu, disabled && styles.dim]}
+      textStyle={styles.menuText}
+    />
   );
 }
 
@@ -152,9 +135,6 @@ function ReflectionBody({
   const { refreshing, onRefresh } = usePull(pull);
   // Approving and re-rendering never run at the same time.
   const busy = approve.isPending || reformat.isPending;
-
-  const snack = (message: string, error = false) =>
-    showSnackBar(message, { tone: error ? 'error' : 'success' });
 
   const onApprove = () => {
     if (busy) return;
@@ -326,24 +306,7 @@ const useStyles = themedStyles(({ palette }) =>
     },
     approveText: { color: WHITE, fontSize: 14, ...inter(700) },
     box: { borderRadius: 10, padding: 10 },
-    menu: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      borderWidth: 1,
-      borderColor: palette.hairline,
-      borderRadius: 8,
-      paddingLeft: 10,
-      paddingVertical: 4,
-    },
-    menuValue: { fontSize: 13, color: palette.ink, ...inter(700) },
-    menuHint: { fontSize: 13, color: palette.faint, ...inter(600) },
-    menuList: {
-      borderWidth: 1,
-      borderColor: palette.hairline,
-      borderRadius: 8,
-      marginTop: 4,
-      backgroundColor: WHITE,
-    },
-    menuItem: { paddingHorizontal: 12, paddingVertical: 8 },
+    menu: { minHeight: 32, borderRadius: 8, paddingHorizontal: 10, backgroundColor: WHITE },
+    menuText: { fontSize: 13, ...inter(700) },
   }),
 );

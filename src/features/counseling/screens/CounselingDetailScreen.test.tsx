@@ -112,6 +112,7 @@ describe('CounselingDetailScreen', () => {
     openTab('AI Risk');
     await act(async () => fireEvent.press(screen.getByTestId('ai-run')));
     expect(await screen.findByText('AI assessment complete')).toBeOnTheScreen();
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: argb(0xff22c55e) });
     expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /api/counseling/sessions/41',
       'POST /api/counseling/sessions/cr-9/ai-risk',
@@ -131,6 +132,7 @@ describe('CounselingDetailScreen', () => {
     openTab('AI Risk');
     await act(async () => fireEvent.press(screen.getByTestId('ai-run')));
     expect(await screen.findByText('AI assessment failed')).toBeOnTheScreen();
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: argb(0xffef4444) });
     expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(1);
     expect(screen.getByText('No AI Assessment Yet')).toBeOnTheScreen();
   });

@@ -5,14 +5,17 @@ import { seg } from '@/core/network/paths';
 import { useNavigator } from '@/core/router';
 import { argb, inter, themedStyles } from '@/core/theme';
 import { AppIcon } from '@/shared/icons';
-import { showSnackBar } from '@/shared/snackbar';
 import { VqLoading } from '@/shared/vq';
-import { AiRiskPage, GoalsPage, OverviewPage, TranscriptPage } from '../components/DetailPages';
+import { AiRiskPage } from '../components/AiRiskPage';
+import { GoalsPage } from '../components/GoalsPage';
 import { CounselingJourneyTab } from '../components/JourneyTab';
+import { OverviewPage } from '../components/OverviewPage';
 import { CounselingReflectionTab } from '../components/ReflectionTab';
+import { TranscriptPage } from '../components/TranscriptPage';
 import { JourneySession } from '../journeySession';
 import { aiRiskId, clientName, counselingOf, joinVideoId } from '../model';
 import { useCounselingSession, useRunAiRisk } from '../queries';
+import { counselingSnack } from '../snack';
 
 const BLUE = argb(0xff2e5bff);
 const TABS = ['Overview', 'Journey', 'Reflection', 'AI Risk', 'Goals', 'Transcript'] as const;
@@ -36,8 +39,8 @@ export function CounselingDetailScreen({ id }: { id: string }) {
     const current = record.data;
     if (!current || !counselingOf(current)) return;
     aiRisk.mutate(aiRiskId(current), {
-      onSuccess: () => showSnackBar('AI assessment complete', { tone: 'success' }),
-      onError: () => showSnackBar('AI assessment failed', { isError: true }),
+      onSuccess: () => counselingSnack('AI assessment complete'),
+      onError: () => counselingSnack('AI assessment failed', true),
     });
   };
 

@@ -91,6 +91,23 @@ describe('CounselingScreen', () => {
     expect(screen.getAllByTestId('counseling-case-card')).toHaveLength(2);
     expect(screen.getByTestId('counseling-stats')).toBeOnTheScreen();
     expect(server.requests).toHaveLength(2);
+    // The list finishes drawing the tab shown.
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+  });
+
+  it('draws a long list a screenful at a time, in the order received', async () => {
+    sessions = {
+      json: Array.from({ length: 400 }, (_, i) => ({
+        id: i + 1,
+        client: { firstName: `Client${i + 1}` },
+      })),
+    };
+    show();
+    const cards = await screen.findAllByTestId('counseling-case-card');
+    expect(cards.length).toBeLessThan(100);
+    expect(within(cards[0]).getByText('Client1')).toBeOnTheScreen();
+    expect(within(cards[1]).getByText('Client2')).toBeOnTheScreen();
+    expect(screen.getByTestId('counseling-stats')).toBeOnTheScreen();
   });
 
   it('keeps the list and the counters for the next visit without reading them again', async () => {

@@ -1,16 +1,29 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useCurrentUser } from '@/core/auth/authState';
 import { useNavigator } from '@/core/router';
 import { argb, diagonal, inter, themedStyles, useAppTheme } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { textOf } from '@/core/utils/textOf';
 import { paperIcon } from '@/shared/icons';
+import { FadeIn, staggerDelay } from '@/shared/motion';
 import { QueryView } from '@/shared/QueryView';
 import { usePull } from '@/shared/usePull';
 import { VqEmptyState } from '@/shared/vq';
-import { CaseCard, GroupCard, StatsRow } from '../components/HubCards';
+import { CaseCard } from '../components/CaseCard';
+import { GroupCard } from '../components/GroupCard';
+import { StatsRow } from '../components/StatsRow';
 import { splitSessions } from '../model';
 import { useCounselingSessions, useCounselingStats } from '../queries';
 
@@ -36,45 +49,6 @@ export function CounselingScreen() {
   const refreshControl = (
     <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[INDIGO]} />
   );
-
-  const list = (all: JsonRecord[]) => {
-    const { individual, group } = splitSessions(all);
-    const individualTab =
-      individual.length === 0 ? (
-        <VqEmptyState
-          icon="person_outline"
-          title="No individual cases"
-          subtitle={
-            canCreate
-              ? 'Start a new case from the button above.'
-              : 'Your counselor will create cases for you.'
-          }
-        />
-      ) : (
-        individual.map((s, i) => <CaseCard key={String(s.id ?? i)} session={s} index={i} />)
-      );
-    const groupTab =
-      group.length === 0 ? (
-        <VqEmptyState
-          icon="groups"
-          title="No group sessions"
-          subtitle="Group sessions will appear here."
-        />
-      ) : (
-        group.map((s, i) => <GroupCard key={String(s.id ?? i)} session={s} index={i} />)
-      );
-    return (
-      <ScrollView
-        testID="counseling-list"
-        contentContainerStyle={styles.list}
-        refreshControl={refreshControl}
-      >
-        {stats.data ? <StatsRow stats={stats.data} /> : null}
-        <View style={tab === 0 ? null : styles.hidden}>{individualTab}</View>
-        <View style={tab === 1 ? null : styles.hidden}>{groupTab}</View>
-      </ScrollView>
-    );
-  };
 
   return (
     <View style={styles.page}>
@@ -136,7 +110,15 @@ export function CounselingScreen() {
             </ScrollView>
           )}
         >
-          {list}
+          {(all) => (
+            <SessionList
+              sessions={all}
+              tab={tab}
+              stats={stats.data}
+              canCreate={canCreate}
+              refreshControl={refreshControl}
+            />
+          )}
         </QueryView>
       </View>
       {canCreate ? (
@@ -153,6 +135,78 @@ export function CounselingScreen() {
   );
 }
 
+interface Row {
+  key: string;
+  session: JsonRecord;
+}
+
+/** The rows of one tab, keyed by session id (a repeated id counted apart). */
+function rowsOf(sessions: readonly JsonRecord[], tab: number): Row[] {
+  const seen = new Map<string, number>();
+  return sessions.map((session, i) => {
+    const id = session.id === undefined || session.id === null ? `#${i}` : textOf(session.id);
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return { key: `${tab}:${id}:${n}`, session };
+  });
+}
+
+/**
+ * The counters over the cards of the selected tab, in the list's order; a tab's cards (keyed by
+ * tab) fade in one after another each time it is shown.
+ */
+function SessionList({
+  sessions,
+  tab,
+  stats,
+  canCreate,
+  refreshControl,
+}: {
+  sessions: JsonRecord[];
+  tab: number;
+  stats: JsonRecord | undefined;
+  canCreate: boolean;
+  refreshControl: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+}) {
+  const styles = useStyles();
+  const { individual, group } = splitSessions(sessions);
+  const rows = rowsOf(tab === 0 ? individual : group, tab);
+  const empty =
+    tab === 0 ? (
+      <VqEmptyState
+        icon="person_outline"
+        title="No individual cases"
+        subtitle={
+          canCreate
+            ? 'Start a new case from the button above.'
+            : 'Your counselor will create cases for you.'
+        }
+      />
+    ) : (
+      <VqEmptyState
+        icon="groups"
+        title="No group sessions"
+        subtitle="Group sessions will appear here."
+      />
+    );
+  return (
+    <FlatList
+      testID="counseling-list"
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item, index }) => (
+        <FadeIn delayMs={staggerDelay(index, 60)} durationMs={300} fromY={12}>
+          {tab === 0 ? <CaseCard session={item.session} /> : <GroupCard session={item.session} />}
+        </FadeIn>
+      )}
+      ListHeaderComponent={stats ? <StatsRow stats={stats} /> : null}
+      ListEmptyComponent={empty}
+      contentContainerStyle={styles.list}
+      refreshControl={refreshControl}
+    />
+  );
+}
+
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.page },
@@ -164,7 +218,6 @@ const useStyles = themedStyles(({ palette }) =>
     tabLabel: { ...inter(700), fontSize: 14 },
     selectedLabel: { color: argb(0xffffffff) },
     list: { padding: 16, paddingBottom: 96 },
-    hidden: { display: 'none' },
     center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
     error: { color: palette.muted, textAlign: 'center', ...inter(500) },
     fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: INDIGO, borderRadius: 16 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { argb } from '@/core/theme';
 import { pickers } from '@/platform/pickers/testing';
 import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
@@ -62,14 +63,15 @@ describe('CreateCounselingSessionScreen', () => {
     await submit();
     expect(screen.queryByText('Required')).toBeNull();
     expect(await screen.findByText('Please select a session date')).toBeOnTheScreen();
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: argb(0xffef4444) });
     expect(posts()).toHaveLength(0);
   });
 
   it('creates an individual session, ignoring a group chosen before, and closes', async () => {
     const { navigator } = show();
-    fireEvent.press(screen.getByRole('radio', { name: 'Group' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Group' }));
     await choose('counseling-group-picker', 'Circle');
-    fireEvent.press(screen.getByRole('radio', { name: 'Individual' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Individual' }));
     await choose('counseling-client-picker', 'Bo Li');
     await choose('counseling-type-picker', 'Grief');
     const day = new Date(new Date().getFullYear() + 1, 2, 5);
@@ -92,13 +94,16 @@ describe('CreateCounselingSessionScreen', () => {
       ['date', `${day.getFullYear()}-03-05T00:00:00.000`],
     ]);
     expect(await screen.findByText('Counseling session created')).toBeOnTheScreen();
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: argb(0xff22c55e) });
   });
 
   it('sends a telehealth group session once however often it is tapped, and reports a failure', async () => {
     create = { status: 400, json: { error: 'nope' }, delayMs: 150 };
     const { navigator } = show();
-    fireEvent.press(screen.getByRole('radio', { name: 'Group' }));
-    fireEvent.press(screen.getByRole('radio', { name: 'Telehealth' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Group' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Telehealth' }));
+    expect(screen.getByRole('button', { name: 'Telehealth', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'In-Person', selected: false })).toBeOnTheScreen();
     expect(screen.queryByTestId('counseling-client-picker')).toBeNull();
     await choose('counseling-group-picker', 'Circle');
     await choose('counseling-type-picker', 'Grief');

@@ -5,23 +5,22 @@ import { useNavigator } from '@/core/router';
 import { argb, inter, themedStyles } from '@/core/theme';
 import { useClients } from '@/features/clients/queries';
 import { pickers } from '@/platform/pickers';
+import { Chip } from '@/shared/Chip';
 import { AppIcon, paperIcon } from '@/shared/icons';
-import { showSnackBar } from '@/shared/snackbar';
+import {
+  ClientSelectField,
+  ListSelectField,
+  recordItems,
+  type ListReadState,
+} from '@/shared/SelectField';
 import { VqButton } from '@/shared/vq';
 import { FieldLabel } from '../components/FieldLabel';
-import { ListPicker } from '../components/ListPicker';
-import { Pills } from '../components/Pills';
-import {
-  dayText,
-  nameLabel,
-  personLabel,
-  pickerItems,
-  sessionBody,
-  type SessionForm,
-} from '../model';
+import { dayText, nameLabel, personLabel, sessionBody, type SessionForm } from '../model';
 import { useCounselingGroups, useCounselingTypes, useCreateCounselingSession } from '../queries';
+import { counselingSnack } from '../snack';
 
 const BLUE = argb(0xff2e5bff);
+const LIGHT = argb(0xffdce1fb);
 const WHITE = argb(0xffffffff);
 const GREY = argb(0xff94a3b8);
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -43,6 +42,40 @@ interface Missing {
 
 const NONE_MISSING: Missing = { client: false, type: false, group: false };
 
+// A picker takes part in validation only while it shows its items (not its bar or failure text).
+const listed = (read: ListReadState) => !read.isPending && !read.isError;
+
+/** Two or more pills side by side; the chosen one filled blue. */
+function Pills<T extends string>({
+  options,
+  value,
+  onChange,
+}: {
+  options: readonly (readonly [label: string, value: T])[];
+  value: T;
+  onChange: (value: T) => void;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.pills}>
+      {options.map(([label, v]) => (
+        <Chip
+          key={v}
+          label={label}
+          selected={v === value}
+          onPress={() => onChange(v)}
+          color={BLUE}
+          fill="solid"
+          onColor={WHITE}
+          idle={{ background: LIGHT, text: BLUE, border: LIGHT }}
+          style={styles.pill}
+          textStyle={styles.pillText}
+        />
+      ))}
+    </View>
+  );
+}
+
 /** The full-page form that creates one individual or group counselling session. */
 export function CreateCounselingSessionScreen() {
   const styles = useStyles();
@@ -63,8 +96,6 @@ export function CreateCounselingSessionScreen() {
   const create = useCreateCounselingSession();
 
   const set = (patch: Partial<SessionForm>) => setForm((f) => ({ ...f, ...patch }));
-  // A picker takes part in validation only while it shows its items.
-  const shown = (q: { data?: unknown }) => q.data !== undefined;
   const individual = form.format === 'Individual';
 
   const pickDate = async () => {
@@ -80,23 +111,23 @@ export function CreateCounselingSessionScreen() {
 
   const submit = () => {
     const check: Missing = {
-      client: individual && shown(clients) && form.clientId === null,
-      type: shown(types) && form.typeId === null,
-      group: !individual && shown(groups) && form.groupId === null,
+      client: individual && listed(clients) && form.clientId === null,
+      type: listed(types) && form.typeId === null,
+      group: !individual && listed(groups) && form.groupId === null,
     };
     setMissing(check);
     if (check.client || check.type || check.group) return;
     if (form.date === null) {
-      showSnackBar('Please select a session date', { isError: true });
+      counselingSnack('Please select a session date', true);
       return;
     }
     create.mutate(sessionBody({ ...form, date: form.date }), {
       onSuccess: (created) => {
         if (created) {
           nav.pop();
-          showSnackBar('Counseling session created', { tone: 'success' });
+          counselingSnack('Counseling session created');
         } else {
-          showSnackBar('Failed to create session', { isError: true });
+          counselingSnack('Failed to create session', true);
         }
       },
     });
@@ -120,9 +151,9 @@ export function CreateCounselingSessionScreen() {
         {individual ? (
           <>
             <FieldLabel text="Client" required />
-            <ListPicker
-              query={clients}
-              items={pickerItems(clients.data ?? [], personLabel)}
+            <ClientSelectField
+              clients={clients}
+              labelOf={personLabel}
               failure="Failed to load clients"
               testID="counseling-client-picker"
               hint="Select client"
@@ -133,9 +164,9 @@ export function CreateCounselingSessionScreen() {
           </>
         ) : null}
         <FieldLabel text="Counseling Type" required />
-        <ListPicker
-          query={types}
-          items={pickerItems(types.data ?? [], nameLabel)}
+        <ListSelectField
+          state={types}
+          items={recordItems(types.data ?? [], nameLabel)}
           failure="Failed to load types"
           testID="counseling-type-picker"
           hint="Select type"
@@ -146,9 +177,9 @@ export function CreateCounselingSessionScreen() {
         {!individual ? (
           <>
             <FieldLabel text="Counseling Group" required />
-            <ListPicker
-              query={groups}
-              items={pickerItems(groups.data ?? [], nameLabel)}
+            <ListSelectField
+              state={groups}
+              items={recordItems(groups.data ?? [], nameLabel)}
               failure="Failed to load groups"
               testID="counseling-group-picker"
               hint="Select a group"
@@ -222,5 +253,8 @@ const useStyles = themedStyles(({ palette }) =>
       color: palette.ink,
     },
     submit: { marginTop: 28 },
+    pills: { flexDirection: 'row', gap: 10 },
+    pill: { flex: 1, justifyContent: 'center', borderRadius: 22, paddingVertical: 11 },
+    pillText: { fontSize: 14, ...inter(700) },
   }),
 );

@@ -53,18 +53,21 @@ function show() {
   return renderScreen(<GroupMemberNotesScreen />, { location: '/group-member-notes' });
 }
 
-const pick = (picker: string, item: string) => {
+/** Picks from a pop-up menu and lets the menu's closing animation (250 ms) end. */
+const pick = async (picker: string, item: string) => {
   fireEvent.press(screen.getByTestId(picker));
   fireEvent.press(screen.getByRole('menuitem', { name: item }));
+  await act(() => new Promise((r) => setTimeout(r, 300)));
+  expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
 };
 
 describe('GroupMemberNotesScreen', () => {
   it('offers only "completed" sessions, labelled with the date as written', async () => {
     show();
     await screen.findByText('Select group…');
-    pick('group-picker', 'Empty');
+    await pick('group-picker', 'Empty');
     expect(screen.getByText('No completed video sessions in this group yet.')).toBeOnTheScreen();
-    pick('group-picker', 'Circle');
+    await pick('group-picker', 'Circle');
     fireEvent.press(screen.getByTestId('session-picker'));
     expect(screen.getAllByRole('menuitem')).toHaveLength(2);
     expect(screen.getByText('Week 1 5/3/2026')).toBeOnTheScreen();
@@ -78,8 +81,8 @@ describe('GroupMemberNotesScreen', () => {
   ])('generates with the transcript %j and lists the members', async (typed, body) => {
     show();
     await screen.findByText('Select group…');
-    pick('group-picker', 'Circle');
-    pick('session-picker', 'Week 1 5/3/2026');
+    await pick('group-picker', 'Circle');
+    await pick('session-picker', 'Week 1 5/3/2026');
     fireEvent.changeText(screen.getByLabelText('Session transcript'), typed);
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Generate Member Notes' })),
@@ -94,21 +97,21 @@ describe('GroupMemberNotesScreen', () => {
     expect(screen.getAllByText('Member')).toHaveLength(2);
     expect(screen.getAllByText('incomplete — add detail')).toHaveLength(1);
 
-    pick('session-picker', 'Group Session');
+    await pick('session-picker', 'Group Session');
     expect(screen.queryByText('1 draft note created')).toBeNull();
   });
 
   it('drops the reply of a generation left for another session, which still runs alone', async () => {
-    generate = { ...generate, delayMs: 200 };
+    generate = { ...generate, delayMs: 800 };
     show();
     await screen.findByText('Select group…');
-    pick('group-picker', 'Circle');
-    pick('session-picker', 'Week 1 5/3/2026');
+    await pick('group-picker', 'Circle');
+    await pick('session-picker', 'Week 1 5/3/2026');
     fireEvent.press(screen.getByRole('button', { name: 'Generate Member Notes' }));
-    pick('session-picker', 'Group Session');
+    await pick('session-picker', 'Group Session');
     expect(screen.getByRole('button', { name: 'Generating…' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Generating…' }));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await act(() => new Promise((r) => setTimeout(r, 800)));
     expect(screen.queryByText('1 draft note created')).toBeNull();
     expect(screen.getByRole('button', { name: 'Generate Member Notes' })).not.toBeDisabled();
     expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
@@ -125,8 +128,8 @@ describe('GroupMemberNotesScreen', () => {
     generate = reply;
     show();
     await screen.findByText('Select group…');
-    pick('group-picker', 'Circle');
-    pick('session-picker', 'Week 1 5/3/2026');
+    await pick('group-picker', 'Circle');
+    await pick('session-picker', 'Week 1 5/3/2026');
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Generate Member Notes' })),
     );

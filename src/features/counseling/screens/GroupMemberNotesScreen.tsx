@@ -15,8 +15,8 @@ import { field, records, str } from '@/core/utils/json';
 import { failureMessage } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
 import { QueryView } from '@/shared/QueryView';
+import { recordItems, SelectField } from '@/shared/SelectField';
 import { showSnackBar } from '@/shared/snackbar';
-import { Dropdown } from '../components/Dropdown';
 import { completedSessions, memberName, notesCreatedText, sessionLabel } from '../model';
 import { useDetailedGroups, useGenerateMemberNotes, useGeneratingMemberNotes } from '../queries';
 
@@ -82,10 +82,11 @@ export function GroupMemberNotesScreen() {
                 One GROUP-format draft note per attended member, from a single AI analysis of the
                 session. Absent members are skipped. Review each note before signing.
               </Text>
-              <Dropdown
+              <SelectField
                 testID="group-picker"
                 hint="Select group…"
-                items={groups.map((g) => ({ value: str(g, 'id'), label: str(g, 'name', 'Group') }))}
+                items={recordItems(groups, (g) => str(g, 'name', 'Group'))}
+                style={styles.menu}
                 value={groupId}
                 onChange={(v) => {
                   setGroupId(v);
@@ -97,10 +98,11 @@ export function GroupMemberNotesScreen() {
                 sessions.length === 0 ? (
                   <Text style={styles.muted}>No completed video sessions in this group yet.</Text>
                 ) : (
-                  <Dropdown
+                  <SelectField
                     testID="session-picker"
                     hint="Select completed session…"
-                    items={sessions.map((s) => ({ value: str(s, 'id'), label: sessionLabel(s) }))}
+                    items={recordItems(sessions, sessionLabel)}
+                    style={styles.menu}
                     value={sessionId}
                     onChange={(v) => {
                       setSessionId(v);
@@ -182,6 +184,7 @@ const useStyles = themedStyles(({ palette }) =>
     center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     body: { padding: 16, gap: 12 },
     muted: { fontSize: 13, color: palette.muted, ...inter(400) },
+    menu: { borderRadius: 10, backgroundColor: WHITE },
     input: {
       minHeight: 120,
       maxHeight: 160,

@@ -47,7 +47,7 @@ export function ClaimDetailScreen({ id }: { id: string }) {
   const body = claim.isFetching ? { ...claim, data: undefined } : claim;
 
   const open = (kind: ClaimDocumentKind) =>
-    opening.start(kind, {
+    opening.mutate(kind, {
       onSuccess: (opened) => {
         if (!opened) plain('Could not open document.');
       },
@@ -55,7 +55,7 @@ export function ClaimDetailScreen({ id }: { id: string }) {
     });
 
   const submit = () =>
-    submitting.start(undefined, {
+    submitting.mutate(undefined, {
       onSuccess: (reply) => {
         if (reply.ok === true) {
           const message = reply.message;

@@ -35,7 +35,7 @@ export function ClientBillingScreen({ id }: { id: string }) {
   const [tab, setTab] = useState(0);
 
   const send = () =>
-    sending.start(undefined, {
+    sending.mutate(undefined, {
       onSuccess: (reply) => plain(sendOutcome(reply)),
       onError: () => plain('Could not send statement.'),
     });

@@ -32,7 +32,7 @@ export function RevenueCycleScreen() {
       plain('Paste an 835 (ERA) first.');
       return;
     }
-    posting.start(edi, {
+    posting.mutate(edi, {
       onSuccess: (reply) => {
         plain(postedText(reply));
         setEra('');

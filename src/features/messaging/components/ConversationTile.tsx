@@ -3,11 +3,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { initialsOf } from '@/core/utils/strings';
 import {
   conversationName,
   conversationPreview,
   conversationTime,
-  initialsOf,
   isOnline,
   unreadBadge,
   unreadCountOf,
@@ -41,7 +41,7 @@ export function ConversationTile({
     >
       <View>
         <LinearGradient colors={PURPLE} style={styles.avatar}>
-          <Text style={styles.initials}>{initialsOf(name)}</Text>
+          <Text style={styles.initials}>{initialsOf(name, '??')}</Text>
         </LinearGradient>
         {isOnline(conversation) ? (
           <View testID="conversation-online" style={styles.online} />

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { argb } from '@/core/theme';
+import { useSnackBarStore } from '@/shared/snackbar';
 import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -30,6 +32,11 @@ beforeEach(() => {
 
 const sent = () => server.requests.filter((r) => r.path === '/api/email/send');
 const snack = () => screen.getByTestId('snack-bar');
+/** The last snack bar's colour: the ordinary bar, or its background. */
+const look = () => {
+  const last = useSnackBarStore.getState().queue.at(-1);
+  return last?.background ?? last?.tone;
+};
 
 const show = () => {
   signInAs({});
@@ -57,6 +64,7 @@ describe('ComposeEmailScreen', () => {
     fireEvent.changeText(screen.getByTestId('compose-email-message'), ' Body text ');
     fireEvent.press(screen.getByTestId('compose-email-send'));
     await waitFor(() => expect(snack()).toHaveTextContent('Email sent to 2 recipient(s).'));
+    expect(look()).toBe('plain');
     expect(sent()[0].body).toEqual({
       recipientIds: ['2', '1'],
       subject: 'Hello',
@@ -77,6 +85,7 @@ describe('ComposeEmailScreen', () => {
     fireEvent.changeText(screen.getByTestId('compose-email-message'), message);
     fireEvent.press(screen.getByTestId('compose-email-send'));
     expect(snack()).toHaveTextContent(text);
+    expect(look()).toBe('plain');
     expect(sent()).toHaveLength(0);
   });
 
@@ -110,8 +119,18 @@ describe('ComposeEmailScreen', () => {
     fireEvent.changeText(screen.getByTestId('compose-email-message'), 'Body');
     fireEvent.press(screen.getByTestId('compose-email-send'));
     await waitFor(() => expect(snack()).toHaveTextContent(text));
+    expect(look()).toBe(argb(0xffd32f2f));
     expect(screen.getByText('1 selected')).toBeOnTheScreen();
     expect(screen.getByTestId('compose-email-subject')).toHaveProp('value', 'Hi');
     expect(navigator.calls).toEqual([]);
+  });
+
+  it('draws a long directory a screenful at a time', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ id: i, name: `Person ${i}` }));
+    server.reply = { json: { recipients: many } };
+    show();
+    expect(await screen.findByText('Person 0')).toBeOnTheScreen();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getAllByRole('checkbox').length).toBeLessThan(100);
   });
 });

@@ -1,18 +1,17 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Checkbox, Divider, TextInput } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Divider, TextInput } from 'react-native-paper';
 import { useNavigator, useStandsOverPage } from '@/core/router';
 import { argb, inter, themedStyles } from '@/core/theme';
-import { showSnackBar } from '@/shared/snackbar';
 import { QueryView } from '@/shared/QueryView';
 import { VqButton } from '@/shared/vq';
 import { MessagingSearchField } from '../components/MessagingSearchField';
-import { failureText, recipientId, recipientSubtitle, recipientTitle } from '../model';
+import { RecipientList } from '../components/RecipientList';
+import { failureText } from '../model';
 import { useEmailRecipients, useSendEmail } from '../queries';
+import { failed, note } from '../snackBars';
 
 const ACCENT = argb(0xff2e5bff);
-
-const note = (message: string) => showSnackBar(message, { tone: 'plain' });
 
 /** Searches the e-mail directory, picks recipients and sends one e-mail to all of them. */
 export function ComposeEmailScreen() {
@@ -43,8 +42,7 @@ export function ComposeEmailScreen() {
           note(`Email sent to ${ids.length} recipient(s).`);
           if (standsOver) pop();
         },
-        onError: (error) =>
-          showSnackBar(failureText(error, 'Could not send email.'), { isError: true }),
+        onError: (error) => failed(failureText(error, 'Could not send email.')),
       },
     );
   };
@@ -55,38 +53,7 @@ export function ComposeEmailScreen() {
       isEmpty={(list) => list.length === 0}
       empty={<Text style={styles.none}>No recipients available</Text>}
     >
-      {(list) => (
-        <ScrollView nestedScrollEnabled>
-          {list.map((r, i) => {
-            const id = recipientId(r) as string;
-            const checked = selected.includes(id);
-            return (
-              <Pressable
-                key={`${id}-${i}`}
-                testID={`recipient-${id}`}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked }}
-                onPress={() => toggle(id)}
-                style={styles.row}
-              >
-                <Checkbox.Android
-                  status={checked ? 'checked' : 'unchecked'}
-                  color={ACCENT}
-                  onPress={() => toggle(id)}
-                />
-                <View style={styles.rowText}>
-                  <Text numberOfLines={1} style={styles.rowTitle}>
-                    {recipientTitle(r)}
-                  </Text>
-                  <Text numberOfLines={1} style={styles.rowSubtitle}>
-                    {recipientSubtitle(r)}
-                  </Text>
-                </View>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      )}
+      {(list) => <RecipientList recipients={list} selected={selected} onToggle={toggle} />}
     </QueryView>
   );
 
@@ -157,10 +124,6 @@ const useStyles = themedStyles(({ palette }) =>
       justifyContent: 'center',
     },
     none: { ...inter(500), textAlign: 'center', color: palette.muted },
-    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingRight: 12 },
-    rowText: { flex: 1 },
-    rowTitle: { ...inter(600), fontSize: 15, color: palette.ink },
-    rowSubtitle: { ...inter(400), fontSize: 12, color: palette.muted },
     divider: { marginVertical: 4 },
     message: { minHeight: 160 },
   }),

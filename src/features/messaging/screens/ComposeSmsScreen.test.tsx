@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { argb } from '@/core/theme';
 import { useSnackBarStore } from '@/shared/snackbar';
 import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
@@ -28,7 +29,11 @@ beforeEach(() => {
 
 const texted = () =>
   server.requests.filter((r) => r.path === '/api/sms-reseller/send').map((r) => r.body);
-const snacks = () => useSnackBarStore.getState().queue.map((e) => e.message);
+/** Each snack bar shown: its text and its colour (the ordinary bar, or its background). */
+const snacks = () =>
+  useSnackBarStore.getState().queue.map((e) => [e.message, e.background ?? e.tone]);
+const plain = (message: string) => [message, 'plain'];
+const red = (message: string) => [message, argb(0xffd32f2f)];
 
 const show = async () => {
   signInAs({});
@@ -73,7 +78,7 @@ describe('ComposeSmsScreen', () => {
     type('compose-sms-phone', phone);
     type('compose-sms-message', '   ');
     pressSend();
-    expect(snacks()).toEqual([text]);
+    expect(snacks()).toEqual([plain(text)]);
     expect(texted()).toEqual([]);
   });
 
@@ -89,7 +94,7 @@ describe('ComposeSmsScreen', () => {
       { recipientPhone: '+1 555-0102', message: 'Hi' },
       { recipientPhone: '+1 555-0101', message: 'Hi' },
     ]);
-    expect(snacks()).toEqual(['SMS sent to 2 recipient(s).']);
+    expect(snacks()).toEqual([plain('SMS sent to 2 recipient(s).')]);
   });
 
   it('stops at a failure on the second of three and drops the one served', async () => {
@@ -101,7 +106,10 @@ describe('ComposeSmsScreen', () => {
     type('compose-sms-message', 'Hi');
     pressSend();
     await waitFor(() => expect(snacks()).toHaveLength(2));
-    expect(snacks()).toEqual(['SMS sent to 1 of 3 recipient(s).', 'Enter a valid phone number.']);
+    expect(snacks()).toEqual([
+      plain('SMS sent to 1 of 3 recipient(s).'),
+      red('Enter a valid phone number.'),
+    ]);
     expect(texted().map((b) => (b as { recipientPhone: string }).recipientPhone)).toEqual([
       '+1 555-0101',
       '+1 555-0102',
@@ -124,7 +132,7 @@ describe('ComposeSmsScreen', () => {
     pressSend();
     expect(await screen.findByText('Out of SMS units')).toBeOnTheScreen();
     expect(screen.getByText('Insufficient SMS balance: 1 left.')).toBeOnTheScreen();
-    expect(snacks()).toEqual(['SMS sent to 1 of 2 recipient(s).']);
+    expect(snacks()).toEqual([plain('SMS sent to 1 of 2 recipient(s).')]);
     expect(screen.getByTestId('sms-client-0')).not.toBeSelected();
     expect(screen.getByTestId('compose-sms-phone')).toHaveProp('value', '+44 20 7946');
 

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Chip, ProgressBar, TextInput } from 'react-native-paper';
+import { Appbar, ProgressBar, TextInput } from 'react-native-paper';
 import { useNavigator, useStandsOverPage } from '@/core/router';
-import { inter, themedStyles } from '@/core/theme';
+import { argb, inter, themedStyles } from '@/core/theme';
 import { useClients } from '@/features/clients/queries';
+import { Chip } from '@/shared/Chip';
 import { paperIcon } from '@/shared/icons';
 import { QueryView } from '@/shared/QueryView';
-import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { OutOfUnitsDialog } from '../components/OutOfUnitsDialog';
 import {
@@ -21,8 +21,9 @@ import {
   SmsSendStopped,
 } from '../model';
 import { useSendSms } from '../queries';
+import { failed, note } from '../snackBars';
 
-const note = (message: string) => showSnackBar(message, { tone: 'plain' });
+const ACCENT = argb(0xff2e5bff);
 
 /** Texts one message to picked clients and/or a typed number, one after another. */
 export function ComposeSmsScreen() {
@@ -52,7 +53,7 @@ export function ComposeSmsScreen() {
     if (status === 402) setBuyPrompt(failureText(failure, 'Insufficient SMS balance.'));
     else {
       const fallback = 'Could not send SMS.';
-      showSnackBar(status === null ? fallback : failureText(failure, fallback), { isError: true });
+      failed(status === null ? fallback : failureText(failure, fallback));
     }
   };
 
@@ -103,12 +104,12 @@ export function ComposeSmsScreen() {
                     <Chip
                       key={`${c.phone}-${i}`}
                       testID={`sms-client-${i}`}
+                      label={c.label}
                       selected={selected.includes(c.phone)}
-                      showSelectedCheck
+                      icon={selected.includes(c.phone) ? 'check' : undefined}
+                      color={ACCENT}
                       onPress={() => toggle(c.phone)}
-                    >
-                      {c.label}
-                    </Chip>
+                    />
                   ))}
                 </View>
                 <Text style={styles.hint}>or enter a number manually:</Text>

@@ -120,4 +120,13 @@ describe('MessagesScreen', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(server.requests).toHaveLength(1);
   });
+
+  it('draws a long list a screenful at a time', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ id: i, name: `Person ${i}` }));
+    server.reply = { json: { conversations: many } };
+    show();
+    expect(await screen.findByText('Person 0')).toBeOnTheScreen();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getAllByTestId('conversation-tile').length).toBeLessThan(100);
+  });
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { seg } from '@/core/network/paths';
 import { useNavigator, useStandsOverPage } from '@/core/router';
@@ -7,13 +7,13 @@ import { argb, inter, themedStyles } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { AppIcon, paperIcon } from '@/shared/icons';
 import { QueryView } from '@/shared/QueryView';
-import { showSnackBar } from '@/shared/snackbar';
 import { usePull } from '@/shared/usePull';
 import { VqErrorWidget, VqShimmerCard } from '@/shared/vq';
 import { MessagingSearchField } from '../components/MessagingSearchField';
 import { ConversationTile } from '../components/ConversationTile';
 import { conversationMatches } from '../model';
 import { useConversations, useInvalidateConversations } from '../queries';
+import { note } from '../snackBars';
 
 const GREEN = argb(0xff16a34a);
 const ACCENT = argb(0xff0ea5e9);
@@ -36,8 +36,11 @@ export function MessagesScreen() {
   const list = (all: JsonRecord[]) => {
     const shown = all.filter((c) => conversationMatches(c, search));
     return (
-      <ScrollView
+      <FlatList
         testID="messages-list"
+        data={shown}
+        keyExtractor={(_, i) => String(i)}
+        keyboardShouldPersistTaps="handled"
         contentContainerStyle={shown.length === 0 ? styles.center : styles.list}
         refreshControl={
           <RefreshControl
@@ -46,8 +49,7 @@ export function MessagesScreen() {
             colors={[ACCENT]}
           />
         }
-      >
-        {shown.length === 0 ? (
+        ListEmptyComponent={
           <View style={styles.empty}>
             <Text style={styles.emoji}>💬</Text>
             <Text style={styles.emptyTitle}>
@@ -59,12 +61,11 @@ export function MessagesScreen() {
                 : 'Try a different search term.'}
             </Text>
           </View>
-        ) : (
-          shown.map((c, i) => (
-            <ConversationTile key={i} conversation={c} onPress={() => open(str(c, 'id'))} />
-          ))
+        }
+        renderItem={({ item }) => (
+          <ConversationTile conversation={item} onPress={() => open(str(item, 'id'))} />
         )}
-      </ScrollView>
+      />
     );
   };
 
@@ -77,9 +78,7 @@ export function MessagesScreen() {
           testID="messages-new"
           icon={paperIcon('edit_rounded')}
           accessibilityLabel="New message"
-          onPress={() =>
-            showSnackBar('New message coming soon', { tone: 'plain', durationMs: 4000 })
-          }
+          onPress={() => note('New message coming soon')}
         />
       </Appbar.Header>
       <View style={styles.banner}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { argb } from '@/core/theme';
 import { useSnackBarStore } from '@/shared/snackbar';
 import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
@@ -23,7 +24,11 @@ beforeEach(() => {
     req.path === '/api/sms-reseller/admin/adjust' ? adjust : { json: { wallets } };
 });
 
-const snacks = () => useSnackBarStore.getState().queue.map((e) => e.message);
+/** Each snack bar shown: its text and its colour (the ordinary bar, or its background). */
+const snacks = () =>
+  useSnackBarStore.getState().queue.map((e) => [e.message, e.background ?? e.tone]);
+const plain = (message: string) => [message, 'plain'];
+const red = (message: string) => [message, argb(0xffd32f2f)];
 const sales = () => server.requests.filter((r) => r.path === '/api/sms-reseller/admin/adjust');
 
 const show = async () => {
@@ -72,7 +77,7 @@ describe('SmsSellScreen', () => {
     sellTo('Quentin', ' 50 ', '   ');
     expect(await screen.findByText('SUPER_ADMIN · 60 units')).toBeOnTheScreen();
     expect(sales().map((r) => r.rawBody)).toEqual(['{"walletId":"3","units":50,"type":"SALE"}']);
-    expect(snacks()).toEqual(['Sold 50 units to Quentin.']);
+    expect(snacks()).toEqual([plain('Sold 50 units to Quentin.')]);
   });
 
   it('sends a reason trimmed', async () => {
@@ -87,7 +92,7 @@ describe('SmsSellScreen', () => {
     async (units) => {
       await show();
       sellTo('Casimir', units);
-      expect(snacks()).toEqual(['Enter a positive number of units.']);
+      expect(snacks()).toEqual([plain('Enter a positive number of units.')]);
       expect(sales()).toEqual([]);
     },
   );
@@ -95,11 +100,12 @@ describe('SmsSellScreen', () => {
   it.each<[string, Reply, string]>([
     ['the body’s error', { status: 404, json: { error: 'Wallet not found' } }, 'Wallet not found'],
     ['none', { status: 500, json: {} }, 'Sale failed.'],
+    ['a refusal of the role', { status: 403, json: { error: 'Forbidden' } }, 'Forbidden'],
   ])('a failed sale shows %s', async (_label, reply, text) => {
     adjust = reply;
     await show();
     sellTo('Casimir', '5');
-    await waitFor(() => expect(snacks()).toEqual([text]));
+    await waitFor(() => expect(snacks()).toEqual([red(text)]));
   });
 
   it('reports each of two overlapping sales', async () => {
@@ -112,7 +118,7 @@ describe('SmsSellScreen', () => {
     sellTo('Quentin', '50');
     sellTo('Harbor (Org)', '5');
     await waitFor(() => expect(snacks()).toHaveLength(2));
-    expect(snacks()).toEqual(['Sold 5 units to Harbor (Org).', 'Ledger busy']);
+    expect(snacks()).toEqual([plain('Sold 5 units to Harbor (Org).'), red('Ledger busy')]);
   });
 
   it('reads the wallets anew on the next visit', async () => {

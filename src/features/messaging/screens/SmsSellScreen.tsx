@@ -5,7 +5,6 @@ import { useNavigator, useStandsOverPage } from '@/core/router';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { AppIcon, paperIcon } from '@/shared/icons';
-import { showSnackBar } from '@/shared/snackbar';
 import { QueryView } from '@/shared/QueryView';
 import { usePull } from '@/shared/usePull';
 import { MessagingSearchField } from '../components/MessagingSearchField';
@@ -19,10 +18,9 @@ import {
   wholeUnits,
 } from '../model';
 import { useCustomerWallets, useReloadCustomerWallets, useSellSms } from '../queries';
+import { failed, note } from '../snackBars';
 
 const ACCENT = argb(0xff00c896);
-
-const note = (message: string) => showSnackBar(message, { tone: 'plain' });
 
 /** Customers' SMS wallets; "Sell" adds units to one of them as a sale. */
 export function SmsSellScreen() {
@@ -51,7 +49,7 @@ export function SmsSellScreen() {
           note(`Sold ${units} units to ${name}.`);
           void reload();
         },
-        onError: (error) => showSnackBar(failureText(error, 'Sale failed.'), { isError: true }),
+        onError: (error) => failed(failureText(error, 'Sale failed.')),
       },
     );
   };

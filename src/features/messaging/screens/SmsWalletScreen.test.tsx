@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { argb } from '@/core/theme';
 import { useSnackBarStore } from '@/shared/snackbar';
 import { signInAs, type TestUserFields } from '../../../../test/auth';
 import { loopbackApi, type RecordedRequest, type Reply } from '../../../../test/loopback';
@@ -23,7 +24,11 @@ beforeEach(() => {
 });
 
 const INDEPENDENT: TestUserFields = { role: 'THERAPIST', isIndependent: true };
-const snacks = () => useSnackBarStore.getState().queue.map((e) => e.message);
+/** Each snack bar shown: its text and its colour (the ordinary bar, or its background). */
+const snacks = () =>
+  useSnackBarStore.getState().queue.map((e) => [e.message, e.background ?? e.tone]);
+const plain = (message: string) => [message, 'plain'];
+const red = (message: string) => [message, argb(0xffd32f2f)];
 const purchases = () => server.requests.filter((r) => r.path === '/api/sms-reseller/purchase');
 
 const show = async (user: TestUserFields = INDEPENDENT) => {
@@ -44,7 +49,7 @@ describe('SmsWalletScreen', () => {
     fireEvent.press(screen.getByTestId('sms-wallet-pick-50'));
     expect(screen.getByTestId('sms-wallet-estimate')).toHaveTextContent('Estimated cost: 2.50');
     fireEvent.press(screen.getByTestId('sms-wallet-buy'));
-    expect(snacks()).toEqual(['Minimum purchase is 100 units.']);
+    expect(snacks()).toEqual([plain('Minimum purchase is 100 units.')]);
     expect(purchases()).toEqual([]);
   });
 
@@ -64,7 +69,7 @@ describe('SmsWalletScreen', () => {
       await show();
       typeUnits(text);
       fireEvent.press(screen.getByTestId('sms-wallet-buy'));
-      expect(snacks()).toEqual(['Enter how many units to buy.']);
+      expect(snacks()).toEqual([plain('Enter how many units to buy.')]);
       expect(purchases()).toEqual([]);
     },
   );
@@ -86,7 +91,7 @@ describe('SmsWalletScreen', () => {
     fireEvent.press(screen.getByTestId('sms-wallet-buy'));
     expect(await screen.findByText('263 units')).toBeOnTheScreen();
     expect(purchases()[0].body).toEqual({ units: 250 });
-    expect(snacks()).toEqual(['Purchased 250 SMS units.']);
+    expect(snacks()).toEqual([plain('Purchased 250 SMS units.')]);
     expect(screen.getByTestId('sms-wallet-units')).toHaveProp('value', '');
   });
 
@@ -98,7 +103,7 @@ describe('SmsWalletScreen', () => {
     await show();
     typeUnits('100');
     fireEvent.press(screen.getByTestId('sms-wallet-buy'));
-    await waitFor(() => expect(snacks()).toEqual([text]));
+    await waitFor(() => expect(snacks()).toEqual([red(text)]));
     expect(screen.getByTestId('sms-wallet-units')).toHaveProp('value', '100');
     expect(screen.getByText('13 units')).toBeOnTheScreen();
   });

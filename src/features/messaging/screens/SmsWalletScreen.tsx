@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Chip, TextInput } from 'react-native-paper';
+import { Appbar, TextInput } from 'react-native-paper';
 import { useCurrentUser } from '@/core/auth/authState';
 import { useNavigator, useStandsOverPage } from '@/core/router';
 import { argb, inter, themedStyles } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { Chip } from '@/shared/Chip';
 import { paperIcon } from '@/shared/icons';
-import { showSnackBar } from '@/shared/snackbar';
 import { QueryView } from '@/shared/QueryView';
 import { VqButton } from '@/shared/vq';
 import {
@@ -21,11 +21,10 @@ import {
   wholeUnits,
 } from '../model';
 import { usePurchaseSms, useReloadSmsWallet, useSmsWallet, type SmsWallet } from '../queries';
+import { failed, note } from '../snackBars';
 
 const ACCENT = argb(0xff00c896);
 const QUICK_PICKS = [50, 100, 250, 500, 1000];
-
-const note = (message: string) => showSnackBar(message, { tone: 'plain' });
 
 /** The signed-in user's SMS units and their price; buyers can buy more here. */
 export function SmsWalletScreen() {
@@ -50,7 +49,7 @@ export function SmsWalletScreen() {
         setUnits('');
         void reload();
       },
-      onError: (error) => showSnackBar(failureText(error, 'Purchase failed.'), { isError: true }),
+      onError: (error) => failed(failureText(error, 'Purchase failed.')),
     });
   };
 
@@ -87,9 +86,14 @@ export function SmsWalletScreen() {
             </Text>
             <View style={styles.chips}>
               {QUICK_PICKS.map((n) => (
-                <Chip key={n} testID={`sms-wallet-pick-${n}`} onPress={() => setUnits(String(n))}>
-                  {String(n)}
-                </Chip>
+                <Chip
+                  key={n}
+                  testID={`sms-wallet-pick-${n}`}
+                  label={String(n)}
+                  selected={false}
+                  color={ACCENT}
+                  onPress={() => setUnits(String(n))}
+                />
               ))}
             </View>
             <VqButton

@@ -242,7 +242,8 @@ describe('the AI draft', () => {
     for (const [key, value] of Object.entries(expected)) {
       expect(inputText(`section-${key}`)).toBe(value);
     }
-    expect(screen.getByTestId('note-ai')).toBeOnTheScreen();
+    // The button comes back once the write's pending state has reached the page.
+    expect(await screen.findByTestId('note-ai')).toBeOnTheScreen();
     expect(sent('POST')[0].body).toEqual({
       format,
       sessionId: 's-9',

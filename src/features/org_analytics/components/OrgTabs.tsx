@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { argb, inter, withOpacity } from '@/core/theme';
 import { field, obj, str, type JsonRecord } from '@/core/utils/json';
+import { Pill } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
 import { KitCard } from '@/shared/kit';
 import { VqEmptyState } from '@/shared/vq';
@@ -21,7 +22,7 @@ import { AMBER, BLUE, GREEN, GREY, RED } from './colours';
 import { Heading } from './Heading';
 import { KpiGrid } from './KpiGrid';
 import { LineChartCard } from './LineChartCard';
-import { TabContent, tabStates } from './TabContent';
+import { TabContent, TabList, tabStates } from './TabContent';
 import { TableCard } from './TableCard';
 
 const VIOLET_GRADIENT = [argb(0xff7c3aed), argb(0xffa78bfa)] as const;
@@ -114,41 +115,42 @@ export function ComplianceTab() {
         const byTherapist = objectsAt(d, 'docByTherapist');
         const open = objectsAt(d, 'openItems');
         return (
-          <TabContent>
-            <KpiGrid
-              kpis={[
-                { label: 'HIPAA', value: `${valueText(d, 'hipaaCompliance')}%`, color: GREEN },
-                {
-                  label: 'Documentation',
-                  value: `${valueText(d, 'documentationRate')}%`,
-                  color: AMBER,
-                },
-                { label: 'Open Items', value: valueText(d, 'openComplianceItems'), color: RED },
-              ]}
-            />
-            {byTherapist.length > 0 ? (
-              <TableCard
-                title="Documentation by Therapist"
-                rows={byTherapist.map((t) => [
-                  str(t, 'name'),
-                  `${str(t, ['rate', 'documentationRate'], '0')}%`,
-                ])}
-              />
-            ) : null}
-            {open.length > 0 ? (
+          <TabList
+            header={
               <>
-                <Heading>Open Compliance Items</Heading>
-                {open.map((item, i) => (
-                  <View key={i} style={styles.openItem} testID="org-open-item">
-                    <AppIcon name="warning_amber_rounded" size={20} color={RED} />
-                    <Text style={styles.openText}>
-                      {str(item, ['title', 'description', 'therapist'], 'Open item')}
-                    </Text>
-                  </View>
-                ))}
+                <KpiGrid
+                  kpis={[
+                    { label: 'HIPAA', value: `${valueText(d, 'hipaaCompliance')}%`, color: GREEN },
+                    {
+                      label: 'Documentation',
+                      value: `${valueText(d, 'documentationRate')}%`,
+                      color: AMBER,
+                    },
+                    { label: 'Open Items', value: valueText(d, 'openComplianceItems'), color: RED },
+                  ]}
+                />
+                {byTherapist.length > 0 ? (
+                  <TableCard
+                    title="Documentation by Therapist"
+                    rows={byTherapist.map((t) => [
+                      str(t, 'name'),
+                      `${str(t, ['rate', 'documentationRate'], '0')}%`,
+                    ])}
+                  />
+                ) : null}
+                {open.length > 0 ? <Heading>Open Compliance Items</Heading> : null}
               </>
-            ) : null}
-          </TabContent>
+            }
+            items={open}
+            renderItem={(item) => (
+              <View style={styles.openItem} testID="org-open-item">
+                <AppIcon name="warning_amber_rounded" size={20} color={RED} />
+                <Text style={styles.openText}>
+                  {str(item, ['title', 'description', 'therapist'], 'Open item')}
+                </Text>
+              </View>
+            )}
+          />
         );
       }}
     </QueryView>
@@ -175,37 +177,36 @@ export function OutcomesTab() {
         }
         const k = obj(d, 'kpis');
         return (
-          <TabContent>
-            {kpis !== undefined ? (
-              <KpiGrid
-                kpis={[
-                  {
-                    label: 'Avg PHQ-9 Δ',
-                    value: valueText(k, 'avgPhq9Improvement', '—'),
-                    color: GREEN,
-                  },
-                  {
-                    label: 'Goal Rate',
-                    value: valueText(k, 'goalAchievementRate', '—'),
-                    color: AMBER,
-                  },
-                  {
-                    label: 'Avg Duration',
-                    value: valueText(k, 'avgTreatmentDuration', '—'),
-                    color: BLUE,
-                  },
-                ]}
-              />
-            ) : null}
-            {byDiagnosis.length > 0 ? (
+          <TabList
+            header={
               <>
-                <Heading>By Diagnosis</Heading>
-                {byDiagnosis.map((row, i) => (
-                  <DiagnosisCard key={i} row={row} />
-                ))}
+                {kpis !== undefined ? (
+                  <KpiGrid
+                    kpis={[
+                      {
+                        label: 'Avg PHQ-9 Δ',
+                        value: valueText(k, 'avgPhq9Improvement', '—'),
+                        color: GREEN,
+                      },
+                      {
+                        label: 'Goal Rate',
+                        value: valueText(k, 'goalAchievementRate', '—'),
+                        color: AMBER,
+                      },
+                      {
+                        label: 'Avg Duration',
+                        value: valueText(k, 'avgTreatmentDuration', '—'),
+                        color: BLUE,
+                      },
+                    ]}
+                  />
+                ) : null}
+                {byDiagnosis.length > 0 ? <Heading>By Diagnosis</Heading> : null}
               </>
-            ) : null}
-          </TabContent>
+            }
+            items={byDiagnosis}
+            renderItem={(row) => <DiagnosisCard row={row} />}
+          />
         );
       }}
     </QueryView>
@@ -227,12 +228,13 @@ function DiagnosisCard({ row }: { row: JsonRecord }) {
       </View>
       <View style={styles.pills}>
         {pills.map(([text, colour], i) => (
-          <Text
+          <Pill
             key={i}
-            style={[styles.pill, { color: colour, backgroundColor: withOpacity(colour, 0.12) }]}
-          >
-            {text}
-          </Text>
+            label={text}
+            color={colour}
+            style={styles.pill}
+            textStyle={styles.pillText}
+          />
         ))}
       </View>
     </KitCard>
@@ -305,13 +307,8 @@ const styles = StyleSheet.create({
   diagnosis: { ...inter(700), fontSize: 15, flex: 1 },
   secondary: { color: GREY, ...inter(500) },
   pills: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 6, marginTop: 10 },
-  pill: {
-    ...inter(700),
-    fontSize: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
-  },
+  pill: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
+  pillText: { fontSize: 12 },
   usage: { marginBottom: 14 },
   usageTop: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
   usageLabel: { ...inter(600) },

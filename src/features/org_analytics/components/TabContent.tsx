@@ -1,5 +1,5 @@
-import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import React, { type ReactElement, type ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet } from 'react-native';
 import type { JsonRecord } from '@/core/utils/json';
 import type { QueryViewProps } from '@/shared/QueryView';
 import { VqEmptyState, VqLoading } from '@/shared/vq';
@@ -21,6 +21,27 @@ export const tabStates: Pick<QueryViewProps<JsonRecord>, 'loading' | 'isEmpty' |
 /** A tab's content: one vertical scrolling list. */
 export function TabContent({ children }: { children: ReactNode }) {
   return <ScrollView contentContainerStyle={styles.list}>{children}</ScrollView>;
+}
+
+/** A tab whose list of records follows its figures: the rows are drawn as they come into view. */
+export function TabList<T>({
+  header,
+  items,
+  renderItem,
+}: {
+  header: ReactNode;
+  items: readonly T[];
+  renderItem: (item: T) => ReactElement;
+}) {
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={(_, i) => String(i)}
+      ListHeaderComponent={<>{header}</>}
+      renderItem={({ item }) => renderItem(item)}
+      contentContainerStyle={styles.list}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

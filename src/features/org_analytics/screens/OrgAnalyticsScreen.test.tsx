@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { argb } from '@/core/theme';
 import { userQueryClient } from '@/core/query/queryClient';
@@ -181,5 +181,21 @@ describe('OrgAnalyticsScreen', () => {
         .getAllByTestId('org-usage-row')
         .map((r) => within(r).getAllByText(/.+/)[0].props.children),
     ).toEqual(['Clients', 'AI Requests', 'SmsUnits']);
+  });
+
+  it.each([
+    ['open items', 'Compliance', 'org-open-item', 'openItems'],
+    ['diagnoses', 'Outcomes', 'org-diagnosis', 'byDiagnosis'],
+  ])('draws long lists of %s a screenful at a time', async (_label, tab, testID, key) => {
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      title: `Item ${i}`,
+      diagnosis: `D${i}`,
+    }));
+    replies[`/org/analytics/${tab.toLowerCase()}`] = { json: { [key]: many } };
+    show();
+    openTab(tab);
+    expect((await screen.findAllByTestId(testID)).length).toBeGreaterThan(0);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getAllByTestId(testID).length).toBeLessThan(100);
   });
 });

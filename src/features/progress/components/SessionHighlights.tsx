@@ -6,41 +6,38 @@ import { ProgressCard } from './ProgressCard';
 
 const SKY = argb(0xff0ea5e9);
 
-/** One card per recent session, or the card that says there are none yet. */
-export function SessionHighlights({
-  sessions,
+/** The card that says there are no recent sessions yet. */
+export function NoSessionHighlights() {
+  const styles = useStyles();
+  return (
+    <ProgressCard style={styles.centre}>
+      <Text style={styles.big}>📊</Text>
+      <Text style={styles.bold}>No session data yet</Text>
+      <Text style={[styles.small, styles.centred]}>Your session highlights will appear here.</Text>
+    </ProgressCard>
+  );
+}
+
+/** One recent session: its type, summary and, when given, its date as received. */
+export function SessionHighlight({
+  session,
 }: {
-  sessions: { date: string; type: string; summary: string }[];
+  session: { date: string; type: string; summary: string };
 }) {
   const styles = useStyles();
-  if (sessions.length === 0) {
-    return (
-      <ProgressCard style={styles.centre}>
-        <Text style={styles.big}>📊</Text>
-        <Text style={styles.bold}>No session data yet</Text>
-        <Text style={[styles.small, styles.centred]}>
-          Your session highlights will appear here.
-        </Text>
-      </ProgressCard>
-    );
-  }
   return (
-    <View>
-      {sessions.map((s, i) => (
-        <ProgressCard key={i} testID="session-highlight" style={styles.row}>
-          <View style={[styles.tile, { backgroundColor: withOpacity(SKY, 0.1) }]}>
-            <AppIcon name="event_note_rounded" size={20} color={SKY} />
-          </View>
-          <View style={[styles.flex, styles.gapLeft]}>
-            <Text style={styles.bold}>{s.type}</Text>
-            <Text style={styles.small} numberOfLines={2} ellipsizeMode="tail">
-              {s.summary}
-            </Text>
-          </View>
-          {s.date !== '' ? <Text style={styles.small}>{s.date}</Text> : null}
-        </ProgressCard>
-      ))}
-    </View>
+    <ProgressCard testID="session-highlight" style={styles.row}>
+      <View style={[styles.tile, { backgroundColor: withOpacity(SKY, 0.1) }]}>
+        <AppIcon name="event_note_rounded" size={20} color={SKY} />
+      </View>
+      <View style={[styles.flex, styles.gapLeft]}>
+        <Text style={styles.bold}>{session.type}</Text>
+        <Text style={styles.small} numberOfLines={2} ellipsizeMode="tail">
+          {session.summary}
+        </Text>
+      </View>
+      {session.date !== '' ? <Text style={styles.small}>{session.date}</Text> : null}
+    </ProgressCard>
   );
 }
 

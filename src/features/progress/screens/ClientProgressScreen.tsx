@@ -3,7 +3,7 @@ import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-n
 import { Appbar } from 'react-native-paper';
 import { argb, inter, themedStyles } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
-import { FadeIn } from '@/shared/motion';
+import { FadeIn, staggerDelay } from '@/shared/motion';
 import { QueryView } from '@/shared/QueryView';
 import { usePull } from '@/shared/usePull';
 import { GoalCard } from '../components/GoalCard';
@@ -11,7 +11,7 @@ import { MoodChartCard } from '../components/MoodChartCard';
 import { PeriodBtn } from '../components/PeriodBtn';
 import { ProgressSkeleton } from '../components/ProgressSkeleton';
 import { ScoreCard } from '../components/ScoreCard';
-import { SessionHighlights } from '../components/SessionHighlights';
+import { NoSessionHighlights, SessionHighlight } from '../components/SessionHighlights';
 import { goalRecords, moodPoints, scoreCards, sessionRecords } from '../model';
 import { useClientProgress } from '../queries';
 
@@ -74,6 +74,7 @@ function ProgressBody({
   const styles = useStyles();
   const [phq, gad] = scoreCards(data);
   const goals = goalRecords(data);
+  const sessions = sessionRecords(data);
   const parts: React.ReactNode[] = [
     <Text key="h1" style={styles.heading}>
       Mood This Week
@@ -93,16 +94,24 @@ function ProgressBody({
       Treatment Goals
     </Text>,
     ...goals.map((g, i) => (
-      <FadeIn key={`goal${i}`} durationMs={400} delayMs={200 + 80 * i} fromX={-12}>
+      <FadeIn key={`goal${i}`} durationMs={400} delayMs={staggerDelay(i, 80, 200)} fromX={-12}>
         <GoalCard goal={g} />
       </FadeIn>
     )),
     <Text key="h3" style={styles.heading}>
       Recent Session Highlights
     </Text>,
-    <FadeIn key="sessions" durationMs={400} delayMs={350}>
-      <SessionHighlights sessions={sessionRecords(data)} />
-    </FadeIn>,
+    ...(sessions.length === 0
+      ? [
+          <FadeIn key="sessions" durationMs={400} delayMs={350}>
+            <NoSessionHighlights />
+          </FadeIn>,
+        ]
+      : sessions.map((session, i) => (
+          <FadeIn key={`session${i}`} durationMs={400} delayMs={staggerDelay(i, 0, 350)}>
+            <SessionHighlight session={session} />
+          </FadeIn>
+        ))),
   ];
   return (
     <FlatList

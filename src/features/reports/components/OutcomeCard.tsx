@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { inter, withOpacity } from '@/core/theme';
+import { Pill } from '@/shared/Chip';
 import { changeTone } from '../model';
 import { GREEN, GREY, RED } from './colours';
 import { figureCard } from './figureCard';
@@ -22,25 +22,11 @@ export function OutcomeCard({
     <View style={figureCard.card} testID={`report-outcome-${label}`}>
       <Text style={figureCard.value}>{value}</Text>
       <Text style={figureCard.label}>{label}</Text>
-      {change !== null ? (
-        <Text
-          style={[styles.change, { color: colour, backgroundColor: withOpacity(colour, 0.12) }]}
-        >
-          {change}
-        </Text>
-      ) : null}
+      {change !== null ? <Pill label={change} color={colour} style={styles.change} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  change: {
-    alignSelf: 'flex-start',
-    marginTop: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 10,
-    ...inter(700),
-    fontSize: 11,
-  },
+  change: { marginTop: 8, borderRadius: 10 },
 });

@@ -32,7 +32,7 @@ export function UpgradeScreen() {
   const busy = upgrading.isPending || purchasing.isPending;
 
   const upgrade = (name: string) =>
-    upgrading.start(name, {
+    upgrading.mutate(name, {
       onSuccess: (failure) => {
         if (failure !== null) {
           showSnackBar(failure, { isError: true });
@@ -45,7 +45,7 @@ export function UpgradeScreen() {
     });
 
   const purchase = (key: string) =>
-    purchasing.start(key, {
+    purchasing.mutate(key, {
       onSuccess: (failure) => {
         if (failure !== null) {
           showSnackBar(failure, { isError: true });

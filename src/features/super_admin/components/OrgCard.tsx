@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, useAppTheme, withOpacity } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
+import { Pill } from '@/shared/Chip';
 import {
   ACCENT,
   GREEN,
@@ -54,19 +55,13 @@ export function OrgCard({ org, expanded, onToggle, onViewDetails, onAction }: Or
           <Text style={styles.admin}>Admin: {str(org, 'adminName')}</Text>
         </View>
         <View style={styles.badges}>
-          <Text
+          <Pill
             testID="org-plan"
-            style={[
-              styles.plan,
-              {
-                color: planColor,
-                backgroundColor: withOpacity(planColor, tint),
-                borderColor: withOpacity(planColor, 0.3),
-              },
-            ]}
-          >
-            {plan}
-          </Text>
+            label={plan}
+            color={planColor}
+            tint={tint}
+            style={[styles.plan, { borderColor: withOpacity(planColor, 0.3) }]}
+          />
           <View style={styles.status}>
             <View style={[styles.dot, { backgroundColor: statusColor(status) }]} />
             <Text testID="org-status" style={[styles.statusText, { color: statusColor(status) }]}>
@@ -169,15 +164,7 @@ const useStyles = themedStyles(({ palette }) =>
     name: { ...inter(700), fontSize: 15, color: palette.ink },
     admin: { ...inter(400), fontSize: 12, color: palette.muted, marginTop: 2 },
     badges: { alignItems: 'flex-end' },
-    plan: {
-      ...inter(700),
-      fontSize: 11,
-      paddingHorizontal: 8,
-      paddingVertical: 3,
-      borderRadius: 8,
-      borderWidth: 1,
-      overflow: 'hidden',
-    },
+    plan: { borderWidth: 1, alignSelf: 'flex-end' },
     status: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
     dot: { width: 7, height: 7, borderRadius: 3.5, marginRight: 4 },
     statusText: { ...inter(600), fontSize: 11 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import { bool, str, type JsonRecord } from '@/core/utils/json';
+import { Pill } from '@/shared/Chip';
 import { AMBER, GREEN, MUTED, roleStyle, userInitials } from '../model';
 import { GradientAvatar } from './GradientAvatar';
 
@@ -22,19 +23,13 @@ export function UserRow({ user, onImpersonate }: { user: JsonRecord; onImpersona
         <Text style={styles.line}>Last active: {str(user, 'lastActive')}</Text>
       </View>
       <View style={styles.side}>
-        <Text
+        <Pill
           testID="user-role"
-          style={[
-            styles.badge,
-            {
-              color: role.color,
-              backgroundColor: withOpacity(role.color, 0.12),
-              borderColor: withOpacity(role.color, 0.25),
-            },
-          ]}
-        >
-          {role.label}
-        </Text>
+          label={role.label}
+          color={role.color}
+          style={[styles.badge, { borderColor: withOpacity(role.color, 0.25) }]}
+          textStyle={styles.badgeText}
+        />
         {role.impersonate ? (
           <Pressable
             testID="user-impersonate"
@@ -79,15 +74,8 @@ const useStyles = themedStyles(({ palette }) =>
     name: { ...inter(700), fontSize: 14, color: palette.ink },
     line: { ...inter(400), fontSize: 12, color: palette.muted, marginTop: 2 },
     side: { alignItems: 'flex-end' },
-    badge: {
-      ...inter(700),
-      fontSize: 10,
-      paddingHorizontal: 8,
-      paddingVertical: 3,
-      borderRadius: 8,
-      borderWidth: 1,
-      overflow: 'hidden',
-    },
+    badge: { borderWidth: 1, alignSelf: 'flex-end' },
+    badgeText: { fontSize: 10 },
     impersonate: {
       marginTop: 6,
       paddingHorizontal: 8,

@@ -124,4 +124,13 @@ describe('OrganizationsScreen', () => {
     expect(screen.getByText('North Clinic')).toBeOnTheScreen();
     expect(server.requests).toHaveLength(1);
   });
+
+  it('draws a long list a screenful at a time', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ id: `o${i}`, name: `Org ${i}` }));
+    reply = { json: { organizations: many } };
+    show();
+    expect(await screen.findByText('Org 0')).toBeOnTheScreen();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getAllByTestId('org-card').length).toBeLessThan(100);
+  });
 });

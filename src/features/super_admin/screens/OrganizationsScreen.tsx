@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { seg } from '@/core/network/paths';
 import { useNavigator } from '@/core/router';
@@ -33,50 +33,56 @@ export function OrganizationsScreen() {
     });
 
   // An empty list, or a failed read, shows the sample organisations.
-  const body = (list: readonly JsonRecord[]) => {
-    const shown = applyOrgFilter(list.length > 0 ? list : DEMO_ORGS, filter, query);
-    return (
-      <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
-        <AdminSearchField
-          testID="orgs-search"
-          value={query}
-          onChangeText={setQuery}
-          placeholder="Search organizations, admins..."
-        />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-          {ORG_CHIPS.map((chip) => (
-            <GradientChip
-              key={chip}
-              testID={`orgs-chip-${chip}`}
-              caption={chip === 'Suspended' ? `🔴 ${chip}` : chip}
-              selected={filter === chip}
-              onPress={() => setFilter(chip)}
-            />
-          ))}
-        </ScrollView>
-        {shown.map((org, i) => {
-          const id = str(org, 'id');
-          return (
-            <OrgCard
-              key={`${id}-${i}`}
-              org={org}
-              expanded={expanded.has(id)}
-              onToggle={() => toggle(id)}
-              onViewDetails={() => void navigator.push(`/admin/orgs/${seg(id)}`)}
-              onAction={(action, name) =>
-                setConfirm({
-                  title: `${action} Organization?`,
-                  text: `Are you sure you want to ${action} "${name}"?`,
-                  confirm: action,
-                  confirmColor: action === 'Suspend' ? RED : GREEN,
-                })
-              }
-            />
-          );
-        })}
-      </ScrollView>
-    );
-  };
+  const body = (list: readonly JsonRecord[]) => (
+    <FlatList
+      testID="orgs-list"
+      data={applyOrgFilter(list.length > 0 ? list : DEMO_ORGS, filter, query)}
+      keyExtractor={(org, i) => `${str(org, 'id')}-${i}`}
+      alwaysBounceVertical
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={
+        <>
+          <AdminSearchField
+            testID="orgs-search"
+            value={query}
+            onChangeText={setQuery}
+            placeholder="Search organizations, admins..."
+          />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+            {ORG_CHIPS.map((chip) => (
+              <GradientChip
+                key={chip}
+                testID={`orgs-chip-${chip}`}
+                caption={chip === 'Suspended' ? `🔴 ${chip}` : chip}
+                selected={filter === chip}
+                onPress={() => setFilter(chip)}
+              />
+            ))}
+          </ScrollView>
+        </>
+      }
+      renderItem={({ item: org }) => {
+        const id = str(org, 'id');
+        return (
+          <OrgCard
+            org={org}
+            expanded={expanded.has(id)}
+            onToggle={() => toggle(id)}
+            onViewDetails={() => void navigator.push(`/admin/orgs/${seg(id)}`)}
+            onAction={(action, name) =>
+              setConfirm({
+                title: `${action} Organization?`,
+                text: `Are you sure you want to ${action} "${name}"?`,
+                confirm: action,
+                confirmColor: action === 'Suspend' ? RED : GREEN,
+              })
+            }
+          />
+        );
+      }}
+    />
+  );
 
   return (
     <View style={styles.page}>

@@ -53,6 +53,16 @@ describe('PlatformAnalyticsScreen', () => {
     expect(periods()).toEqual(['30D', '7D']);
   });
 
+  it('marks the chosen period in blue in its menu', async () => {
+    show();
+    fireEvent.press(screen.getByTestId('analytics-period'));
+    const item = async (label: string) =>
+      within(await screen.findByTestId(`analytics-period-${label}`)).getByText(label);
+    expect(await item('30D')).toHaveStyle({ color: argb(0xff2e5bff) });
+    expect(await item('7D')).toHaveStyle({ color: argb(0xff0f1426) });
+    await settle();
+  });
+
   it('the Friday bar alone is amber and 27 high; empty heat cells are still drawn', () => {
     show();
     const bars = [0, 1, 2, 3, 4, 5, 6].map((i) => screen.getByTestId(`error-bar-${i}`));

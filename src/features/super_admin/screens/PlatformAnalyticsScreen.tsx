@@ -1,10 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 import { argb, inter, themedStyles } from '@/core/theme';
 import { AppIcon } from '@/shared/icons';
+import { PopupMenu } from '@/shared/PopupMenu';
 import { AdminBar } from '../components/AdminBar';
-import { ApiMetrics, FeatureAdoption, Heatmap } from '../components/AnalyticsCards';
+import { ApiMetrics } from '../components/ApiMetrics';
+import { FeatureAdoption } from '../components/FeatureAdoption';
+import { Heatmap } from '../components/Heatmap';
 import { ACCENT, INK, PERIODS } from '../model';
 import { usePlatformAnalytics } from '../queries';
 
@@ -12,43 +14,34 @@ import { usePlatformAnalytics } from '../queries';
 export function PlatformAnalyticsScreen() {
   const styles = useStyles();
   const [period, setPeriod] = useState<string>('30D');
-  const [menuOpen, setMenuOpen] = useState(false);
   // Requested for the chosen period; nothing on the page waits for or shows the reply.
   usePlatformAnalytics(period);
 
   return (
     <View style={styles.page}>
       <AdminBar title="Platform Analytics">
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
+        <PopupMenu
+          testID="analytics-period"
           contentStyle={styles.menu}
-          anchor={
+          items={PERIODS.map((p) => ({
+            key: p,
+            label: p,
+            color: p === period ? ACCENT : INK,
+            onPress: () => setPeriod(p),
+          }))}
+          anchor={(open) => (
             <Pressable
               testID="analytics-period"
               accessibilityRole="button"
-              onPress={() => setMenuOpen(true)}
+              accessibilityLabel={`Period ${period}`}
+              onPress={open}
               style={styles.periodButton}
             >
               <Text style={styles.periodText}>{period}</Text>
               <AppIcon name="arrow_drop_down" size={18} color={INK} />
             </Pressable>
-          }
-        >
-          {PERIODS.map((p) => (
-            <Menu.Item
-              key={p}
-              testID={`analytics-period-${p}`}
-              title={p}
-              titleStyle={{ color: p === period ? ACCENT : INK }}
-              style={styles.menuItem}
-              onPress={() => {
-                setPeriod(p);
-                setMenuOpen(false);
-              }}
-            />
-          ))}
-        </Menu>
+          )}
+        />
       </AdminBar>
       <ScrollView contentContainerStyle={styles.content}>
         <Heatmap />
@@ -76,6 +69,5 @@ const useStyles = themedStyles(({ palette }) =>
     },
     periodText: { ...inter(600), fontSize: 13, color: palette.ink },
     menu: { backgroundColor: argb(0xffffffff), borderRadius: 12 },
-    menuItem: { height: 48 },
   }),
 );

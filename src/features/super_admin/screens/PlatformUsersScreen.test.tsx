@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { argb } from '@/core/theme';
 import { useAuthStore } from '@/core/auth/authState';
@@ -20,7 +20,8 @@ const show = () => {
   return renderScreen(<PlatformUsersScreen />, { location: '/admin/users' });
 };
 
-const roles = () => screen.queryAllByTestId('user-role').map((b) => b.props.children);
+const roles = () =>
+  screen.queryAllByTestId('user-role').map((b) => within(b).getByText(/./).props.children);
 const sentRoles = () => server.requests.map((r) => r.query.toString());
 
 describe('PlatformUsersScreen', () => {
@@ -61,7 +62,7 @@ describe('PlatformUsersScreen', () => {
     await screen.findByText('Oda Admin');
     const row = within(screen.getByTestId('user-row'));
     expect(row.getByTestId('user-role')).toHaveTextContent('ORGANIZATION_ADMIN');
-    expect(row.getByTestId('user-role')).toHaveStyle({ color: argb(0xff0f1426) });
+    expect(row.getByText('ORGANIZATION_ADMIN')).toHaveStyle({ color: argb(0xff0f1426) });
     expect(row.getByTestId('user-online')).toBeOnTheScreen();
     expect(row.queryByTestId('user-impersonate')).toBeNull();
 
@@ -110,5 +111,15 @@ describe('PlatformUsersScreen', () => {
       status: 'data',
       value: expect.objectContaining({ user: me }),
     });
+  });
+
+  it('draws a long list a screenful at a time, the login events after it', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ name: `User ${i}`, role: 'CLIENT' }));
+    byRole = () => ({ json: { users: many } });
+    show();
+    expect(await screen.findByText('User 0')).toBeOnTheScreen();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getAllByTestId('user-row').length).toBeLessThan(100);
+    expect(screen.getAllByTestId('login-event')).toHaveLength(3);
   });
 });

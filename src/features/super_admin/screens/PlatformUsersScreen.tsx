@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { inter, themedStyles } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { QueryView } from '@/shared/QueryView';
@@ -28,52 +28,62 @@ export function PlatformUsersScreen() {
   const users = usePlatformUsers(role);
 
   // An empty list, or a failed read, shows the sample users (filtered all the same).
-  const body = (list: readonly JsonRecord[]) => {
-    const shown = applyUserFilter(list.length > 0 ? list : DEMO_USERS, role, query);
-    return (
-      <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
-        <AdminSearchField
-          testID="users-search"
-          value={query}
-          onChangeText={setQuery}
-          placeholder="Search by name, email, org, role..."
-        />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-          {ROLE_CHIPS.map((chip) => (
-            <GradientChip
-              key={chip.caption}
-              testID={`users-chip-${chip.caption}`}
-              caption={chip.caption}
-              selected={role === chip.role}
-              onPress={() => setRole(chip.role)}
-            />
-          ))}
-        </ScrollView>
-        {shown.map((user, i) => (
-          <UserRow
-            key={`${str(user, 'id')}-${i}`}
-            user={user}
-            onImpersonate={() =>
-              setConfirm({
-                title: 'Impersonate User?',
-                text: `You are about to impersonate "${str(user, 'name')}". Your actions will be logged.`,
-                confirm: 'Impersonate',
-                confirmColor: AMBER,
-              })
-            }
+  const body = (list: readonly JsonRecord[]) => (
+    <FlatList
+      testID="users-list"
+      data={applyUserFilter(list.length > 0 ? list : DEMO_USERS, role, query)}
+      keyExtractor={(user, i) => `${str(user, 'id')}-${i}`}
+      alwaysBounceVertical
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={
+        <>
+          <AdminSearchField
+            testID="users-search"
+            value={query}
+            onChangeText={setQuery}
+            placeholder="Search by name, email, org, role..."
           />
-        ))}
-        <Text style={styles.heading}>RECENT LOGIN EVENTS</Text>
-        {LOGIN_EVENTS.map((event) => (
-          <View key={event.text} testID="login-event" style={styles.event}>
-            <View style={[styles.eventDot, { backgroundColor: event.dot ? ACCENT : RED }]} />
-            <Text style={styles.eventText}>{event.text}</Text>
-            <Text style={styles.eventTime}>{event.time}</Text>
-          </View>
-        ))}
-      </ScrollView>
-    );
-  };
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+            {ROLE_CHIPS.map((chip) => (
+              <GradientChip
+                key={chip.caption}
+                testID={`users-chip-${chip.caption}`}
+                caption={chip.caption}
+                selected={role === chip.role}
+                onPress={() => setRole(chip.role)}
+              />
+            ))}
+          </ScrollView>
+        </>
+      }
+      renderItem={({ item: user }) => (
+        <UserRow
+          user={user}
+          onImpersonate={() =>
+            setConfirm({
+              title: 'Impersonate User?',
+              text: `You are about to impersonate "${str(user, 'name')}". Your actions will be logged.`,
+              confirm: 'Impersonate',
+              confirmColor: AMBER,
+            })
+          }
+        />
+      )}
+      ListFooterComponent={
+        <>
+          <Text style={styles.heading}>RECENT LOGIN EVENTS</Text>
+          {LOGIN_EVENTS.map((event) => (
+            <View key={event.text} testID="login-event" style={styles.event}>
+              <View style={[styles.eventDot, { backgroundColor: event.dot ? ACCENT : RED }]} />
+              <Text style={styles.eventText}>{event.text}</Text>
+              <Text style={styles.eventTime}>{event.time}</Text>
+            </View>
+          ))}
+        </>
+      }
+    />
+  );
 
   return (
     <View style={styles.page}>

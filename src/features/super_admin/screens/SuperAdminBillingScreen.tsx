@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import { Sparkline } from '@/shared/charts';
+import { Pill } from '@/shared/Chip';
 import { AdminBar } from '../components/AdminBar';
 import { ConfirmDialog, type ConfirmContent } from '../components/ConfirmDialog';
 import { REVENUE_SUBS, TIERS, TILES, TRANSACTIONS, isOutgoing, type Transaction } from '../billing';
@@ -30,7 +31,12 @@ export function SuperAdminBillingScreen() {
           <Text style={styles.overline}>MONTHLY RECURRING REVENUE</Text>
           <Text style={styles.headline}>$94,200</Text>
           <View style={styles.row}>
-            <Text style={styles.pill}>+12.4%</Text>
+            <Pill
+              label="+12.4%"
+              color={GREEN}
+              style={styles.growth}
+              textStyle={styles.growthText}
+            />
             <Text style={styles.muted}>vs last month</Text>
           </View>
           <View style={styles.divider} />
@@ -128,7 +134,7 @@ function TransactionCard({ tx, onRefund }: { tx: Transaction; onRefund: () => vo
         <Text style={styles.muted}>{tx.date}</Text>
         {tx.refund ? (
           <Pressable testID="transaction-refund" accessibilityRole="button" onPress={onRefund}>
-            <Text style={styles.refund}>Refund</Text>
+            <Pill label="Refund" color={RED} tint={0.1} style={styles.refund} />
           </Pressable>
         ) : null}
       </View>
@@ -151,17 +157,8 @@ const useStyles = themedStyles(({ palette }) =>
     flex: { flex: 1 },
     overline: { ...inter(700), fontSize: 11, letterSpacing: 1, color: palette.muted },
     headline: { ...inter(800), fontSize: 38, color: palette.ink, marginVertical: 6 },
-    pill: {
-      ...inter(700),
-      fontSize: 12,
-      color: GREEN,
-      backgroundColor: withOpacity(GREEN, 0.12),
-      paddingHorizontal: 8,
-      paddingVertical: 3,
-      borderRadius: 10,
-      overflow: 'hidden',
-      marginRight: 8,
-    },
+    growth: { borderRadius: 10, marginRight: 8, alignSelf: 'center' },
+    growthText: { fontSize: 12 },
     muted: { ...inter(400), fontSize: 12, color: palette.muted },
     divider: {
       height: StyleSheet.hairlineWidth,
@@ -192,16 +189,6 @@ const useStyles = themedStyles(({ palette }) =>
       marginRight: 12,
     },
     txEnd: { alignItems: 'flex-end' },
-    refund: {
-      ...inter(700),
-      fontSize: 11,
-      color: RED,
-      backgroundColor: withOpacity(RED, 0.1),
-      paddingHorizontal: 8,
-      paddingVertical: 2,
-      borderRadius: 8,
-      overflow: 'hidden',
-      marginTop: 4,
-    },
+    refund: { paddingVertical: 2, marginTop: 4, alignSelf: 'flex-end' },
   }),
 );

@@ -4,15 +4,12 @@ import { themedStyles } from '@/core/theme';
 import { AdminBar } from '../components/AdminBar';
 import { ConfirmDialog, type ConfirmContent } from '../components/ConfirmDialog';
 import { HealthBanner } from '../components/HealthBanner';
-import {
-  DatabaseRows,
-  EmailDelivery,
-  FlagRows,
-  JobRows,
-  MaintenanceCard,
-  SectionTitle,
-  SecurityRows,
-} from '../components/SystemSections';
+import { EmailDelivery } from '../components/EmailDelivery';
+import { FlagRows } from '../components/FlagRows';
+import { JobRows } from '../components/JobRows';
+import { DatabaseRows, SecurityRows } from '../components/LabelValueRows';
+import { MaintenanceCard } from '../components/MaintenanceCard';
+import { SectionTitle } from '../components/SectionTitle';
 import { INITIAL_FLAGS, RED, healthBanner } from '../model';
 import { useRefreshSystemHealth, useSystemHealth } from '../queries';
 

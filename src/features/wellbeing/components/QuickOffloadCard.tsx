@@ -2,28 +2,29 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { argb, inter, themedStyles } from '@/core/theme';
-import { str } from '@/core/utils/json';
+import { str, type JsonRecord } from '@/core/utils/json';
+import type { ViewedQuery } from '@/shared/QueryView';
 import { AppIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
 import { dueLine, GREY, MATERIAL } from '../model';
-import {
-  useAddQuickTask,
-  useCompleteQuickTask,
-  useDeleteQuickTask,
-  useQuickTasks,
-} from '../queries';
+import { useAddQuickTask, useCompleteQuickTask, useDeleteQuickTask } from '../queries';
 import { HeldRead } from './HeldRead';
-import { SectionCard } from './SectionCard';
+import { Card, SectionHead } from './SectionCard';
 
-/** The quick-task field and the open tasks. */
-export function QuickOffloadCard() {
+type Tasks = ViewedQuery<JsonRecord[]>;
+
+/** The tasks drawn as the card's rows: those of the read while it shows them (not its failure). */
+export const listedTasks = (tasks: Tasks): JsonRecord[] =>
+  tasks.data !== undefined && !tasks.isError ? tasks.data : [];
+
+/**
+ * The top of the quick offload card: its heading, the task field and, in place of the rows, the
+ * list's loading bar, failure or empty text. The rows and the card's bottom follow it.
+ */
+export function QuickOffloadHead({ tasks }: { tasks: Tasks }) {
   const styles = useStyles();
-  const tasks = useQuickTasks();
   const add = useAddQuickTask();
   const adding = add.isPending;
-  // Completing or deleting a task that fails changes nothing and shows nothing.
-  const complete = useCompleteQuickTask();
-  const remove = useDeleteQuickTask();
   const [text, setText] = useState('');
 
   // The add button is disabled while a task is posted; the keyboard's submit action is not.
@@ -36,49 +37,9 @@ export function QuickOffloadCard() {
     });
   };
 
-  const list = (
-    <HeldRead
-      query={tasks}
-      loading={<ProgressBar indeterminate color={MATERIAL.teal} />}
-      error={(message) => <Text style={styles.error}>{message}</Text>}
-      isEmpty={(rows) => rows.length === 0}
-      empty={<Text style={styles.grey}>Nothing on your mind — nice.</Text>}
-    >
-      {(rows) =>
-        rows.map((task, i) => {
-          const id = str(task, 'id');
-          const due = dueLine(task);
-          return (
-            <View key={`${id}-${i}`} testID="quick-task" style={styles.task}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Complete task"
-                onPress={() => complete.mutate(id)}
-                hitSlop={6}
-              >
-                <AppIcon name="check_circle_outline" size={22} color={MATERIAL.teal} />
-              </Pressable>
-              <View style={styles.taskText}>
-                <Text style={styles.taskTitle}>{str(task, 'text')}</Text>
-                {due !== null ? <Text style={styles.due}>{due}</Text> : null}
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Delete task"
-                onPress={() => remove.mutate(id)}
-                hitSlop={6}
-              >
-                <AppIcon name="delete_outline" size={20} color={MATERIAL.red} />
-              </Pressable>
-            </View>
-          );
-        })
-      }
-    </HeldRead>
-  );
-
   return (
-    <SectionCard icon="bolt_rounded" color={MATERIAL.teal} title="Quick Mental Offload">
+    <Card part="top">
+      <SectionHead icon="bolt_rounded" color={MATERIAL.teal} title="Quick Mental Offload" />
       <View style={styles.input}>
         <TextInput
           testID="quick-task-field"
@@ -102,8 +63,52 @@ export function QuickOffloadCard() {
           <AppIcon name="add_rounded" size={22} color={argb(0xffffffff)} />
         </Pressable>
       </View>
-      {list}
-    </SectionCard>
+      <HeldRead
+        query={tasks}
+        loading={<ProgressBar indeterminate color={MATERIAL.teal} />}
+        error={(message) => <Text style={styles.error}>{message}</Text>}
+        isEmpty={(rows) => rows.length === 0}
+        empty={<Text style={styles.grey}>Nothing on your mind — nice.</Text>}
+      >
+        {() => null}
+      </HeldRead>
+    </Card>
+  );
+}
+
+/** One open task: complete it, or delete it, at once and without confirmation. */
+export function QuickTaskRow({ task }: { task: JsonRecord }) {
+  const styles = useStyles();
+  // Completing or deleting a task that fails changes nothing and shows nothing.
+  const complete = useCompleteQuickTask();
+  const remove = useDeleteQuickTask();
+  const id = str(task, 'id');
+  const due = dueLine(task);
+  return (
+    <Card part="middle">
+      <View testID="quick-task" style={styles.task}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Complete task"
+          onPress={() => complete.mutate(id)}
+          hitSlop={6}
+        >
+          <AppIcon name="check_circle_outline" size={22} color={MATERIAL.teal} />
+        </Pressable>
+        <View style={styles.taskText}>
+          <Text style={styles.taskTitle}>{str(task, 'text')}</Text>
+          {due !== null ? <Text style={styles.due}>{due}</Text> : null}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete task"
+          onPress={() => remove.mutate(id)}
+          hitSlop={6}
+        >
+          <AppIcon name="delete_outline" size={20} color={MATERIAL.red} />
+        </Pressable>
+      </View>
+    </Card>
   );
 }
 

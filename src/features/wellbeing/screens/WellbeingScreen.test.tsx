@@ -112,6 +112,18 @@ describe('WellbeingScreen', () => {
     expect(gets('attention')).toBe(3);
   });
 
+  it('draws a long task list a screenful at a time inside its card, in the order received', async () => {
+    replies['/api/wellbeing/quick-tasks'] = {
+      json: { tasks: Array.from({ length: 300 }, (_, i) => ({ id: i, text: `Task ${i}` })) },
+    };
+    show();
+    const rows = await screen.findAllByTestId('quick-task');
+    expect(rows.length).toBeLessThan(100);
+    expect(within(rows[0]).getByText('Task 0')).toBeOnTheScreen();
+    expect(within(rows[1]).getByText('Task 1')).toBeOnTheScreen();
+    expect(screen.getByText('Quick Mental Offload')).toBeOnTheScreen();
+  });
+
   it('shows the tiles with their counts and the first five lines when opened', async () => {
     show();
     const tiles = await screen.findAllByTestId('attention-tile');
@@ -177,6 +189,9 @@ describe('WellbeingScreen', () => {
         calm: 3,
         note: 'tired',
       });
+      // The four cards are read again.
+      await settle();
+      expect(gets('quick-tasks')).toBe(2);
     });
 
     it('keeps the sheet and its answers when the save fails', async () => {

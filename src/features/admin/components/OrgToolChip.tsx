@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { argb, inter, withOpacity } from '@/core/theme';
+import { inter, withOpacity } from '@/core/theme';
 import { AppIcon } from '@/shared/icons';
-import { AMBER, GREY } from './colours';
+import { AMBER } from './colours';
 
 /** An amber outlined pill that opens another tool. */
 export function OrgToolChip({
@@ -27,30 +27,6 @@ export function OrgToolChip({
   );
 }
 
-/** A filter pill: amber when selected, light grey otherwise. */
-export function FilterChip({
-  label,
-  selected,
-  onTap,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onTap}
-      style={[styles.filter, { backgroundColor: selected ? AMBER : argb(0xfff3f4f6) }]}
-    >
-      <Text style={[styles.filterLabel, { color: selected ? argb(0xff000000) : GREY }]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   tool: {
     flexDirection: 'row',
@@ -63,6 +39,4 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   toolLabel: { ...inter(600), color: AMBER, fontSize: 13, marginLeft: 6 },
-  filter: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8, marginRight: 8 },
-  filterLabel: { ...inter(600), fontSize: 13 },
 });

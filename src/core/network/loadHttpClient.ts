@@ -2,7 +2,8 @@
 // too. A chunk of its own would share those modules with that chunk, and the export puts what
 // two chunks share beside the first page.
 import { loadPageGroup } from '@/core/router/pageGroups';
-import type { LoadHttpClient } from './types';
+import type { HttpClient } from './DioClient';
 
-export const loadHttpClient = (() =>
-  loadPageGroup('main').then((m) => m.DioClient.instance)) satisfies LoadHttpClient;
+/** Loads the shared HTTP client's code (on first use) and gives the one client. */
+export const loadHttpClient = (): Promise<HttpClient> =>
+  loadPageGroup('main').then((m) => m.DioClient.instance);
