@@ -48,10 +48,17 @@ it("the demo supervisor refers a case from the case hub's Referral Directory", a
   await page.getByText('Fernbrook Legal Aid').waitFor();
   await page.getByText('Fernbrook, USA · +1 555-0302').waitFor();
   await page.getByLabel('Refer to Fernbrook Legal Aid').click();
+  await page.getByTestId('refer-agency').getByText('Fernbrook Legal Aid').waitFor();
+  // The drop-downs open as pop-up menus above the sheet and take the pick.
   await page.getByTestId('refer-case').click();
-  await page.getByText('Elowen Marsh — Anxiety and sleep support').click();
+  await page.getByTestId('refer-case-1').click();
+  await page
+    .getByTestId('refer-case')
+    .getByText('Elowen Marsh — Anxiety and sleep support')
+    .waitFor();
   await page.getByTestId('refer-service').click();
-  await page.getByText('legal', { exact: true }).click();
+  await page.getByTestId('refer-service-legal').click();
+  await page.getByTestId('refer-service').getByText('legal', { exact: true }).waitFor();
   await page.getByTestId('refer-reason').fill('Tenancy dispute advice');
   const posted = page.waitForRequest(
     (req) => req.method() === 'POST' && req.url().endsWith('/api/cases/1/referrals'),

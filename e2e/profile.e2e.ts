@@ -18,7 +18,7 @@ async function openNotifications(page: Page): Promise<void> {
   await page.waitForURL(/\/notifications$/);
 }
 
-it('the therapist renames themself, picks "Dark" and signs out; the next user sees only their own notifications', async () => {
+it('the therapist renames themself, taps "Dark" and keeps the light theme, and signs out; the next user sees only their own notifications', async () => {
   const session = await app.newPage();
   const { page } = session;
   await signIn(session, DEMO.therapist);
@@ -39,13 +39,21 @@ it('the therapist renames themself, picks "Dark" and signs out; the next user se
   // The page under the profile stays in the stack (and the document) and may show the name too.
   await page.getByText('Dana Reyes', { exact: true }).filter({ visible: true }).waitFor();
 
+  // The shell's own background, behind the page and the floating tab bar.
+  const shellBackground = () =>
+    page
+      .getByTestId('bottom-nav')
+      .evaluate((bar) => getComputedStyle(bar.parentElement as Element).backgroundColor);
+  const lightBackground = await shellBackground();
   await page.getByText('Appearance', { exact: true }).click();
-  const dark = page.getByRole('button', { name: 'Dark' });
-  await dark.click();
-  await page.getByText('Dark', { exact: true }).waitFor();
-  // Only the selected segment shows its label.
-  expect(await page.getByText('Light', { exact: true }).count()).toBe(0);
+  await page.getByRole('button', { name: 'Dark' }).click();
+  // The app keeps the light theme: "Light" stays marked (only it shows its label).
+  await page.getByText('Light', { exact: true }).waitFor();
+  expect(await page.getByText('Dark', { exact: true }).count()).toBe(0);
   await page.keyboard.press('Escape');
+  await page.getByText('Light', { exact: true }).waitFor({ state: 'detached' });
+  expect(lightBackground).toBe('rgb(255, 255, 255)');
+  expect(await shellBackground()).toBe(lightBackground);
 
   await page.getByText('Logout', { exact: true }).click();
   await page.getByText('Are you sure you want to sign out?').waitFor();

@@ -43,6 +43,10 @@ it('the demo client opens Support, searches the Help Center, sees the contacts, 
   await page.getByText('New Support Ticket').waitFor();
   await page.getByTestId('new-ticket-subject').fill('Cannot upload a file');
   await page.getByTestId('new-ticket-priority-HIGH').click();
+  // The category's menu pops up above the sheet and takes the pick.
+  await page.getByTestId('new-ticket-category').click();
+  await page.getByTestId('new-ticket-category-BILLING').click();
+  await page.getByTestId('new-ticket-category').getByText('BILLING', { exact: true }).waitFor();
   await page.getByTestId('new-ticket-description').fill('It stops at 50%.');
   await page.getByText('Submit Ticket').click();
   await page.getByText('New Support Ticket').waitFor({ state: 'detached' });

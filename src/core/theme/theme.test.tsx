@@ -63,14 +63,16 @@ describe('AppTheme', () => {
 describe('themeModeProvider', () => {
   afterEach(() => act(() => themeModeProvider.setState({ mode: 'light' })));
 
-  it('starts at light and stores the mode it is given', async () => {
-    const { result } = renderHook(() => useThemeMode());
-    expect(result.current).toBe('light');
-    await act(() => themeModeProvider.getState().setMode('dark'));
-    expect(result.current).toBe('dark');
-    await act(() => themeModeProvider.getState().setMode('system'));
-    expect(result.current).toBe('system');
-  });
+  it.each<ThemeMode>(['dark', 'system', 'light'])(
+    'starts at light and keeps light when given %s',
+    async (given) => {
+      const { result } = renderHook(() => useThemeMode());
+      expect(result.current).toBe('light');
+      await act(() => themeModeProvider.getState().setMode(given));
+      expect(result.current).toBe('light');
+      expect(resolveTheme(result.current, 'dark')).toBe(AppTheme.light);
+    },
+  );
 
   it.each<[ThemeMode, ColorSchemeName, 'light' | 'dark']>([
     ['light', 'dark', 'light'],

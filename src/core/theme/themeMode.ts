@@ -8,18 +8,19 @@ export type ThemeMode = 'light' | 'system' | 'dark';
 
 export type ThemeModeState = {
   mode: ThemeMode;
-  /** Stores the chosen mode; completes once it is stored. */
+  /** Takes the mode the user chose; the app keeps the light theme whatever it is given. */
   setMode: (mode: ThemeMode) => Promise<void>;
 };
 
 /**
  * The theme mode, kept in memory for the app's life. It starts at light on every start,
- * whatever the device setting, and is never written to the device.
+ * whatever the device setting, and is never written to the device. `setMode` stores light
+ * whatever it is given, so every page and the appearance control stay light.
  */
 export const themeModeProvider = create<ThemeModeState>((set) => ({
   mode: 'light',
-  setMode: async (mode) => {
-    set({ mode });
+  setMode: async () => {
+    set({ mode: 'light' });
   },
 }));
 

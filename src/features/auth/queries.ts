@@ -14,8 +14,21 @@ export const authWriteKeys = {
   tokenSignIn: ['auth', 'tokenSignIn'] as const,
 };
 
-function useAuthWrite<TData, TVariables>(options: UseMutationOptions<TData, Error, TVariables>) {
-  return useMutation(options, useUserCache().client);
+/**
+ * A write of a sign-in page; a call while one of its key runs is ignored, also a second tap that
+ * lands before the page has redrawn with the first one's busy state.
+ */
+function useAuthWrite<TData, TVariables>(
+  options: UseMutationOptions<TData, Error, TVariables> & { mutationKey: readonly string[] },
+) {
+  const { client } = useUserCache();
+  const mutation = useMutation(options, client);
+  const mutate: typeof mutation.mutate = (...args) => {
+    if (client.isMutating({ mutationKey: options.mutationKey, exact: true }) === 0) {
+      mutation.mutate(...args);
+    }
+  };
+  return { ...mutation, mutate };
 }
 
 /** Creates the account: null once signed in (the router moves on), else the text to show. */

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { argb, type Color } from '@/core/theme';
 import { parseDateTime } from '@/core/utils/dates';
+import { firstGrapheme } from '@/core/utils/strings';
 import { asRecord, field, num, str, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 
@@ -48,10 +49,7 @@ export function detailClientName(caseRecord: JsonRecord): string {
 }
 
 /** The first character of the name in upper case; "C" for an empty name. */
-export function avatarLetter(name: string): string {
-  const first = Array.from(name)[0];
-  return first ? first.toUpperCase() : 'C';
-}
+export const avatarLetter = (name: string): string => firstGrapheme(name).toUpperCase() || 'C';
 
 /** d/M/yyyy from the written fields (no conversion); an unparsable text as it came. */
 export function formatDate(text: string): string {
@@ -121,8 +119,6 @@ export const SERVICE_TYPES = [
 ] as const;
 
 export const serviceTypeLabel = (value: string): string => value.replaceAll('_', ' ');
-
-export const caseIdOf = (c: JsonRecord): string => str(c, 'id');
 
 export interface ReferralEntries {
   caseId: string | null;

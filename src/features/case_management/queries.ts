@@ -1,5 +1,5 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { defineRead, useRead, useReadWith, useWriting } from '@/core/query/reads';
+import { useSingleWrite } from '@/core/query/writes';
 import type { JsonRecord } from '@/core/utils/json';
 import { caseManagementDataSourceProvider, referralApi } from './api';
 
@@ -78,20 +78,13 @@ export interface Referral {
 }
 
 /**
- * Sends one referral of a case. The directory's page holds it, so a failure still reaches the
- * page when the sheet was closed meanwhile; `isSending` tells at a tap whether one is on its way.
+ * Sends one referral of a case; a call while one is on its way is ignored. The directory's page
+ * holds it, so a failure still reaches the page when the sheet was closed meanwhile.
  */
-export function useSubmitReferral() {
-  const client = useQueryClient();
-  const mutation = useMutation({
-    mutationKey: caseKeys.referral,
+export const useSubmitReferral = () =>
+  useSingleWrite(caseKeys.referral, {
     mutationFn: ({ caseId, body }: Referral) => referralApi.submitReferral(caseId, body),
   });
-  return {
-    mutate: mutation.mutate,
-    isSending: () => client.isMutating({ mutationKey: caseKeys.referral }) > 0,
-  };
-}
 
 /** Whether a referral is on its way. */
 export const useReferralSending = (): boolean => useWriting(caseKeys.referral);

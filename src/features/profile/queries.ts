@@ -1,5 +1,6 @@
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { defineRead, fetchRead, readKey } from '@/core/query/reads';
+import { useSingleWrite } from '@/core/query/writes';
 import type { JsonRecord } from '@/core/utils/json';
 import { failureMessage } from '@/core/utils/textOf';
 import { profileDataSourceProvider } from './api';
@@ -36,11 +37,13 @@ export async function updateProfile(client: QueryClient, body: JsonRecord): Prom
   }
 }
 
-/** The name save of the profile sheet; its answer is told only while the sheet is open. */
+/**
+ * The name save of the profile sheet: a tap while it runs is ignored, and its answer is told only
+ * while the sheet is open.
+ */
 export function useUpdateProfile() {
   const client = useQueryClient();
-  return useMutation({
-    mutationKey: profileKeys.save,
+  return useSingleWrite(profileKeys.save, {
     mutationFn: (body: JsonRecord) => updateProfile(client, body),
   });
 }

@@ -4,7 +4,6 @@ import {
   calcProgress,
   createPath,
   editPath,
-  initials,
   moreGoalsLine,
   planCounts,
   planStatusColor,
@@ -85,15 +84,6 @@ describe('texts', () => {
     [3, null],
   ])('%p goals give %p', (count, line) => {
     expect(moreGoalsLine(count)).toBe(line);
-  });
-
-  it.each([
-    ['Elowen Marsh', 'EM'],
-    ['juniper', 'J'],
-    ['Anne  Lee Moss', 'A'],
-    ['', 'TP'],
-  ])('initials of %p', (name, shown) => {
-    expect(initials(name)).toBe(shown);
   });
 });
 

@@ -71,17 +71,6 @@ export function clientName(plan: JsonRecord): string {
   return client ? str(client, ['name', 'firstName']) : '';
 }
 
-/** The first characters of the first two words, upper-cased; "TP" without a name. */
-export function initials(name: string): string {
-  if (name === '') return 'TP';
-  return name
-    .split(' ')
-    .slice(0, 2)
-    .map((part) => Array.from(part)[0] ?? '')
-    .join('')
-    .toUpperCase();
-}
-
 export const planGoals = (plan: JsonRecord): JsonRecord[] => {
   const goals = field(plan, 'goals');
   return Array.isArray(goals) ? records(goals) : [];

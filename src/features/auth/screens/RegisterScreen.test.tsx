@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { authNotifier, useAuthStore } from '@/core/auth/authState';
@@ -123,6 +123,17 @@ describe('RegisterScreen', () => {
       registrationMode: 'ORGANIZATION_ADMIN',
       organizationName: 'Riverside Wellness',
     });
+  });
+
+  it('a second tap on the button in the same moment sends nothing more', async () => {
+    renderScreen(<RegisterScreen />, { location: '/auth/register' });
+    fillCommon();
+    type('register-practice', 'Harbour Practice');
+    submit();
+    submit();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(server.requests).toHaveLength(1);
   });
 
   it('shows the backend message in the red snack bar and keeps every field', async () => {

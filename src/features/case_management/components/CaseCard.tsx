@@ -1,38 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { argb, inter, themedStyles, withOpacity, type Color } from '@/core/theme';
-import type { JsonRecord } from '@/core/utils/json';
-import { str } from '@/core/utils/json';
+import { argb, inter, themedStyles } from '@/core/theme';
+import { str, type JsonRecord } from '@/core/utils/json';
+import { Pill } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
 import { careMode, careModeColor, caseStatus, clientLine, statusColor } from '../model';
 
 const GREY = argb(0xffa6afc0);
-
-export function TagChip({
-  label,
-  color,
-  testID,
-}: {
-  label: string;
-  color: Color;
-  testID?: string;
-}) {
-  const styles = useStyles();
-  return (
-    <View testID={testID} style={[styles.chip, { backgroundColor: withOpacity(color, 0.1) }]}>
-      <Text style={[styles.tag, { color }]}>{label}</Text>
-    </View>
-  );
-}
-
-export function StatusChip({ status, color }: { status: string; color: Color }) {
-  const styles = useStyles();
-  return (
-    <View testID="case-status" style={[styles.chip, { backgroundColor: withOpacity(color, 0.1) }]}>
-      <Text style={[styles.status, { color }]}>{status}</Text>
-    </View>
-  );
-}
 
 /** One case of the list; a tap opens its detail. */
 export function CaseCard({ caseRecord, onOpen }: { caseRecord: JsonRecord; onOpen: () => void }) {
@@ -52,12 +26,33 @@ export function CaseCard({ caseRecord, onOpen }: { caseRecord: JsonRecord; onOpe
             {clientLine(caseRecord)}
           </Text>
         </View>
-        <StatusChip status={status} color={statusColor(status)} />
+        <Pill
+          testID="case-status"
+          label={status}
+          color={statusColor(status)}
+          tint={0.1}
+          style={styles.chip}
+          textStyle={styles.status}
+        />
       </View>
       <View style={[styles.row, styles.tags]}>
-        <TagChip testID="case-mode" label={mode} color={careModeColor(mode)} />
+        <Pill
+          testID="case-mode"
+          label={mode}
+          color={careModeColor(mode)}
+          tint={0.1}
+          style={styles.chip}
+          textStyle={styles.tag}
+        />
         {phase !== undefined && phase !== null ? (
-          <TagChip testID="case-phase" label={str(caseRecord, 'currentPhase')} color={GREY} />
+          <Pill
+            testID="case-phase"
+            label={str(caseRecord, 'currentPhase')}
+            color={GREY}
+            tint={0.1}
+            style={styles.chip}
+            textStyle={styles.tag}
+          />
         ) : null}
         <View style={styles.fill} />
         <AppIcon name="chevron_right_rounded" size={20} color={GREY} />
@@ -81,7 +76,7 @@ const useStyles = themedStyles(({ palette }) =>
     texts: { flex: 1, marginHorizontal: 12 },
     title: { ...inter(700), fontSize: 15, color: palette.ink },
     client: { ...inter(400), fontSize: 13, color: palette.muted, marginTop: 2 },
-    chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
+    chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, alignSelf: 'center' },
     status: { ...inter(700), fontSize: 11 },
     tag: { ...inter(600), fontSize: 11 },
     fill: { flex: 1 },

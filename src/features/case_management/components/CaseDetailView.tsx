@@ -1,10 +1,11 @@
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, withOpacity, type Color } from '@/core/theme';
+import { Pill } from '@/shared/Chip';
 import { field, str, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
-import { AppIcon, type IconName } from '@/shared/icons';
-import { FadeIn } from '@/shared/motion';
+import type { IconName } from '@/shared/icons';
+import { FadeIn, staggerDelay } from '@/shared/motion';
 import { QueryView, type ViewedQuery } from '@/shared/QueryView';
 import { VqEmptyState } from '@/shared/vq';
 import { avatarLetter, detailClientName, formatDate } from '../model';
@@ -19,10 +20,15 @@ const TAB_GREY = argb(0xff7c879b);
 function InfoChip({ label, icon, color }: { label: string; icon: IconName; color: Color }) {
   const styles = useStyles();
   return (
-    <View testID="case-chip" style={[styles.chip, { backgroundColor: withOpacity(color, 0.1) }]}>
-      <AppIcon name={icon} size={14} color={color} />
-      <Text style={[styles.chipText, { color }]}>{label}</Text>
-    </View>
+    <Pill
+      testID="case-chip"
+      label={label}
+      icon={icon}
+      color={color}
+      tint={0.1}
+      style={styles.chip}
+      textStyle={styles.chipText}
+    />
   );
 }
 
@@ -78,13 +84,19 @@ export function CaseDetailView({
         />
       }
     >
-      {(list) =>
-        list.map((g, i) => (
-          <FadeIn key={i} delayMs={60 * i} durationMs={300}>
-            <GoalCard goal={g} />
-          </FadeIn>
-        ))
-      }
+      {(list) => (
+        <FlatList
+          testID="case-goals"
+          data={list}
+          keyExtractor={(_g, i) => String(i)}
+          contentContainerStyle={styles.page}
+          renderItem={({ item, index }) => (
+            <FadeIn delayMs={staggerDelay(index, 60)} durationMs={300}>
+              <GoalCard goal={item} />
+            </FadeIn>
+          )}
+        />
+      )}
     </QueryView>
   );
 
@@ -126,27 +138,25 @@ export function CaseDetailView({
           );
         })}
       </View>
-      <ScrollView contentContainerStyle={styles.page}>
-        {tab === 'Overview' ? (
-          <>
-            {notes !== undefined && textOf(notes) !== '' ? (
-              <SectionCard title="Case Notes">
-                <Text style={styles.notes}>{textOf(notes)}</Text>
-              </SectionCard>
-            ) : null}
-            <SectionCard title="Case Information">
-              <DetailRow label="Care Mode" value={mode} />
-              <DetailRow label="Current Phase" value={phase} />
-              <DetailRow label="Status" value={status} />
-              {createdAt !== undefined ? (
-                <DetailRow label="Opened" value={formatDate(textOf(createdAt))} />
-              ) : null}
+      {tab === 'Overview' ? (
+        <ScrollView contentContainerStyle={styles.page}>
+          {notes !== undefined && textOf(notes) !== '' ? (
+            <SectionCard title="Case Notes">
+              <Text style={styles.notes}>{textOf(notes)}</Text>
             </SectionCard>
-          </>
-        ) : (
-          goalsPage
-        )}
-      </ScrollView>
+          ) : null}
+          <SectionCard title="Case Information">
+            <DetailRow label="Care Mode" value={mode} />
+            <DetailRow label="Current Phase" value={phase} />
+            <DetailRow label="Status" value={status} />
+            {createdAt !== undefined ? (
+              <DetailRow label="Opened" value={formatDate(textOf(createdAt))} />
+            ) : null}
+          </SectionCard>
+        </ScrollView>
+      ) : (
+        <View style={styles.fill}>{goalsPage}</View>
+      )}
     </View>
   );
 }
@@ -168,14 +178,7 @@ const useStyles = themedStyles(({ palette }) =>
     title: { ...inter(800), fontSize: 18, color: palette.ink },
     client: { ...inter(400), fontSize: 14, color: palette.muted, marginTop: 2 },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 },
-    chip: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 4,
-      paddingHorizontal: 10,
-      paddingVertical: 5,
-      borderRadius: 12,
-    },
+    chip: { gap: 4, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 12 },
     chipText: { ...inter(600), fontSize: 12 },
     tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: palette.hairline },
     tab: {

@@ -1,13 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
-import { str, type JsonRecord } from '@/core/utils/json';
-import { AppIcon } from '@/shared/icons';
+import type { JsonRecord } from '@/core/utils/json';
 import { useKeyboardHeight } from '@/shared/keyboard';
+import { recordItems, SelectField } from '@/shared/SelectField';
 import { VqButton } from '@/shared/vq';
 import {
   agencyName,
-  caseIdOf,
   caseLabel,
   chosenAgency,
   referralBody,
@@ -19,6 +18,8 @@ import { useReferralSending, type Referral } from '../queries';
 
 const SKY = argb(0xff0ea5e9);
 
+const SERVICE_ITEMS = SERVICE_TYPES.map((t) => ({ value: t, label: serviceTypeLabel(t) }));
+
 export interface ReferSheetProps {
   agencies: JsonRecord[];
   cases: JsonRecord[];
@@ -27,72 +28,6 @@ export interface ReferSheetProps {
   snack: (message: string, error?: boolean) => void;
   /** Sends the referral; the page tells its outcome. `agency` is the chosen agency's name. */
   onSubmit: (referral: Referral, agency: string) => void;
-}
-
-interface Option {
-  value: string;
-  label: string;
-}
-
-/** A labelled field that opens an inline list (a pop-up would draw beneath the sheet). */
-function Picker({
-  label,
-  hint,
-  options,
-  value,
-  onChange,
-  testID,
-}: {
-  label: string;
-  hint?: string;
-  options: Option[];
-  value: string | null;
-  onChange: (value: string) => void;
-  testID: string;
-}) {
-  const styles = useStyles();
-  const { palette } = useAppTheme();
-  const [open, setOpen] = useState(false);
-  const chosen = options.find((o) => o.value === value);
-  return (
-    <View>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={() => setOpen((o) => !o)}
-        style={[styles.field, styles.select]}
-      >
-        <View style={styles.fill}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={chosen ? styles.value : styles.hint} numberOfLines={1}>
-            {chosen ? chosen.label : (hint ?? '')}
-          </Text>
-        </View>
-        <AppIcon name="arrow_drop_down" size={22} color={palette.muted} />
-      </Pressable>
-      {open ? (
-        <View testID={`${testID}-options`} style={styles.options}>
-          {options.map((o) => (
-            <Pressable
-              key={o.value}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: o.value === value }}
-              onPress={() => {
-                onChange(o.value);
-                setOpen(false);
-              }}
-              style={styles.option}
-            >
-              <Text numberOfLines={1} style={[styles.value, o.value === value && { color: SKY }]}>
-                {o.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
 }
 
 /** "Refer a Case": case, agency, service type and reason; the entries stay on a failure. */
@@ -105,6 +40,8 @@ export function ReferSheet({ agencies, cases, agencyId, snack, onSubmit }: Refer
   const [serviceType, setServiceType] = useState('mental_health');
   const [reason, setReason] = useState('');
   const sending = useReferralSending();
+  const caseItems = recordItems(cases, caseLabel);
+  const agencyItems = recordItems(agencies, agencyName);
 
   const submit = () => {
     if (sending) return;
@@ -122,43 +59,47 @@ export function ReferSheet({ agencies, cases, agencyId, snack, onSubmit }: Refer
     <View style={[styles.card, { marginBottom: 24 + keyboard }]}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>Refer a Case</Text>
-        <Picker
+        <SelectField
           testID="refer-case"
           label="Case to refer"
           hint="Select a case"
-          options={cases.map((c) => ({ value: caseIdOf(c), label: caseLabel(c) }))}
+          items={caseItems}
           value={caseId}
           onChange={setCaseId}
+          accent={SKY}
         />
-        <Picker
+        <View style={styles.gap12} />
+        <SelectField
           testID="refer-agency"
           label="Referral company / agency"
           hint="Select an agency"
-          options={agencies.map((a) => ({ value: str(a, 'id'), label: agencyName(a) }))}
+          items={agencyItems}
           value={chosenAgencyId}
           onChange={setAgencyId}
+          accent={SKY}
         />
-        <Picker
+        <View style={styles.gap12} />
+        <SelectField
           testID="refer-service"
           label="Service type"
-          options={SERVICE_TYPES.map((t) => ({ value: t, label: serviceTypeLabel(t) }))}
+          items={SERVICE_ITEMS}
           value={serviceType}
           onChange={setServiceType}
+          accent={SKY}
         />
-        <View style={styles.field}>
-          <Text style={styles.label}>Reason for referral</Text>
-          <TextInput
-            testID="refer-reason"
-            accessibilityLabel="Reason for referral"
-            value={reason}
-            onChangeText={setReason}
-            multiline
-            numberOfLines={3}
-            textAlignVertical="top"
-            placeholderTextColor={palette.faint}
-            style={styles.input}
-          />
-        </View>
+        <View style={styles.gap12} />
+        <Text style={styles.label}>Reason for referral</Text>
+        <TextInput
+          testID="refer-reason"
+          accessibilityLabel="Reason for referral"
+          value={reason}
+          onChangeText={setReason}
+          multiline
+          numberOfLines={3}
+          textAlignVertical="top"
+          placeholderTextColor={palette.faint}
+          style={styles.input}
+        />
         <View style={styles.gap} />
         <VqButton
           testID="refer-submit"
@@ -182,27 +123,20 @@ const useStyles = themedStyles(({ palette }) =>
       backgroundColor: argb(0xffffffff),
     },
     title: { ...inter(800), fontSize: 18, color: palette.ink, marginBottom: 12 },
-    field: {
-      backgroundColor: palette.field,
-      borderRadius: 12,
-      paddingHorizontal: 12,
-      paddingVertical: 8,
-      marginTop: 12,
-    },
-    select: { flexDirection: 'row', alignItems: 'center' },
-    fill: { flex: 1 },
-    label: { ...inter(500), fontSize: 12, color: palette.muted },
-    value: { ...inter(500), fontSize: 14, color: palette.ink, marginTop: 2 },
-    hint: { ...inter(400), fontSize: 14, color: palette.faint, marginTop: 2 },
-    input: { ...inter(400), fontSize: 14, color: palette.ink, minHeight: 64, marginTop: 4 },
-    options: {
-      marginTop: 4,
+    label: { ...inter(600), fontSize: 12, color: palette.muted, marginBottom: 4 },
+    input: {
+      ...inter(400),
+      fontSize: 14,
+      color: palette.ink,
+      minHeight: 76,
       borderWidth: 1,
       borderColor: palette.hairline,
       borderRadius: 12,
-      overflow: 'hidden',
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      backgroundColor: palette.field,
     },
-    option: { paddingHorizontal: 12, paddingVertical: 10 },
     gap: { height: 20 },
+    gap12: { height: 12 },
   }),
 );

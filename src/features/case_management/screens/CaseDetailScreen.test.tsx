@@ -45,6 +45,16 @@ const show = (id = '5') =>
 const paths = () => server.requests.map((r) => r.path);
 
 describe('CaseDetailScreen', () => {
+  it('builds the goals of a long list as they come into view, in reply order', async () => {
+    goals = { json: Array.from({ length: 300 }, (_, i) => ({ title: `Goal ${i}` })) };
+    show();
+    fireEvent.press(await screen.findByRole('tab', { name: 'Goals' }));
+    expect(await screen.findByText('Goal 0')).toBeOnTheScreen();
+    const built = screen.getAllByTestId('goal-card');
+    expect(built.length).toBeLessThan(300);
+    expect(within(built[1]).getByText('Goal 1')).toBeOnTheScreen();
+  });
+
   it('reads the case and its goals together and shows the header with defaults', async () => {
     show();
     expect(await screen.findByText('Grief support')).toBeOnTheScreen();

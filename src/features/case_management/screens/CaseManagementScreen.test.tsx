@@ -137,6 +137,17 @@ describe('CaseManagementScreen', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  it('builds the cards of a long list as they come into view, in reply order', async () => {
+    list = {
+      json: { cases: Array.from({ length: 300 }, (_, i) => ({ id: i, title: `Case ${i}` })) },
+    };
+    show();
+    expect(await screen.findByText('Active Cases (300)')).toBeOnTheScreen();
+    const built = screen.getAllByTestId('case-card');
+    expect(built.length).toBeLessThan(300);
+    expect(built[1]).toHaveTextContent(/Case 1(?!\d)/);
+  });
+
   it('offers a client on "/my-case" no add action', async () => {
     list = { json: [] };
     show('CLIENT', '/my-case');

@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useCurrentUser } from '@/core/auth/authState';
 import { seg } from '@/core/network/paths';
@@ -7,7 +7,7 @@ import { useNavigator } from '@/core/router';
 import { argb, inter, themedStyles } from '@/core/theme';
 import { str } from '@/core/utils/json';
 import { paperIcon } from '@/shared/icons';
-import { FadeIn } from '@/shared/motion';
+import { FadeIn, staggerDelay } from '@/shared/motion';
 import { QueryView } from '@/shared/QueryView';
 import { usePull } from '@/shared/usePull';
 import { VqEmptyState } from '@/shared/vq';
@@ -40,6 +40,8 @@ export function CaseManagementScreen() {
   // A pull reloads the list only; the counts are read once per user.
   const pull = usePull(cases);
 
+  // The case section follows the list's read: spinner, "Error: ", the empty state or the
+  // heading over the cards; a failed reload replaces the cards with its error.
   const section = (
     <QueryView
       query={cases}
@@ -58,18 +60,10 @@ export function CaseManagementScreen() {
         />
       }
     >
-      {(list) => (
-        <View>
-          <Text style={styles.heading}>Active Cases ({list.length})</Text>
-          {list.map((c, i) => (
-            <FadeIn key={`${str(c, 'id')}-${i}`} delayMs={60 * i} durationMs={300}>
-              <CaseCard caseRecord={c} onOpen={() => void push(`/cases/${seg(str(c, 'id'))}`)} />
-            </FadeIn>
-          ))}
-        </View>
-      )}
+      {(list) => <Text style={styles.heading}>Active Cases ({list.length})</Text>}
     </QueryView>
   );
+  const shown = cases.data !== undefined && !cases.isError ? cases.data : [];
 
   return (
     <View style={styles.page}>
@@ -83,15 +77,28 @@ export function CaseManagementScreen() {
           />
         ) : null}
       </CaseAppBar>
-      <ScrollView
+      <FlatList
         testID="cases-scroll"
+        data={shown}
+        keyExtractor={(c, i) => `${str(c, 'id')}-${i}`}
         contentContainerStyle={styles.list}
         alwaysBounceVertical
         refreshControl={<RefreshControl {...pull} colors={[VIOLET]} tintColor={VIOLET} />}
-      >
-        {stats.data !== undefined ? <StatsRow stats={stats.data} /> : null}
-        {section}
-      </ScrollView>
+        ListHeaderComponent={
+          <>
+            {stats.data !== undefined ? <StatsRow stats={stats.data} /> : null}
+            {section}
+          </>
+        }
+        renderItem={({ item, index }) => (
+          <FadeIn delayMs={staggerDelay(index, 60)} durationMs={300}>
+            <CaseCard
+              caseRecord={item}
+              onOpen={() => void push(`/cases/${seg(str(item, 'id'))}`)}
+            />
+          </FadeIn>
+        )}
+      />
     </View>
   );
 }

@@ -48,10 +48,13 @@ const posts = () => server.requests.filter((r) => r.method === 'POST');
 const snack = () => useSnackBarStore.getState().queue.at(-1);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 300)));
 
-const choose = async (picker: string, label: string) => {
+/** Opens a drop-down's pop-up menu and picks the item of that value. */
+const choose = async (picker: string, value: string) => {
   fireEvent.press(screen.getByTestId(picker));
-  fireEvent.press(within(screen.getByTestId(`${picker}-options`)).getByText(label));
+  fireEvent.press(await screen.findByTestId(`${picker}-${value}`));
 };
+const shown = (picker: string, label: string) =>
+  expect(within(screen.getByTestId(picker)).getByText(label)).toBeOnTheScreen();
 
 const open = async (from: 'row' | 'fab' = 'row') => {
   renderScreen(<ReferralDirectoryScreen />, { location: '/referrals' });
@@ -72,9 +75,12 @@ describe('ReferralDirectoryScreen', () => {
 
   it('sends the referral from a row and closes the sheet with a plain snack', async () => {
     await open();
-    expect(within(screen.getByTestId('refer-agency')).getByText('Harbourlight')).toBeOnTheScreen();
-    await choose('refer-case', 'Juniper H — Return to work');
-    await choose('refer-service', 'substance use');
+    shown('refer-agency', 'Harbourlight');
+    shown('refer-service', 'mental health');
+    await choose('refer-case', '3');
+    shown('refer-case', 'Juniper H — Return to work');
+    await choose('refer-service', 'substance_use');
+    shown('refer-service', 'substance use');
     fireEvent.changeText(screen.getByTestId('refer-reason'), '  Needs a recovery programme ');
     fireEvent.press(screen.getByText('Submit Referral'));
 
@@ -101,10 +107,11 @@ describe('ReferralDirectoryScreen', () => {
     const submit = () => fireEvent.press(screen.getByText('Submit Referral'));
     submit();
     expect(snack()?.message).toBe('Select a case.');
-    await choose('refer-case', 'Juniper H — Return to work');
+    await choose('refer-case', '3');
     submit();
     expect(snack()?.message).toBe('Select a referral agency.');
-    await choose('refer-agency', 'Millrace Recovery');
+    await choose('refer-agency', '12');
+    shown('refer-agency', 'Millrace Recovery');
     fireEvent.changeText(screen.getByTestId('refer-reason'), '   ');
     submit();
     expect(snack()).toMatchObject({ message: 'Enter a reason.', tone: 'plain' });
@@ -118,13 +125,13 @@ describe('ReferralDirectoryScreen', () => {
   ])('shows a refusal in red and keeps the entries (%p)', async (reply, message) => {
     post = reply;
     await open();
-    await choose('refer-case', 'Juniper H — Return to work');
+    await choose('refer-case', '3');
     fireEvent.changeText(screen.getByTestId('refer-reason'), 'Housing');
     fireEvent.press(screen.getByText('Submit Referral'));
 
     await waitFor(() => expect(snack()?.message).toBe(message));
     expect(snack()).toMatchObject({ tone: 'error', background: argb(0xffd32f2f) });
-    expect(screen.getByText('Juniper H — Return to work')).toBeOnTheScreen();
+    shown('refer-case', 'Juniper H — Return to work');
     expect(screen.getByTestId('refer-reason').props.value).toBe('Housing');
   });
 
@@ -132,7 +139,7 @@ describe('ReferralDirectoryScreen', () => {
     let release!: () => void;
     post = () => new Promise((r) => (release = () => r({ status: 201, json: {} })));
     await open();
-    await choose('refer-case', 'Juniper H — Return to work');
+    await choose('refer-case', '3');
     fireEvent.changeText(screen.getByTestId('refer-reason'), 'Housing');
     fireEvent.press(screen.getByText('Submit Referral'));
     fireEvent.press(screen.getByText('Submit Referral'));
@@ -149,7 +156,7 @@ describe('ReferralDirectoryScreen', () => {
     let answer!: () => void;
     post = () => new Promise((r) => (answer = () => r(reply)));
     await open();
-    await choose('refer-case', 'Juniper H — Return to work');
+    await choose('refer-case', '3');
     fireEvent.changeText(screen.getByTestId('refer-reason'), 'Housing');
     fireEvent.press(screen.getByText('Submit Referral'));
     await waitFor(() => expect(posts()).toHaveLength(1));
@@ -165,7 +172,7 @@ describe('ReferralDirectoryScreen', () => {
     let answer!: () => void;
     post = () => new Promise((r) => (answer = () => r({ status: 500 })));
     await open();
-    await choose('refer-case', 'Juniper H — Return to work');
+    await choose('refer-case', '3');
     fireEvent.changeText(screen.getByTestId('refer-reason'), 'Housing');
     fireEvent.press(screen.getByText('Submit Referral'));
     await waitFor(() => expect(posts()).toHaveLength(1));

@@ -42,7 +42,6 @@ export function ReferralDirectoryScreen() {
   // The page sends the referral, so its outcome is told while the page is shown, even when the
   // sheet was closed meanwhile; a success then closes nothing and says nothing.
   const send = (handle: SheetHandle, sent: Referral, agency: string) => {
-    if (referral.isSending()) return;
     referral.mutate(sent, {
       onSuccess: () => {
         if (!handle.isOpen) return;

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
+import { argb, inter, themedStyles } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { Pill } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
 import { assignmentView } from '../model';
 import { MiniButton } from './MiniButton';
@@ -21,9 +22,13 @@ export function AssignmentCard({
     <View testID="assignment-card" style={styles.card}>
       <View style={styles.row}>
         <Text style={[styles.title, a.done && styles.struck]}>{a.title}</Text>
-        <View style={[styles.badge, { backgroundColor: withOpacity(a.color, 0.15) }]}>
-          <Text style={[styles.badgeText, { color: a.color }]}>{a.badge}</Text>
-        </View>
+        <Pill
+          label={a.badge}
+          color={a.color}
+          tint={0.15}
+          style={styles.badge}
+          textStyle={styles.badgeText}
+        />
       </View>
       {a.description !== '' ? <Text style={styles.description}>{a.description}</Text> : null}
       <View style={[styles.row, styles.meta]}>
@@ -70,7 +75,7 @@ const useStyles = themedStyles(({ palette }) =>
     flex: { flexShrink: 1 },
     title: { ...inter(700), flex: 1, fontSize: 15, color: palette.ink, marginRight: 8 },
     struck: { textDecorationLine: 'line-through' },
-    badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+    badge: { borderRadius: 10, alignSelf: 'center' },
     badgeText: { ...inter(700), fontSize: 11 },
     description: { ...inter(400), fontSize: 13, color: palette.muted, marginTop: 6 },
     meta: { marginTop: 8, gap: 4 },

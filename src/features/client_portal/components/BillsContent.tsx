@@ -1,51 +1,75 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { Pill } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
 import { FadeIn } from '@/shared/motion';
 import { billsSummary, invoiceView, paymentView } from '../model';
 import { MiniButton } from './MiniButton';
+import { PORTAL_LIST_PADDING, type PortalRefresh } from './PortalPage';
 
 const WHITE = argb(0xffffffff);
 
+type BillsSection =
+  | { kind: 'invoices'; title: string; data: JsonRecord[] }
+  | { kind: 'payments'; title: string; data: JsonRecord[] };
+
+/** The balance card, then the invoices and the payments, each list built as it scrolls. */
 export function BillsContent({
   bills,
+  refreshControl,
   onEmail,
   onRequestPlan,
 }: {
   bills: JsonRecord;
+  refreshControl: PortalRefresh;
   onEmail: (id: string) => void;
   onRequestPlan: (id: string) => void;
 }) {
   const styles = useStyles();
   const summary = billsSummary(bills);
+  const sections: BillsSection[] = [];
+  if (summary.invoices.length > 0) {
+    sections.push({ kind: 'invoices', title: 'Invoices', data: summary.invoices });
+  }
+  if (summary.payments.length > 0) {
+    sections.push({ kind: 'payments', title: 'Payment History', data: summary.payments });
+  }
   return (
-    <View>
-      <FadeIn durationMs={350}>
-        <LinearGradient
-          colors={[argb(0xff0284c7), argb(0xff38bdf8)]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={styles.balance}
-        >
-          <Text style={styles.balanceLabel}>OUTSTANDING BALANCE</Text>
-          <Text testID="bills-balance" style={styles.balanceAmount}>
-            {summary.balance}
-          </Text>
-          <Text style={styles.counts}>{summary.counts}</Text>
-        </LinearGradient>
-      </FadeIn>
-      {summary.invoices.length > 0 ? <Text style={styles.heading}>Invoices</Text> : null}
-      {summary.invoices.map((inv, i) => (
-        <InvoiceCard key={i} invoice={inv} onEmail={onEmail} onRequestPlan={onRequestPlan} />
-      ))}
-      {summary.payments.length > 0 ? <Text style={styles.heading}>Payment History</Text> : null}
-      {summary.payments.map((p, i) => (
-        <PaymentRow key={i} payment={p} />
-      ))}
-    </View>
+    <SectionList
+      testID="bills-list"
+      sections={sections}
+      keyExtractor={(_r, i) => String(i)}
+      contentContainerStyle={PORTAL_LIST_PADDING}
+      refreshControl={refreshControl}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={
+        <FadeIn durationMs={350}>
+          <LinearGradient
+            colors={[argb(0xff0284c7), argb(0xff38bdf8)]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.balance}
+          >
+            <Text style={styles.balanceLabel}>OUTSTANDING BALANCE</Text>
+            <Text testID="bills-balance" style={styles.balanceAmount}>
+              {summary.balance}
+            </Text>
+            <Text style={styles.counts}>{summary.counts}</Text>
+          </LinearGradient>
+        </FadeIn>
+      }
+      renderSectionHeader={({ section }) => <Text style={styles.heading}>{section.title}</Text>}
+      renderItem={({ item, section }) =>
+        section.kind === 'invoices' ? (
+          <InvoiceCard invoice={item} onEmail={onEmail} onRequestPlan={onRequestPlan} />
+        ) : (
+          <PaymentRow payment={item} />
+        )
+      }
+    />
   );
 }
 
@@ -69,9 +93,13 @@ function InvoiceCard({
         </View>
         <View style={styles.right}>
           <Text style={styles.amount}>{v.amount}</Text>
-          <View style={[styles.pill, { backgroundColor: withOpacity(v.color, 0.15) }]}>
-            <Text style={[styles.pillText, { color: v.color }]}>{v.status}</Text>
-          </View>
+          <Pill
+            label={v.status}
+            color={v.color}
+            tint={0.15}
+            style={styles.pill}
+            textStyle={styles.pillText}
+          />
         </View>
       </View>
       {v.actions ? (
@@ -132,7 +160,7 @@ const useStyles = themedStyles(({ palette }) =>
     number: { ...inter(700), fontSize: 14, color: palette.ink },
     muted: { ...inter(400), fontSize: 12, color: palette.muted, marginTop: 2 },
     amount: { ...inter(700), fontSize: 14, color: palette.ink },
-    pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, marginTop: 6 },
+    pill: { borderRadius: 10, marginTop: 6, alignSelf: 'flex-end' },
     pillText: { ...inter(700), fontSize: 10 },
     actions: { flexDirection: 'row', gap: 8, marginTop: 12 },
     paymentText: { ...inter(500), fontSize: 13, color: palette.ink, marginHorizontal: 12 },

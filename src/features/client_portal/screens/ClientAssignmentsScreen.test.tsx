@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { userQueryClient } from '@/core/query/queryClient';
+import { argb } from '@/core/theme';
 import { clearSnackBars, useSnackBarStore } from '@/shared/snackbar';
 import { signInAs } from '../../../../test/auth';
 import { loopbackApi } from '../../../../test/loopback';
@@ -27,6 +28,7 @@ const show = () => {
   signInAs({ role: 'CLIENT' });
   return renderScreen(<ClientAssignmentsScreen />, { location: '/portal/assignments' });
 };
+const lastSnack = () => useSnackBarStore.getState().queue.at(-1);
 const gets = (status: string | null) =>
   server.requests.filter((r) => r.method === 'GET' && r.query.get('status') === status).length;
 
@@ -37,11 +39,15 @@ describe('ClientAssignmentsScreen', () => {
     expect(card.getByText('In Progress')).toBeOnTheScreen();
     expect(card.queryByText('Start')).toBeNull();
 
+    expect(screen.getByTestId('assignment-filters').props.horizontal).toBe(true);
     fireEvent.press(screen.getByTestId('assignment-filter-Done'));
     expect(await screen.findByText('Old')).toBeOnTheScreen();
+    expect(screen.getByTestId('assignment-filter-Done')).toBeSelected();
+    expect(screen.getByTestId('assignment-filter-All')).not.toBeSelected();
     fireEvent.press(screen.getByTestId('assignment-filter-To Do'));
     fireEvent.press(await screen.findByText('Start'));
     expect(await screen.findByText('Assignment updated')).toBeOnTheScreen();
+    expect(lastSnack()?.background).toBe(argb(0xff34d399));
     await act(() => new Promise((r) => setTimeout(r, 100)));
 
     const patch = server.requests.find((r) => r.method === 'PATCH');
@@ -55,6 +61,7 @@ describe('ClientAssignmentsScreen', () => {
     show();
     fireEvent.press(await screen.findByText('Mark Complete'));
     expect(await screen.findByText('Could not update assignment')).toBeOnTheScreen();
+    expect(lastSnack()?.background).toBe(argb(0xfff87171));
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(gets(null)).toBe(2);
   });

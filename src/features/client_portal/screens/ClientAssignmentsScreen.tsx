@@ -1,18 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useNavigator } from '@/core/router';
-import { argb, inter, themedStyles, useAppTheme, withOpacity } from '@/core/theme';
+import { argb, useAppTheme } from '@/core/theme';
+import { Chip, ChipRow } from '@/shared/Chip';
 import { paperIcon } from '@/shared/icons';
-import { FadeIn } from '@/shared/motion';
+import { FadeIn, staggerDelay } from '@/shared/motion';
 import { showSnackBar } from '@/shared/snackbar';
 import { QueryView } from '@/shared/QueryView';
 import { VqEmptyState, VqLoading } from '@/shared/vq';
@@ -23,10 +16,11 @@ import { ASSIGNMENT_FILTERS } from '../model';
 import { useClientAssignments, useReloadAssignments, useUpdateAssignmentStatus } from '../queries';
 
 const SKY = argb(0xff38bdf8);
+const GREEN = argb(0xff34d399);
+const RED = argb(0xfff87171);
 
 /** The client's tasks by status, where a task is started or marked complete. */
 export function ClientAssignmentsScreen() {
-  const styles = useStyles();
   const { palette } = useAppTheme();
   const navigator = useNavigator();
   const [statusFilter, setStatusFilter] = useState<string | null>(null);
@@ -49,6 +43,7 @@ export function ClientAssignmentsScreen() {
         onSuccess: (ok) => {
           showSnackBar(ok ? 'Assignment updated' : 'Could not update assignment', {
             tone: ok ? 'success' : 'error',
+            background: ok ? GREEN : RED,
           });
           void reloadAssignments(currentFilter.current);
         },
@@ -66,7 +61,7 @@ export function ClientAssignmentsScreen() {
           contentContainerStyle={list.length ? styles.list : styles.fill}
           refreshControl={<RefreshControl {...pull} colors={[SKY]} tintColor={SKY} />}
           renderItem={({ item, index }) => (
-            <FadeIn durationMs={300} delayMs={40 * index} fromY={8}>
+            <FadeIn durationMs={300} delayMs={staggerDelay(index, 40)} fromY={8}>
               <AssignmentCard
                 assignment={item}
                 onStart={(id) => setStatus(id, 'IN_PROGRESS')}
@@ -100,51 +95,32 @@ export function ClientAssignmentsScreen() {
           />
         }
       />
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {ASSIGNMENT_FILTERS.map(({ label, value }) => {
-            const selected = value === statusFilter;
-            return (
-              <Pressable
-                key={label}
-                testID={`assignment-filter-${label}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                onPress={() => setStatusFilter(value)}
-                style={[styles.chip, selected && styles.chipSelected]}
-              >
-                <Text style={[styles.chipText, { color: selected ? SKY : palette.muted }]}>
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <ChipRow testID="assignment-filters" style={styles.chips}>
+        {ASSIGNMENT_FILTERS.map(({ label, value }) => (
+          <Chip
+            key={label}
+            testID={`assignment-filter-${label}`}
+            label={label}
+            selected={value === statusFilter}
+            onPress={() => setStatusFilter(value)}
+            color={SKY}
+            tint={0.18}
+            idle={{ background: argb(0xffffffff), border: palette.hairline, text: MUTED }}
+            textStyle={styles.chipText}
+          />
+        ))}
+      </ChipRow>
       <View style={styles.page}>{body}</View>
     </View>
   );
 }
 
-const useStyles = themedStyles(({ palette }) =>
-  StyleSheet.create({
-    page: { flex: 1 },
-    fill: { flexGrow: 1 },
-    list: { padding: 16, paddingBottom: 110 },
-    chips: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-    chip: {
-      borderRadius: 20,
-      borderWidth: 1,
-      borderColor: palette.hairline,
-      backgroundColor: argb(0xffffffff),
-      paddingHorizontal: 14,
-      paddingVertical: 7,
-    },
-    chipSelected: { backgroundColor: withOpacity(SKY, 0.18), borderColor: SKY },
-    chipText: { ...inter(600), fontSize: 13 },
-  }),
-);
+const MUTED = argb(0xff7c879b);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flexGrow: 1 },
+  list: { padding: 16, paddingBottom: 110 },
+  chips: { paddingHorizontal: 16, paddingVertical: 8 },
+  chipText: { fontSize: 13 },
+});

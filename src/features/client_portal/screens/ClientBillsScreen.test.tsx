@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { userQueryClient } from '@/core/query/queryClient';
+import { argb } from '@/core/theme';
+import { clearSnackBars, useSnackBarStore } from '@/shared/snackbar';
 import { signInAs } from '../../../../test/auth';
 import { loopbackApi, type Reply } from '../../../../test/loopback';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -19,6 +21,8 @@ const show = (ui: React.ReactElement, location: string) => {
   signInAs({ role: 'CLIENT' });
   return renderScreen(ui, { location });
 };
+
+beforeEach(() => clearSnackBars());
 
 describe('ClientBillsScreen', () => {
   it('shows the balance, the cards and e-mails a copy without reloading', async () => {
@@ -62,12 +66,41 @@ describe('ClientBillsScreen', () => {
     expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
-  it('a failed plan request shows the red snack bar', async () => {
+  it.each([
+    ['Request plan', 200, 'Payment-plan request sent', 0xff34d399],
+    ['Request plan', 500, 'Could not send request', 0xfff87171],
+    ['Email copy', 204, 'Invoice emailed to you', 0xff34d399],
+    ['Email copy', 500, 'Could not email invoice', 0xfff87171],
+  ])('"%s" answered %p says "%s" on its colour', async (action, status, message, colour) => {
     server.reply = (req) =>
-      req.method === 'POST' ? { status: 500, json: {} } : { json: { invoices: INVOICES } };
+      req.method === 'POST' ? { status, json: {} } : { json: { invoices: INVOICES } };
     show(<ClientBillsScreen />, '/portal/bills');
-    fireEvent.press((await screen.findAllByText('Request plan'))[0]);
-    expect(await screen.findByText('Could not send request')).toBeOnTheScreen();
+    fireEvent.press((await screen.findAllByText(action))[0]);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(useSnackBarStore.getState().queue.at(-1)?.background).toBe(argb(colour));
+  });
+
+  it('builds the rows of long invoice and payment lists as they come into view', async () => {
+    const many = (n: number, make: (i: number) => object) =>
+      Array.from({ length: n }, (_, i) => make(i));
+    server.reply = {
+      json: {
+        invoices: many(200, (i) => ({
+          id: i,
+          invoiceNumber: `INV-${i}`,
+          amount: 1,
+          status: 'PAID',
+        })),
+        payments: many(200, (i) => ({ amount: 1, description: `Payment ${i}` })),
+      },
+    };
+    show(<ClientBillsScreen />, '/portal/bills');
+    expect(await screen.findByText('INV-0')).toBeOnTheScreen();
+    expect(screen.getByText('200 invoice(s) · 200 payment(s)')).toBeOnTheScreen();
+    const built = screen.getAllByTestId('invoice-card');
+    expect(built.length).toBeLessThan(200);
+    expect(within(built[1]).getByText('INV-1')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('payment-row')).toHaveLength(0);
   });
 });
 

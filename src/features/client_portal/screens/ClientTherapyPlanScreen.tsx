@@ -1,7 +1,7 @@
 import React from 'react';
 import { VqEmptyState } from '@/shared/vq';
 import { PlanContent } from '../components/PlanContent';
-import { PortalPage } from '../components/PortalPage';
+import { PortalPage, PortalScroll } from '../components/PortalPage';
 import { therapyPlanView } from '../model';
 import { useClientTherapyPlan } from '../queries';
 
@@ -11,18 +11,20 @@ const isEmptyPlan = (plan: Record<string, unknown>) => Object.keys(plan).length 
 export function ClientTherapyPlanScreen() {
   const plan = useClientTherapyPlan();
   return (
-    <PortalPage title="My Therapy Plan" query={plan} fills={isEmptyPlan}>
-      {(data) =>
-        isEmptyPlan(data) ? (
-          <VqEmptyState
-            icon="health_and_safety_rounded"
-            title="No active plan"
-            subtitle="Your therapy plan will appear here once your therapist sets it up."
-          />
-        ) : (
-          <PlanContent plan={therapyPlanView(data)} />
-        )
-      }
+    <PortalPage title="My Therapy Plan" query={plan}>
+      {(data, refresh) => (
+        <PortalScroll fills={isEmptyPlan(data)} refreshControl={refresh}>
+          {isEmptyPlan(data) ? (
+            <VqEmptyState
+              icon="health_and_safety_rounded"
+              title="No active plan"
+              subtitle="Your therapy plan will appear here once your therapist sets it up."
+            />
+          ) : (
+            <PlanContent plan={therapyPlanView(data)} />
+          )}
+        </PortalScroll>
+      )}
     </PortalPage>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { resetUserData } from '@/core/auth/userScope';
 import { userQueryClient } from '@/core/query/queryClient';
@@ -75,6 +75,20 @@ describe('NotificationsScreen', () => {
 
     fireEvent.press(screen.getByTestId('notifications-news'));
     expect(navigator.calls).toEqual([{ op: 'push', location: '/notifications/settings' }]);
+  });
+
+  it('builds the rows of a long list as they come into view, in reply order', async () => {
+    const many = Array.from({ length: 120 }, (_, i) => ({
+      id: i,
+      title: `Note ${i}.`,
+      createdAt: minutesAgo(i),
+    }));
+    server.reply = backend(many);
+    show();
+    expect(await screen.findByText('Note 0.')).toBeOnTheScreen();
+    const built = screen.getAllByTestId('notification-row');
+    expect(built.length).toBeLessThan(120);
+    expect(within(built[1]).getByText('Note 1.')).toBeOnTheScreen();
   });
 
   it('shows the kept list with its marks on the next visit, without a request', async () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useNavigator, useStandsOverPage } from '@/core/router';
 import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
@@ -38,39 +38,39 @@ export function NotificationsScreen() {
     </Pressable>
   );
 
+  // One section per day, in the order the days first occur; "Mark all" heads the first.
   const rows = (list: JsonRecord[]) => (
-    <ScrollView
+    <SectionList
       testID="notifications-list"
+      sections={groupByDay(list).map((group, g) => ({ key: group.label, data: group.items, g }))}
+      keyExtractor={(n, i) => `${notificationId(n) ?? ''}#${i}`}
       contentContainerStyle={styles.list}
+      stickySectionHeadersEnabled={false}
       refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[ACCENT]} />}
-    >
-      {groupByDay(list).map((group, g) => (
-        <View key={group.label} style={g > 0 ? styles.gap : null}>
-          <View style={styles.groupHeader}>
-            <View style={styles.pill}>
-              <Text style={styles.pillText}>{group.label}</Text>
-            </View>
-            {g === 0 ? (
-              <Pressable
-                testID="notifications-mark-all"
-                accessibilityRole="button"
-                hitSlop={8}
-                onPress={() => quietly(notificationsNotifier.markAllRead())}
-              >
-                <Text style={styles.markAll}>Mark all</Text>
-              </Pressable>
-            ) : null}
+      renderSectionHeader={({ section }) => (
+        <View style={[styles.groupHeader, section.g > 0 && styles.gap]}>
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>{section.key}</Text>
           </View>
-          {group.items.map((n, i) => (
-            <NotificationRow
-              key={`${notificationId(n) ?? ''}#${i}`}
-              notification={n}
-              onTap={() => quietly(notificationsNotifier.markRead(notificationId(n) ?? ''))}
-            />
-          ))}
+          {section.g === 0 ? (
+            <Pressable
+              testID="notifications-mark-all"
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={() => quietly(notificationsNotifier.markAllRead())}
+            >
+              <Text style={styles.markAll}>Mark all</Text>
+            </Pressable>
+          ) : null}
         </View>
-      ))}
-    </ScrollView>
+      )}
+      renderItem={({ item }) => (
+        <NotificationRow
+          notification={item}
+          onTap={() => quietly(notificationsNotifier.markRead(notificationId(item) ?? ''))}
+        />
+      )}
+    />
   );
 
   // A reload goes through the loading placeholder; a failed one shows its error.

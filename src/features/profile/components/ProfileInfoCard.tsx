@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { authNotifier } from '@/core/auth/authState';
 import type { UserEntity } from '@/core/auth/UserEntity';
+import { argb } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
 import { AppIcon } from '@/shared/icons';
 import { showSnackBar } from '@/shared/snackbar';
@@ -9,6 +10,8 @@ import { useTextController, VqButton, VqButtonVariant, VqTextField } from '@/sha
 import { nameToSave } from '../model';
 import { useUpdateProfile } from '../queries';
 import { BLUE, Divider, InfoCard, InfoRow } from './InfoCard';
+
+const RED = argb(0xfff87171);
 
 /** The name and e-mail; "Edit profile" turns the name into a field that saves on "Save". */
 export function ProfileInfoCard({ user }: { user: UserEntity | null }) {
@@ -28,7 +31,7 @@ export function ProfileInfoCard({ user }: { user: UserEntity | null }) {
             showSnackBar('Profile updated', { tone: 'plain' });
             void authNotifier.invalidate();
           } else {
-            showSnackBar(failure, { isError: true });
+            showSnackBar(failure, { isError: true, background: RED });
           }
         },
       },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { useAuthStore } from '@/core/auth/authState';
 import { SecureStorage } from '@/core/storage/SecureStorage';
+import { argb } from '@/core/theme/colors';
 import { themeModeProvider } from '@/core/theme/themeMode';
 import { closeAllSheets } from '@/shared/sheet';
 import { useSnackBarStore } from '@/shared/snackbar';
@@ -33,6 +34,7 @@ async function signIn(fields: TestUserFields & typeof THERAPIST = THERAPIST) {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const snacks = () => useSnackBarStore.getState().queue.map((e) => [e.message, e.tone]);
+const lastBackground = () => useSnackBarStore.getState().queue.at(-1)?.background;
 const puts = () => server.requests.filter((r) => r.method === 'PUT');
 
 async function startEditing(typed: string) {
@@ -85,6 +87,7 @@ describe('ProfileScreen', () => {
     press('Save');
 
     await waitFor(() => expect(snacks()).toEqual([['Profile updated', 'plain']]));
+    expect(lastBackground()).toBeUndefined();
     expect(puts().map((r) => r.body)).toEqual([{ name: 'Dana Reyes' }]);
     // The page follows the reloaded user; the open sheet keeps the name it was opened with.
     await waitFor(() => expect(useAuthStore.getState().value?.user?.name).toBe('Dana Reyes'));
@@ -103,11 +106,22 @@ describe('ProfileScreen', () => {
     await waitFor(() => expect(snacks()).toHaveLength(1));
     const [[message, tone]] = snacks();
     expect(tone).toBe('error');
+    expect(lastBackground()).toBe(argb(0xfff87171));
     expect(message).toContain('Name is required');
     expect(screen.queryByTestId('profile-name-field')).toBeNull();
     fireEvent.press(screen.getByText('Edit profile'));
     expect(screen.getByTestId('profile-name-field').props.value).toBe('Dana');
     expect(useAuthStore.getState().value?.user?.name).toBe('Tobias');
+  });
+
+  it('a second tap on "Save" while it runs sends nothing more', async () => {
+    await signIn();
+    renderScreen(<ProfileScreen />, { location: '/profile' });
+    await startEditing('Dana');
+    press('Save');
+    press('Save');
+    await waitFor(() => expect(snacks()).toEqual([['Profile updated', 'plain']]));
+    expect(puts()).toHaveLength(1);
   });
 
   it('a save that ends after the sheet closed shows nothing and reloads nobody', async () => {
@@ -129,18 +143,22 @@ describe('ProfileScreen', () => {
     expect(useAuthStore.getState().status).toBe('data');
   });
 
-  it('the appearance segments set the theme mode', async () => {
+  it.each(['Dark', 'Auto', 'Light'])('tapping "%s" keeps "Light" marked', async (tapped) => {
     await signIn();
     renderScreen(<ProfileScreen />, { location: '/profile' });
     press('Appearance');
-    await act(() => themeModeProvider.getState().setMode('light'));
+    expect(screen.getByRole('button', { name: 'Light' })).toBeSelected();
 
-    press('Dark');
-    expect(themeModeProvider.getState().mode).toBe('dark');
-    expect(screen.getByRole('button', { name: 'Dark' })).toBeSelected();
-    expect(screen.getByText('Dark')).toBeOnTheScreen();
-    expect(screen.queryByText('Light')).toBeNull();
-    await act(() => themeModeProvider.getState().setMode('light'));
+    press(tapped);
+    await act(() => Promise.resolve());
+    expect(themeModeProvider.getState().mode).toBe('light');
+    expect(screen.getByRole('button', { name: 'Light' })).toBeSelected();
+    for (const other of ['Auto', 'Dark']) {
+      expect(screen.getByRole('button', { name: other })).not.toBeSelected();
+      // Only the selected segment shows its label.
+      expect(screen.queryByText(other)).toBeNull();
+    }
+    expect(screen.getByText('Light')).toBeOnTheScreen();
   });
 
   it('"Cancel" keeps the user signed in; "Sign Out" signs out', async () => {

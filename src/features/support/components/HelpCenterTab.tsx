@@ -4,6 +4,7 @@ import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
 import { str } from '@/core/utils/json';
 import { AppIcon } from '@/shared/icons';
 import { VqSearchField } from '@/shared/vq/VqSearchField';
+import { Pill } from '@/shared/Chip';
 import { QueryView } from '@/shared/QueryView';
 import { VqEmptyState } from '@/shared/vq';
 import { CONTACTS } from '../model';
@@ -70,9 +71,12 @@ export function HelpCenterTab() {
               <View testID="support-article" style={styles.tile}>
                 <AppIcon name="article" size={22} color={ACCENT} />
                 <Text style={styles.tileTitle}>{str(item, 'title', '—')}</Text>
-                <View style={styles.category}>
-                  <Text style={styles.categoryText}>{str(item, 'category', 'General')}</Text>
-                </View>
+                <Pill
+                  label={str(item, 'category', 'General')}
+                  color={ACCENT}
+                  style={styles.category}
+                  textStyle={styles.categoryText}
+                />
                 <AppIcon name="chevron_right" size={20} color={palette.faint} />
               </View>
             )}
@@ -163,14 +167,8 @@ const useStyles = themedStyles(({ palette }) =>
       backgroundColor: WHITE,
     },
     tileTitle: { ...inter(600), flexShrink: 1, fontSize: 14, color: palette.ink },
-    category: {
-      marginLeft: 'auto',
-      borderRadius: 8,
-      paddingHorizontal: 8,
-      paddingVertical: 2,
-      backgroundColor: palette.lavender,
-    },
-    categoryText: { ...inter(600), fontSize: 11, color: ACCENT },
+    category: { marginLeft: 'auto', paddingVertical: 2, alignSelf: 'center' },
+    categoryText: { ...inter(600), fontSize: 11 },
     iconCircle: {
       width: 40,
       height: 40,

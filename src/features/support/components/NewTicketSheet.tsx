@@ -1,13 +1,17 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { argb, inter, themedStyles, useAppTheme, withOpacity } from '@/core/theme';
+import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
+import { Chip } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
 import { useKeyboardHeight } from '@/shared/keyboard';
+import { SelectField } from '@/shared/SelectField';
 import { showSheet, type SheetHandle } from '@/shared/sheet';
 import { VqButton } from '@/shared/vq';
 import { CATEGORIES, PRIORITIES, priorityColor } from '../model';
 
 const ACCENT = argb(0xff2e5bff);
+
+const CATEGORY_ITEMS = CATEGORIES.map((c) => ({ value: c, label: c }));
 
 /** The new-ticket form. Nothing is sent: "Submit Ticket" only closes it. */
 export function NewTicketSheet({ handle }: { handle: SheetHandle }) {
@@ -18,7 +22,6 @@ export function NewTicketSheet({ handle }: { handle: SheetHandle }) {
   const [description, setDescription] = useState('');
   const [category, setCategory] = useState<string>('GENERAL');
   const [priority, setPriority] = useState<string>('MEDIUM');
-  const [picking, setPicking] = useState(false);
   const [focused, setFocused] = useState<string | null>(null);
 
   const darkInput = (name: string) => [styles.input, focused === name && { borderColor: ACCENT }];
@@ -52,59 +55,32 @@ export function NewTicketSheet({ handle }: { handle: SheetHandle }) {
         />
 
         <FieldLabel text="Category" />
-        {/* An inline list: a pop-up menu would draw beneath the sheet. */}
-        <Pressable
+        <SelectField
           testID="new-ticket-category"
-          accessibilityRole="button"
-          accessibilityLabel="Select category"
-          onPress={() => setPicking((p) => !p)}
-          style={[styles.input, styles.select]}
-        >
-          <Text style={styles.value}>{category}</Text>
-          <AppIcon name="keyboard_arrow_down" size={20} color={palette.muted} />
-        </Pressable>
-        {picking ? (
-          <View style={styles.options}>
-            {CATEGORIES.map((c) => (
-              <Pressable
-                key={c}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: c === category }}
-                onPress={() => {
-                  setCategory(c);
-                  setPicking(false);
-                }}
-                style={styles.option}
-              >
-                <Text style={[styles.value, c === category && { color: ACCENT }]}>{c}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
+          hint="Select category"
+          items={CATEGORY_ITEMS}
+          value={category}
+          onChange={setCategory}
+          accent={ACCENT}
+          style={styles.select}
+        />
 
         <FieldLabel text="Priority" />
         <View style={styles.chips}>
-          {PRIORITIES.map((p) => {
-            const on = p === priority;
-            const color = priorityColor(p);
-            return (
-              <Pressable
-                key={p}
-                testID={`new-ticket-priority-${p}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
-                onPress={() => setPriority(p)}
-                style={[
-                  styles.chip,
-                  on
-                    ? { borderColor: color, backgroundColor: withOpacity(color, 0.12) }
-                    : { borderColor: palette.hairline },
-                ]}
-              >
-                <Text style={[styles.chipText, { color: on ? color : palette.muted }]}>{p}</Text>
-              </Pressable>
-            );
-          })}
+          {PRIORITIES.map((p) => (
+            <Chip
+              key={p}
+              testID={`new-ticket-priority-${p}`}
+              label={p}
+              selected={p === priority}
+              onPress={() => setPriority(p)}
+              color={priorityColor(p)}
+              tint={0.12}
+              idle={{ background: argb(0x00ffffff), border: palette.hairline }}
+              style={styles.chip}
+              textStyle={styles.chipText}
+            />
+          ))}
         </View>
 
         <FieldLabel text="Description" />
@@ -165,23 +141,14 @@ const useStyles = themedStyles(({ palette }) =>
       paddingVertical: 10,
     },
     multiline: { minHeight: 96 },
-    select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    value: { ...inter(500), fontSize: 14, color: palette.ink },
-    options: {
-      marginTop: 4,
-      borderWidth: 1,
-      borderColor: palette.hairline,
-      borderRadius: 12,
-      overflow: 'hidden',
-    },
-    option: { paddingHorizontal: 12, paddingVertical: 10 },
+    select: { minHeight: 44 },
     chips: { flexDirection: 'row', gap: 8 },
     chip: {
       flex: 1,
-      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 4,
       paddingVertical: 8,
       borderRadius: 10,
-      borderWidth: 1,
     },
     chipText: { ...inter(700), fontSize: 11 },
     gap: { height: 24 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { Pill } from '@/shared/Chip';
 import { QueryView } from '@/shared/QueryView';
 import { VqButton, VqEmptyState } from '@/shared/vq';
 import { priorityColor, statusColor, ticketView } from '../model';
@@ -67,9 +68,13 @@ function TicketCard({ ticket }: { ticket: JsonRecord }) {
         <Text style={styles.headline} numberOfLines={1} ellipsizeMode="tail">
           {view.headline}
         </Text>
-        <View style={[styles.chip, { backgroundColor: withOpacity(status, 0.12) }]}>
-          <Text style={[styles.chipText, { color: status }]}>{view.statusLabel}</Text>
-        </View>
+        <Pill
+          label={view.statusLabel}
+          color={status}
+          tint={0.12}
+          style={styles.chip}
+          textStyle={styles.chipText}
+        />
       </View>
       <View style={[styles.row, styles.second]}>
         <Text style={[styles.priority, { color: priority }]}>{`${view.priority} PRIORITY`}</Text>
@@ -95,7 +100,7 @@ const useStyles = themedStyles(({ palette }) =>
     second: { marginTop: 8, justifyContent: 'space-between' },
     dot: { width: 10, height: 10, borderRadius: 5, marginRight: 10 },
     headline: { ...inter(700), flex: 1, fontSize: 15, color: palette.ink, marginRight: 8 },
-    chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+    chip: { borderRadius: 10, alignSelf: 'center' },
     chipText: { ...inter(700), fontSize: 11 },
     priority: { ...inter(600), fontSize: 12 },
     updated: { ...inter(400), fontSize: 12, color: palette.muted },

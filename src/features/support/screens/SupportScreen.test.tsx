@@ -97,8 +97,13 @@ describe('SupportScreen tickets', () => {
     expect(screen.getByTestId('new-ticket-priority-MEDIUM')).toBeSelected();
 
     fireEvent.press(screen.getByTestId('new-ticket-priority-HIGH'));
+    expect(screen.getByTestId('new-ticket-priority-HIGH')).toBeSelected();
+    expect(screen.getByTestId('new-ticket-priority-MEDIUM')).not.toBeSelected();
+    // The category opens as a pop-up menu over the sheet.
     fireEvent.press(screen.getByTestId('new-ticket-category'));
-    fireEvent.press(screen.getByText('HIPAA'));
+    fireEvent.press(await screen.findByTestId('new-ticket-category-HIPAA'));
+    await settle();
+    expect(within(screen.getByTestId('new-ticket-category')).getByText('HIPAA')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('new-ticket-subject'), 'Help');
     fireEvent.press(screen.getByText('Submit Ticket'));
 

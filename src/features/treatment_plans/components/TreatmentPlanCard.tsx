@@ -3,7 +3,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, withOpacity, type Color } from '@/core/theme';
 import { field, str, type JsonRecord } from '@/core/utils/json';
+import { initialsOf } from '@/core/utils/strings';
 import { textOf } from '@/core/utils/textOf';
+import { Pill } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
 import {
   calcProgress,
@@ -11,7 +13,6 @@ import {
   clientName,
   goalProgress,
   goalRowKind,
-  initials,
   isSigned,
   moreGoalsLine,
   percentText,
@@ -21,7 +22,7 @@ import {
   statusLabel,
   VIOLET,
 } from '../model';
-import { openPlanEdit, openPlanSign, openPlanView } from './portal';
+import { openPlanEdit, openPlanSign, openPlanView } from './webPortalSheets';
 
 const GREEN = argb(0xff22c55e);
 const GREY = argb(0xffa6afc0);
@@ -82,7 +83,7 @@ export function TreatmentPlanCard({ plan, canEdit }: { plan: JsonRecord; canEdit
           end={{ x: 1, y: 1 }}
           style={styles.initials}
         >
-          <Text style={styles.initialsText}>{initials(name)}</Text>
+          <Text style={styles.initialsText}>{initialsOf(name, 'TP')}</Text>
         </LinearGradient>
         <View style={styles.texts}>
           <Text testID="plan-title" style={styles.title}>
@@ -90,15 +91,14 @@ export function TreatmentPlanCard({ plan, canEdit }: { plan: JsonRecord; canEdit
           </Text>
           {name !== '' ? <Text style={styles.client}>{name}</Text> : null}
         </View>
-        <View
+        <Pill
           testID="plan-pill"
-          style={[styles.pill, { backgroundColor: withOpacity(color, 0.12) }]}
-        >
-          {signed ? (
-            <AppIcon testID="plan-lock" name="lock_rounded" size={12} color={color} />
-          ) : null}
-          <Text style={[styles.pillText, { color }]}>{statusLabel(status, signed)}</Text>
-        </View>
+          label={statusLabel(status, signed)}
+          color={color}
+          icon={signed ? 'lock_rounded' : undefined}
+          style={styles.pill}
+          textStyle={styles.pillText}
+        />
       </View>
       <View style={styles.progressRow}>
         <View style={styles.track}>
@@ -157,12 +157,11 @@ const useStyles = themedStyles(({ palette }) =>
     title: { ...inter(700), fontSize: 15, color: palette.ink },
     client: { ...inter(400), fontSize: 13, color: palette.muted, marginTop: 2 },
     pill: {
-      flexDirection: 'row',
-      alignItems: 'center',
       gap: 4,
       paddingHorizontal: 10,
       paddingVertical: 4,
       borderRadius: 12,
+      alignSelf: 'center',
     },
     pillText: { ...inter(700), fontSize: 11 },
     progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14, gap: 10 },

@@ -88,7 +88,9 @@ describe('TreatmentPlansScreen', () => {
 
     expect(completed.getByText('Treatment Plan')).toBeOnTheScreen();
     expect(completed.getByText('Signed')).toHaveStyle({ color: argb(0xffa78bfa) });
-    expect(completed.getByTestId('plan-lock')).toBeOnTheScreen();
+    const lock = { name: 'lock_rounded' };
+    expect(completed.UNSAFE_getAllByProps(lock)).not.toHaveLength(0);
+    expect(active.UNSAFE_queryAllByProps(lock)).toHaveLength(0);
     expect(completed.getByText('B')).toBeOnTheScreen();
     expect(completed.getByText('100%')).toBeOnTheScreen();
     expect(completed.getAllByTestId('plan-goal')).toHaveLength(3);
@@ -113,6 +115,33 @@ describe('TreatmentPlansScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: chip }));
     await waitFor(() => expect(titles()).toEqual(shown));
     expect(screen.getByTestId('plan-count-Active')).toHaveTextContent('1Active');
+  });
+
+  it('draws the four chips in one row that scrolls sideways, the chosen one marked', async () => {
+    show();
+    await screen.findByText('Anxiety plan');
+    const row = screen.getByTestId('plan-filters');
+    expect(row.props.horizontal).toBe(true);
+    const chips = within(row).getAllByRole('button');
+    expect(chips.map((c) => c.props.accessibilityLabel)).toEqual([
+      'All Plans',
+      'Active',
+      'Needs Signature',
+      'Completed',
+    ]);
+    fireEvent.press(chips[2]);
+    expect(within(row).getByRole('button', { name: 'Needs Signature' })).toBeSelected();
+    expect(within(row).getByRole('button', { name: 'All Plans' })).not.toBeSelected();
+  });
+
+  it('builds the cards of a long list as they come into view, in reply order', async () => {
+    reply = {
+      json: { plans: Array.from({ length: 300 }, (_, i) => ({ id: i, title: `Plan ${i}` })) },
+    };
+    show();
+    expect(await screen.findByText('Plan 0')).toBeOnTheScreen();
+    expect(titles().length).toBeLessThan(300);
+    expect(titles().slice(0, 3)).toEqual(['Plan 0', 'Plan 1', 'Plan 2']);
   });
 
   it('sends View, Edit, Sign Now and a card tap to the portal', async () => {

@@ -1,15 +1,17 @@
 import React, { useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useCurrentUser } from '@/core/auth/authState';
 import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
 import { paperIcon } from '@/shared/icons';
-import { FadeIn } from '@/shared/motion';
+import { FadeIn, staggerDelay } from '@/shared/motion';
 import { QueryView } from '@/shared/QueryView';
 import { usePull } from '@/shared/usePull';
-import { EmptyState, FilterRow, SummaryRow } from '../components/PlanSummary';
-import { showCreatePlanSheet } from '../components/portal';
+import { FilterRow } from '../components/FilterRow';
+import { PlansEmptyState } from '../components/PlansEmptyState';
+import { SummaryRow } from '../components/SummaryRow';
 import { TreatmentPlanCard } from '../components/TreatmentPlanCard';
+import { showCreatePlanSheet } from '../components/webPortalSheets';
 import { applyFilter, planCounts, planId, VIOLET } from '../model';
 import { useTreatmentPlans } from '../queries';
 
@@ -31,28 +33,32 @@ export function TreatmentPlansScreen({ clientId }: { clientId?: string | null })
   const body = (
     <QueryView query={plans}>
       {(all) => (
-        <ScrollView
+        <FlatList
           testID="plans-scroll"
+          data={all.length > 0 ? applyFilter(all, filter) : []}
+          keyExtractor={(plan, i) => `${filter}-${planId(plan)}-${i}`}
           contentContainerStyle={styles.list}
           alwaysBounceVertical
           refreshControl={<RefreshControl {...pull} colors={[VIOLET]} tintColor={VIOLET} />}
-        >
-          {all.length === 0 ? (
-            <EmptyState canCreate={canCreate} onCreate={onCreate} />
-          ) : (
-            <>
-              <FadeIn durationMs={300}>
-                <SummaryRow counts={planCounts(all)} />
-              </FadeIn>
-              <FilterRow filter={filter} onChange={setFilter} />
-              {applyFilter(all, filter).map((plan, i) => (
-                <FadeIn key={`${filter}-${planId(plan)}-${i}`} delayMs={80 * i} durationMs={300}>
-                  <TreatmentPlanCard plan={plan} canEdit={canCreate} />
+          ListHeaderComponent={
+            all.length > 0 ? (
+              <>
+                <FadeIn durationMs={300}>
+                  <SummaryRow counts={planCounts(all)} />
                 </FadeIn>
-              ))}
-            </>
+                <FilterRow filter={filter} onChange={setFilter} />
+              </>
+            ) : null
+          }
+          ListEmptyComponent={
+            all.length === 0 ? <PlansEmptyState canCreate={canCreate} onCreate={onCreate} /> : null
+          }
+          renderItem={({ item, index }) => (
+            <FadeIn delayMs={staggerDelay(index, 80)} durationMs={300}>
+              <TreatmentPlanCard plan={item} canEdit={canCreate} />
+            </FadeIn>
           )}
-        </ScrollView>
+        />
       )}
     </QueryView>
   );
