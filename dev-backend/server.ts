@@ -5,7 +5,8 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Auth, bearerToken, DEFAULT_PASSWORD } from './auth';
 import { Faults, registerDevRoutes } from './faults';
 import { registrations, routes } from './routes';
-import { Store } from './store';
+import { largePractice } from './largePractice';
+import { loadFixtures, Store } from './store';
 import type { RouteContext, RouteDef, ServerContext } from './types';
 
 export const API_PREFIX = '/api';
@@ -20,6 +21,8 @@ export interface ServerOptions {
   log?: boolean;
   /** Routes mounted after the regular ones, for tests. */
   extraRoutes?: readonly RouteDef[];
+  /** Seeds a large practice (largePractice.ts) of this scale instead of the fixtures alone. */
+  practiceScale?: number;
 }
 
 export interface DevServer {
@@ -65,7 +68,9 @@ function mountRoute(app: FastifyInstance, route: RouteDef, ctx: ServerContext): 
 
 export async function createServer(opts: ServerOptions = {}): Promise<DevServer> {
   const host = opts.host ?? '127.0.0.1';
-  const store = new Store();
+  const store = new Store(
+    opts.practiceScale ? largePractice(loadFixtures(), opts.practiceScale) : undefined,
+  );
   const config = {
     password: opts.password ?? DEFAULT_PASSWORD,
     appOrigin: opts.appOrigin ?? DEFAULT_APP_ORIGIN,
