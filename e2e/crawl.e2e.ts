@@ -1,5 +1,7 @@
 // The fault crawl's share of the test run: every location for every demo role under two faults
-// (bare lists with non-object elements, and a 500); `npm run crawl` runs all of them.
+// (bare lists with non-object elements, and a 500); `npm run crawl` runs all of them. The
+// sessions start together in the background (CRAWL_CONCURRENCY at a time) and each role's test
+// waits for its own.
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import {
@@ -8,29 +10,31 @@ import {
   faultNamed,
   launchBrowser,
   runSessions,
-  type CrawlRole,
+  startSessions,
+  type SessionResult,
 } from './crawl';
 import { PROBE_LOCATION, PROBE_SCREEN } from './fixtures/probeScreen';
 
 const dist = path.resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
 const CI_FAULTS = [faultNamed('mixed list'), faultNamed('500')];
 const ROLES = demoRoles();
+const CONCURRENCY = Number(process.env.CRAWL_CONCURRENCY ?? 4);
 
 let browser: Browser;
+/** Each role's sessions, one per fault. */
+const crawled = new Map<string, Promise<SessionResult>[]>();
 beforeAll(async () => {
   browser = await launchBrowser();
+  const sessions = ROLES.flatMap((role) => CI_FAULTS.map((fault) => ({ dist, role, fault })));
+  const started = startSessions(sessions, browser, CONCURRENCY);
+  sessions.forEach((s, i) => {
+    crawled.set(s.role.label, [...(crawled.get(s.role.label) ?? []), started[i]]);
+  });
 });
-afterAll(() => browser?.close());
-
-const crawl = (
-  role: CrawlRole,
-  extra: { only?: (l: string) => boolean; initScripts?: string[] } = {},
-) =>
-  runSessions(
-    CI_FAULTS.map((fault) => ({ dist, role, fault, ...extra })),
-    browser,
-    CI_FAULTS.length,
-  );
+afterAll(async () => {
+  await Promise.allSettled([...crawled.values()].flat());
+  await browser?.close();
+});
 
 it('covers the seven demo roles', () => {
   expect(ROLES.map((r) => r.label)).toEqual([
@@ -44,22 +48,19 @@ it('covers the seven demo roles', () => {
   ]);
 });
 
-it.each(ROLES.map((r) => [r.label, r] as const))(
-  '%s: every location holds under a mixed list and a 500',
-  async (_label, role) => {
-    const results = await crawl(role);
-    for (const r of results) expect(r.visits.length).toBeGreaterThan(100);
-    expect(results.flatMap((r) => r.failures).map(failureLine)).toEqual([]);
-  },
-  180_000,
-);
-
 it('names a screen that reads a list from an unchecked reply', async () => {
   const role = ROLES[0];
-  const results = await crawl(role, {
-    only: (l) => l === PROBE_LOCATION,
-    initScripts: [PROBE_SCREEN],
-  });
+  const results = await runSessions(
+    CI_FAULTS.map((fault) => ({
+      dist,
+      role,
+      fault,
+      only: (l: string) => l === PROBE_LOCATION,
+      initScripts: [PROBE_SCREEN],
+    })),
+    browser,
+    CI_FAULTS.length,
+  );
   for (const r of results) {
     expect(r.visits.map((v) => v.location)).toEqual([PROBE_LOCATION]);
     expect(r.failures.map(failureLine)).toEqual(
@@ -73,4 +74,15 @@ it('names a screen that reads a list from an unchecked reply', async () => {
       ]),
     );
   }
-}, 120_000);
+}, 60_000);
+
+it.each(ROLES.map((r) => [r.label] as const))(
+  '%s: every location holds under a mixed list and a 500',
+  async (label) => {
+    const results = await Promise.all(crawled.get(label) ?? []);
+    expect(results.map((r) => r.fault)).toEqual(CI_FAULTS.map((f) => f.name));
+    for (const r of results) expect(r.visits.length).toBeGreaterThan(100);
+    expect(results.flatMap((r) => r.failures).map(failureLine)).toEqual([]);
+  },
+  300_000,
+);

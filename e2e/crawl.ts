@@ -295,24 +295,50 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 }
 
-/** Runs the sessions, at most `concurrency` at a time, in the order given. */
+/**
+ * Starts the sessions, at most `concurrency` at a time, in the order given; one promise per
+ * session, settled when that session ends.
+ */
+export function startSessions(
+  sessions: Omit<SessionOptions, 'browser'>[],
+  browser: Browser,
+  concurrency: number,
+): Promise<SessionResult>[] {
+  let running = 0;
+  const queue: (() => void)[] = [];
+  const slot = () =>
+    running < Math.max(1, concurrency)
+      ? (running++, Promise.resolve())
+      : new Promise<void>((resolve) => queue.push(() => (running++, resolve())));
+  const release = () => {
+    running--;
+    queue.shift()?.();
+  };
+  return sessions.map(async (session) => {
+    await slot();
+    try {
+      return await crawlSession({ ...session, browser });
+    } finally {
+      release();
+    }
+  });
+}
+
+/** Runs the sessions (see startSessions) and reports each as it ends. */
 export async function runSessions(
   sessions: Omit<SessionOptions, 'browser'>[],
   browser: Browser,
   concurrency: number,
   onDone?: (result: SessionResult) => void,
 ): Promise<SessionResult[]> {
-  const results: SessionResult[] = new Array(sessions.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < sessions.length) {
-      const at = next++;
-      results[at] = await crawlSession({ ...sessions[at], browser });
-      onDone?.(results[at]);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.max(1, concurrency) }, worker));
-  return results;
+  return Promise.all(
+    startSessions(sessions, browser, concurrency).map((p) =>
+      p.then((result) => {
+        onDone?.(result);
+        return result;
+      }),
+    ),
+  );
 }
 
 /** One line per failure: location, role, fault and what went wrong. */
