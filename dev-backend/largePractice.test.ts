@@ -1,5 +1,5 @@
 import { backendForFile } from '../test/backend';
-import { largePractice, PER_SCALE } from './largePractice';
+import { largePractice, PER_SCALE, practiceScaleFrom } from './largePractice';
 import { loadFixtures, type Collections } from './store';
 import { bearer } from './testing';
 
@@ -60,6 +60,20 @@ describe('the large practice', () => {
 
   it.each([0, -1, Number.NaN])('refuses the scale %p', (scale) => {
     expect(() => largePractice(fixtures, scale)).toThrow(/above 0/);
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['0', undefined],
+    ['1', 1],
+    [' 2.5 ', 2.5],
+  ])('reads the setting %p as %p', (value, scale) => {
+    expect(practiceScaleFrom(value)).toBe(scale);
+  });
+
+  it.each(['-1', 'abc', '1e3', '0x10', '0.0'])('refuses the setting %p', (value) => {
+    expect(() => practiceScaleFrom(value)).toThrow(/DEV_PRACTICE_SCALE/);
   });
 });
 

@@ -20,6 +20,15 @@ export const PER_SCALE = {
   platformUsers: 2000,
 } as const;
 
+/** DEV_PRACTICE_SCALE as written: unset, empty or 0 for the fixtures alone, else a number above 0. */
+export function practiceScaleFrom(value: string | undefined): number | undefined {
+  if (value === undefined || value.trim() === '' || value.trim() === '0') return undefined;
+  if (!/^\d+(\.\d+)?$/.test(value.trim()) || !(Number(value) > 0)) {
+    throw new Error(`DEV_PRACTICE_SCALE must be a number above 0, got "${value}"`);
+  }
+  return Number(value);
+}
+
 type Row = Collections[string][number];
 
 const FIRST = [

@@ -1,21 +1,11 @@
 import { DEFAULT_PASSWORD } from './auth';
+import { practiceScaleFrom } from './largePractice';
 import { createServer, DEFAULT_APP_ORIGIN } from './server';
 import { demoSignIns, portFromEnv } from './signins';
 
-/** DEV_PRACTICE_SCALE: a number above 0 seeds a large practice of that scale. */
-function practiceScaleFromEnv(): number | undefined {
-  const value = process.env.DEV_PRACTICE_SCALE;
-  if (value === undefined || value === '' || value === '0') return undefined;
-  const scale = Number(value);
-  if (!/^\d+(\.\d+)?$/.test(value) || !(scale > 0)) {
-    throw new Error(`DEV_PRACTICE_SCALE must be a number above 0, got "${value}"`);
-  }
-  return scale;
-}
-
 async function main(): Promise<void> {
   const password = process.env.DEV_BACKEND_PASSWORD || DEFAULT_PASSWORD;
-  const practiceScale = practiceScaleFromEnv();
+  const practiceScale = practiceScaleFrom(process.env.DEV_PRACTICE_SCALE);
   const server = await createServer({
     practiceScale,
     port: portFromEnv('DEV_BACKEND_PORT', 3000),
