@@ -4,6 +4,8 @@
 // waits for its own.
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
+import { routeTable } from '@/app/routes';
+import type { RouteEntry } from '@/core/router/types';
 import {
   demoRoles,
   failureLine,
@@ -14,6 +16,7 @@ import {
   type SessionResult,
 } from './crawl';
 import { PROBE_LOCATION, PROBE_SCREEN } from './fixtures/probeScreen';
+import { routeLocations, type RouteNode } from './routeTable';
 
 const dist = path.resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
 const CI_FAULTS = [faultNamed('mixed list'), faultNamed('500')];
@@ -47,6 +50,21 @@ it('covers the seven demo roles', () => {
     'SUPER_ADMIN',
   ]);
 });
+
+/** The table as the sources assemble it, without its functions. */
+const nodes = (entries: RouteEntry[]): RouteNode[] =>
+  entries.map((e) => ({ path: e.path, page: !!e.page, children: nodes(e.children ?? []) }));
+
+it('visits every location of the assembled route table, read from the running app', async () => {
+  const expected = routeLocations(
+    { top: nodes(routeTable.top), shell: nodes(routeTable.shell) },
+    { signedIn: true },
+  );
+  expect(expected).toEqual(expect.arrayContaining(['/splash', '/clients/90210/billing', '/more']));
+  expect(expected.some((l) => l.startsWith('/auth'))).toBe(false);
+  const [first] = await Promise.all(crawled.get(ROLES[0].label) ?? []);
+  expect(first.visits.map((v) => v.location)).toEqual(expected);
+}, 300_000);
 
 it('names a screen that reads a list from an unchecked reply', async () => {
   const role = ROLES[0];

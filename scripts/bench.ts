@@ -8,8 +8,8 @@
 // forced collection, after the first dashboard and after each of three laps through every
 // location of the route table (client-side) and back to the dashboard. Last, the main lists
 // against the seeded practice and a large one (dev-backend/largePractice.ts): the time from
-// navigation to the first rows drawn and the JS heap on the list, each list in a fresh signed-in
-// context.
+// navigation to the first rows drawn and the JS heap on the list, each list in a fresh page (its
+// own heap and query cache) of a signed-in context.
 //
 //   --check        exit non-zero when the JavaScript ratio (app / floor) is above 1.25, or when
 //                  the third lap grows the heap by more than 0.25 MB over the second
@@ -314,14 +314,17 @@ interface Laps {
 
 /**
  * Three laps through every location of the route table in one signed-in session, back to the
- * dashboard after each. In a browser of its own whose JavaScript engine compiles no machine code
- * and keeps its bytecode: code compiled as more paths get hot is not counted as growth, so what
- * grows is what the app holds.
+ * dashboard after each. In a browser of its own whose JavaScript engine compiles no machine code,
+ * keeps its bytecode and sets up a function's feedback when it first runs: what the engine adds
+ * as more paths run is not counted as growth, so what grows is what the app holds.
  */
 async function shellLaps(url: string): Promise<Laps> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [...BROWSER_ARGS, '--js-flags=--jitless --no-flush-bytecode'],
+    args: [
+      ...BROWSER_ARGS,
+      '--js-flags=--jitless --no-flush-bytecode --no-lazy-feedback-allocation',
+    ],
   });
   try {
     const { page } = await newPage(browser);
@@ -590,22 +593,22 @@ async function listTable(browser: Browser, dist: string) {
       results.push({ name: list.name, email: list.email, ...figures });
     }
     console.log(
-      `\nmain lists, seeded practice vs large practice (scale ${SCALE}): navigation → first rows drawn, and the JS heap on the list after a forced collection (median of ${LIST_RUNS} fresh sign-ins each)`,
+      `\nmain lists, seeded practice vs large practice (scale ${SCALE}): navigation → first rows drawn, and the JS heap on the list after a forced collection (median of ${LIST_RUNS} fresh page loads each, signed in)`,
     );
     const line = (cells: string[]) =>
       `  ${cells[0].padEnd(15)}${cells[1].padEnd(23)}${cells
         .slice(2)
-        .map((c, i) => c.padStart([16, 10, 10, 8, 11, 11, 8][i]))
+        .map((c, i) => c.padStart([19, 20, 10, 9, 15, 10, 9][i]))
         .join('')}`;
     console.log(
       line([
         'list',
         'as',
         'rows seeded→large',
-        'first rows',
+        'first rows: seeded',
         'large',
         'ratio',
-        'heap',
+        'heap: seeded',
         'large',
         'ratio',
       ]),
@@ -704,7 +707,7 @@ async function main(): Promise<void> {
     );
     const laps = await shellLaps(app.url);
     console.log(
-      `  JS heap after a forced collection (a browser without machine-code compilation, so compiled code is not counted):`,
+      `  JS heap after a forced collection (in a browser whose engine compiles no machine code, so its code is not counted):`,
     );
     console.log(`    after the first dashboard:      ${mb(laps.heapFirst)}`);
     const heaps = laps.heapAfterLaps;
