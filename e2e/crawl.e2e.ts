@@ -15,7 +15,7 @@ import {
   startSessions,
   type SessionResult,
 } from './crawl';
-import { PROBE_LOCATION, PROBE_SCREEN } from './fixtures/probeScreen';
+import { PROBES, PROBE_SCREENS } from './fixtures/probeScreen';
 import { routeLocations, type RouteNode } from './routeTable';
 
 const dist = path.resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
@@ -66,31 +66,37 @@ it('visits every location of the assembled route table, read from the running ap
   expect(first.visits.map((v) => v.location)).toEqual(expected);
 }, 300_000);
 
-it('names a screen that reads a list from an unchecked reply', async () => {
+it('names the location, role and fault of a screen that fails', async () => {
   const role = ROLES[0];
+  const probes: string[] = Object.values(PROBES);
   const results = await runSessions(
     CI_FAULTS.map((fault) => ({
       dist,
       role,
       fault,
-      only: (l: string) => l === PROBE_LOCATION,
-      initScripts: [PROBE_SCREEN],
+      only: (l: string) => probes.includes(l),
+      initScripts: [PROBE_SCREENS],
     })),
     browser,
     CI_FAULTS.length,
   );
   for (const r of results) {
-    expect(r.visits.map((v) => v.location)).toEqual([PROBE_LOCATION]);
-    expect(r.failures.map(failureLine)).toEqual(
+    expect(r.visits.map((v) => v.location).sort()).toEqual([...probes].sort());
+    const at = (location: string) => `${location} · ${role.label} · ${r.fault}: `;
+    const lines = r.failures.map(failureLine);
+    expect(lines).toEqual(
       expect.arrayContaining([
-        `${PROBE_LOCATION} · ${role.label} · ${r.fault}: the page-level boundary: "This page could not be loaded."`,
+        `${at(PROBES.unchecked)}the page-level boundary: "This page could not be loaded."`,
         expect.stringMatching(
-          new RegExp(
-            `^${PROBE_LOCATION} · .* · ${r.fault}: console error from React: TypeError: .*'length'`,
-          ),
+          new RegExp(`^${at(PROBES.unchecked)}console error from React: TypeError: .*'length'`),
+        ),
+        `${at(PROBES.blank)}blank page: nothing drawn (the tab bar aside)`,
+        expect.stringMatching(
+          new RegExp(`^${at(PROBES.thrown)}uncaught page error: TypeError: .*'items'`),
         ),
       ]),
     );
+    expect(lines).toHaveLength(4);
   }
 }, 60_000);
 

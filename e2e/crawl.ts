@@ -287,7 +287,7 @@ function problemsOf(state: PageState, pageErrors: string[]): string[] {
     problems.push(`console error from React: ${c.text}`);
   }
   if (state.appGone) problems.push('blank page: the app is no longer drawn');
-  else if (state.blank) problems.push('blank page: nothing drawn but the tab bar');
+  else if (state.blank) problems.push('blank page: nothing drawn (the tab bar aside)');
   return problems;
 }
 
