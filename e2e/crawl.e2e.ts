@@ -83,16 +83,19 @@ it('names the location, role and fault of a screen that fails', async () => {
   for (const r of results) {
     expect(r.visits.map((v) => v.location).sort()).toEqual([...probes].sort());
     const at = (location: string) => `${location} · ${role.label} · ${r.fault}: `;
+    const atPattern = (location: string) => at(location).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     const lines = r.failures.map(failureLine);
     expect(lines).toEqual(
       expect.arrayContaining([
         `${at(PROBES.unchecked)}the page-level boundary: "This page could not be loaded."`,
         expect.stringMatching(
-          new RegExp(`^${at(PROBES.unchecked)}console error from React: TypeError: .*'length'`),
+          new RegExp(
+            `^${atPattern(PROBES.unchecked)}console error from React: TypeError: .*'length'`,
+          ),
         ),
         `${at(PROBES.blank)}blank page: nothing drawn (the tab bar aside)`,
         expect.stringMatching(
-          new RegExp(`^${at(PROBES.thrown)}uncaught page error: TypeError: .*'items'`),
+          new RegExp(`^${atPattern(PROBES.thrown)}uncaught page error: TypeError: .*'items'`),
         ),
       ]),
     );
