@@ -143,7 +143,11 @@ function inspect(page: Page): Promise<PageState> {
         return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
       },
     );
-    const busy = Array.from(root?.querySelectorAll('[role="progressbar"]') ?? []).some(
+    // A spinner: a progress bar that shows no value (charts' and meters' bars do).
+    const spinners =
+      '[role="progressbar"][aria-valuemin="0"][aria-valuemax="1"]:not([aria-valuenow]),' +
+      '[role="progressbar"][aria-busy="true"]:not([aria-valuenow])';
+    const busy = Array.from(root?.querySelectorAll(spinners) ?? []).some(
       (el) => !nav?.contains(el) && el.checkVisibility({ visibilityProperty: true }),
     );
     return {
