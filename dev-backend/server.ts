@@ -5,9 +5,10 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Auth, bearerToken, DEFAULT_PASSWORD } from './auth';
 import { Faults, registerDevRoutes } from './faults';
 import { jsonNestingExceeds, MAX_JSON_DEPTH } from './helpers';
+import { largePractice } from './largePractice';
 import { publicRoutes, registrations, routes } from './routes';
 import { DEFAULT_SIGNED_URL_TTL_MS, UrlSigner } from './signing';
-import { Store } from './store';
+import { loadFixtures, Store } from './store';
 import type { PublicRouteDef, RouteDef, ServerContext } from './types';
 
 export const API_PREFIX = '/api';
@@ -26,6 +27,8 @@ export interface ServerOptions {
   signedUrlTtlMs?: number;
   /** The time the signed addresses are issued and checked against (tests move it on). */
   clock?: () => number;
+  /** Seeds a large practice (largePractice.ts) of this scale instead of the fixtures alone. */
+  practiceScale?: number;
 }
 
 export interface DevServer {
@@ -78,7 +81,9 @@ function mountRoute(
 
 export async function createServer(opts: ServerOptions = {}): Promise<DevServer> {
   const host = opts.host ?? '127.0.0.1';
-  const store = new Store();
+  const store = new Store(
+    opts.practiceScale ? largePractice(loadFixtures(), opts.practiceScale) : undefined,
+  );
   const config = {
     password: opts.password ?? DEFAULT_PASSWORD,
     appOrigin: opts.appOrigin ?? DEFAULT_APP_ORIGIN,

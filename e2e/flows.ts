@@ -27,6 +27,18 @@ export async function open(app: AppPage, location: string): Promise<void> {
   await app.goto(location);
 }
 
+/**
+ * Goes to a location without a page load, the way the browser's back and forward buttons do:
+ * a history entry and a popstate event, which the app's link handling follows.
+ */
+export async function goInApp(page: Page, location: string): Promise<void> {
+  await page.evaluate((to) => {
+    const position = ((window.history.state as { vq?: number } | null)?.vq ?? 0) + 1;
+    window.history.pushState({ vq: position }, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, location);
+}
+
 /** The dashboard reads every user's subscription; a client has none, so that read ends in 404. */
 export const CLIENT_HAS_NO_SUBSCRIPTION = /404 .*\/api\/subscriptions\/me$/;
 

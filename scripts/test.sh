@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
 # `npm test`: type check, lint, the Android export, the unit and screen tests, the browser
-# journeys, then the first page's budget (the bench, on the journeys' web export).
+# journeys (with the fault crawl's share: every role under a mixed list and a 500,
+# CRAWL_CONCURRENCY sessions at a time), then the bench's checks on the journeys' web export
+# (the first page's budget and the heap over three laps through the app).
 # Ends with one line "tests: N passed, N failed" from the runners' own reports.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -30,7 +32,7 @@ step "web export"
 if bash scripts/build-web.sh; then
   step "browser tests"
   npx jest --ci --config e2e/jest.config.js --json --outputFile="$reports/e2e.json" || status=1
-  step "first page's budget (bench)"
+  step "bench: first page's budget, heap over three laps"
   REUSE_WEB_EXPORT=1 npm run --silent bench -- --check || status=1
 else
   status=1
