@@ -5,6 +5,9 @@
 // included) with its own id, names, dates and owner. The result depends on the scale alone.
 import type { Collections } from './store';
 
+/** The demo accounts that are staff (every role but the two clients). */
+const STAFF_ACCOUNTS = [1, 2, 5, 6, 7, 8];
+
 /** Generated records per unit of scale. Notifications: for each demo account. */
 export const PER_SCALE = {
   clients: 2000,
@@ -332,7 +335,7 @@ export function largePractice(fixtures: Collections, scale: number): Collections
     add('cases', rows);
   }
 
-  // Conversations: everyone's inbox holds them all.
+  // Conversations: every staff account takes part in them all, each demo client in every other.
   {
     const firstId = nextId(fixtures.conversations);
     const next = templates(fixtures.conversations);
@@ -345,6 +348,7 @@ export function largePractice(fixtures: Collections, scale: number): Collections
       else row.name = p.name;
       if ('ageSeconds' in row) row.ageSeconds = 3600 + i * 600;
       if ('updatedAgeSeconds' in row) row.updatedAgeSeconds = 3600 + i * 600;
+      row.participantIds = [...STAFF_ACCOUNTS, i % 2 === 0 ? 3 : 4];
       rows.push(row);
     }
     add('conversations', rows);
