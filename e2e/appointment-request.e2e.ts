@@ -1,4 +1,4 @@
-import { CLIENT_HAS_NO_SUBSCRIPTION, DEMO, signIn } from './flows';
+import { CLIENT_HAS_NO_SUBSCRIPTION, DEMO, pickFromMenu, signIn } from './flows';
 import { startApp, type AppHarness } from './harness';
 
 let app: AppHarness;
@@ -76,8 +76,10 @@ it('the demo therapist picks a client from the sheet’s pop-up menu and request
   await sheet.waitFor();
   await sheet.getByText('Counselling').click();
   // The menu opens above the sheet; its item takes the tap.
-  await page.getByTestId('appointment-client-picker').click();
-  await page.getByRole('menuitem', { name: 'Casimir Dunleavy' }).click();
+  await pickFromMenu(
+    page.getByTestId('appointment-client-picker'),
+    page.getByRole('menuitem', { name: 'Casimir Dunleavy' }),
+  );
   await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
   await sheet.getByTestId('appointment-client-picker').getByText('Casimir Dunleavy').waitFor();
 

@@ -1,5 +1,5 @@
 // Cases, referrals and treatment plans, as the demo users reach them.
-import { DEMO, signIn } from './flows';
+import { DEMO, pickFromMenu, signIn } from './flows';
 import { startApp, type AppHarness } from './harness';
 
 let app: AppHarness;
@@ -50,14 +50,12 @@ it("the demo supervisor refers a case from the case hub's Referral Directory", a
   await page.getByLabel('Refer to Fernbrook Legal Aid').click();
   await page.getByTestId('refer-agency').getByText('Fernbrook Legal Aid').waitFor();
   // The drop-downs open as pop-up menus above the sheet and take the pick.
-  await page.getByTestId('refer-case').click();
-  await page.getByTestId('refer-case-1').click();
+  await pickFromMenu(page.getByTestId('refer-case'), page.getByTestId('refer-case-1'));
   await page
     .getByTestId('refer-case')
     .getByText('Elowen Marsh — Anxiety and sleep support')
     .waitFor();
-  await page.getByTestId('refer-service').click();
-  await page.getByTestId('refer-service-legal').click();
+  await pickFromMenu(page.getByTestId('refer-service'), page.getByTestId('refer-service-legal'));
   await page.getByTestId('refer-service').getByText('legal', { exact: true }).waitFor();
   await page.getByTestId('refer-reason').fill('Tenancy dispute advice');
   const posted = page.waitForRequest(

@@ -1,6 +1,6 @@
 // Clinician tools: care transitions decided by the organisation administrator, the therapist's
 // My Wellbeing page with its check-in, and the clinical insights timeline.
-import { DEMO, open, signIn } from './flows';
+import { DEMO, open, pickFromMenu, signIn } from './flows';
 import { startApp, type AppHarness } from './harness';
 
 let app: AppHarness;
@@ -99,8 +99,10 @@ it('the therapist follows a client on Clinical Insights and opens the newest sum
   await page.getByText('Clinical Insights', { exact: true }).click();
   await page.waitForURL(/\/clinical-insights$/);
 
-  await page.getByTestId('insights-client-picker').click();
-  await page.getByTestId('insights-client-picker-1').click();
+  await pickFromMenu(
+    page.getByTestId('insights-client-picker'),
+    page.getByTestId('insights-client-picker-1'),
+  );
   const rows = page.getByTestId('timeline-row');
   await rows.first().waitFor();
   expect(await rows.count()).toBe(5);

@@ -1,4 +1,4 @@
-import { DEMO, open, signIn } from './flows';
+import { DEMO, open, pickFromMenu, signIn } from './flows';
 import { startApp, type AppHarness, type AppPage } from './harness';
 
 let app: AppHarness;
@@ -55,8 +55,7 @@ it('a therapist begins a session, records and sends it, then formats and approve
   await page.getByText('SITUATION', { exact: true }).waitFor({ timeout: 15_000 });
   await page.getByText('AI draft — review the note and approve it before use.').waitFor();
 
-  await page.getByTestId('note-format').click();
-  await page.getByRole('menuitem', { name: 'DAP' }).click();
+  await pickFromMenu(page.getByTestId('note-format'), page.getByRole('menuitem', { name: 'DAP' }));
   await page.getByText('Re-rendered as DAP — no AI credit used').waitFor();
   await page.getByText('ASSESSMENT', { exact: true }).waitFor();
 
@@ -107,17 +106,23 @@ it('a therapist drafts group member notes from the More menu', async () => {
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByText('Group Member Notes').click();
   await page.waitForURL(/\/group-member-notes$/);
-  await page.getByTestId('group-picker').click();
-  await page.getByRole('menuitem', { name: 'Thursday Anxiety Support Circle' }).click();
-  await page.getByTestId('session-picker').click();
-  await page.getByRole('menuitem', { name: 'Week 3: Catching anxious thoughts 5/3/2026' }).click();
+  await pickFromMenu(
+    page.getByTestId('group-picker'),
+    page.getByRole('menuitem', { name: 'Thursday Anxiety Support Circle' }),
+  );
+  await pickFromMenu(
+    page.getByTestId('session-picker'),
+    page.getByRole('menuitem', { name: 'Week 3: Catching anxious thoughts 5/3/2026' }),
+  );
   await page.getByRole('button', { name: 'Generate Member Notes' }).click();
   await page.getByText('3 draft notes created').waitFor();
   await page.getByText('incomplete — add detail').waitFor();
   expect(await page.getByTestId('member-row').count()).toBe(3);
 
-  await page.getByTestId('session-picker').click();
-  await page.getByRole('menuitem', { name: 'Group Session 12/3/2026' }).click();
+  await pickFromMenu(
+    page.getByTestId('session-picker'),
+    page.getByRole('menuitem', { name: 'Group Session 12/3/2026' }),
+  );
   await page.getByRole('button', { name: 'Generate Member Notes' }).click();
   await page.getByText('A session transcript (or saved session notes) is required').waitFor();
   await session.context.close();

@@ -1,4 +1,4 @@
-import { DEMO, open, signIn } from './flows';
+import { DEMO, open, pickFromMenu, signIn } from './flows';
 import { startApp, type AppHarness } from './harness';
 
 let app: AppHarness;
@@ -37,10 +37,14 @@ it('a therapist opens Counseling from the dashboard and creates an individual se
   await page.getByTestId('counseling-add').click();
   await page.waitForURL(/\/counseling\/new$/);
   await page.getByText('New Counseling Session').waitFor();
-  await page.getByTestId('counseling-client-picker').click();
-  await page.getByRole('menuitem', { name: 'Idris Blackwood' }).click();
-  await page.getByTestId('counseling-type-picker').click();
-  await page.getByRole('menuitem', { name: 'Stress management' }).click();
+  await pickFromMenu(
+    page.getByTestId('counseling-client-picker'),
+    page.getByRole('menuitem', { name: 'Idris Blackwood' }),
+  );
+  await pickFromMenu(
+    page.getByTestId('counseling-type-picker'),
+    page.getByRole('menuitem', { name: 'Stress management' }),
+  );
   await page.getByTestId('counseling-date-tile').click();
   await page.getByTestId('picker-date-input').fill(dayAhead(7));
   await page.getByTestId('picker-ok').click();

@@ -1,5 +1,5 @@
 // Steps that many journeys share.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD, type AppPage } from './harness';
 
 /** Marks consent and the permission primer as done, so a journey starts at sign-in. */
@@ -37,6 +37,37 @@ export async function goInApp(page: Page, location: string): Promise<void> {
     window.history.pushState({ vq: position }, '', to);
     window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
   }, location);
+}
+
+/**
+ * Opens a pop-up menu and takes one of its items once the menu is fully shown. While the menu
+ * still measures its anchor its items stand, unseen, where they were first drawn; a click aimed
+ * there as the menu moves into place lands beside it and only closes the menu.
+ */
+export async function pickFromMenu(
+  opener: Locator,
+  item: Locator,
+  /** Runs while the menu is shown, before the pick. */
+  whileShown?: () => Promise<void>,
+): Promise<void> {
+  await opener.click();
+  await item.waitFor();
+  await item.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const shown = () => {
+          let opacity = 1;
+          for (let e: Element | null = element; e; e = e.parentElement) {
+            opacity *= Number(getComputedStyle(e).opacity);
+          }
+          if (opacity > 0.99) resolve();
+          else requestAnimationFrame(shown);
+        };
+        shown();
+      }),
+  );
+  await whileShown?.();
+  await item.click();
 }
 
 /** The dashboard reads every user's subscription; a client has none, so that read ends in 404. */

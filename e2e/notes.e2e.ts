@@ -1,7 +1,7 @@
 // Clinical notes: a therapist writes a SOAP note, saves a draft, reopens and submits it, and
 // drafts a session's note with AI.
 import type { Locator } from 'playwright-core';
-import { DEMO, signIn } from './flows';
+import { DEMO, pickFromMenu, signIn } from './flows';
 import { startApp, type AppHarness } from './harness';
 
 let app: AppHarness;
@@ -40,8 +40,10 @@ it('the therapist writes a SOAP note, saves a draft, reopens it and submits it',
   await page.getByTestId('notes-fab').click();
   await page.waitForURL(/\/notes\/new$/);
   await page.getByText('New Note').waitFor();
-  await page.getByTestId('client-picker').click();
-  await page.getByRole('menuitem', { name: 'Bram Castellano' }).click();
+  await pickFromMenu(
+    page.getByTestId('client-picker'),
+    page.getByRole('menuitem', { name: 'Bram Castellano' }),
+  );
   await page.getByTestId('client-picker').getByText('Bram Castellano').waitFor();
   await page
     .getByLabel('Subjective')

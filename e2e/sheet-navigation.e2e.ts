@@ -52,4 +52,3 @@ it('sheets closed on a pushed page, by Escape and by browser back, keep the page
   await page.getByText('My Profile', { exact: true }).waitFor();
   await session.context.close();
 });
-

@@ -1,6 +1,6 @@
 // The super-administrator's consoles: organisations from More, users, system health, billing;
 // and the sample users another role sees at the users console.
-import { DEMO, open, signIn } from './flows';
+import { DEMO, open, pickFromMenu, signIn } from './flows';
 import { startApp, type AppHarness } from './harness';
 
 let app: AppHarness;
@@ -127,8 +127,7 @@ it('the period button of the platform analytics still opens after a tap as the p
   await sevenDay.waitFor({ state: 'detached' });
   expect(periods).toEqual(['30D', '7D']);
 
-  await button.click();
-  await page.getByTestId('analytics-period-1Y').click();
+  await pickFromMenu(button, page.getByTestId('analytics-period-1Y'));
   await button.getByText('1Y', { exact: true }).waitFor();
   expect(session.consoleErrors).toEqual([]);
   await session.context.close();

@@ -1,4 +1,4 @@
-import { DEMO, signIn } from './flows';
+import { DEMO, pickFromMenu, signIn } from './flows';
 import { startApp, type AppHarness } from './harness';
 
 let app: AppHarness;
@@ -70,18 +70,19 @@ it("the supervisor runs a supervisee's actions from the row menu and designates 
   const row = page.getByTestId('supervisee-card').filter({ hasText: 'Tobias Wrenfield' });
 
   // The row's menu pops up over the list; choosing an action opens its sheet.
-  await row.getByTestId('supervisee-menu').click();
   const reflections = page.getByTestId('supervisee-action-reflections');
-  await reflections.waitFor();
-  expect(await page.getByTestId('supervisee-action-graduate').isVisible()).toBe(true);
-  await reflections.click();
+  await pickFromMenu(row.getByTestId('supervisee-menu'), reflections, async () => {
+    expect(await page.getByTestId('supervisee-action-graduate').isVisible()).toBe(true);
+  });
   await page.getByText('Reflections — Tobias Wrenfield').waitFor();
   await page.getByTestId('reflection-card').first().waitFor();
   await page.keyboard.press('Escape');
   await page.getByText('Reflections — Tobias Wrenfield').waitFor({ state: 'detached' });
 
-  await row.getByTestId('supervisee-menu').click();
-  await page.getByTestId('supervisee-action-growth').click();
+  await pickFromMenu(
+    row.getByTestId('supervisee-menu'),
+    page.getByTestId('supervisee-action-growth'),
+  );
   await page.waitForURL(/\/supervision\/growth-map\?id=2&name=Tobias%20Wrenfield$/);
   await page.getByText('Growth — Tobias Wrenfield').waitFor();
   await page.goBack();
@@ -90,11 +91,15 @@ it("the supervisor runs a supervisee's actions from the row menu and designates 
   // Pop-up menus inside the designate sheet draw above it and take the pick.
   await page.getByTestId('supervisees-designate').click();
   await page.getByText('Designate Supervisee').waitFor();
-  await page.getByTestId('designate-stage').click();
-  await page.getByTestId('designate-stage-INTERN').click();
+  await pickFromMenu(
+    page.getByTestId('designate-stage'),
+    page.getByTestId('designate-stage-INTERN'),
+  );
   await page.getByTestId('designate-stage').getByText('INTERN', { exact: true }).waitFor();
-  await page.getByTestId('designate-therapist').click();
-  await page.getByTestId('designate-therapist-21').click();
+  await pickFromMenu(
+    page.getByTestId('designate-therapist'),
+    page.getByTestId('designate-therapist-21'),
+  );
   await page.getByTestId('designate-therapist').getByText('Ingrid Solvang').waitFor();
   await page.getByTestId('designate-submit').click();
   await page.getByText('Designate Supervisee').waitFor({ state: 'detached' });

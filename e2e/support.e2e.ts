@@ -1,4 +1,4 @@
-import { CLIENT_HAS_NO_SUBSCRIPTION, DEMO, signIn } from './flows';
+import { CLIENT_HAS_NO_SUBSCRIPTION, DEMO, pickFromMenu, signIn } from './flows';
 import { startApp, type AppHarness } from './harness';
 
 let app: AppHarness;
@@ -44,8 +44,10 @@ it('the demo client opens Support, searches the Help Center, sees the contacts, 
   await page.getByTestId('new-ticket-subject').fill('Cannot upload a file');
   await page.getByTestId('new-ticket-priority-HIGH').click();
   // The category's menu pops up above the sheet and takes the pick.
-  await page.getByTestId('new-ticket-category').click();
-  await page.getByTestId('new-ticket-category-BILLING').click();
+  await pickFromMenu(
+    page.getByTestId('new-ticket-category'),
+    page.getByTestId('new-ticket-category-BILLING'),
+  );
   await page.getByTestId('new-ticket-category').getByText('BILLING', { exact: true }).waitFor();
   await page.getByTestId('new-ticket-description').fill('It stops at 50%.');
   await page.getByText('Submit Ticket').click();

@@ -1,4 +1,4 @@
-import { DEMO, open, signIn } from './flows';
+import { DEMO, open, pickFromMenu, signIn } from './flows';
 import { startApp, type AppHarness, type AppPage } from './harness';
 
 let app: AppHarness;
@@ -24,8 +24,10 @@ it('a trainee posts to the workspace, applies licensure targets and copies the b
   await page.getByRole('button', { name: 'Supervision Workspace' }).click();
   await page.waitForURL(/\/supervision\/workspace$/);
   await page.getByText('Bring the new family case', { exact: false }).waitFor();
-  await page.getByTestId('workspace-kind').click();
-  await page.getByTestId('workspace-kind-DISCUSSION').click();
+  await pickFromMenu(
+    page.getByTestId('workspace-kind'),
+    page.getByTestId('workspace-kind-DISCUSSION'),
+  );
   await page.getByTestId('workspace-input').fill('Pacing with the new family');
   await page.getByTestId('workspace-send').click();
   await page
@@ -44,13 +46,16 @@ it('a trainee posts to the workspace, applies licensure targets and copies the b
   await page.getByRole('button', { name: 'Licensure Tracker' }).click();
   await page.waitForURL(/\/supervision\/licensure$/);
   await page.getByText('No licensure targets set yet.', { exact: false }).waitFor();
-  await page.getByTestId('licensure-country').click();
-  await page.getByTestId('licensure-country-Canada').click();
-  await page.getByTestId('licensure-board').click();
-  await page
-    .locator('[data-testid^="licensure-board-"]:not([data-testid$="-title"])')
-    .filter({ hasText: /^RP — / })
-    .click();
+  await pickFromMenu(
+    page.getByTestId('licensure-country'),
+    page.getByTestId('licensure-country-Canada'),
+  );
+  await pickFromMenu(
+    page.getByTestId('licensure-board'),
+    page
+      .locator('[data-testid^="licensure-board-"]:not([data-testid$="-title"])')
+      .filter({ hasText: /^RP — / }),
+  );
   await page.getByText('Apply targets', { exact: true }).click();
   await page.getByText('Licensure targets applied').waitFor();
   await page.getByTestId('licensure-ring').waitFor();
