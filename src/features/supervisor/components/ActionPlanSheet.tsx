@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { inter, themedStyles, useAppTheme } from '@/core/theme';
 import { localIsoWithoutZone } from '@/core/utils/dates';
 import type { JsonRecord } from '@/core/utils/json';
@@ -14,6 +14,7 @@ import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { dueDateWindow, spaced, TASK_TYPES, textOrEmpty } from '../model';
 import { useAssignSuperviseeTask, useDeleteSuperviseeTask, useSuperviseeTasks } from '../queries';
+import { SheetInput } from './SheetInput';
 import { SheetLoading } from './SheetLoading';
 import { useSheetStyles } from './sheetStyles';
 
@@ -78,14 +79,7 @@ function ActionPlan({
   const form = (
     <View>
       <Text style={styles.title}>{`Learning Tasks — ${superviseeName}`}</Text>
-      <Text style={styles.label}>Task title</Text>
-      <TextInput
-        testID="task-title"
-        accessibilityLabel="Task title"
-        value={title}
-        onChangeText={setTitle}
-        style={styles.input}
-      />
+      <SheetInput testID="task-title" label="Task title" value={title} onChangeText={setTitle} />
       <View style={own.pair}>
         <View style={[own.half, styles.field]}>
           <SelectField

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { failureMessage } from '@/core/utils/textOf';
 import { QueryView } from '@/shared/QueryView';
 import { SelectField } from '@/shared/SelectField';
@@ -9,6 +9,7 @@ import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { DESIGNATE_STAGES, designateBody, therapistRows } from '../model';
 import { useDesignateSupervisee, useDesignateTherapists } from '../queries';
+import { SheetInput } from './SheetInput';
 import { SheetLoading } from './SheetLoading';
 import { useSheetStyles } from './sheetStyles';
 
@@ -56,21 +57,17 @@ export function DesignateSheet({ done }: { done: (result: boolean) => void }) {
                 onChange={setStage}
               />
             </View>
-            <Text style={styles.label}>Target credential (e.g. LPC)</Text>
-            <TextInput
+            <SheetInput
               testID="designate-credential"
-              accessibilityLabel="Target credential (e.g. LPC)"
+              label="Target credential (e.g. LPC)"
               value={credential}
               onChangeText={setCredential}
-              style={styles.input}
             />
-            <Text style={styles.label}>Licensing board</Text>
-            <TextInput
+            <SheetInput
               testID="designate-board"
-              accessibilityLabel="Licensing board"
+              label="Licensing board"
               value={board}
               onChangeText={setBoard}
-              style={styles.input}
             />
             <View style={styles.gap} />
             <VqButton
