@@ -4,7 +4,7 @@ import { Modal, Text } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { backHandler } from '@/platform/back-handler/testing';
 import { renderScreen } from '../../test/renderScreen';
-import { closeAllSheets, showSheet } from './sheet';
+import { closeAllSheets, showSheet, showSheetForResult } from './sheet';
 import { showSnackBar } from './snackbar';
 
 it('opens a sheet, shows messages inside it while open, and resolves when closed', async () => {
@@ -27,6 +27,30 @@ it('opens a sheet, shows messages inside it while open, and resolves when closed
   await waitFor(() => expect(closed).toBe(true));
   expect(screen.queryByText('Sheet body')).toBeNull();
   expect(screen.getAllByText('Please select date and time')).toHaveLength(1);
+});
+
+it.each<[string, string, boolean]>([
+  ['its content says done with true', 'sheet-yes', true],
+  ['its content says done with false', 'sheet-no', false],
+  ['a tap outside closes it', 'sheet-backdrop', false],
+])('a sheet with a result resolves when %s', async (_label, tapped, expected) => {
+  renderScreen(<Text>page</Text>);
+  let result: boolean | undefined;
+  await act(async () => {
+    void showSheetForResult((done) => (
+      <>
+        <Text testID="sheet-yes" onPress={() => done(true)}>
+          Yes
+        </Text>
+        <Text testID="sheet-no" onPress={() => done(false)}>
+          No
+        </Text>
+      </>
+    )).then((r) => (result = r));
+  });
+  fireEvent.press(screen.getByTestId(tapped));
+  await waitFor(() => expect(result).toBe(expected));
+  expect(screen.queryByText('Yes')).toBeNull();
 });
 
 /** A one-finger touch history at `y` (from 0) after `ms`, as the responder system reports it. */

@@ -58,6 +58,26 @@ export function showSheet(
   });
 }
 
+/**
+ * Opens a sheet whose content may close it with a result through `done`; resolves with that
+ * result, or false when the sheet was closed any other way.
+ */
+export async function showSheetForResult(
+  render: (done: (result: boolean) => void, handle: SheetHandle) => ReactNode,
+  options: SheetOptions = {},
+): Promise<boolean> {
+  let result = false;
+  await showSheet(
+    (handle) =>
+      render((value) => {
+        result = value;
+        handle.close();
+      }, handle),
+    options,
+  );
+  return result;
+}
+
 /** Closes every open sheet (a new page replaces the stack). */
 export function closeAllSheets(): void {
   for (const sheet of [...useSheets.getState().sheets]) sheet.handle.close();

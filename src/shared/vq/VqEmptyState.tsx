@@ -1,5 +1,5 @@
-import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { type ReactElement, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { argb } from '@/core/theme/colors';
 import { AppIcon, type IconName } from '@/shared/icons';
@@ -11,12 +11,14 @@ export type VqEmptyStateProps = {
   subtitle?: string;
   /** Shown under the texts, e.g. a button. */
   action?: ReactNode;
+  /** The panel then fills a scroll view that this control reloads on a pull. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 };
 
 /** A centred panel for an empty list or page: icon tile, title, optional subtitle and action. */
-export function VqEmptyState({ icon, title, subtitle, action }: VqEmptyStateProps) {
+export function VqEmptyState({ icon, title, subtitle, action, refreshControl }: VqEmptyStateProps) {
   const text = useTextTheme();
-  return (
+  const panel = (
     <View style={styles.center}>
       <View style={styles.column}>
         <View style={styles.tile}>
@@ -32,9 +34,16 @@ export function VqEmptyState({ icon, title, subtitle, action }: VqEmptyStateProp
       </View>
     </View>
   );
+  if (refreshControl === undefined) return panel;
+  return (
+    <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+      {panel}
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
   center: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   column: { padding: 32, alignItems: 'center' },
   tile: { padding: 20, backgroundColor: argb(0xffeaedfb), borderRadius: 20 },

@@ -43,17 +43,20 @@ export function OrgSettingsScreen() {
     subtitle: string,
     emoji: string,
     color: number,
-  ) =>
-    values ? (
-      <ToggleRow
-        testID={`setting-${key}`}
-        iconBox={<IconBox emoji={emoji} color={color} />}
-        title={title}
-        subtitle={subtitle}
-        value={values[key]}
-        onChanged={(v) => setEdits((e) => ({ ...e, [key]: v }))}
-      />
-    ) : null;
+  ) => (
+    <View key={key}>
+      {values ? (
+        <ToggleRow
+          testID={`setting-${key}`}
+          iconBox={<IconBox emoji={emoji} color={color} />}
+          title={title}
+          subtitle={subtitle}
+          value={values[key]}
+          onChanged={(v) => setEdits((e) => ({ ...e, [key]: v }))}
+        />
+      ) : null}
+    </View>
+  );
 
   const disabled = values === null || saving;
 
@@ -141,15 +144,13 @@ export function OrgSettingsScreen() {
                   subtitle="8 payers configured"
                   trailing={<Chevron />}
                 />,
-                <View key="claims">
-                  {toggle(
-                    'claimAutoSubmit',
-                    'Claim Auto-Submit',
-                    'EDI 837P · Auto-submit',
-                    '📄',
-                    0xff2e5bff,
-                  )}
-                </View>,
+                toggle(
+                  'claimAutoSubmit',
+                  'Claim Auto-Submit',
+                  'EDI 837P · Auto-submit',
+                  '📄',
+                  0xff2e5bff,
+                ),
               ]}
             </GlassCard>
             <SectionLabel text="TEAM & ROLES" />
@@ -181,33 +182,21 @@ export function OrgSettingsScreen() {
             <SectionLabel text="AI SETTINGS" />
             <GlassCard>
               {[
-                <View key="ai">
-                  {toggle(
-                    'aiFeatures',
-                    'AI Features',
-                    'Transcription, notes, insights',
-                    '🤖',
-                    0xff8b5cf6,
-                  )}
-                </View>,
-                <View key="cdre">
-                  {toggle(
-                    'cdreEngine',
-                    'CDRE Engine',
-                    'Clinical Decision Support',
-                    '🧠',
-                    0xffec4899,
-                  )}
-                </View>,
-                <View key="transcription">
-                  {toggle(
-                    'autoTranscription',
-                    'Auto-Transcription',
-                    'Post-session processing',
-                    '📝',
-                    0xff06b6d4,
-                  )}
-                </View>,
+                toggle(
+                  'aiFeatures',
+                  'AI Features',
+                  'Transcription, notes, insights',
+                  '🤖',
+                  0xff8b5cf6,
+                ),
+                toggle('cdreEngine', 'CDRE Engine', 'Clinical Decision Support', '🧠', 0xffec4899),
+                toggle(
+                  'autoTranscription',
+                  'Auto-Transcription',
+                  'Post-session processing',
+                  '📝',
+                  0xff06b6d4,
+                ),
                 <RowTile
                   key="provider"
                   leading={<IconBox emoji="🌐" />}
@@ -220,18 +209,14 @@ export function OrgSettingsScreen() {
             <SectionLabel text="NOTIFICATIONS" />
             <GlassCard>
               {[
-                <View key="push">
-                  {toggle(
-                    'pushNotifications',
-                    'Push Notifications',
-                    'Appointments, claims, alerts',
-                    '🔔',
-                    0xfffbbf24,
-                  )}
-                </View>,
-                <View key="sms">
-                  {toggle('smsAlerts', 'SMS Alerts', 'Critical only', '📱', 0xff10b981)}
-                </View>,
+                toggle(
+                  'pushNotifications',
+                  'Push Notifications',
+                  'Appointments, claims, alerts',
+                  '🔔',
+                  0xfffbbf24,
+                ),
+                toggle('smsAlerts', 'SMS Alerts', 'Critical only', '📱', 0xff10b981),
               ]}
             </GlassCard>
             <SectionLabel text="HIPAA & COMPLIANCE" />
@@ -244,17 +229,13 @@ export function OrgSettingsScreen() {
                   subtitle="Signed · May 1, 2025"
                   trailing={<Pill label="Signed" color={argb(GREEN)} tint={0.2} />}
                 />,
-                <View key="audit">
-                  {toggle('auditLog', 'Audit Log', 'All PHI access logged', '📋', 0xff64748b)}
-                </View>,
+                toggle('auditLog', 'Audit Log', 'All PHI access logged', '📋', 0xff64748b),
               ]}
             </GlassCard>
             <SectionLabel text="INTEGRATIONS" />
             <GlassCard>
               {[
-                <View key="calendar">
-                  {toggle('calendarSync', 'Google Calendar', 'Sync appointments', '📅', 0xff3b82f6)}
-                </View>,
+                toggle('calendarSync', 'Google Calendar', 'Sync appointments', '📅', 0xff3b82f6),
                 <RowTile
                   key="ehr"
                   leading={<IconBox emoji="🔗" />}

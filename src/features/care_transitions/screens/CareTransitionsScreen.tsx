@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useCurrentUser } from '@/core/auth/authState';
 import { argb, inter, themedStyles, useAppTheme, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
@@ -106,13 +106,12 @@ export function CareTransitionsScreen() {
       loading={<VqLoading color={accent} />}
       isEmpty={(list) => list.length === 0}
       empty={
-        <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
-          <VqEmptyState
-            icon="swap_horiz_rounded"
-            title="No care transitions"
-            subtitle="Requests to move a client between counselling and therapy appear here."
-          />
-        </ScrollView>
+        <VqEmptyState
+          icon="swap_horiz_rounded"
+          title="No care transitions"
+          subtitle="Requests to move a client between counselling and therapy appear here."
+          refreshControl={refreshControl}
+        />
       }
     >
       {(list) => (
@@ -161,7 +160,6 @@ const useStyles = themedStyles(({ palette }) =>
     page: { flex: 1, backgroundColor: palette.page },
     chips: { paddingHorizontal: 16, paddingVertical: 8 },
     chipText: { ...inter(600), fontSize: 13 },
-    grow: { flexGrow: 1 },
     list: { padding: 16 },
   }),
 );

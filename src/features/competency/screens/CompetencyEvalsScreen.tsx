@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useCurrentUser } from '@/core/auth/authState';
 import { argb, inter } from '@/core/theme';
 import { AppIcon } from '@/shared/icons';
@@ -47,13 +47,12 @@ export function CompetencyEvalsScreen() {
         loading={<VqLoading color={argb(accent)} />}
         isEmpty={(evals) => evals.length === 0}
         empty={
-          <ScrollView contentContainerStyle={styles.grow} refreshControl={refresh}>
-            <VqEmptyState
-              icon="star_outline_rounded"
-              title="No evaluations yet"
-              subtitle="Competency evaluations created for therapists will appear here."
-            />
-          </ScrollView>
+          <VqEmptyState
+            icon="star_outline_rounded"
+            title="No evaluations yet"
+            subtitle="Competency evaluations created for therapists will appear here."
+            refreshControl={refresh}
+          />
         }
       >
         {(evals) => {
@@ -101,7 +100,6 @@ export function CompetencyEvalsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  grow: { flexGrow: 1 },
   list: { padding: 16, paddingBottom: 100, gap: 10 },
   kpis: { flexDirection: 'row', gap: 10, marginBottom: 6 },
   kpi: {

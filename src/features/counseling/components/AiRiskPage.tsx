@@ -5,6 +5,7 @@ import { asRecord, str, type JsonRecord } from '@/core/utils/json';
 import { Pill } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
 import { riskColor } from '../model';
+import { useRecordPageStyles } from './pageStyles';
 
 const BLUE = argb(0xff2e5bff);
 const GREEN = argb(0xff22c55e);
@@ -21,7 +22,7 @@ export function AiRiskPage({
   running: boolean;
   onRun: () => void;
 }) {
-  const styles = useStyles();
+  const styles = { ...useRecordPageStyles(), ...useStyles() };
   const risk = asRecord(record?.riskAssessment);
   if (!risk) {
     return (
@@ -98,16 +99,6 @@ export function AiRiskPage({
 
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
-    page: { padding: 16, gap: 12 },
-    card: {
-      backgroundColor: WHITE,
-      borderRadius: 16,
-      borderWidth: 1,
-      borderColor: palette.hairline,
-      padding: 14,
-      gap: 8,
-    },
-    centred: { alignItems: 'center', paddingVertical: 24 },
     heading: { fontSize: 17, color: palette.ink, ...inter(800) },
     muted: { fontSize: 13, color: palette.muted, ...inter(500), textAlign: 'left' },
     filled: {

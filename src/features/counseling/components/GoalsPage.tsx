@@ -6,10 +6,11 @@ import { textOf } from '@/core/utils/textOf';
 import { Pill } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
 import { goalColor } from '../model';
+import { useRecordPageStyles } from './pageStyles';
 
 /** The record's goals, each with its status and progress notes. */
 export function GoalsPage({ record }: { record: JsonRecord | null }) {
-  const styles = useStyles();
+  const styles = { ...useRecordPageStyles(), ...useStyles() };
   const goals = records(Array.isArray(record?.goals) ? record.goals : []);
   return (
     <ScrollView contentContainerStyle={styles.page}>
@@ -44,16 +45,6 @@ export function GoalsPage({ record }: { record: JsonRecord | null }) {
 
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
-    page: { padding: 16, gap: 12 },
-    card: {
-      backgroundColor: argb(0xffffffff),
-      borderRadius: 16,
-      borderWidth: 1,
-      borderColor: palette.hairline,
-      padding: 14,
-      gap: 8,
-    },
-    centred: { alignItems: 'center', paddingVertical: 24 },
     muted: { fontSize: 13, color: palette.muted, ...inter(500) },
     description: { fontSize: 15, color: palette.ink, ...inter(700) },
     small: { fontSize: 12, color: palette.muted, ...inter(500) },

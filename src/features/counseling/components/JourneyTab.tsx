@@ -24,6 +24,7 @@ import {
 } from '../queries';
 import { counselingSnack as snack } from '../snack';
 import { HomeworkSheet } from './HomeworkSheet';
+import { useTabPageStyles } from './pageStyles';
 
 const TEAL = argb(0xff0891b2);
 const RED = argb(0xffef4444);
@@ -78,7 +79,7 @@ export function CounselingJourneyTab({
   session: JsonRecord;
   holder: JourneySession;
 }) {
-  const styles = useStyles();
+  const styles = { ...useTabPageStyles(), ...useStyles() };
   const state = useJourneyState(holder);
   const lifecycle = useJourneyStep(sessionId);
   const upload = useUploadRecording(holder);
@@ -277,15 +278,6 @@ export function CounselingJourneyTab({
 
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
-    page: { padding: 16, gap: 12 },
-    card: {
-      backgroundColor: WHITE,
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: palette.hairline,
-      padding: 14,
-      gap: 10,
-    },
     heading: { fontSize: 16, color: palette.ink, ...inter(700) },
     muted: { fontSize: 13, color: palette.muted, ...inter(400) },
     row: { flexDirection: 'row', alignItems: 'center', gap: 8 },

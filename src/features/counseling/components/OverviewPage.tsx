@@ -2,12 +2,13 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, withOpacity, type Color } from '@/core/theme';
 import { asRecord, str, type JsonRecord } from '@/core/utils/json';
+import { useRecordPageStyles } from './pageStyles';
 
 const TEAL = argb(0xff0891b2);
 const BLUE = argb(0xff2e5bff);
 
 function InfoCard({ label, value }: { label: string; value: string }) {
-  const styles = useStyles();
+  const styles = { ...useRecordPageStyles(), ...useStyles() };
   return (
     <View style={styles.card}>
       <Text style={styles.caption}>{label}</Text>
@@ -33,7 +34,7 @@ function TagCard({ label, value, color }: { label: string; value: string; color:
 
 /** The counselling record's issue, goal, notes and plan, and its type and group tags. */
 export function OverviewPage({ record }: { record: JsonRecord | null }) {
-  const styles = useStyles();
+  const styles = { ...useRecordPageStyles(), ...useStyles() };
   const type = asRecord(record?.counselingType);
   const group = asRecord(record?.counselingGroup);
   return (
@@ -53,15 +54,6 @@ export function OverviewPage({ record }: { record: JsonRecord | null }) {
 
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
-    page: { padding: 16, gap: 12 },
-    card: {
-      backgroundColor: argb(0xffffffff),
-      borderRadius: 16,
-      borderWidth: 1,
-      borderColor: palette.hairline,
-      padding: 14,
-      gap: 8,
-    },
     caption: { fontSize: 12, color: palette.muted, ...inter(600) },
     value: { fontSize: 15, color: palette.ink, ...inter(500) },
     bold: { ...inter(700) },

@@ -27,6 +27,7 @@ import {
 } from '../model';
 import { useApproveReflection, useReflection, useReformatReflection } from '../queries';
 import { counselingSnack as snack } from '../snack';
+import { useTabPageStyles } from './pageStyles';
 
 const TEAL = argb(0xff0891b2);
 const GREEN = argb(0xff22c55e);
@@ -45,7 +46,7 @@ function EmptyState({
   title: string;
   text: string;
 }) {
-  const styles = useStyles();
+  const styles = { ...useTabPageStyles(), ...useStyles() };
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <View style={[styles.card, styles.centred]}>
@@ -129,7 +130,7 @@ function ReflectionBody({
   reply: JsonRecord;
   pull: Pullable;
 }) {
-  const styles = useStyles();
+  const styles = { ...useTabPageStyles(), ...useStyles() };
   const approve = useApproveReflection(sessionId);
   const reformat = useReformatReflection(sessionId);
   const { refreshing, onRefresh } = usePull(pull);
@@ -272,16 +273,7 @@ function ReflectionBody({
 
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
-    page: { padding: 16, gap: 12 },
     loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    card: {
-      backgroundColor: WHITE,
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: palette.hairline,
-      padding: 14,
-      gap: 10,
-    },
     centred: { alignItems: 'center' },
     center: { textAlign: 'center' },
     row: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -4,12 +4,14 @@ import type { JsonRecord } from '@/core/utils/json';
 import { DiarizedTranscriptCard } from '@/shared/captions/DiarizedTranscriptCard';
 import { LiveCaptionsPanel } from '@/shared/captions/LiveCaptionsPanel';
 import { chosenTranscript, livePanel } from '../model';
+import { useRecordPageStyles } from './pageStyles';
 
 /** The live captions while the session runs, over the best stored transcript. */
 export function TranscriptPage({ session, routeId }: { session: JsonRecord; routeId: string }) {
+  const { page } = useRecordPageStyles();
   const live = livePanel(session, routeId);
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={page}>
       {live ? (
         <>
           <LiveCaptionsPanel
@@ -27,6 +29,5 @@ export function TranscriptPage({ session, routeId }: { session: JsonRecord; rout
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 12 },
   gap: { height: 4 },
 });

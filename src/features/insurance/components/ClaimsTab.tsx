@@ -7,6 +7,7 @@ import { AppIcon } from '@/shared/icons';
 import { claimView } from '../model';
 import { pullInsurance, useAllClaims } from '../queries';
 import { KeptList } from './KeptList';
+import { useListCardStyles } from './listCardStyles';
 
 const ACCENT = argb(0xff2e5bff);
 const RED = argb(0xfff87171);
@@ -30,7 +31,7 @@ export function ClaimsTab({ canManage }: { canManage: boolean }) {
 }
 
 function ClaimCard({ claim, canManage }: { claim: JsonRecord; canManage: boolean }) {
-  const styles = useStyles();
+  const styles = { ...useListCardStyles(), ...useStyles() };
   const { palette } = useAppTheme();
   const view = claimView(claim);
   return (
@@ -63,17 +64,6 @@ function ClaimCard({ claim, canManage }: { claim: JsonRecord; canManage: boolean
 
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
-    card: {
-      borderRadius: 16,
-      borderWidth: 1,
-      backgroundColor: argb(0xffffffff),
-      padding: 14,
-      marginBottom: 12,
-    },
-    row: { flexDirection: 'row', alignItems: 'center' },
-    pill: { alignSelf: 'center', borderRadius: 10 },
-    second: { marginTop: 10, justifyContent: 'space-between' },
-    grow: { flex: 1 },
     tile: {
       width: 40,
       height: 40,
@@ -82,8 +72,6 @@ const useStyles = themedStyles(({ palette }) =>
       justifyContent: 'center',
       marginRight: 12,
     },
-    headline: { ...inter(700), fontSize: 15, color: palette.ink },
-    sub: { ...inter(400), fontSize: 13, color: palette.muted },
     amount: { ...inter(700), fontSize: 22, color: palette.ink },
     chip: {
       flexDirection: 'row',

@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
-import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
+import { themedStyles, useAppTheme } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { Pill } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
 import { preAuthView } from '../model';
 import { pullInsurance, useAllPreAuths } from '../queries';
 import { KeptList } from './KeptList';
+import { useListCardStyles } from './listCardStyles';
 
 /** The practice's pre-authorisations with their session use. */
 export function PreAuthTab() {
@@ -28,7 +29,7 @@ export function PreAuthTab() {
 }
 
 function PreAuthCard({ preAuth }: { preAuth: JsonRecord }) {
-  const styles = useStyles();
+  const styles = { ...useListCardStyles(), ...useStyles() };
   const { palette } = useAppTheme();
   const view = preAuthView(preAuth);
   return (
@@ -61,20 +62,7 @@ function PreAuthCard({ preAuth }: { preAuth: JsonRecord }) {
 
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
-    card: {
-      borderRadius: 16,
-      borderWidth: 1,
-      backgroundColor: argb(0xffffffff),
-      padding: 14,
-      marginBottom: 12,
-    },
-    row: { flexDirection: 'row', alignItems: 'center' },
-    pill: { alignSelf: 'center', borderRadius: 10 },
-    second: { marginTop: 10, justifyContent: 'space-between' },
-    grow: { flex: 1 },
     gap: { marginLeft: 10 },
-    headline: { ...inter(700), fontSize: 15, color: palette.ink },
-    sub: { ...inter(400), fontSize: 13, color: palette.muted },
     bar: { height: 6, borderRadius: 3, backgroundColor: palette.hairline },
   }),
 );

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles } from '@/core/theme';
 import { ROSE_GRADIENT, WHITE } from '../model';
 import { Divider } from './Card';
+import { Grip } from './Grip';
 
 const CONFIRM_ROWS: readonly [string, string][] = [
   ['Pay Period', 'June 1–30, 2026'],
@@ -25,7 +26,7 @@ export function ConfirmOverlay({ onClose }: { onClose: () => void }) {
         onPress={() => undefined}
       />
       <View style={styles.sheet}>
-        <View style={styles.handle} />
+        <Grip />
         <Text style={styles.sheetTitle}>Confirm Payroll Run</Text>
         <Text style={[styles.small, styles.sheetSub]}>Review before processing June 2026</Text>
         {CONFIRM_ROWS.map(([label, value]) => (
@@ -71,14 +72,6 @@ const useStyles = themedStyles(({ palette }) =>
       borderColor: palette.hairline,
       padding: 20,
       paddingBottom: 32,
-    },
-    handle: {
-      width: 40,
-      height: 4,
-      borderRadius: 2,
-      backgroundColor: palette.hairline,
-      alignSelf: 'center',
-      marginBottom: 16,
     },
     sheetTitle: { ...inter(800), fontSize: 18, color: palette.ink },
     sheetSub: { marginTop: 4, marginBottom: 12 },

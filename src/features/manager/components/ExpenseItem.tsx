@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import { bool, str, type JsonRecord } from '@/core/utils/json';
 import { Pill } from '@/shared/Chip';
-import { AMBER, GREEN, WHITE } from '../model';
+import { AMBER, GREEN } from '../model';
+import { ItemCard } from './Card';
 
 const HEX_COLOR = /^#[0-9a-f]{6}$/i;
 
@@ -15,7 +16,7 @@ export function ExpenseItem({ item }: { item: JsonRecord }) {
   const receipt = bool(item, 'hasReceipt');
   const chip = receipt ? GREEN : AMBER;
   return (
-    <View testID="expense-item" style={styles.card}>
+    <ItemCard testID="expense-item" style={styles.row}>
       <View style={[styles.tile, { backgroundColor: withOpacity(tint, 0.15) }]}>
         <Text style={styles.emoji}>{str(item, 'icon')}</Text>
       </View>
@@ -33,22 +34,13 @@ export function ExpenseItem({ item }: { item: JsonRecord }) {
           style={styles.chip}
         />
       </View>
-    </View>
+    </ItemCard>
   );
 }
 
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: WHITE,
-      borderRadius: 16,
-      borderWidth: 1,
-      borderColor: palette.hairline,
-      padding: 14,
-      marginBottom: 10,
-    },
+    row: { flexDirection: 'row', alignItems: 'center' },
     tile: {
       width: 38,
       height: 38,

@@ -5,6 +5,7 @@ import { AppIcon } from '@/shared/icons';
 import { useKeyboardHeight } from '@/shared/keyboard';
 import { showSheet, type SheetHandle } from '@/shared/sheet';
 import { ROSE_LIGHT, WHITE } from '../model';
+import { Grip } from './Grip';
 
 /** A single-line entry; what is typed is read by nothing. */
 function Field({ hint }: { hint: string }) {
@@ -34,7 +35,7 @@ export function LogExpenseSheet({ handle }: { handle: SheetHandle }) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: 40 + keyboard }]}
       >
-        <View style={styles.handle} />
+        <Grip />
         <Text style={styles.title}>Log Expense</Text>
         <Field hint="Category" />
         <Field hint="Amount" />
@@ -59,14 +60,6 @@ const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
     sheet: { backgroundColor: WHITE, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
     content: { paddingHorizontal: 20, paddingTop: 24 },
-    handle: {
-      width: 40,
-      height: 4,
-      borderRadius: 2,
-      backgroundColor: palette.hairline,
-      alignSelf: 'center',
-      marginBottom: 16,
-    },
     title: { ...inter(800), fontSize: 18, color: palette.ink, marginBottom: 16 },
     field: {
       ...inter(400),

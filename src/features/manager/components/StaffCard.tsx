@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { inter, themedStyles } from '@/core/theme';
 import { Pill } from '@/shared/Chip';
 import { AMBER, GREEN, WHITE, type StaffCardView } from '../model';
+import { ItemCard } from './Card';
 
 function Detail({ label, value }: { label: string; value: string }) {
   const styles = useStyles();
@@ -19,7 +20,7 @@ export function StaffCard({ staff }: { staff: StaffCardView }) {
   const styles = useStyles();
   const chip = staff.paid ? GREEN : AMBER;
   return (
-    <View testID="staff-card" style={styles.card}>
+    <ItemCard testID="staff-card">
       <View style={styles.row}>
         <LinearGradient
           testID="staff-avatar"
@@ -49,7 +50,7 @@ export function StaffCard({ staff }: { staff: StaffCardView }) {
         <Detail label="Rate" value={staff.rate} />
         <Detail label="Net" value={staff.net} />
       </View>
-    </View>
+    </ItemCard>
   );
 }
 
@@ -59,14 +60,6 @@ const useStyles = themedStyles(({ palette }) =>
     row: { flexDirection: 'row', alignItems: 'center' },
     right: { alignItems: 'flex-end' },
     small: { ...inter(500), fontSize: 12, color: palette.muted },
-    card: {
-      backgroundColor: WHITE,
-      borderRadius: 16,
-      borderWidth: 1,
-      borderColor: palette.hairline,
-      padding: 14,
-      marginBottom: 10,
-    },
     avatar: {
       width: 34,
       height: 34,

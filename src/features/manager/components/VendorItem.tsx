@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { inter, themedStyles } from '@/core/theme';
-import { AMBER, WHITE } from '../model';
+import { AMBER } from '../model';
+import { ItemCard } from './Card';
 
 /** One vendor payment due: the vendor over its terms, the amount in amber over the due date. */
 export function VendorItem({
@@ -11,7 +12,7 @@ export function VendorItem({
 }) {
   const styles = useStyles();
   return (
-    <View style={styles.card}>
+    <ItemCard style={styles.row}>
       <View style={styles.grow}>
         <Text style={styles.name}>{item.name}</Text>
         <Text style={styles.small}>{item.due}</Text>
@@ -20,22 +21,13 @@ export function VendorItem({
         <Text style={styles.amount}>{item.amount}</Text>
         <Text style={styles.small}>{item.date}</Text>
       </View>
-    </View>
+    </ItemCard>
   );
 }
 
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: WHITE,
-      borderRadius: 16,
-      borderWidth: 1,
-      borderColor: palette.hairline,
-      padding: 14,
-      marginBottom: 10,
-    },
+    row: { flexDirection: 'row', alignItems: 'center' },
     grow: { flex: 1 },
     right: { alignItems: 'flex-end' },
     name: { ...inter(700), fontSize: 14, color: palette.ink },

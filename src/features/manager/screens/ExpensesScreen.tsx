@@ -6,6 +6,7 @@ import { paperIcon } from '@/shared/icons';
 import { LogoTopBar } from '@/shared/LogoTopBar';
 import { QueryView } from '@/shared/QueryView';
 import { VqLoading } from '@/shared/vq';
+import { Card } from '../components/Card';
 import { DonutChart } from '../components/DonutChart';
 import { ExpenseItem } from '../components/ExpenseItem';
 import { showLogExpenseSheet } from '../components/LogExpenseSheet';
@@ -61,7 +62,7 @@ function ExpensesBody() {
       <Text style={styles.lead}>May 2026 · $9,840 total</Text>
 
       <SectionLabel text="CATEGORY BREAKDOWN" />
-      <View style={styles.card}>
+      <Card>
         <View style={styles.chart}>
           <DonutChart width={CHART} height={CHART} />
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
@@ -78,10 +79,10 @@ function ExpensesBody() {
             </View>
           ))}
         </View>
-      </View>
+      </Card>
 
       <SectionLabel text="BUDGET VS ACTUAL" />
-      <View style={styles.card}>
+      <Card>
         {BUDGET_ITEMS.map((b) => (
           <View key={b.name} style={styles.budget}>
             <View style={styles.row}>
@@ -99,7 +100,7 @@ function ExpensesBody() {
             <Text style={[styles.small, { color: b.noteColor }]}>{b.note}</Text>
           </View>
         ))}
-      </View>
+      </Card>
 
       <SectionLabel text="RECENT EXPENSES" />
       {RECENT_EXPENSES.map((item, i) => (
@@ -127,13 +128,6 @@ const useStyles = themedStyles(({ palette }) =>
     },
     filterText: { ...inter(700), fontSize: 12, color: ROSE },
     lead: { ...inter(600), fontSize: 14, color: palette.muted },
-    card: {
-      backgroundColor: WHITE,
-      borderRadius: 18,
-      borderWidth: 1,
-      borderColor: palette.hairline,
-      padding: 16,
-    },
     chart: { width: CHART, height: CHART, alignSelf: 'center' },
     centre: { alignItems: 'center', justifyContent: 'center' },
     total: { ...inter(800), fontSize: 18, color: palette.ink },

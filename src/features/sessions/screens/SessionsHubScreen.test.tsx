@@ -24,6 +24,19 @@ const cards = async () => {
 const titles = async () =>
   (await cards()).map((c) => within(c).getByTestId('session-card-title').props.children as string);
 
+/** The therapist's page over a feed whose first read fails, showing that failure. */
+const openOverFailedFeed = async () => {
+  await act(() => signInOnBackend(backend, 'therapist@demo.test'));
+  await backend.root.post('/__dev/faults', {
+    method: 'GET',
+    path: '/sessions',
+    status: 500,
+    times: 1,
+  });
+  open();
+  expect(await screen.findByText("Couldn't load. Pull to retry.")).toBeOnTheScreen();
+};
+
 describe('SessionsHubScreen', () => {
   it('gives a client their sessions split into in-person and telehealth', async () => {
     await act(() => signInOnBackend(backend, 'client@demo.test'));
@@ -78,16 +91,7 @@ describe('SessionsHubScreen', () => {
   });
 
   it('shows a failed feed and reloads it on pull to refresh', async () => {
-    await act(() => signInOnBackend(backend, 'therapist@demo.test'));
-    await backend.root.post('/__dev/faults', {
-      method: 'GET',
-      path: '/sessions',
-      status: 500,
-      times: 1,
-    });
-    open();
-
-    expect(await screen.findByText("Couldn't load. Pull to retry.")).toBeOnTheScreen();
+    await openOverFailedFeed();
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
@@ -112,15 +116,7 @@ describe('SessionsHubScreen', () => {
   });
 
   it('loads a failed feed again on the next visit', async () => {
-    await act(() => signInOnBackend(backend, 'therapist@demo.test'));
-    await backend.root.post('/__dev/faults', {
-      method: 'GET',
-      path: '/sessions',
-      status: 500,
-      times: 1,
-    });
-    open();
-    expect(await screen.findByText("Couldn't load. Pull to retry.")).toBeOnTheScreen();
+    await openOverFailedFeed();
     screen.unmount();
     await act(() => new Promise((r) => setTimeout(r, 5)));
 

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { inter } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { AppIcon } from '@/shared/icons';
+import { showSheetForResult } from '@/shared/sheet';
 import { VqButton, VqButtonVariant } from '@/shared/vq';
 import { competenciesOf, competencyHeader, competencyLevel, competencyRise } from '../model';
 import { CompetencySelfAssessSheet, UNLIT } from './CompetencySelfAssessSheet';
-import { openSheetForResult } from './sheetResult';
 import { ACCENT, CardHeader, GREEN, SupCard, useSectionStyles } from './SupCard';
 
 /** Five stars, the first `currentLevel` filled. */
@@ -31,7 +31,7 @@ export function CompetenciesCard({ data }: { data: JsonRecord }) {
   const s = useSectionStyles();
   const competencies = competenciesOf(data);
   const selfAssess = () =>
-    void openSheetForResult((done) => (
+    void showSheetForResult((done) => (
       <CompetencySelfAssessSheet competencies={competencies} done={done} />
     ));
   return (

@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { failureMessage } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
-import { useKeyboardHeight } from '@/shared/keyboard';
+import { SheetPanel } from '@/shared/SheetPanel';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { startRatings } from '../model';
@@ -24,8 +23,6 @@ export function CompetencySelfAssessSheet({
   done: (result: boolean) => void;
 }) {
   const styles2 = useSheetStyles();
-  const { palette } = useAppTheme();
-  const keyboard = useKeyboardHeight();
   const [ratings, setRatings] = useState(() => startRatings(competencies));
   const saving = useSelfRateCompetencies();
 
@@ -47,7 +44,7 @@ export function CompetencySelfAssessSheet({
   };
 
   return (
-    <View style={[styles2.sheet, { backgroundColor: palette.page, paddingBottom: 16 + keyboard }]}>
+    <SheetPanel>
       <ScrollView keyboardShouldPersistTaps="handled">
         <Text style={styles2.title}>Self-Assess Competencies</Text>
         <Text style={styles2.grey}>
@@ -87,7 +84,7 @@ export function CompetencySelfAssessSheet({
           onPressed={save}
         />
       </ScrollView>
-    </View>
+    </SheetPanel>
   );
 }
 

@@ -5,21 +5,21 @@ import { argb, useAppTheme } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
 import { failureMessage } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
-import { useKeyboardHeight } from '@/shared/keyboard';
+import { SheetPanel } from '@/shared/SheetPanel';
+import { showSheetForResult } from '@/shared/sheet';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { reflectionLine } from '../model';
 import { useCreateReflection } from '../queries';
 import { useSheetStyles } from './sheetStyles';
 import { ACCENT, CardHeader, GREEN, SupCard, useSectionStyles } from './SupCard';
-import { openSheetForResult } from './sheetResult';
 
 const PURPLE = argb(0xff673ab7);
 
 /** The first five reflections; "New" writes one (a save reloads the list through the write). */
 export function ReflectionsCard({ reflections }: { reflections: JsonRecord[] }) {
   const s = useSectionStyles();
-  const openNew = () => void openSheetForResult((done) => <ReflectionSheet done={done} />);
+  const openNew = () => void showSheetForResult((done) => <ReflectionSheet done={done} />);
   return (
     <SupCard testID="supervision-reflections">
       <CardHeader
@@ -67,7 +67,6 @@ type Answers = Record<(typeof QUESTIONS)[number][0], string>;
 export function ReflectionSheet({ done }: { done: (result: boolean) => void }) {
   const sheet = useSheetStyles();
   const { palette } = useAppTheme();
-  const keyboard = useKeyboardHeight();
   const [answers, setAnswers] = useState<Answers>({
     wentWell: '',
     challenged: '',
@@ -108,7 +107,7 @@ export function ReflectionSheet({ done }: { done: (result: boolean) => void }) {
   );
 
   return (
-    <View style={[sheet.sheet, { backgroundColor: palette.page, paddingBottom: 16 + keyboard }]}>
+    <SheetPanel>
       <ScrollView keyboardShouldPersistTaps="handled">
         <Text style={sheet.title}>Session Reflection</Text>
         {QUESTIONS.map(([key, label]) => (
@@ -136,7 +135,7 @@ export function ReflectionSheet({ done }: { done: (result: boolean) => void }) {
           onPressed={save}
         />
       </ScrollView>
-    </View>
+    </SheetPanel>
   );
 }
 

@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { argb, inter, themedStyles, useAppTheme } from '@/core/theme';
+import { argb, inter, themedStyles } from '@/core/theme';
 import { field, type JsonRecord } from '@/core/utils/json';
 import { failureMessage, textOf } from '@/core/utils/textOf';
-import { useKeyboardHeight } from '@/shared/keyboard';
 import { SelectField } from '@/shared/SelectField';
+import { SheetPanel } from '@/shared/SheetPanel';
+import { showSheetForResult } from '@/shared/sheet';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { hoursInput, startStage } from '../model';
 import { useSaveMySupervision } from '../queries';
-import { openSheetForResult } from './sheetResult';
 
 const RED = argb(0xffef4444);
 
@@ -29,8 +29,6 @@ export function SupervisionForm({
   done: (result: boolean) => void;
 }) {
   const styles = useStyles();
-  const { palette } = useAppTheme();
-  const keyboard = useKeyboardHeight();
   const [stage, setStage] = useState(() => startStage(profile));
   const [target, setTarget] = useState(() => initial(profile, 'targetCredential'));
   const [board, setBoard] = useState(() => initial(profile, 'licensingBoard'));
@@ -88,7 +86,7 @@ export function SupervisionForm({
   );
 
   return (
-    <View style={[styles.sheet, { backgroundColor: palette.page, paddingBottom: 16 + keyboard }]}>
+    <SheetPanel>
       <ScrollView keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>
           {profile === null ? 'Declare Working Toward Licensure' : 'Edit Supervision Profile'}
@@ -129,17 +127,16 @@ export function SupervisionForm({
           onPressed={submit}
         />
       </ScrollView>
-    </View>
+    </SheetPanel>
   );
 }
 
 /** Opens the profile form; true when it saved. */
 export const openSupervisionForm = (profile: JsonRecord | null, stages: readonly string[]) =>
-  openSheetForResult((done) => <SupervisionForm profile={profile} stages={stages} done={done} />);
+  showSheetForResult((done) => <SupervisionForm profile={profile} stages={stages} done={done} />);
 
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
-    sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, maxHeight: '100%' },
     title: { ...inter(700), fontSize: 18, color: palette.ink, marginBottom: 12 },
     label: { ...inter(600), fontSize: 12, color: palette.muted, marginTop: 12, marginBottom: 4 },
     input: {

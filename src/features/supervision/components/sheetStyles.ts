@@ -4,7 +4,6 @@ import { inter, themedStyles } from '@/core/theme';
 /** The look of the trainee page's sheets. */
 export const useSheetStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
-    sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, maxHeight: '100%' },
     title: { ...inter(700), fontSize: 18, color: palette.ink, marginBottom: 8 },
     grey: { ...inter(400), fontSize: 13, color: palette.muted, marginBottom: 8 },
     label: { ...inter(500), fontSize: 14, color: palette.ink },

@@ -1,10 +1,10 @@
-import React, { useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useState, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { useEscalations } from '@/features/supervisor/queries';
 import { Pill } from '@/shared/Chip';
-import { AppIcon } from '@/shared/icons';
+import { AppIcon, type IconName } from '@/shared/icons';
 import { LogoTopBar } from '@/shared/LogoTopBar';
 import { FadeIn, staggerDelay } from '@/shared/motion';
 import { QueryView, type ViewedQuery } from '@/shared/QueryView';
@@ -35,54 +35,68 @@ const RED = 0xfff87171;
 const AMBER = 0xfffbbf24;
 const GREY = argb(0xff7c879b);
 
-/** A tab's pull to refresh, in the tab's colour. */
-function useRefresh(query: ViewedQuery<JsonRecord[]>, color: number) {
+/** A tab's list: spinner and pull in the tab's colour, the empty panel, else the rows. */
+function ListTab({
+  query,
+  color,
+  empty,
+  header,
+  renderRow,
+}: {
+  query: ViewedQuery<JsonRecord[]>;
+  color: number;
+  empty: { icon: IconName; title: string; subtitle: string };
+  header?: (rows: JsonRecord[]) => ReactElement | null;
+  renderRow: (row: JsonRecord, index: number) => ReactElement;
+}) {
   const pull = usePull(query);
-  return <RefreshControl {...pull} colors={[argb(color)]} tintColor={argb(color)} />;
-}
-
-/** A tab's spinner, in the tab's colour. */
-const loadingIn = (color: number) => <VqLoading color={argb(color)} />;
-
-function CaseloadTab() {
-  const query = useClinicalTherapists();
-  const refresh = useRefresh(query, GREEN);
+  const refresh = <RefreshControl {...pull} colors={[argb(color)]} tintColor={argb(color)} />;
   return (
-    <QueryView query={query} loading={loadingIn(GREEN)}>
-      {(rows) => {
-        if (rows.length === 0)
-          return (
-            <ScrollView contentContainerStyle={styles.grow} refreshControl={refresh}>
-              <VqEmptyState
-                icon="groups_rounded"
-                title="No therapists"
-                subtitle="Caseload data will appear here."
-              />
-            </ScrollView>
-          );
-        const kpis = caseloadKpis(rows);
-        return (
+    <QueryView query={query} loading={<VqLoading color={argb(color)} />}>
+      {(rows) =>
+        rows.length === 0 ? (
+          <VqEmptyState {...empty} refreshControl={refresh} />
+        ) : (
           <FlatList
             data={rows}
             keyExtractor={(_, i) => String(i)}
             contentContainerStyle={styles.list}
             refreshControl={refresh}
-            ListHeaderComponent={
-              <FadeIn durationMs={300} style={styles.kpis}>
-                <Kpi value={String(kpis.therapists)} label="Therapists" color={GREEN} />
-                <Kpi value={String(kpis.totalClients)} label="Total Clients" color={BLUE} />
-                <Kpi
-                  value={String(kpis.overCapacity)}
-                  label="Over Capacity"
-                  color={kpis.overCapacity > 0 ? RED : GREEN}
-                />
-              </FadeIn>
-            }
-            renderItem={({ item }) => <CaseloadRow therapist={item} />}
+            ListHeaderComponent={header?.(rows)}
+            renderItem={({ item, index }) => renderRow(item, index)}
           />
+        )
+      }
+    </QueryView>
+  );
+}
+
+function CaseloadTab() {
+  return (
+    <ListTab
+      query={useClinicalTherapists()}
+      color={GREEN}
+      empty={{
+        icon: 'groups_rounded',
+        title: 'No therapists',
+        subtitle: 'Caseload data will appear here.',
+      }}
+      header={(rows) => {
+        const kpis = caseloadKpis(rows);
+        return (
+          <FadeIn durationMs={300} style={styles.kpis}>
+            <Kpi value={String(kpis.therapists)} label="Therapists" color={GREEN} />
+            <Kpi value={String(kpis.totalClients)} label="Total Clients" color={BLUE} />
+            <Kpi
+              value={String(kpis.overCapacity)}
+              label="Over Capacity"
+              color={kpis.overCapacity > 0 ? RED : GREEN}
+            />
+          </FadeIn>
         );
       }}
-    </QueryView>
+      renderRow={(therapist) => <CaseloadRow therapist={therapist} />}
+    />
   );
 }
 
@@ -107,42 +121,27 @@ function CaseloadRow({ therapist }: { therapist: JsonRecord }) {
 }
 
 function CredentialsTab() {
-  const query = useClinicalTherapists();
-  const refresh = useRefresh(query, GREEN);
   return (
-    <QueryView query={query} loading={loadingIn(GREEN)}>
-      {(rows) => {
-        if (rows.length === 0)
-          return (
-            <ScrollView contentContainerStyle={styles.grow} refreshControl={refresh}>
-              <VqEmptyState
-                icon="badge_rounded"
-                title="No therapists"
-                subtitle="Credential data will appear here."
-              />
-            </ScrollView>
-          );
-        const missing = missingLicenceCount(rows);
-        return (
-          <FlatList
-            data={rows}
-            keyExtractor={(_, i) => String(i)}
-            contentContainerStyle={styles.list}
-            refreshControl={refresh}
-            ListHeaderComponent={
-              missing > 0 ? (
-                <FadeIn durationMs={300} style={styles.banner} testID="licence-banner">
-                  <Text style={styles.bannerText}>
-                    {`⚠️ ${missing} therapist(s) missing a recorded licence number`}
-                  </Text>
-                </FadeIn>
-              ) : null
-            }
-            renderItem={({ item }) => <CredentialRow therapist={item} />}
-          />
-        );
+    <ListTab
+      query={useClinicalTherapists()}
+      color={GREEN}
+      empty={{
+        icon: 'badge_rounded',
+        title: 'No therapists',
+        subtitle: 'Credential data will appear here.',
       }}
-    </QueryView>
+      header={(rows) => {
+        const missing = missingLicenceCount(rows);
+        return missing > 0 ? (
+          <FadeIn durationMs={300} style={styles.banner} testID="licence-banner">
+            <Text style={styles.bannerText}>
+              {`⚠️ ${missing} therapist(s) missing a recorded licence number`}
+            </Text>
+          </FadeIn>
+        ) : null;
+      }}
+      renderRow={(therapist) => <CredentialRow therapist={therapist} />}
+    />
   );
 }
 
@@ -166,34 +165,21 @@ function CredentialRow({ therapist }: { therapist: JsonRecord }) {
 }
 
 function IncidentsTab() {
-  const query = useEscalations();
-  const refresh = useRefresh(query, RED);
   return (
-    <QueryView query={query} loading={loadingIn(RED)}>
-      {(rows) =>
-        rows.length === 0 ? (
-          <ScrollView contentContainerStyle={styles.grow} refreshControl={refresh}>
-            <VqEmptyState
-              icon="shield_rounded"
-              title="No critical incidents"
-              subtitle="Flagged incidents and crisis alerts will appear here."
-            />
-          </ScrollView>
-        ) : (
-          <FlatList
-            data={rows}
-            keyExtractor={(_, i) => String(i)}
-            contentContainerStyle={styles.list}
-            refreshControl={refresh}
-            renderItem={({ item, index }) => (
-              <FadeIn durationMs={300} delayMs={staggerDelay(index, 40)}>
-                <IncidentCard incident={item} />
-              </FadeIn>
-            )}
-          />
-        )
-      }
-    </QueryView>
+    <ListTab
+      query={useEscalations()}
+      color={RED}
+      empty={{
+        icon: 'shield_rounded',
+        title: 'No critical incidents',
+        subtitle: 'Flagged incidents and crisis alerts will appear here.',
+      }}
+      renderRow={(incident, index) => (
+        <FadeIn durationMs={300} delayMs={staggerDelay(index, 40)}>
+          <IncidentCard incident={incident} />
+        </FadeIn>
+      )}
+    />
   );
 }
 

@@ -1,22 +1,22 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { inter, themedStyles, useAppTheme } from '@/core/theme';
 import { localIsoWithoutZone } from '@/core/utils/dates';
 import type { JsonRecord } from '@/core/utils/json';
 import { failureMessage } from '@/core/utils/textOf';
 import { pickers } from '@/platform/pickers';
 import { AppIcon } from '@/shared/icons';
-import { useKeyboardHeight } from '@/shared/keyboard';
 import { QueryView } from '@/shared/QueryView';
 import { SelectField } from '@/shared/SelectField';
-import type { SheetHandle } from '@/shared/sheet';
+import { SheetPanel } from '@/shared/SheetPanel';
+import { showSheetForResult, type SheetHandle } from '@/shared/sheet';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { dueDateWindow, spaced, TASK_TYPES, textOrEmpty } from '../model';
 import { useAssignSuperviseeTask, useDeleteSuperviseeTask, useSuperviseeTasks } from '../queries';
+import { SheetInput } from './SheetInput';
 import { SheetLoading } from './SheetLoading';
 import { useSheetStyles } from './sheetStyles';
-import { openTallSheet } from './tallSheet';
 
 const TYPE_ITEMS = TASK_TYPES.map((t) => ({ value: t, label: spaced(t) }));
 
@@ -28,16 +28,13 @@ interface ActionPlanProps {
 
 /** Assigns learning tasks with a type and an optional due date; deletes them at once. */
 export function ActionPlanSheet(props: ActionPlanProps) {
-  const styles = useSheetStyles();
-  const { palette } = useAppTheme();
-  const keyboard = useKeyboardHeight();
   const tasks = useSuperviseeTasks(props.superviseeId);
   return (
-    <View style={[styles.sheet, { backgroundColor: palette.page, paddingBottom: 16 + keyboard }]}>
+    <SheetPanel>
       <QueryView query={tasks} loading={<SheetLoading />}>
         {(items) => <ActionPlan {...props} items={items} />}
       </QueryView>
-    </View>
+    </SheetPanel>
   );
 }
 
@@ -82,14 +79,7 @@ function ActionPlan({
   const form = (
     <View>
       <Text style={styles.title}>{`Learning Tasks — ${superviseeName}`}</Text>
-      <Text style={styles.label}>Task title</Text>
-      <TextInput
-        testID="task-title"
-        accessibilityLabel="Task title"
-        value={title}
-        onChangeText={setTitle}
-        style={styles.input}
-      />
+      <SheetInput testID="task-title" label="Task title" value={title} onChangeText={setTitle} />
       <View style={own.pair}>
         <View style={[own.half, styles.field]}>
           <SelectField
@@ -155,9 +145,10 @@ function ActionPlan({
 }
 
 export const openActionPlan = (id: string, name: string) =>
-  openTallSheet((_done, handle) => (
-    <ActionPlanSheet superviseeId={id} superviseeName={name} handle={handle} />
-  ));
+  showSheetForResult(
+    (_done, handle) => <ActionPlanSheet superviseeId={id} superviseeName={name} handle={handle} />,
+    { tall: true },
+  );
 
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({

@@ -1,25 +1,23 @@
 import React, { useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
-import { useAppTheme } from '@/core/theme';
+import { ScrollView, Text, View } from 'react-native';
 import { failureMessage } from '@/core/utils/textOf';
-import { useKeyboardHeight } from '@/shared/keyboard';
 import { QueryView } from '@/shared/QueryView';
 import { SelectField } from '@/shared/SelectField';
+import { SheetPanel } from '@/shared/SheetPanel';
+import { showSheetForResult } from '@/shared/sheet';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { DESIGNATE_STAGES, designateBody, therapistRows } from '../model';
 import { useDesignateSupervisee, useDesignateTherapists } from '../queries';
+import { SheetInput } from './SheetInput';
 import { SheetLoading } from './SheetLoading';
 import { useSheetStyles } from './sheetStyles';
-import { openTallSheet } from './tallSheet';
 
 const STAGE_ITEMS = DESIGNATE_STAGES.map((s) => ({ value: s, label: s }));
 
 /** Marks one of the organisation's therapists as working toward licensure; true once done. */
 export function DesignateSheet({ done }: { done: (result: boolean) => void }) {
   const styles = useSheetStyles();
-  const { palette } = useAppTheme();
-  const keyboard = useKeyboardHeight();
   const therapists = useDesignateTherapists();
   const designate = useDesignateSupervisee();
   const [therapistUserId, setTherapistUserId] = useState<string | null>(null);
@@ -36,7 +34,7 @@ export function DesignateSheet({ done }: { done: (result: boolean) => void }) {
   };
 
   return (
-    <View style={[styles.sheet, { backgroundColor: palette.page, paddingBottom: 16 + keyboard }]}>
+    <SheetPanel>
       <QueryView query={therapists} loading={<SheetLoading />}>
         {(records) => (
           <ScrollView keyboardShouldPersistTaps="handled">
@@ -59,21 +57,17 @@ export function DesignateSheet({ done }: { done: (result: boolean) => void }) {
                 onChange={setStage}
               />
             </View>
-            <Text style={styles.label}>Target credential (e.g. LPC)</Text>
-            <TextInput
+            <SheetInput
               testID="designate-credential"
-              accessibilityLabel="Target credential (e.g. LPC)"
+              label="Target credential (e.g. LPC)"
               value={credential}
               onChangeText={setCredential}
-              style={styles.input}
             />
-            <Text style={styles.label}>Licensing board</Text>
-            <TextInput
+            <SheetInput
               testID="designate-board"
-              accessibilityLabel="Licensing board"
+              label="Licensing board"
               value={board}
               onChangeText={setBoard}
-              style={styles.input}
             />
             <View style={styles.gap} />
             <VqButton
@@ -85,8 +79,9 @@ export function DesignateSheet({ done }: { done: (result: boolean) => void }) {
           </ScrollView>
         )}
       </QueryView>
-    </View>
+    </SheetPanel>
   );
 }
 
-export const openDesignateSheet = () => openTallSheet((done) => <DesignateSheet done={done} />);
+export const openDesignateSheet = () =>
+  showSheetForResult((done) => <DesignateSheet done={done} />, { tall: true });

@@ -1,18 +1,18 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { argb, inter, themedStyles, useAppTheme, withOpacity } from '@/core/theme';
+import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { failureMessage, textOf } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
-import { useKeyboardHeight } from '@/shared/keyboard';
 import { QueryView } from '@/shared/QueryView';
+import { SheetPanel } from '@/shared/SheetPanel';
+import { showSheetForResult } from '@/shared/sheet';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { initialRatings, ratingsBody, textOrEmpty } from '../model';
 import { useRateSuperviseeCompetencies, useSuperviseeCompetencies } from '../queries';
 import { SheetLoading } from './SheetLoading';
 import { useSheetStyles } from './sheetStyles';
-import { openTallSheet } from './tallSheet';
 
 const STAR = argb(0xff2e5bff);
 
@@ -24,16 +24,13 @@ interface RatingsProps {
 
 /** Stars from 1 to 5 per competency; every rated competency is saved together. */
 export function RateCompetenciesSheet(props: RatingsProps) {
-  const styles = useSheetStyles();
-  const { palette } = useAppTheme();
-  const keyboard = useKeyboardHeight();
   const competencies = useSuperviseeCompetencies(props.superviseeId);
   return (
-    <View style={[styles.sheet, { backgroundColor: palette.page, paddingBottom: 16 + keyboard }]}>
+    <SheetPanel>
       <QueryView query={competencies} loading={<SheetLoading />}>
         {(rows) => <Ratings {...props} competencies={rows} />}
       </QueryView>
-    </View>
+    </SheetPanel>
   );
 }
 
@@ -109,9 +106,10 @@ function Ratings({
 }
 
 export const openRateCompetencies = (id: string, name: string) =>
-  openTallSheet((done) => (
-    <RateCompetenciesSheet superviseeId={id} superviseeName={name} done={done} />
-  ));
+  showSheetForResult(
+    (done) => <RateCompetenciesSheet superviseeId={id} superviseeName={name} done={done} />,
+    { tall: true },
+  );
 
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({

@@ -3,11 +3,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { argb, inter, themedStyles, useAppTheme, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { QueryView } from '@/shared/QueryView';
+import { showSheetForResult } from '@/shared/sheet';
 import { datePart, reflectionLine, textOrEmpty } from '../model';
 import { useSuperviseeReflections } from '../queries';
 import { SheetLoading } from './SheetLoading';
 import { useSheetStyles } from './sheetStyles';
-import { openTallSheet } from './tallSheet';
 
 const PURPLE = argb(0xff673ab7);
 
@@ -75,7 +75,9 @@ export function ReflectionsViewSheet({
 }
 
 export const openReflections = (id: string, name: string) =>
-  openTallSheet(() => <ReflectionsViewSheet superviseeId={id} superviseeName={name} />);
+  showSheetForResult(() => <ReflectionsViewSheet superviseeId={id} superviseeName={name} />, {
+    tall: true,
+  });
 
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
