@@ -74,6 +74,9 @@ export async function startLoopback(handler: Handler): Promise<Loopback> {
       res.end(payload);
     });
   });
+  // A slow test must not meet a kept-alive socket the server is closing (a reset on the next
+  // request); close() ends every connection anyway.
+  server.keepAliveTimeout = 60_000;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;

@@ -100,8 +100,10 @@ describe('SupervisionRecordingReviewScreen', () => {
     fireEvent.changeText(screen.getByTestId('comment-text'), '  Slow down here  ');
     fireEvent.press(screen.getByText('Add comment'));
 
-    await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
+    await waitFor(() => expect(server.requests.some((r) => r.method === 'POST')).toBe(true));
     const post = server.requests.find((r) => r.method === 'POST')!;
+    await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
+    expect(screen.queryByText(/^Failed/)).toBeNull();
     expect(post.path).toBe('/api/recording-review/501/comments');
     expect(post.body).toEqual({
       timestampSec: 75,
