@@ -68,12 +68,17 @@ export class Store {
     return [...(this.data[collection] ?? [])] as unknown as T[];
   }
 
+  // Looks up without copying the collection (list() hands out a copy the caller may change).
   find<T extends HasId>(collection: string, id: Id): T | undefined {
-    return this.list<T>(collection).find((row) => sameId(row.id, id));
+    return this.rows<T>(collection).find((row) => sameId(row.id, id));
   }
 
   findBy<T extends HasId>(collection: string, predicate: (row: T) => boolean): T | undefined {
-    return this.list<T>(collection).find(predicate);
+    return this.rows<T>(collection).find(predicate);
+  }
+
+  private rows<T extends HasId>(collection: string): readonly T[] {
+    return (this.data[collection] ?? []) as unknown as readonly T[];
   }
 
   /** Adds a record with the next numeric id of its collection. */

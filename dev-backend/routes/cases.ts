@@ -79,11 +79,16 @@ export function visibleCases(store: Store, user: User): CaseRow[] {
  * The case as the API returns it: the client joined in, the owner fields left out. The staff's
  * working notes are theirs: a client reads the case without them.
  */
-function caseOut(store: Store, user: User, row: CaseRow): Record<string, unknown> {
+function caseOut(
+  store: Store,
+  user: User,
+  row: CaseRow,
+  clientOf: (id: number) => Client | undefined = (id) => store.find<Client>('clients', id),
+): Record<string, unknown> {
   const { clientId, therapistId: _t, organizationId: _o, ...shown } = row;
   const { notes: _notes, ...withoutNotes } = shown;
   const rest = user.role === 'CLIENT' ? withoutNotes : shown;
-  const client = clientId === null ? undefined : store.find<Client>('clients', clientId);
+  const client = clientId === null ? undefined : clientOf(clientId);
   return client
     ? {
         ...rest,
@@ -186,7 +191,10 @@ export const routes: RouteDef[] = [
     path: '/cases',
     roles: 'any',
     handle({ store, user: me }) {
-      const cases = visibleCases(store, me).map((c) => caseOut(store, me, c));
+      // One look-up table of clients for the whole list.
+      const clients = new Map(store.list<Client>('clients').map((c) => [String(c.id), c]));
+      const clientOf = (id: number) => clients.get(String(id));
+      const cases = visibleCases(store, me).map((c) => caseOut(store, me, c, clientOf));
       return ok(BARE_CASES_USERS.has(me.email) ? cases : { cases });
     },
   },

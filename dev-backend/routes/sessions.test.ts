@@ -37,10 +37,10 @@ describe('GET /sessions', () => {
       scheduledAt: `${today()}T10:00:00.000Z`,
       client: { id: 3, name: 'Juniper Halloway' },
       therapist: { id: 2, name: 'Tobias Wrenfield' },
-      notes: [],
     });
-    expect(s311).not.toHaveProperty('seed');
-    expect(s311).not.toHaveProperty('video');
+    // The list carries what a card shows; the transcript and notes come with the session.
+    for (const key of ['seed', 'video', 'transcript', 'notes'])
+      expect(s311).not.toHaveProperty(key);
     expect(data.sessions.find((s: { id: number }) => s.id === 312).scheduledAt).toBe(
       `${today()}T16:45:00`,
     );

@@ -122,6 +122,16 @@ export function presentTimes<T extends { seed: Seed }>(row: T, now: Date): Recor
   return { ...rest, [seed.key ?? 'scheduledAt']: seededTime(seed, now) };
 }
 
+/** A session as the list sends it: what a card shows, without the transcript and the notes. */
+function listedSession(row: TherapySession, now: Date) {
+  const {
+    video: _video,
+    transcript: _transcript,
+    ...rest
+  } = presentTimes(row, now) as Record<string, unknown>;
+  return rest;
+}
+
 function presentSession(store: Store, user: User, row: TherapySession, now = new Date()) {
   const { video: _video, transcript, ...rest } = presentTimes(row, now) as Record<string, unknown>;
   // The transcript is the clinician's record; a client gets the session without it.
@@ -186,8 +196,12 @@ export function presentCounseling(user: User, row: CounselingSession, now: Date)
   };
 }
 
-const byTimeNewestFirst = (now: Date) => (a: Scheduled, b: Scheduled) =>
-  seededTime(b.seed, now).localeCompare(seededTime(a.seed, now)) || b.id - a.id;
+/** The rows newest first (ties: the higher id first); each row's time is written once. */
+function newestFirst<T extends Scheduled>(rows: readonly T[], now: Date): T[] {
+  const timed = rows.map((row) => ({ row, time: seededTime(row.seed, now) }));
+  timed.sort((a, b) => b.time.localeCompare(a.time) || b.row.id - a.row.id);
+  return timed.map((t) => t.row);
+}
 
 /** The meeting room of a session: fixed per session, not guessable from its id. */
 function roomFor(kind: string, id: number): string {
@@ -209,9 +223,9 @@ export const routes: RouteDef[] = [
     roles: 'any',
     handle({ store, user: me }) {
       const now = new Date();
-      const rows = visible<TherapySession>(store, me, SESSIONS).sort(byTimeNewestFirst(now));
+      const rows = newestFirst(visible<TherapySession>(store, me, SESSIONS), now);
       return ok({
-        sessions: rows.map((row) => presentSession(store, me, row, now)),
+        sessions: rows.map((row) => listedSession(row, now)),
         total: rows.length,
       });
     },
@@ -285,9 +299,9 @@ export const routes: RouteDef[] = [
     handle({ store, user }) {
       const now = new Date();
       return ok(
-        visible<CounselingSession>(store, user, COUNSELING_SESSIONS)
-          .sort(byTimeNewestFirst(now))
-          .map((row) => presentCounseling(user, row, now)),
+        newestFirst(visible<CounselingSession>(store, user, COUNSELING_SESSIONS), now).map((row) =>
+          presentCounseling(user, row, now),
+        ),
       );
     },
   },
