@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { seg } from '@/core/network/paths';
 import { useNavigator } from '@/core/router';
 import { argb, themedStyles } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
+import { CentredSpinner } from '@/shared/CentredSpinner';
 import { paperIcon } from '@/shared/icons';
 import { QueryView } from '@/shared/QueryView';
 import { AdminBar } from '../components/AdminBar';
@@ -85,11 +86,7 @@ export function OrganizationsScreen() {
       />
       <QueryView
         query={orgs}
-        loading={
-          <View style={styles.centre}>
-            <ActivityIndicator testID="orgs-loading" color={ACCENT} />
-          </View>
-        }
+        loading={<CentredSpinner testID="orgs-loading" color={ACCENT} />}
         error={() => body(DEMO_ORGS)}
       >
         {body}
@@ -110,7 +107,6 @@ export function OrganizationsScreen() {
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.page },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     content: { padding: 16, paddingBottom: 110, flexGrow: 1 },
     fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: ACCENT, borderRadius: 16 },
   }),

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { inter, themedStyles } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
+import { CentredSpinner } from '@/shared/CentredSpinner';
 import { QueryView } from '@/shared/QueryView';
 import { AdminBar } from '../components/AdminBar';
 import { ConfirmDialog, type ConfirmContent } from '../components/ConfirmDialog';
@@ -86,11 +87,7 @@ export function PlatformUsersScreen() {
       />
       <QueryView
         query={users}
-        loading={
-          <View style={styles.centre}>
-            <ActivityIndicator testID="users-loading" color={ACCENT} />
-          </View>
-        }
+        loading={<CentredSpinner testID="users-loading" color={ACCENT} />}
         error={() => body(DEMO_USERS)}
       >
         {body}
@@ -103,7 +100,6 @@ export function PlatformUsersScreen() {
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.page },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     content: { padding: 16, paddingBottom: 110, flexGrow: 1 },
     heading: {
       ...inter(700),
