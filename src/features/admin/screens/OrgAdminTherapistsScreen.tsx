@@ -1,17 +1,10 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useNavigator } from '@/core/router';
 import { argb, inter } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { CentredSpinner } from '@/shared/CentredSpinner';
 import { Chip } from '@/shared/Chip';
 import { AppIcon, paperIcon } from '@/shared/icons';
 import { KitPersonCard } from '@/shared/kit';
@@ -136,11 +129,7 @@ export function OrgAdminTherapistsScreen() {
       </View>
       <QueryView
         query={therapists}
-        loading={
-          <View style={styles.center}>
-            <ActivityIndicator testID="roster-loading" color={AMBER} />
-          </View>
-        }
+        loading={<CentredSpinner testID="roster-loading" color={AMBER} />}
         error={() => list(demoTherapists)}
       >
         {list}
@@ -181,7 +170,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   searchInput: { ...inter(400), flex: 1, fontSize: 14, paddingVertical: 10, marginHorizontal: 8 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 100 },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: AMBER },
 });

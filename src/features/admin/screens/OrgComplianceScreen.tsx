@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { argb, inter, withOpacity } from '@/core/theme';
+import { CentredSpinner } from '@/shared/CentredSpinner';
 import { ProgressRing } from '@/shared/charts';
 import { paperIcon } from '@/shared/icons';
 import { LogoTopBar } from '@/shared/LogoTopBar';
@@ -134,11 +135,7 @@ export function OrgComplianceScreen() {
       />
       <QueryView
         query={report}
-        loading={
-          <View style={styles.center}>
-            <ActivityIndicator testID="compliance-loading" color={AMBER} />
-          </View>
-        }
+        loading={<CentredSpinner testID="compliance-loading" color={AMBER} />}
         error={() => <Body />}
       >
         {() => <Body />}
@@ -149,7 +146,6 @@ export function OrgComplianceScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xfff8fafc) },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 100 },
   lead: { ...inter(500), color: GREY, fontSize: 14, marginBottom: 12 },
   alert: {

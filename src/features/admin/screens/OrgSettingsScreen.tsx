@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigator } from '@/core/router';
 import { argb, inter } from '@/core/theme';
+import { CentredSpinner } from '@/shared/CentredSpinner';
 import { showSnackBar } from '@/shared/snackbar';
 import { LogoTopBar } from '@/shared/LogoTopBar';
 import { Pill } from '@/shared/Chip';
@@ -84,11 +85,7 @@ export function OrgSettingsScreen() {
       />
       <QueryView
         query={stored}
-        loading={
-          <View style={styles.center}>
-            <ActivityIndicator testID="settings-loading" color={AMBER} />
-          </View>
-        }
+        loading={<CentredSpinner testID="settings-loading" color={AMBER} />}
       >
         {() => (
           <ScrollView contentContainerStyle={styles.list}>
@@ -271,7 +268,6 @@ export function OrgSettingsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xfff8fafc) },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 100 },
   org: { ...inter(500), color: argb(0xff6b7280), fontSize: 13, marginBottom: 4 },
   save: {

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useNavigator } from '@/core/router';
 import { argb, inter, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
+import { CentredSpinner } from '@/shared/CentredSpinner';
 import { Pill } from '@/shared/Chip';
 import { QueryView } from '@/shared/QueryView';
 import { bioOf, profileRows, therapistHeader } from '../model';
@@ -96,11 +97,7 @@ export function TherapistDetailScreen({ id }: { id: string }) {
       </Appbar.Header>
       <QueryView
         query={therapist}
-        loading={
-          <View style={styles.center}>
-            <ActivityIndicator testID="therapist-loading" color={AMBER} />
-          </View>
-        }
+        loading={<CentredSpinner testID="therapist-loading" color={AMBER} />}
         error={() => (
           <View style={styles.center}>
             <Text style={styles.error}>Could not load therapist.</Text>

@@ -64,6 +64,15 @@ const open = async (from: 'row' | 'fab' = 'row') => {
   await settle();
 };
 
+const submit = () => fireEvent.press(screen.getByText('Submit Referral'));
+/** Opens the sheet from the first row, picks the case, gives "Housing" as the reason and submits. */
+const referForHousing = async () => {
+  await open();
+  await choose('refer-case', '3');
+  fireEvent.changeText(screen.getByTestId('refer-reason'), 'Housing');
+  submit();
+};
+
 describe('ReferralDirectoryScreen', () => {
   it('lists the agencies with their names and location lines', async () => {
     renderScreen(<ReferralDirectoryScreen />, { location: '/referrals' });
@@ -82,7 +91,7 @@ describe('ReferralDirectoryScreen', () => {
     await choose('refer-service', 'substance_use');
     shown('refer-service', 'substance use');
     fireEvent.changeText(screen.getByTestId('refer-reason'), '  Needs a recovery programme ');
-    fireEvent.press(screen.getByText('Submit Referral'));
+    submit();
 
     await waitFor(() => expect(snack()?.message).toBe('Referral submitted to Harbourlight.'));
     expect(snack()?.tone).toBe('plain');
@@ -104,7 +113,6 @@ describe('ReferralDirectoryScreen', () => {
 
   it('checks the case, the agency and the reason before sending', async () => {
     await open('fab');
-    const submit = () => fireEvent.press(screen.getByText('Submit Referral'));
     submit();
     expect(snack()?.message).toBe('Select a case.');
     await choose('refer-case', '3');
@@ -124,10 +132,7 @@ describe('ReferralDirectoryScreen', () => {
     [{ status: 500 }, 'Could not submit referral.'],
   ])('shows a refusal in red and keeps the entries (%p)', async (reply, message) => {
     post = reply;
-    await open();
-    await choose('refer-case', '3');
-    fireEvent.changeText(screen.getByTestId('refer-reason'), 'Housing');
-    fireEvent.press(screen.getByText('Submit Referral'));
+    await referForHousing();
 
     await waitFor(() => expect(snack()?.message).toBe(message));
     expect(snack()).toMatchObject({ tone: 'error', background: argb(0xffd32f2f) });
@@ -138,11 +143,8 @@ describe('ReferralDirectoryScreen', () => {
   it('sends one request for a double tap', async () => {
     let release!: () => void;
     post = () => new Promise((r) => (release = () => r({ status: 201, json: {} })));
-    await open();
-    await choose('refer-case', '3');
-    fireEvent.changeText(screen.getByTestId('refer-reason'), 'Housing');
-    fireEvent.press(screen.getByText('Submit Referral'));
-    fireEvent.press(screen.getByText('Submit Referral'));
+    await referForHousing();
+    submit();
     await waitFor(() => expect(posts()).toHaveLength(1));
     release();
     await waitFor(() => expect(snack()?.message).toBe('Referral submitted to Harbourlight.'));
@@ -155,10 +157,7 @@ describe('ReferralDirectoryScreen', () => {
   ])('a reply after the sheet was closed: %s', async (_l, reply, message) => {
     let answer!: () => void;
     post = () => new Promise((r) => (answer = () => r(reply)));
-    await open();
-    await choose('refer-case', '3');
-    fireEvent.changeText(screen.getByTestId('refer-reason'), 'Housing');
-    fireEvent.press(screen.getByText('Submit Referral'));
+    await referForHousing();
     await waitFor(() => expect(posts()).toHaveLength(1));
 
     act(() => closeAllSheets());
@@ -171,10 +170,7 @@ describe('ReferralDirectoryScreen', () => {
   it('tells nothing once the page is gone', async () => {
     let answer!: () => void;
     post = () => new Promise((r) => (answer = () => r({ status: 500 })));
-    await open();
-    await choose('refer-case', '3');
-    fireEvent.changeText(screen.getByTestId('refer-reason'), 'Housing');
-    fireEvent.press(screen.getByText('Submit Referral'));
+    await referForHousing();
     await waitFor(() => expect(posts()).toHaveLength(1));
 
     act(() => closeAllSheets());

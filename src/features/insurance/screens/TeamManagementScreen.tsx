@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Checkbox, Divider } from 'react-native-paper';
 import { useNavigator, useStandsOverPage } from '@/core/router';
 import { argb, inter, useAppTheme, withOpacity } from '@/core/theme';
 import { list, records, str, type JsonRecord } from '@/core/utils/json';
+import { CentredSpinner } from '@/shared/CentredSpinner';
 import { TabBar } from '@/shared/LogoTopBar';
 import { QueryView } from '@/shared/QueryView';
 import {
@@ -165,14 +166,7 @@ export function TeamManagementScreen() {
         />
       </Appbar.Header>
       <TabBar tabs={TABS} selected={tab} onSelect={setTab} />
-      <QueryView
-        query={team}
-        loading={
-          <View style={styles.center}>
-            <ActivityIndicator testID="team-loading" color={ACCENT} />
-          </View>
-        }
-      >
+      <QueryView query={team} loading={<CentredSpinner testID="team-loading" color={ACCENT} />}>
         {(data) =>
           tab === 0 ? (
             <CaseloadTab caseload={data.caseload} />

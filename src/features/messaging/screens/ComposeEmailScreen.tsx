@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Divider, TextInput } from 'react-native-paper';
+import { Divider, TextInput } from 'react-native-paper';
 import { useNavigator, useStandsOverPage } from '@/core/router';
 import { argb, inter, themedStyles } from '@/core/theme';
 import { QueryView } from '@/shared/QueryView';
 import { VqButton } from '@/shared/vq';
 import { MessagingSearchField } from '../components/MessagingSearchField';
 import { RecipientList } from '../components/RecipientList';
+import { MessagingTopBar } from '../components/MessagingTopBar';
 import { failureText } from '../model';
 import { useEmailRecipients, useSendEmail } from '../queries';
 import { failed, note } from '../snackBars';
@@ -59,12 +60,7 @@ export function ComposeEmailScreen() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header elevated={false} style={styles.bar}>
-        {standsOver ? (
-          <Appbar.BackAction testID="compose-email-back" onPress={() => pop()} />
-        ) : null}
-        <Appbar.Content title="New Email" titleStyle={styles.title} />
-      </Appbar.Header>
+      <MessagingTopBar title="New Email" backTestID="compose-email-back" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <MessagingSearchField
           testID="compose-email-search"
@@ -111,8 +107,6 @@ export function ComposeEmailScreen() {
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.page },
-    bar: { backgroundColor: palette.page },
-    title: { ...inter(700), fontSize: 20, color: palette.ink },
     content: { padding: 16, gap: 12 },
     count: { ...inter(600), fontSize: 13, color: ACCENT },
     box: {

@@ -45,6 +45,13 @@ const show = async () => {
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const pressSend = () => fireEvent.press(screen.getByTestId('compose-sms-send'));
+/** Picks the named clients in order, types the phone (when given) and the message, and sends. */
+const send = (picks: readonly string[], phone: string | null, message: string) => {
+  for (const name of picks) fireEvent.press(screen.getByText(name));
+  if (phone !== null) type('compose-sms-phone', phone);
+  type('compose-sms-message', message);
+  pressSend();
+};
 
 describe('ComposeSmsScreen', () => {
   it('offers clients with a phone; two with one number share one selection', async () => {
@@ -75,20 +82,14 @@ describe('ComposeSmsScreen', () => {
     ['a message of spaces', '+1 555', 'Message is required.'],
   ])('refuses %s', async (_label, phone, text) => {
     await show();
-    type('compose-sms-phone', phone);
-    type('compose-sms-message', '   ');
-    pressSend();
+    send([], phone, '   ');
     expect(snacks()).toEqual([plain(text)]);
     expect(texted()).toEqual([]);
   });
 
   it('texts each number once, a typed duplicate in its place, then closes', async () => {
     const { navigator } = await show();
-    fireEvent.press(screen.getByText('Bo'));
-    fireEvent.press(screen.getByText('Ann'));
-    type('compose-sms-phone', ' +1 555-0102 ');
-    type('compose-sms-message', ' Hi ');
-    pressSend();
+    send(['Bo', 'Ann'], ' +1 555-0102 ', ' Hi ');
     await waitFor(() => expect(navigator.calls).toEqual([{ op: 'pop', result: undefined }]));
     expect(texted()).toEqual([
       { recipientPhone: '+1 555-0102', message: 'Hi' },
@@ -100,11 +101,7 @@ describe('ComposeSmsScreen', () => {
   it('stops at a failure on the second of three and drops the one served', async () => {
     smsReplies = [{ json: {} }, { status: 400, json: { error: 'Enter a valid phone number.' } }];
     const { navigator } = await show();
-    fireEvent.press(screen.getByText('Ann'));
-    fireEvent.press(screen.getByText('Bo'));
-    type('compose-sms-phone', '+44 20 7946');
-    type('compose-sms-message', 'Hi');
-    pressSend();
+    send(['Ann', 'Bo'], '+44 20 7946', 'Hi');
     await waitFor(() => expect(snacks()).toHaveLength(2));
     expect(snacks()).toEqual([
       plain('SMS sent to 1 of 3 recipient(s).'),
@@ -126,10 +123,7 @@ describe('ComposeSmsScreen', () => {
       { status: 402, json: { error: 'Insufficient SMS balance: 1 left.' } },
     ];
     const { navigator } = await show();
-    fireEvent.press(screen.getByText('Ann'));
-    type('compose-sms-phone', '+44 20 7946');
-    type('compose-sms-message', 'Hi');
-    pressSend();
+    send(['Ann'], '+44 20 7946', 'Hi');
     expect(await screen.findByText('Out of SMS units')).toBeOnTheScreen();
     expect(screen.getByText('Insufficient SMS balance: 1 left.')).toBeOnTheScreen();
     expect(snacks()).toEqual([plain('SMS sent to 1 of 2 recipient(s).')]);
@@ -144,11 +138,7 @@ describe('ComposeSmsScreen', () => {
   it('a 402 without an error text says "Insufficient SMS balance."; a served typed number is emptied', async () => {
     smsReplies = [{ json: {} }, { status: 402, json: {} }];
     await show();
-    fireEvent.press(screen.getByText('Ann'));
-    fireEvent.press(screen.getByText('Bo'));
-    type('compose-sms-phone', '+1 555-0101');
-    type('compose-sms-message', 'Hi');
-    pressSend();
+    send(['Ann', 'Bo'], '+1 555-0101', 'Hi');
     expect(await screen.findByText('Insufficient SMS balance.')).toBeOnTheScreen();
     expect(texted()).toHaveLength(2);
     expect(screen.getByTestId('compose-sms-phone')).toHaveProp('value', '');
@@ -159,9 +149,7 @@ describe('ComposeSmsScreen', () => {
   it('shows nothing once the screen has closed during a send', async () => {
     smsReplies = [{ status: 402, json: { error: 'Out' }, delayMs: 200 }];
     const { navigator, unmount } = await show();
-    fireEvent.press(screen.getByText('Ann'));
-    type('compose-sms-message', 'Hi');
-    pressSend();
+    send(['Ann'], null, 'Hi');
     unmount();
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(texted()).toHaveLength(1);

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, ProgressBar, TextInput } from 'react-native-paper';
+import { ProgressBar, TextInput } from 'react-native-paper';
 import { useNavigator, useStandsOverPage } from '@/core/router';
 import { argb, inter, themedStyles } from '@/core/theme';
 import { useClients } from '@/features/clients/queries';
@@ -9,6 +9,7 @@ import { paperIcon } from '@/shared/icons';
 import { QueryView } from '@/shared/QueryView';
 import { VqButton } from '@/shared/vq';
 import { OutOfUnitsDialog } from '../components/OutOfUnitsDialog';
+import { MessagingTopBar } from '../components/MessagingTopBar';
 import {
   failureText,
   graphemes,
@@ -77,16 +78,16 @@ export function ComposeSmsScreen() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header elevated={false} style={styles.bar}>
-        {standsOver ? <Appbar.BackAction testID="compose-sms-back" onPress={() => pop()} /> : null}
-        <Appbar.Content title="New SMS" titleStyle={styles.title} />
-        <Appbar.Action
-          testID="compose-sms-balance"
-          accessibilityLabel="Balance"
-          icon={paperIcon('account_balance_wallet_rounded')}
-          onPress={() => void push('/sms-wallet')}
-        />
-      </Appbar.Header>
+      <MessagingTopBar
+        title="New SMS"
+        backTestID="compose-sms-back"
+        action={{
+          testID: 'compose-sms-balance',
+          label: 'Balance',
+          icon: 'account_balance_wallet_rounded',
+          onPress: () => void push('/sms-wallet'),
+        }}
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <QueryView
           query={clients}
@@ -169,8 +170,6 @@ export function ComposeSmsScreen() {
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.page },
-    bar: { backgroundColor: palette.page },
-    title: { ...inter(700), fontSize: 20, color: palette.ink },
     content: { padding: 16, gap: 12 },
     section: { gap: 8 },
     heading: { ...inter(700), fontSize: 15, color: palette.ink },

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Divider } from 'react-native-paper';
-import { useNavigator, useStandsOverPage } from '@/core/router';
+import { Button, Divider } from 'react-native-paper';
 import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
-import { AppIcon, paperIcon } from '@/shared/icons';
+import { AppIcon } from '@/shared/icons';
 import { QueryView } from '@/shared/QueryView';
 import { usePull } from '@/shared/usePull';
 import { MessagingSearchField } from '../components/MessagingSearchField';
 import { SellDialog, type SaleEntry } from '../components/SellDialog';
+import { MessagingTopBar } from '../components/MessagingTopBar';
 import {
   failureText,
   ownerName,
@@ -25,8 +25,6 @@ const ACCENT = argb(0xff00c896);
 /** Customers' SMS wallets; "Sell" adds units to one of them as a sale. */
 export function SmsSellScreen() {
   const styles = useStyles();
-  const { pop } = useNavigator();
-  const standsOver = useStandsOverPage();
   const wallets = useCustomerWallets();
   const reload = useReloadCustomerWallets();
   const pull = usePull(reload);
@@ -95,16 +93,16 @@ export function SmsSellScreen() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header elevated={false} style={styles.bar}>
-        {standsOver ? <Appbar.BackAction testID="sms-sell-back" onPress={() => pop()} /> : null}
-        <Appbar.Content title="Sell SMS" titleStyle={styles.title} />
-        <Appbar.Action
-          testID="sms-sell-refresh"
-          accessibilityLabel="Refresh"
-          icon={paperIcon('refresh_rounded')}
-          onPress={() => void reload()}
-        />
-      </Appbar.Header>
+      <MessagingTopBar
+        title="Sell SMS"
+        backTestID="sms-sell-back"
+        action={{
+          testID: 'sms-sell-refresh',
+          label: 'Refresh',
+          icon: 'refresh_rounded',
+          onPress: () => void reload(),
+        }}
+      />
       <MessagingSearchField
         testID="sms-sell-search"
         value={text}
@@ -129,8 +127,6 @@ export function SmsSellScreen() {
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.page },
-    bar: { backgroundColor: palette.page },
-    title: { ...inter(700), fontSize: 20, color: palette.ink },
     center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
     none: { ...inter(500), color: palette.muted },
     row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },

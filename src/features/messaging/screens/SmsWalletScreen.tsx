@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 import { useCurrentUser } from '@/core/auth/authState';
-import { useNavigator, useStandsOverPage } from '@/core/router';
 import { argb, inter, themedStyles } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { Chip } from '@/shared/Chip';
 import { paperIcon } from '@/shared/icons';
 import { QueryView } from '@/shared/QueryView';
 import { VqButton } from '@/shared/vq';
+import { MessagingTopBar } from '../components/MessagingTopBar';
 import {
   canBuySms,
   costText,
@@ -29,8 +29,6 @@ const QUICK_PICKS = [50, 100, 250, 500, 1000];
 /** The signed-in user's SMS units and their price; buyers can buy more here. */
 export function SmsWalletScreen() {
   const styles = useStyles();
-  const { pop } = useNavigator();
-  const standsOver = useStandsOverPage();
   const user = useCurrentUser();
   const read = useSmsWallet();
   const reload = useReloadSmsWallet();
@@ -112,16 +110,16 @@ export function SmsWalletScreen() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header elevated={false} style={styles.bar}>
-        {standsOver ? <Appbar.BackAction testID="sms-wallet-back" onPress={() => pop()} /> : null}
-        <Appbar.Content title="SMS Wallet" titleStyle={styles.title} />
-        <Appbar.Action
-          testID="sms-wallet-refresh"
-          accessibilityLabel="Refresh"
-          icon={paperIcon('refresh_rounded')}
-          onPress={() => void reload()}
-        />
-      </Appbar.Header>
+      <MessagingTopBar
+        title="SMS Wallet"
+        backTestID="sms-wallet-back"
+        action={{
+          testID: 'sms-wallet-refresh',
+          label: 'Refresh',
+          icon: 'refresh_rounded',
+          onPress: () => void reload(),
+        }}
+      />
       <QueryView query={read}>{body}</QueryView>
     </View>
   );
@@ -130,8 +128,6 @@ export function SmsWalletScreen() {
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.page },
-    bar: { backgroundColor: palette.page },
-    title: { ...inter(700), fontSize: 20, color: palette.ink },
     content: { padding: 16, gap: 16 },
     card: { borderRadius: 18, padding: 20, backgroundColor: ACCENT, gap: 6 },
     cardLabel: { ...inter(600), fontSize: 14, color: argb(0xffffffff) },

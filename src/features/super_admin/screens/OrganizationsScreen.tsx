@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { seg } from '@/core/network/paths';
 import { useNavigator } from '@/core/router';
 import { argb, themedStyles } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
+import { CentredSpinner } from '@/shared/CentredSpinner';
 import { paperIcon } from '@/shared/icons';
 import { QueryView } from '@/shared/QueryView';
 import { AdminBar } from '../components/AdminBar';
-import { AdminSearchField } from '../components/AdminSearchField';
 import { ConfirmDialog, type ConfirmContent } from '../components/ConfirmDialog';
-import { GradientChip } from '../components/GradientChip';
 import { OrgCard } from '../components/OrgCard';
+import { SearchChipsHeader } from '../components/SearchChipsHeader';
 import { ACCENT, DEMO_ORGS, GREEN, ORG_CHIPS, RED, applyOrgFilter } from '../model';
 import { usePlatformOrgs } from '../queries';
 
@@ -42,25 +42,19 @@ export function OrganizationsScreen() {
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
       ListHeaderComponent={
-        <>
-          <AdminSearchField
-            testID="orgs-search"
-            value={query}
-            onChangeText={setQuery}
-            placeholder="Search organizations, admins..."
-          />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-            {ORG_CHIPS.map((chip) => (
-              <GradientChip
-                key={chip}
-                testID={`orgs-chip-${chip}`}
-                caption={chip === 'Suspended' ? `🔴 ${chip}` : chip}
-                selected={filter === chip}
-                onPress={() => setFilter(chip)}
-              />
-            ))}
-          </ScrollView>
-        </>
+        <SearchChipsHeader
+          searchTestID="orgs-search"
+          query={query}
+          onQuery={setQuery}
+          placeholder="Search organizations, admins..."
+          chips={ORG_CHIPS.map((chip) => ({
+            key: chip,
+            testID: `orgs-chip-${chip}`,
+            caption: chip === 'Suspended' ? `🔴 ${chip}` : chip,
+            selected: filter === chip,
+            onPress: () => setFilter(chip),
+          }))}
+        />
       }
       renderItem={({ item: org }) => {
         const id = str(org, 'id');
@@ -92,11 +86,7 @@ export function OrganizationsScreen() {
       />
       <QueryView
         query={orgs}
-        loading={
-          <View style={styles.centre}>
-            <ActivityIndicator testID="orgs-loading" color={ACCENT} />
-          </View>
-        }
+        loading={<CentredSpinner testID="orgs-loading" color={ACCENT} />}
         error={() => body(DEMO_ORGS)}
       >
         {body}
@@ -117,9 +107,7 @@ export function OrganizationsScreen() {
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.page },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     content: { padding: 16, paddingBottom: 110, flexGrow: 1 },
-    chips: { marginVertical: 12, flexGrow: 0 },
     fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: ACCENT, borderRadius: 16 },
   }),
 );

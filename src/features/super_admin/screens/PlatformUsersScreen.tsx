@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { inter, themedStyles } from '@/core/theme';
 import { str, type JsonRecord } from '@/core/utils/json';
+import { CentredSpinner } from '@/shared/CentredSpinner';
 import { QueryView } from '@/shared/QueryView';
 import { AdminBar } from '../components/AdminBar';
-import { AdminSearchField } from '../components/AdminSearchField';
 import { ConfirmDialog, type ConfirmContent } from '../components/ConfirmDialog';
-import { GradientChip } from '../components/GradientChip';
+import { SearchChipsHeader } from '../components/SearchChipsHeader';
 import { UserRow } from '../components/UserRow';
 import {
   ACCENT,
@@ -37,25 +37,19 @@ export function PlatformUsersScreen() {
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
       ListHeaderComponent={
-        <>
-          <AdminSearchField
-            testID="users-search"
-            value={query}
-            onChangeText={setQuery}
-            placeholder="Search by name, email, org, role..."
-          />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-            {ROLE_CHIPS.map((chip) => (
-              <GradientChip
-                key={chip.caption}
-                testID={`users-chip-${chip.caption}`}
-                caption={chip.caption}
-                selected={role === chip.role}
-                onPress={() => setRole(chip.role)}
-              />
-            ))}
-          </ScrollView>
-        </>
+        <SearchChipsHeader
+          searchTestID="users-search"
+          query={query}
+          onQuery={setQuery}
+          placeholder="Search by name, email, org, role..."
+          chips={ROLE_CHIPS.map((chip) => ({
+            key: chip.caption,
+            testID: `users-chip-${chip.caption}`,
+            caption: chip.caption,
+            selected: role === chip.role,
+            onPress: () => setRole(chip.role),
+          }))}
+        />
       }
       renderItem={({ item: user }) => (
         <UserRow
@@ -93,11 +87,7 @@ export function PlatformUsersScreen() {
       />
       <QueryView
         query={users}
-        loading={
-          <View style={styles.centre}>
-            <ActivityIndicator testID="users-loading" color={ACCENT} />
-          </View>
-        }
+        loading={<CentredSpinner testID="users-loading" color={ACCENT} />}
         error={() => body(DEMO_USERS)}
       >
         {body}
@@ -110,9 +100,7 @@ export function PlatformUsersScreen() {
 const useStyles = themedStyles(({ palette }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.page },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     content: { padding: 16, paddingBottom: 110, flexGrow: 1 },
-    chips: { marginVertical: 12, flexGrow: 0 },
     heading: {
       ...inter(700),
       fontSize: 12,

@@ -4,11 +4,10 @@ import { argb, inter, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { failureMessage } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
-import { PageTopBar } from '@/shared/menus';
-import { QueryView } from '@/shared/QueryView';
 import { showSnackBar } from '@/shared/snackbar';
 import { usePull } from '@/shared/usePull';
 import { EscalationCard } from '../components/EscalationCard';
+import { OversightPage } from '../components/OversightPage';
 import { bannerText, idOf, OPEN_RED } from '../model';
 import { useAiEscalations, useReviewAiEscalation } from '../queries';
 
@@ -69,17 +68,13 @@ export function SupervisionEscalationsScreen() {
   };
 
   return (
-    <View style={styles.root}>
-      <PageTopBar title="Escalations" />
-      <QueryView query={query} loadingOnReload error={() => list([])}>
-        {list}
-      </QueryView>
-    </View>
+    <OversightPage title="Escalations" query={query} fallback={[]}>
+      {list}
+    </OversightPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   list: { padding: 16, gap: 10 },
   banner: {
     flexDirection: 'row',

@@ -5,11 +5,10 @@ import { argb, inter, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { Pill } from '@/shared/Chip';
 import { AppIcon } from '@/shared/icons';
-import { PageTopBar } from '@/shared/menus';
-import { QueryView } from '@/shared/QueryView';
 import { showSheet } from '@/shared/sheet';
 import { usePull } from '@/shared/usePull';
 import { Bar } from '../components/Bar';
+import { OversightPage } from '../components/OversightPage';
 import { ROUND_PILL } from '../components/roundPill';
 import {
   PIPELINE_BLUE,
@@ -60,12 +59,9 @@ export function SupervisionPipelineScreen() {
   };
 
   return (
-    <View style={styles.root}>
-      <PageTopBar title="Licensure Pipeline" />
-      <QueryView query={query} loadingOnReload error={() => page(null)}>
-        {page}
-      </QueryView>
-    </View>
+    <OversightPage title="Licensure Pipeline" query={query} fallback={null}>
+      {page}
+    </OversightPage>
   );
 }
 
@@ -135,7 +131,6 @@ function openActions(navigator: Navigation, trainee: JsonRecord): void {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   grow: { flex: 1 },
   list: { padding: 16, gap: 10 },
   stats: { flexDirection: 'row', gap: 8 },

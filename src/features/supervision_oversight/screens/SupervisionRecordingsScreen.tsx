@@ -5,9 +5,8 @@ import { argb, inter, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
-import { PageTopBar } from '@/shared/menus';
-import { QueryView } from '@/shared/QueryView';
 import { usePull } from '@/shared/usePull';
+import { OversightPage } from '../components/OversightPage';
 import { isInPerson, recordingSubtitle, recordingsTitle, recordingTitle } from '../model';
 import { reloadRecordings, useRecordings } from '../queries';
 
@@ -66,17 +65,13 @@ export function SupervisionRecordingsScreen({ id, name }: SupervisionRecordingsS
     );
 
   return (
-    <View style={styles.root}>
-      <PageTopBar title={recordingsTitle(name)} />
-      <QueryView query={query} loadingOnReload error={() => list([])}>
-        {list}
-      </QueryView>
-    </View>
+    <OversightPage title={recordingsTitle(name)} query={query} fallback={[]}>
+      {list}
+    </OversightPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   list: { padding: 16, gap: 10 },
   empty: {
     ...inter(400),

@@ -6,16 +6,14 @@ import type { JsonRecord } from '@/core/utils/json';
 import { failureMessage } from '@/core/utils/textOf';
 import { pickers } from '@/platform/pickers';
 import { AppIcon } from '@/shared/icons';
-import { QueryView } from '@/shared/QueryView';
 import { SelectField } from '@/shared/SelectField';
-import { SheetPanel } from '@/shared/SheetPanel';
 import { showSheetForResult, type SheetHandle } from '@/shared/sheet';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { dueDateWindow, spaced, TASK_TYPES, textOrEmpty } from '../model';
 import { useAssignSuperviseeTask, useDeleteSuperviseeTask, useSuperviseeTasks } from '../queries';
 import { SheetInput } from './SheetInput';
-import { SheetLoading } from './SheetLoading';
+import { SheetRead } from './SheetRead';
 import { useSheetStyles } from './sheetStyles';
 
 const TYPE_ITEMS = TASK_TYPES.map((t) => ({ value: t, label: spaced(t) }));
@@ -29,13 +27,7 @@ interface ActionPlanProps {
 /** Assigns learning tasks with a type and an optional due date; deletes them at once. */
 export function ActionPlanSheet(props: ActionPlanProps) {
   const tasks = useSuperviseeTasks(props.superviseeId);
-  return (
-    <SheetPanel>
-      <QueryView query={tasks} loading={<SheetLoading />}>
-        {(items) => <ActionPlan {...props} items={items} />}
-      </QueryView>
-    </SheetPanel>
-  );
+  return <SheetRead query={tasks}>{(items) => <ActionPlan {...props} items={items} />}</SheetRead>;
 }
 
 function ActionPlan({

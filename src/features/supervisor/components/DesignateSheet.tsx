@@ -1,16 +1,14 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { failureMessage } from '@/core/utils/textOf';
-import { QueryView } from '@/shared/QueryView';
 import { SelectField } from '@/shared/SelectField';
-import { SheetPanel } from '@/shared/SheetPanel';
 import { showSheetForResult } from '@/shared/sheet';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { DESIGNATE_STAGES, designateBody, therapistRows } from '../model';
 import { useDesignateSupervisee, useDesignateTherapists } from '../queries';
 import { SheetInput } from './SheetInput';
-import { SheetLoading } from './SheetLoading';
+import { SheetRead } from './SheetRead';
 import { useSheetStyles } from './sheetStyles';
 
 const STAGE_ITEMS = DESIGNATE_STAGES.map((s) => ({ value: s, label: s }));
@@ -34,52 +32,50 @@ export function DesignateSheet({ done }: { done: (result: boolean) => void }) {
   };
 
   return (
-    <SheetPanel>
-      <QueryView query={therapists} loading={<SheetLoading />}>
-        {(records) => (
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <Text style={styles.title}>Designate Supervisee</Text>
-            <View style={styles.field}>
-              <SelectField
-                testID="designate-therapist"
-                label="Therapist"
-                items={therapistRows(records).map((t) => ({ value: t.userId, label: t.name }))}
-                value={therapistUserId}
-                onChange={setTherapistUserId}
-              />
-            </View>
-            <View style={styles.field}>
-              <SelectField
-                testID="designate-stage"
-                label="Stage"
-                items={STAGE_ITEMS}
-                value={stage}
-                onChange={setStage}
-              />
-            </View>
-            <SheetInput
-              testID="designate-credential"
-              label="Target credential (e.g. LPC)"
-              value={credential}
-              onChangeText={setCredential}
+    <SheetRead query={therapists}>
+      {(records) => (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>Designate Supervisee</Text>
+          <View style={styles.field}>
+            <SelectField
+              testID="designate-therapist"
+              label="Therapist"
+              items={therapistRows(records).map((t) => ({ value: t.userId, label: t.name }))}
+              value={therapistUserId}
+              onChange={setTherapistUserId}
             />
-            <SheetInput
-              testID="designate-board"
-              label="Licensing board"
-              value={board}
-              onChangeText={setBoard}
+          </View>
+          <View style={styles.field}>
+            <SelectField
+              testID="designate-stage"
+              label="Stage"
+              items={STAGE_ITEMS}
+              value={stage}
+              onChange={setStage}
             />
-            <View style={styles.gap} />
-            <VqButton
-              testID="designate-submit"
-              label="Designate"
-              isLoading={designate.isPending}
-              onPressed={therapistUserId === null ? undefined : submit}
-            />
-          </ScrollView>
-        )}
-      </QueryView>
-    </SheetPanel>
+          </View>
+          <SheetInput
+            testID="designate-credential"
+            label="Target credential (e.g. LPC)"
+            value={credential}
+            onChangeText={setCredential}
+          />
+          <SheetInput
+            testID="designate-board"
+            label="Licensing board"
+            value={board}
+            onChangeText={setBoard}
+          />
+          <View style={styles.gap} />
+          <VqButton
+            testID="designate-submit"
+            label="Designate"
+            isLoading={designate.isPending}
+            onPressed={therapistUserId === null ? undefined : submit}
+          />
+        </ScrollView>
+      )}
+    </SheetRead>
   );
 }
 

@@ -4,14 +4,12 @@ import { argb, inter, themedStyles, withOpacity } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
 import { failureMessage, textOf } from '@/core/utils/textOf';
 import { AppIcon } from '@/shared/icons';
-import { QueryView } from '@/shared/QueryView';
-import { SheetPanel } from '@/shared/SheetPanel';
 import { showSheetForResult } from '@/shared/sheet';
 import { showSnackBar } from '@/shared/snackbar';
 import { VqButton } from '@/shared/vq';
 import { initialRatings, ratingsBody, textOrEmpty } from '../model';
 import { useRateSuperviseeCompetencies, useSuperviseeCompetencies } from '../queries';
-import { SheetLoading } from './SheetLoading';
+import { SheetRead } from './SheetRead';
 import { useSheetStyles } from './sheetStyles';
 
 const STAR = argb(0xff2e5bff);
@@ -26,11 +24,9 @@ interface RatingsProps {
 export function RateCompetenciesSheet(props: RatingsProps) {
   const competencies = useSuperviseeCompetencies(props.superviseeId);
   return (
-    <SheetPanel>
-      <QueryView query={competencies} loading={<SheetLoading />}>
-        {(rows) => <Ratings {...props} competencies={rows} />}
-      </QueryView>
-    </SheetPanel>
+    <SheetRead query={competencies}>
+      {(rows) => <Ratings {...props} competencies={rows} />}
+    </SheetRead>
   );
 }
 
