@@ -57,8 +57,26 @@ const BARE_TRANSITIONS_USERS = new Set(['independent@demo.test']);
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+// The calendar date of each day offset from the last `now` asked about: a list writes
+// thousands of times against one `now`.
+let datesNow = NaN;
+const datesByDay = new Map<number, string>();
+
+function dateOfDay(now: Date, day: number): string {
+  if (now.getTime() !== datesNow) {
+    datesNow = now.getTime();
+    datesByDay.clear();
+  }
+  let date = datesByDay.get(day);
+  if (date === undefined) {
+    date = new Date(datesNow + day * DAY_MS).toISOString().slice(0, 10);
+    datesByDay.set(day, date);
+  }
+  return date;
+}
+
 export function seededTime(seed: Seed, now = new Date()): string {
-  const date = new Date(now.getTime() + seed.day * DAY_MS).toISOString().slice(0, 10);
+  const date = dateOfDay(now, seed.day);
   return seed.zone ? `${date}T${seed.time}:00.000${seed.zone}` : `${date}T${seed.time}:00`;
 }
 
@@ -124,12 +142,8 @@ export function presentTimes<T extends { seed: Seed }>(row: T, now: Date): Recor
 
 /** A session as the list sends it: what a card shows, without the transcript and the notes. */
 function listedSession(row: TherapySession, now: Date) {
-  const {
-    video: _video,
-    transcript: _transcript,
-    ...rest
-  } = presentTimes(row, now) as Record<string, unknown>;
-  return rest;
+  const { seed, video: _video, transcript: _transcript, ...rest } = row;
+  return { ...rest, [seed.key ?? 'scheduledAt']: seededTime(seed, now) };
 }
 
 function presentSession(store: Store, user: User, row: TherapySession, now = new Date()) {
