@@ -6,7 +6,7 @@ import { stat } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { parseSettings } from '../src/core/config/AppConfig';
+import { parseSettings, SETTINGS_DEFAULTS } from '../src/core/config/AppConfig';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -36,8 +36,8 @@ export interface WebServer {
   close(): Promise<void>;
 }
 
-/** The meeting server the app embeds when the settings name none (as AppConfig has it). */
-export const DEFAULT_MEETING_SERVER = 'https://meet.jit.si';
+/** The meeting server the app embeds when the settings name none. */
+export const DEFAULT_MEETING_SERVER = SETTINGS_DEFAULTS.JITSI_SERVER;
 
 const originOf = (url: string | undefined): string | null => {
   if (!url) return null;

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -133,10 +133,12 @@ export function recordItems(
   });
 }
 
+const clientLabel = (row: JsonRecord) => str(row, ['name', 'firstName'], 'Client');
+
 /** The client picker: the signed-in user's clients (the shared list's read), by id. */
 export function ClientSelectField({
   clients,
-  labelOf = (row) => str(row, ['name', 'firstName'], 'Client'),
+  labelOf = clientLabel,
   failure = 'Could not load clients',
   ...field
 }: Omit<SelectFieldProps, 'items'> & {
@@ -144,14 +146,9 @@ export function ClientSelectField({
   labelOf?: (row: JsonRecord) => string;
   failure?: string;
 }) {
-  return (
-    <ListSelectField
-      {...field}
-      state={clients}
-      failure={failure}
-      items={recordItems(clients.data ?? [], labelOf)}
-    />
-  );
+  // Once per reply, not on every keystroke of the form around it.
+  const items = useMemo(() => recordItems(clients.data ?? [], labelOf), [clients.data, labelOf]);
+  return <ListSelectField {...field} state={clients} failure={failure} items={items} />;
 }
 
 const useStyles = themedStyles(({ palette }) =>

@@ -11,7 +11,8 @@ export class SettingsNotLoadedError extends Error {
 
 export const SETTINGS_ASSET = '.env.production';
 
-const DEFAULTS = {
+/** What each setting is when the asset leaves it out. */
+export const SETTINGS_DEFAULTS = {
   APP_ENV: 'development',
   // The Android emulator's alias for the development machine.
   API_BASE_URL: 'http://10.0.2.2:3000/api',
@@ -19,7 +20,7 @@ const DEFAULTS = {
   WEB_PORTAL_URL: 'https://app.vorelquist.com',
 } as const;
 
-type Key = keyof typeof DEFAULTS;
+type Key = keyof typeof SETTINGS_DEFAULTS;
 
 let loaded = false;
 let values = new Map<string, string>();
@@ -52,7 +53,7 @@ export function loadSettings(text: string | null): void {
 
 function read(key: Key): string {
   if (!loaded) throw new SettingsNotLoadedError();
-  return values.get(key) ?? DEFAULTS[key];
+  return values.get(key) ?? SETTINGS_DEFAULTS[key];
 }
 
 /** The settings, read on every call. */

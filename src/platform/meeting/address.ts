@@ -1,3 +1,4 @@
+import { isSecureAddress } from '../url-opener/secureAddress';
 import type { JoinOptions } from './types';
 
 const SERVER = /^(https?):\/\/([^/?#\s]+)(\/[^?#\s]*)?$/i;
@@ -10,13 +11,8 @@ function parsed(address: string): URL | null {
   }
 }
 
-/** Plain http only on this device (127.0.0.0/8, localhost, [::1]); https anywhere. */
-function isSecure({ protocol, hostname }: URL): boolean {
-  if (protocol === 'https:') return true;
-  const loopback =
-    hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
-  return protocol === 'http:' && loopback;
-}
+/** Plain http only on this device; https anywhere. */
+const isSecure = (url: URL): boolean => isSecureAddress(url.href);
 
 /**
  * Whether the meeting page may load an address: only one of exactly the server's origin (the

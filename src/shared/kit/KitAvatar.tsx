@@ -3,9 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { argb, withOpacity } from '@/core/theme/colors';
 import { inter } from '@/core/theme/fonts';
-import { firstGrapheme, initialsOf } from '@/core/utils/strings';
-
-export { firstGrapheme, initialsOf };
+import { initialsOf } from '@/core/utils/strings';
 
 export type KitAvatarProps = {
   /** Shown over the whole circle when not empty. */

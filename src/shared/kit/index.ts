@@ -2,5 +2,5 @@ export { KitHeader, type KitHeaderProps } from './KitHeader';
 export { KitCard, type KitCardProps, type KitInsets } from './KitCard';
 export { KitButton, type KitButtonProps } from './KitButton';
 export { KitCircleBtn, type KitCircleBtnProps } from './KitCircleBtn';
-export { KitAvatar, firstGrapheme, initialsOf, type KitAvatarProps } from './KitAvatar';
+export { KitAvatar, type KitAvatarProps } from './KitAvatar';
 export { KitPersonCard, type KitPersonCardProps } from './KitPersonCard';

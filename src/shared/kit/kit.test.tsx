@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderWithTheme } from '../../../test/renderWithTheme';
-import { KitAvatar, initialsOf } from './KitAvatar';
+import { initialsOf } from '@/core/utils/strings';
+import { KitAvatar } from './KitAvatar';
 import { KitButton } from './KitButton';
 import { KitHeader } from './KitHeader';
 import { KitPersonCard } from './KitPersonCard';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCurrentUser } from '@/core/auth/authState';
 import { useNavigator } from '@/core/router';
 import { argb, inter, useAppTheme, withOpacity } from '@/core/theme';
-import { initialsOf } from '@/shared/kit';
+import { initialsOf } from '@/core/utils/strings';
 import { moreMenuForUser, openMenuItem, type VqMenuSection } from '@/shared/menus';
 import { useShellData } from '@/shared/shell/shellData';
 import { VqCategoryCard, VqSectionHeader } from '@/shared/vq';
