@@ -1,11 +1,23 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Reply } from './types';
 
-export const ok = (body: unknown): Reply => ({ status: 200, body });
+// The replies made here, so a helper may return either its value or the reply to send.
+const replies = new WeakSet<Reply>();
 
-export const created = (body: unknown): Reply => ({ status: 201, body });
+function reply(status: number, body: unknown): Reply {
+  const made: Reply = { status, body };
+  replies.add(made);
+  return made;
+}
 
-export const fail = (status: number, error: string): Reply => ({ status, body: { error } });
+export const ok = (body: unknown): Reply => reply(200, body);
+
+export const created = (body: unknown): Reply => reply(201, body);
+
+export const fail = (status: number, error: string): Reply => reply(status, { error });
+
+/** Whether a helper's result is a reply to send (a refusal) rather than the value asked for. */
+export const isReply = <T>(value: T | Reply): value is Reply => replies.has(value as Reply);
 
 /** The body as a plain object; anything else (no body, an array, a string) gives {}. */
 export function fields(body: unknown): Record<string, unknown> {
@@ -51,8 +63,6 @@ export function paging(
   const size = Math.min(limit, maxLimit);
   return { page, size, slice: (list) => list.slice((page - 1) * size, page * size) };
 }
-
-export const isReply = (value: Paging | Reply): value is Reply => !('slice' in value);
 
 /** Deepest nesting of arrays and objects a JSON body may have. */
 export const MAX_JSON_DEPTH = 32;

@@ -2,7 +2,7 @@
 // its AI reflection (note formats, approval), and the group member notes of group video sessions.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerToken } from '../auth';
-import { created, fail, fields, ok, text } from '../helpers';
+import { created, fail, fields, isReply, ok, text } from '../helpers';
 import type { Store } from '../store';
 import {
   CLINICIAN_ROLES,
@@ -171,8 +171,6 @@ function treatedBy(store: Store, user: User, id: string): CounselingSession | Re
   }
   return row;
 }
-
-const isReply = (v: CounselingSession | Reply): v is Reply => !('therapistId' in v);
 
 function lifecycle(from: (status: string) => boolean, to: string, wrong: string): RouteDef {
   return {

@@ -49,10 +49,6 @@ function conversationOut({
   };
 }
 
-/** The client records of a client's account. */
-const ownRecords = (store: Store, user: User) =>
-  store.list<Client>('clients').filter((c) => c.userId === user.id);
-
 /**
  * Whom the caller may e-mail: staff reach their organisation's staff and the accounts of its
  * clients (an independent therapist the accounts of their own clients), a client their care
@@ -62,7 +58,7 @@ function directory(store: Store, caller: User) {
   const clients = store.list<Client>('clients');
   const clientOf = (u: User, practice: (c: Client) => boolean) =>
     clients.some((c) => c.userId === u.id && practice(c));
-  const careTeam = new Set(ownRecords(store, caller).map((c) => c.therapistId));
+  const careTeam = new Set(clients.filter((c) => c.userId === caller.id).map((c) => c.therapistId));
   const reachable = (u: User): boolean => {
     if (caller.role === 'SUPER_ADMIN') return true;
     if (caller.role === 'CLIENT') return u.role !== 'CLIENT' && careTeam.has(u.id);

@@ -172,17 +172,11 @@ function postRemittance(store: Store, user: User, body: unknown) {
 }
 
 /** A route for the roles that may manage insurance; 403 for other staff and clients. */
-function managed(
-  method: 'GET' | 'POST',
-  path: string,
-  handle: RouteDef['handle'],
-  bodyLimit?: number,
-): RouteDef {
+function managed(method: 'GET' | 'POST', path: string, handle: RouteDef['handle']): RouteDef {
   return {
     method,
     path,
     roles: 'any',
-    ...(bodyLimit !== undefined ? { bodyLimit } : {}),
     handle: (ctx) => (canManageInsurance(ctx.user) ? handle(ctx) : fail(403, 'Forbidden')),
   };
 }

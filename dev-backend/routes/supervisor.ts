@@ -1,7 +1,7 @@
 // The supervisor's side of supervision: the supervisees, their designation and graduation, the
 // ratings, tasks and shared reflections of one supervisee, the hub's oversight lists, the
 // supervisor's notes and the escalations.
-import { created, fail, fields, ok } from '../helpers';
+import { created, fail, fields, isReply, ok } from '../helpers';
 import type { Store } from '../store';
 import type { Reply, RouteDef, User } from '../types';
 import type { Therapist } from './admin';
@@ -99,8 +99,6 @@ function oversee(store: Store, user: User, raw: string): number | Reply {
   }
   return id;
 }
-
-const isReply = (v: number | Reply): v is Reply => typeof v !== 'number';
 
 const own = <T extends Owned>(store: Store, collection: string, userId: number) =>
   store.list<T>(collection).filter((r) => r.userId === userId);

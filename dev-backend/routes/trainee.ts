@@ -49,8 +49,6 @@ const TASK_STATUSES = ['ASSIGNED', 'IN_PROGRESS', 'COMPLETED', 'CANCELLED'];
 const PROFILE_TEXTS = ['targetCredential', 'licensingBoard', 'country'] as const;
 const PROFILE_HOURS = ['requiredTotalHours', 'requiredSupervisionHours'] as const;
 
-const me = (user: User) => user.id;
-
 const profileOf = (store: Store, userId: number) =>
   store.findBy<Profile>('traineeProfiles', (p) => p.userId === userId);
 
@@ -146,7 +144,7 @@ export const routes: RouteDef[] = [
     path: '/supervisees/me',
     roles: STAFF_ROLES,
     handle({ store, user }) {
-      const profile = profileOf(store, me(user));
+      const profile = profileOf(store, user.id);
       if (!profile) {
         return ok({
           isTrainee: false,
@@ -155,7 +153,7 @@ export const routes: RouteDef[] = [
           relationships: [],
         });
       }
-      const relationships = relationshipsOf(store, me(user)).map((r) => {
+      const relationships = relationshipsOf(store, user.id).map((r) => {
         const supervisor = store.find<User>('users', r.supervisorId);
         return {
           id: r.id,
@@ -205,7 +203,7 @@ export const routes: RouteDef[] = [
     path: '/supervisees/me/hours',
     roles: STAFF_ROLES,
     handle({ store, user }) {
-      const profile = profileOf(store, me(user));
+      const profile = profileOf(store, user.id);
       return ok({ totals: fields(profile?.totals), required: fields(profile?.required) });
     },
   },
@@ -214,7 +212,7 @@ export const routes: RouteDef[] = [
     path: '/supervisees/me/agreement',
     roles: STAFF_ROLES,
     handle({ store, user }) {
-      const rel = relationshipsOf(store, me(user))[0];
+      const rel = relationshipsOf(store, user.id)[0];
       if (!rel) {
         return ok({
           agreement: null,
@@ -237,7 +235,7 @@ export const routes: RouteDef[] = [
     roles: STAFF_ROLES,
     handle({ store, user, body }) {
       if (fields(body).source === 'ORG') return designateByOrganization(store, user, body);
-      const userId = me(user);
+      const userId = user.id;
       if (fields(body).source !== 'SELF') return fail(400, 'source must be SELF');
       if (profileOf(store, userId)) return fail(409, 'A supervision profile already exists');
       const values = profileFields(body);
@@ -263,7 +261,7 @@ export const routes: RouteDef[] = [
     path: '/supervisees/me',
     roles: STAFF_ROLES,
     handle({ store, user, body }) {
-      const profile = profileOf(store, me(user));
+      const profile = profileOf(store, user.id);
       if (!profile) return fail(404, 'No supervision profile');
       const values = profileFields(body);
       if (typeof values === 'string') return fail(400, values);
@@ -284,7 +282,7 @@ export const routes: RouteDef[] = [
     roles: STAFF_ROLES,
     handle({ store, user }) {
       return ok(
-        competencySummary(ownRows<Competency & Owned>(store, 'traineeCompetencies', me(user))),
+        competencySummary(ownRows<Competency & Owned>(store, 'traineeCompetencies', user.id)),
       );
     },
   },
@@ -293,7 +291,7 @@ export const routes: RouteDef[] = [
     path: '/competencies/me/rate',
     roles: STAFF_ROLES,
     handle({ store, user, body }) {
-      const own = ownRows<Competency & Owned>(store, 'traineeCompetencies', me(user));
+      const own = ownRows<Competency & Owned>(store, 'traineeCompetencies', user.id);
       const ratings = fields(body).ratings;
       if (!Array.isArray(ratings) || ratings.length === 0)
         return fail(400, 'ratings must be a non-empty list');
@@ -315,7 +313,7 @@ export const routes: RouteDef[] = [
         });
       }
       return ok(
-        competencySummary(ownRows<Competency & Owned>(store, 'traineeCompetencies', me(user))),
+        competencySummary(ownRows<Competency & Owned>(store, 'traineeCompetencies', user.id)),
       );
     },
   },
@@ -324,7 +322,7 @@ export const routes: RouteDef[] = [
     path: '/action-plans/me',
     roles: STAFF_ROLES,
     handle({ store, user }) {
-      const items = ownRows(store, 'traineeTasks', me(user)).map(({ userId: _u, ...t }) => t);
+      const items = ownRows(store, 'traineeTasks', user.id).map(({ userId: _u, ...t }) => t);
       return ok({ items });
     },
   },
@@ -334,7 +332,7 @@ export const routes: RouteDef[] = [
     roles: STAFF_ROLES,
     handle({ store, user, params, body }) {
       const task = store.find<Owned>('traineeTasks', params.taskId);
-      if (!task || task.userId !== me(user)) return fail(404, 'Task not found');
+      if (!task || task.userId !== user.id) return fail(404, 'Task not found');
       const b = fields(body);
       if (typeof b.status !== 'string' || !TASK_STATUSES.includes(b.status)) {
         return fail(400, `status must be one of ${TASK_STATUSES.join(', ')}`);
@@ -357,7 +355,7 @@ export const routes: RouteDef[] = [
     path: '/reflections/me',
     roles: STAFF_ROLES,
     handle({ store, user }) {
-      const reflections = ownRows(store, 'traineeReflections', me(user))
+      const reflections = ownRows(store, 'traineeReflections', user.id)
         .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)))
         .map(({ userId: _u, ...r }) => r);
       return ok({ reflections });
@@ -376,7 +374,7 @@ export const routes: RouteDef[] = [
         supervisionFocus: text(b.supervisionFocus),
       };
       const row = store.insert<Owned>('traineeReflections', {
-        userId: me(user),
+        userId: user.id,
         createdAt: new Date().toISOString(),
         ...answers,
         status: b.share === true ? 'SHARED' : 'PRIVATE',
@@ -392,7 +390,7 @@ export const routes: RouteDef[] = [
     roles: STAFF_ROLES,
     handle({ store, user, params }) {
       const rel = store.find<Relationship & { id: number }>('traineeRelationships', params.relId);
-      if (!rel || rel.superviseeId !== me(user)) {
+      if (!rel || rel.superviseeId !== user.id) {
         return fail(403, 'Only the supervisee of this relationship can sign here');
       }
       store.update<Relationship & { id: number }>('traineeRelationships', rel.id, {

@@ -1,7 +1,7 @@
 // Tools about one trainee (workspace feed, portfolio, growth map, AI assistant, licensure tracker
 // and board export) and the signed-in user's learning hub. "me" is the caller's own record; a
 // trainee's id is open to that trainee's supervisors and their organisation's administrator.
-import { created, fail, fields, ok, text } from '../helpers';
+import { created, fail, fields, isReply, ok, text } from '../helpers';
 import type { Store } from '../store';
 import { STAFF_ROLES, type Reply, type RouteDef, type User } from '../types';
 
@@ -43,8 +43,6 @@ function traineeOf(store: Store, caller: User, key: string): User | Reply {
     trainee.role === 'THERAPIST';
   return supervises || administers ? trainee : fail(403, 'Not allowed to view this trainee');
 }
-
-const isReply = (v: User | Reply): v is Reply => !('email' in v);
 
 const profileOf = (store: Store, userId: number) =>
   store.findBy<Row>('traineeProfiles', (p) => p.userId === userId);
