@@ -105,8 +105,8 @@ export const competenciesOf = (summary: JsonRecord): JsonRecord[] =>
 export function competencyHeader(summary: JsonRecord): string {
   const total = field(summary, 'total') ?? competenciesOf(summary).length;
   return (
-    `avg ${textOf(field(summary, 'averageLevel') ?? 0)}/5 · ` +
-    `${textOf(field(summary, 'ratedCount') ?? 0)}/${textOf(total)}`
+    `avg ${str(summary, 'averageLevel', '0')}/5 · ` +
+    `${str(summary, 'ratedCount', '0')}/${textOf(total)}`
   );
 }
 
@@ -367,7 +367,7 @@ export function boardSummary(record: JsonRecord): string {
   const trainee = asRecord(record.trainee);
   const target = obj(record, 'target');
   const totals = obj(obj(record, 'hours'), 'totals');
-  const n = (key: string) => textOf(field(totals, key) ?? 0);
+  const n = (key: string) => str(totals, key, '0');
   const supervisors = recordsOf(record, 'supervisors')
     .map((s) => textOf(s.name) + (bool(s, 'agreementSigned') ? ' (agreement signed)' : ''))
     .join('; ');
@@ -377,7 +377,7 @@ export function boardSummary(record: JsonRecord): string {
     `Generated ${datePart(record.generatedAt)}`,
     '',
     `HOURS: total ${n('grandTotal')}, direct ${n('directClinical')}, indirect ${n('indirectClinical')}, supervision ${n('totalSupervision')}`,
-    `Ledger entries: ${textOf(field(record, 'ledgerCount') ?? 0)}`,
+    `Ledger entries: ${str(record, 'ledgerCount', '0')}`,
     `Supervisor(s): ${supervisors}`,
     '',
     str(record, 'verificationStatement'),

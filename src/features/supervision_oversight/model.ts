@@ -1,6 +1,6 @@
 // The oversight tools as pure functions: caseloads and credentials, the licensure pipeline,
 // the AI-flagged escalations, and the recordings with their review comments.
-import { asRecord, field, type JsonRecord } from '@/core/utils/json';
+import { asRecord, field, str, strOrNull, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 
 /** The toolkit's grey. */
@@ -27,17 +27,12 @@ export function clientsOf(therapist: JsonRecord): number {
   return typeof count === 'number' && Number.isFinite(count) ? Math.trunc(count) : 0;
 }
 
-const profileText = (therapist: JsonRecord, key: string): string => {
-  const value = field(asRecord(therapist.therapistProfile), key);
-  return value === undefined ? '' : textOf(value);
-};
+const profileText = (therapist: JsonRecord, key: string): string =>
+  str(therapist.therapistProfile, key);
 
 export const licenseOf = (therapist: JsonRecord) => profileText(therapist, 'licenseNumber');
 export const specialtyOf = (therapist: JsonRecord) => profileText(therapist, 'specialty');
-export const therapistName = (therapist: JsonRecord): string => {
-  const name = field(therapist, 'name');
-  return name === undefined ? 'Therapist' : textOf(name);
-};
+export const therapistName = (therapist: JsonRecord): string => str(therapist, 'name', 'Therapist');
 
 export function caseloadBand(count: number): CaseloadBand {
   if (count <= 24) return 'within';
@@ -85,16 +80,12 @@ export interface IncidentView {
 }
 
 export function incidentView(incident: JsonRecord): IncidentView {
-  const read = (key: string, fallback: string) => {
-    const value = field(incident, key);
-    return value === undefined ? fallback : textOf(value);
-  };
-  const severity = read('severity', 'High');
+  const severity = str(incident, 'severity', 'High');
   return {
     severity,
     critical: severity.toLowerCase() === 'critical',
-    client: read('client', 'Client'),
-    description: read('description', ''),
+    client: str(incident, 'client', 'Client'),
+    description: str(incident, 'description'),
   };
 }
 
@@ -120,10 +111,7 @@ const numberOr0 = (value: unknown): number =>
 /** The four figures over the list; 0 for what is absent (also before any load). */
 export function pipelineStats(pipeline: JsonRecord | null): StatCard[] {
   const summary = asRecord(pipeline?.summary) ?? {};
-  const text = (key: string) => {
-    const value = field(summary, key);
-    return value === undefined ? '0' : textOf(value);
-  };
+  const text = (key: string) => str(summary, key, '0');
   const open = numberOr0(summary.totalOpenEscalations);
   return [
     { label: 'Trainees', value: text('total'), color: PIPELINE_BLUE },
@@ -147,11 +135,6 @@ export interface PillView {
   color: number;
 }
 
-const present = (record: JsonRecord, key: string): string | null => {
-  const value = field(record, key);
-  return value === undefined ? null : textOf(value);
-};
-
 export interface TraineeView {
   name: string;
   /** "<n> risk" when above 0. */
@@ -164,8 +147,8 @@ export interface TraineeView {
 
 export function traineeView(trainee: JsonRecord): TraineeView {
   const open = numberOr0(trainee.openEscalations);
-  const pills: PillView[] = [{ text: present(trainee, 'stage') ?? '', color: BLUE_GREY }];
-  const credential = present(trainee, 'targetCredential');
+  const pills: PillView[] = [{ text: str(trainee, 'stage'), color: BLUE_GREY }];
+  const credential = strOrNull(trainee, 'targetCredential');
   if (credential !== null) pills.push({ text: credential, color: PURPLE });
   const comp = field(trainee, 'competencyAvg');
   if (comp !== undefined && comp !== 0)
@@ -177,9 +160,9 @@ export function traineeView(trainee: JsonRecord): TraineeView {
   );
   const pct = field(trainee, 'overallPct');
   return {
-    name: present(trainee, 'name') ?? '',
+    name: str(trainee, 'name'),
     risk: open > 0 ? `${textOf(open)} risk` : null,
-    supervisor: present(trainee, 'supervisor'),
+    supervisor: strOrNull(trainee, 'supervisor'),
     pills,
     progress:
       pct === undefined
@@ -197,7 +180,7 @@ export function shortcutLocations(
   trainee: JsonRecord,
 ): { label: string; icon: string; location: string }[] {
   const query = `?id=${encodeURIComponent(textOf(trainee.id))}&name=${encodeURIComponent(
-    present(trainee, 'name') ?? '',
+    str(trainee, 'name'),
   )}`;
   return [
     {
@@ -251,13 +234,8 @@ export function categoryLabels(categories: unknown): string[] {
     .map((code) => LABELS[code] ?? code);
 }
 
-const textField = (record: JsonRecord, key: string): string => {
-  const value = field(record, key);
-  return value === undefined ? '' : textOf(value);
-};
-
-export const idOf = (escalation: JsonRecord): string => textField(escalation, 'id');
-export const statusOf = (escalation: JsonRecord): string => textField(escalation, 'status');
+export const idOf = (escalation: JsonRecord): string => str(escalation, 'id');
+export const statusOf = (escalation: JsonRecord): string => str(escalation, 'status');
 export const isOpen = (escalation: JsonRecord): boolean => statusOf(escalation) === 'OPEN';
 
 /** "<n> open escalation(s) awaiting review", or null when none is open. */
@@ -282,20 +260,19 @@ export interface EscalationView {
 }
 
 export function escalationView(escalation: JsonRecord): EscalationView {
-  const severity = textField(escalation, 'severity');
-  const trainee = field(asRecord(escalation.supervisee), 'name');
+  const severity = str(escalation, 'severity');
   return {
     id: idOf(escalation),
     severity,
     severityColor: sevColor(severity),
     categories: categoryLabels(escalation.categories),
-    trainee: trainee === undefined ? 'Trainee' : textOf(trainee),
-    source: textField(escalation, 'sourceType'),
+    trainee: str(escalation.supervisee, 'name', 'Trainee'),
+    source: str(escalation, 'sourceType'),
     status: statusOf(escalation),
     open: isOpen(escalation),
-    rationale: textField(escalation, 'rationale'),
-    excerpt: textField(escalation, 'excerpt'),
-    action: textField(escalation, 'supervisorAction'),
+    rationale: str(escalation, 'rationale'),
+    excerpt: str(escalation, 'excerpt'),
+    action: str(escalation, 'supervisorAction'),
   };
 }
 
@@ -307,11 +284,9 @@ export const isInPerson = (record: JsonRecord): boolean => record.sessionType ==
 export function recordingTitle(recording: JsonRecord): string {
   const client = asRecord(recording.client);
   if (!client) return 'Session';
-  const first = field(client, 'firstName');
-  const last = field(client, 'lastName');
-  const lastText = last === undefined ? '' : textOf(last);
-  const initial = lastText === '' ? '' : `${[...lastText][0]}.`;
-  return `${first === undefined ? '' : textOf(first)} ${initial}`;
+  const last = str(client, 'lastName');
+  const initial = last === '' ? '' : `${[...last][0]}.`;
+  return `${str(client, 'firstName')} ${initial}`;
 }
 
 /** The date, " · " and the comment count as "n note(s)". */
@@ -335,9 +310,8 @@ export type AudioMode = 'video-note' | 'player' | 'unavailable';
 export const playableUrl = (review: JsonRecord | null): string | null => {
   const recording = asRecord(review?.recording);
   if (!recording || !isInPerson(recording)) return null;
-  const url = field(recording, 'recordingUrl');
-  const text = url === undefined ? '' : textOf(url);
-  return text.startsWith('http') ? text : null;
+  const url = str(recording, 'recordingUrl');
+  return url.startsWith('http') ? url : null;
 };
 
 /** What the card shows first. */
@@ -412,16 +386,13 @@ export interface CommentView {
 }
 
 export function commentView(comment: JsonRecord): CommentView {
-  const category = field(comment, 'category');
-  const categoryText = category === undefined ? '' : textOf(category);
-  const reviewer = field(asRecord(comment.reviewer), 'name');
-  const text = field(comment, 'comment');
+  const category = str(comment, 'category');
   const seconds = timestampOf(comment);
   return {
-    category: categoryText,
-    color: categoryColor(categoryText),
-    reviewer: reviewer === undefined ? '' : textOf(reviewer),
-    text: text === undefined ? '' : textOf(text),
+    category,
+    color: categoryColor(category),
+    reviewer: str(comment.reviewer, 'name'),
+    text: str(comment, 'comment'),
     resolved: comment.resolved === true,
     at: fmt(seconds),
     seconds: Math.trunc(seconds),

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { field, obj, type JsonRecord } from '@/core/utils/json';
+import { obj, str, type JsonRecord } from '@/core/utils/json';
 import { fixed } from '@/core/utils/money';
-import { textOf } from '@/core/utils/textOf';
 import { hoursBar, requirementOf, totalOf } from '../model';
 import { ACCENT, CardHeader, SupCard, useSectionStyles } from './SupCard';
 
@@ -56,7 +55,7 @@ export function HoursCard({ data }: { data: JsonRecord }) {
         right={
           <Text
             style={s.grey}
-          >{`${textOf(field(obj(data, 'totals'), 'sessionsLogged') ?? 0)} sessions`}</Text>
+          >{`${str(obj(data, 'totals'), 'sessionsLogged', '0')} sessions`}</Text>
         }
       />
       {BARS.map(([label, value, required]) => (

@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { inter } from '@/core/theme';
-import { field, list, obj, records, str, type JsonRecord } from '@/core/utils/json';
-import { textOf } from '@/core/utils/textOf';
+import { list, obj, records, str, type JsonRecord } from '@/core/utils/json';
 import { clinicalHoursTile } from '../model';
 import { ACCENT, CardHeader, SupCard, useSectionStyles } from './SupCard';
 
-const cell = (rec: unknown, key: string) => textOf(field(rec, key) ?? 0);
+const cell = (rec: unknown, key: string) => str(rec, key, '0');
 
 export function StatsHeader({ data }: { data: JsonRecord }) {
   const s = useSectionStyles();

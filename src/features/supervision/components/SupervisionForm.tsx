@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { argb, inter, themedStyles } from '@/core/theme';
-import { field, type JsonRecord } from '@/core/utils/json';
-import { failureMessage, textOf } from '@/core/utils/textOf';
+import { str, type JsonRecord } from '@/core/utils/json';
+import { failureMessage } from '@/core/utils/textOf';
 import { SelectField } from '@/shared/SelectField';
 import { SheetPanel } from '@/shared/SheetPanel';
 import { showSheetForResult } from '@/shared/sheet';
@@ -13,10 +13,7 @@ import { useSaveMySupervision } from '../queries';
 
 const RED = argb(0xffef4444);
 
-const initial = (profile: JsonRecord | null, key: string) => {
-  const v = field(profile, key);
-  return v === undefined ? '' : textOf(v);
-};
+const initial = (profile: JsonRecord | null, key: string) => str(profile, key);
 
 /** Declares (no profile) or edits the supervision profile; closes with true once saved. */
 export function SupervisionForm({

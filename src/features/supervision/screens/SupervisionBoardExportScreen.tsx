@@ -2,7 +2,16 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { argb } from '@/core/theme';
-import { asRecord, bool, field, list, obj, type JsonRecord } from '@/core/utils/json';
+import {
+  asRecord,
+  bool,
+  field,
+  list,
+  obj,
+  str,
+  strOrNull,
+  type JsonRecord,
+} from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 import { Pill } from '@/shared/Chip';
 import { QueryView } from '@/shared/QueryView';
@@ -60,7 +69,7 @@ function Kv({ label, value }: { label: string; value: string }) {
   );
 }
 
-const n = (rec: JsonRecord, key: string) => textOf(field(rec, key) ?? 0);
+const n = (rec: JsonRecord, key: string) => str(rec, key, '0');
 
 function ExportPack({ pack }: { pack: JsonRecord }) {
   const styles = usePieceStyles();
@@ -73,17 +82,14 @@ function ExportPack({ pack }: { pack: JsonRecord }) {
   const competencies = recordsOf(obj(pack, 'competency'), 'items');
   const portfolio = obj(pack, 'portfolio');
   const optional = (label: string, rec: JsonRecord | null, key: string) => {
-    const v = field(rec, key);
-    return v === undefined ? null : <Kv label={label} value={textOf(v)} />;
+    const v = strOrNull(rec, key);
+    return v === null ? null : <Kv label={label} value={v} />;
   };
   return (
     <ScrollView contentContainerStyle={styles.list}>
       <Text style={styles.small}>{`Generated ${datePart(pack.generatedAt)}`}</Text>
       <ToolSection title="Trainee">
-        <Kv
-          label="Name"
-          value={field(trainee, 'name') === undefined ? '—' : textOf(trainee?.name)}
-        />
+        <Kv label="Name" value={str(trainee, 'name', '—')} />
         {optional('Email', trainee, 'email')}
         {optional('Credential', target, 'credential')}
         {optional('Board', target, 'board')}
@@ -144,7 +150,7 @@ function ExportPack({ pack }: { pack: JsonRecord }) {
         <Kv label="Evaluations" value={String(list(portfolio.evaluations).length)} />
         <Kv label="Training" value={String(list(portfolio.trainingHistory).length)} />
       </ToolSection>
-      <Text style={styles.small}>{textOf(field(pack, 'verificationStatement') ?? '')}</Text>
+      <Text style={styles.small}>{str(pack, 'verificationStatement')}</Text>
       <Text style={local.web}>Full PDF/CSV file export is available on the web app.</Text>
     </ScrollView>
   );

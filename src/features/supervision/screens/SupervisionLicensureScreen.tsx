@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { argb, withOpacity } from '@/core/theme';
-import { asRecord, bool, field, num, obj, type JsonRecord } from '@/core/utils/json';
+import { asRecord, bool, field, num, obj, str, type JsonRecord } from '@/core/utils/json';
 import { textOf } from '@/core/utils/textOf';
 import { ProgressRing } from '@/shared/charts';
 import { Pill } from '@/shared/Chip';
@@ -107,7 +107,7 @@ export function SupervisionLicensureScreen({ id, name }: TraineeParams) {
                 color={BLUE}
                 trackColor={withOpacity(BLUE, 0.15)}
               >
-                <Text style={local.overall}>{`${textOf(field(tracker, 'overallPct') ?? 0)}%`}</Text>
+                <Text style={local.overall}>{`${str(tracker, 'overallPct', '0')}%`}</Text>
               </ProgressRing>
               <Text style={styles.small}>Overall toward licensure</Text>
             </View>

@@ -255,7 +255,6 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   bannerText: { ...inter(600), fontSize: 13, color: argb(AMBER) },
-  sevPill: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
   sevText: { ...inter(800), fontSize: 9 },
   description: { ...inter(400), fontSize: 12, lineHeight: 18, color: GREY },
 });
