@@ -45,6 +45,29 @@ export function splitSessions(sessions: readonly JsonRecord[]) {
   };
 }
 
+/** A hub card's session and its list key. */
+export interface HubRow {
+  key: string;
+  session: JsonRecord;
+}
+
+/** The rows of one tab, keyed by session id (a repeated id counted apart). */
+function rowsOf(sessions: readonly JsonRecord[], tab: number): HubRow[] {
+  const seen = new Map<string, number>();
+  return sessions.map((session, i) => {
+    const id = session.id === undefined || session.id === null ? `#${i}` : textOf(session.id);
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return { key: `${tab}:${id}:${n}`, session };
+  });
+}
+
+/** The hub's tabs: the individual cases' rows, then the group sessions'. */
+export function hubRows(sessions: readonly JsonRecord[]): [HubRow[], HubRow[]] {
+  const { individual, group } = splitSessions(sessions);
+  return [rowsOf(individual, 0), rowsOf(group, 1)];
+}
+
 const INDIGO = argb(0xff818cf8);
 
 const MODALITY_COLORS: Record<string, Color> = {

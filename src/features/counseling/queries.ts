@@ -13,7 +13,7 @@ import { useSingleWrite } from '@/core/query/writes';
 import { field, readOr, type JsonRecord } from '@/core/utils/json';
 import { counselingDataSourceProvider as ds, groupMemberNotesProvider } from './api';
 import type { JourneySession } from './journeySession';
-import { POLL_MS, reflectionOf, reflectionView } from './model';
+import { hubRows, POLL_MS, reflectionOf, reflectionView } from './model';
 
 export const counselingKeys = {
   all: ['counseling'] as const,
@@ -93,8 +93,11 @@ const detailedGroupsRead = defineRead(
 
 // ---- The hub and the form ------------------------------------------------------------------
 
-/** The counselling sessions the user sees, kept; changed by `counselingNotifier`. */
-export const useCounselingSessions = () => useRead(sessionsRead);
+/**
+ * The counselling sessions the user sees, kept; changed by `counselingNotifier`. The hub reads
+ * them as its two tabs' rows, built once per reply.
+ */
+export const useCounselingHubRows = () => useReadWith(sessionsRead, [], { select: hubRows });
 
 /** The counters of the hub. */
 export const useCounselingStats = () => useRead(statsRead);

@@ -15,7 +15,6 @@ import { useCurrentUser } from '@/core/auth/authState';
 import { useNavigator } from '@/core/router';
 import { argb, diagonal, inter, themedStyles, useAppTheme } from '@/core/theme';
 import type { JsonRecord } from '@/core/utils/json';
-import { textOf } from '@/core/utils/textOf';
 import { paperIcon } from '@/shared/icons';
 import { FadeIn, staggerDelay } from '@/shared/motion';
 import { QueryView } from '@/shared/QueryView';
@@ -24,8 +23,8 @@ import { VqEmptyState } from '@/shared/vq';
 import { CaseCard } from '../components/CaseCard';
 import { GroupCard } from '../components/GroupCard';
 import { StatsRow } from '../components/StatsRow';
-import { splitSessions } from '../model';
-import { useCounselingSessions, useCounselingStats } from '../queries';
+import type { HubRow } from '../model';
+import { useCounselingHubRows, useCounselingStats } from '../queries';
 
 const LOGO = require('../../../../assets/images/logo.jpg');
 
@@ -40,7 +39,7 @@ export function CounselingScreen() {
   const { palette } = useAppTheme();
   const nav = useNavigator();
   const canCreate = useCurrentUser()?.canCreateSessions ?? false;
-  const sessions = useCounselingSessions();
+  const sessions = useCounselingHubRows();
   const stats = useCounselingStats();
   const { refreshing, onRefresh } = usePull(sessions);
   const [tab, setTab] = useState(0);
@@ -110,9 +109,9 @@ export function CounselingScreen() {
             </ScrollView>
           )}
         >
-          {(all) => (
+          {(tabs) => (
             <SessionList
-              sessions={all}
+              rows={tabs[tab]}
               tab={tab}
               stats={stats.data}
               canCreate={canCreate}
@@ -135,42 +134,24 @@ export function CounselingScreen() {
   );
 }
 
-interface Row {
-  key: string;
-  session: JsonRecord;
-}
-
-/** The rows of one tab, keyed by session id (a repeated id counted apart). */
-function rowsOf(sessions: readonly JsonRecord[], tab: number): Row[] {
-  const seen = new Map<string, number>();
-  return sessions.map((session, i) => {
-    const id = session.id === undefined || session.id === null ? `#${i}` : textOf(session.id);
-    const n = seen.get(id) ?? 0;
-    seen.set(id, n + 1);
-    return { key: `${tab}:${id}:${n}`, session };
-  });
-}
-
 /**
  * The counters over the cards of the selected tab, in the list's order; a tab's cards (keyed by
  * tab) fade in one after another each time it is shown.
  */
 function SessionList({
-  sessions,
+  rows,
   tab,
   stats,
   canCreate,
   refreshControl,
 }: {
-  sessions: JsonRecord[];
+  rows: HubRow[];
   tab: number;
   stats: JsonRecord | undefined;
   canCreate: boolean;
   refreshControl: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
 }) {
   const styles = useStyles();
-  const { individual, group } = splitSessions(sessions);
-  const rows = rowsOf(tab === 0 ? individual : group, tab);
   const empty =
     tab === 0 ? (
       <VqEmptyState
