@@ -5,9 +5,11 @@ import {
   readKey,
   reloadRead,
   useRead,
+  useReadWith,
   type Read,
 } from '@/core/query/reads';
 import { useSingleWrite } from '@/core/query/writes';
+import type { JsonRecord } from '@/core/utils/json';
 import { urlOpener } from '@/platform/url-opener';
 import {
   insuranceDataSourceProvider,
@@ -15,6 +17,7 @@ import {
   type ClaimDocumentKind,
 } from './api';
 import { documentAddress } from './model';
+import { agingView } from './revenueModel';
 
 export const insuranceKeys = {
   all: ['insurance'] as const,
@@ -149,7 +152,13 @@ export const useClaim = (sessionId: string) => useRead(claimRead, sessionId);
 
 export const useClientBilling = (clientId: string) => useRead(clientBillingRead, clientId);
 
-export const useRevenueCycle = () => useRead(revenueCycleRead);
+// The aging figures are composed once per reply, not on every keystroke of the ERA field.
+const revenueView = ({ aging, denials }: { aging: JsonRecord; denials: JsonRecord[] }) => ({
+  aging: agingView(aging),
+  denials,
+});
+
+export const useRevenueCycle = () => useReadWith(revenueCycleRead, [], { select: revenueView });
 
 export const useTeam = () => useRead(teamRead);
 

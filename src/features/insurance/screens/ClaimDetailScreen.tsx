@@ -44,7 +44,6 @@ export function ClaimDetailScreen({ id }: { id: string }) {
   // A reload (the newest one wins) replaces the body with the spinner; the top bar keeps the
   // last status meanwhile.
   const reload = () => void claim.refetch();
-  const body = claim.isFetching ? { ...claim, data: undefined } : claim;
 
   const open = (kind: ClaimDocumentKind) =>
     opening.mutate(kind, {
@@ -87,7 +86,7 @@ export function ClaimDetailScreen({ id }: { id: string }) {
           onPress={reload}
         />
       </Appbar.Header>
-      <QueryView query={body}>
+      <QueryView query={claim} loadingOnReload>
         {({ preview, scrub, timeline }) => (
           <ClaimBody
             preview={preview}

@@ -11,7 +11,7 @@ import { DenialsTab } from '../components/DenialsTab';
 import { EraTab } from '../components/EraTab';
 import { StatCard } from '../components/StatCard';
 import { reloadRevenueCycle, usePostEra, useRevenueCycle } from '../queries';
-import { agingView, postedText } from '../revenueModel';
+import { postedText } from '../revenueModel';
 
 const TABS = ['A/R Aging', 'Denials', 'Post ERA'] as const;
 
@@ -58,35 +58,32 @@ export function RevenueCycleScreen() {
       />
       <TabBar tabs={TABS} selected={tab} onSelect={setTab} />
       <QueryView query={revenue}>
-        {({ aging, denials }) => {
-          const view = agingView(aging);
-          return (
-            <View style={styles.page}>
-              <View style={styles.kpis}>
-                {view.kpis.map((k) => (
-                  <StatCard
-                    key={k.label}
-                    label={k.label}
-                    value={k.value}
-                    color={k.color ?? palette.ink}
-                  />
-                ))}
-              </View>
-              {tab === 0 ? (
-                <AgingTab view={view} />
-              ) : tab === 1 ? (
-                <DenialsTab denials={denials} />
-              ) : (
-                <EraTab
-                  text={era}
-                  onChangeText={setEra}
-                  posting={posting.isPending}
-                  onPost={postEra}
+        {({ aging, denials }) => (
+          <View style={styles.page}>
+            <View style={styles.kpis}>
+              {aging.kpis.map((k) => (
+                <StatCard
+                  key={k.label}
+                  label={k.label}
+                  value={k.value}
+                  color={k.color ?? palette.ink}
                 />
-              )}
+              ))}
             </View>
-          );
-        }}
+            {tab === 0 ? (
+              <AgingTab view={aging} />
+            ) : tab === 1 ? (
+              <DenialsTab denials={denials} />
+            ) : (
+              <EraTab
+                text={era}
+                onChangeText={setEra}
+                posting={posting.isPending}
+                onPost={postEra}
+              />
+            )}
+          </View>
+        )}
       </QueryView>
     </View>
   );
