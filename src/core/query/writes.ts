@@ -6,6 +6,7 @@ import {
   useQueryClient,
   type MutateOptions,
   type MutationOptions,
+  type QueryClient,
   type QueryKey,
   type UseMutationOptions,
   type UseMutationResult,
@@ -16,15 +17,17 @@ import { useEffect, useState } from 'react';
  * A write that ignores a call while one under `family` (default: its own key) runs: also a
  * second tap that lands before the screen has redrawn with the first one's pending state (the
  * cache tells its watchers a moment later, so `isPending` alone lets such a tap through).
- * Callbacks given to `mutate` are skipped once the screen has closed.
+ * Callbacks given to `mutate` are skipped once the screen has closed. `cache` is for a page
+ * drawn outside the user's query provider.
  */
 export function useSingleWrite<TData, TVariables = void>(
   mutationKey: QueryKey,
   options: Omit<UseMutationOptions<TData, Error, TVariables>, 'mutationKey'>,
   family: QueryKey = mutationKey,
+  cache?: QueryClient,
 ): UseMutationResult<TData, Error, TVariables> {
-  const client = useQueryClient();
-  const mutation = useMutation({ ...options, mutationKey });
+  const client = useQueryClient(cache);
+  const mutation = useMutation({ ...options, mutationKey }, client);
   const mutate: typeof mutation.mutate = (...args) => {
     if (client.isMutating({ mutationKey: family, exact: family === mutationKey }) === 0)
       mutation.mutate(...args);

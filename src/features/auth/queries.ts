@@ -1,10 +1,11 @@
 // The sign-in pages' writes. These pages stand outside the signed-in shell, so each write runs
 // on the cache of whoever is signed in when the page opens.
-import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
+import type { UseMutationOptions } from '@tanstack/react-query';
 import type { RegisterArgs } from '@/core/auth/AuthRemoteDataSource';
 import { authNotifier } from '@/core/auth/authState';
 import { authRepositoryProvider } from '@/core/auth/providers';
 import { useUserCache } from '@/core/query/queryClient';
+import { useSingleWrite } from '@/core/query/writes';
 import { completeTokenSignIn, startWebSignIn } from './sso';
 
 export const authWriteKeys = {
@@ -14,21 +15,13 @@ export const authWriteKeys = {
   tokenSignIn: ['auth', 'tokenSignIn'] as const,
 };
 
-/**
- * A write of a sign-in page; a call while one of its key runs is ignored, also a second tap that
- * lands before the page has redrawn with the first one's busy state.
- */
-function useAuthWrite<TData, TVariables>(
-  options: UseMutationOptions<TData, Error, TVariables> & { mutationKey: readonly string[] },
-) {
+/** A write of a sign-in page, on the signed-in user's cache; a call while it runs is ignored. */
+function useAuthWrite<TData, TVariables>({
+  mutationKey,
+  ...options
+}: UseMutationOptions<TData, Error, TVariables> & { mutationKey: readonly string[] }) {
   const { client } = useUserCache();
-  const mutation = useMutation(options, client);
-  const mutate: typeof mutation.mutate = (...args) => {
-    if (client.isMutating({ mutationKey: options.mutationKey, exact: true }) === 0) {
-      mutation.mutate(...args);
-    }
-  };
-  return { ...mutation, mutate };
+  return useSingleWrite(mutationKey, options, mutationKey, client);
 }
 
 /** Creates the account: null once signed in (the router moves on), else the text to show. */

@@ -1,11 +1,6 @@
-import {
-  MutationObserver,
-  useMutation,
-  useQueryClient,
-  type MutateOptions,
-} from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { defineRead, reloadRead, invalidateRead, useRead, useReadWith } from '@/core/query/reads';
+import { useEachMutation } from '@/core/query/writes';
 import type { JsonRecord } from '@/core/utils/json';
 import {
   composeDataSourceProvider,
@@ -156,36 +151,9 @@ const SELL_KEY = ['messaging', 'sell'] as const;
  * Sells units into a wallet. Sales may overlap (nothing waits for the one before), so each runs
  * as its own write: every sale's callbacks run, and none after the screen has gone.
  */
-export function useSellSms(): (
-  sale: Sale,
-  callbacks: MutateOptions<JsonRecord, Error, Sale>,
-) => void {
-  const client = useQueryClient();
-  const [running] = useState(() => new Set<() => void>());
-  useEffect(
-    () => () => {
-      for (const stop of running) stop();
-      running.clear();
-    },
-    [running],
-  );
-  return (sale, callbacks) => {
-    const observer = new MutationObserver<JsonRecord, Error, Sale>(client, {
-      mutationKey: SELL_KEY,
-      mutationFn: ({ walletId, units, reason }) =>
-        smsWalletDataSourceProvider().sell(walletId, units, reason),
-    });
-    const stop = observer.subscribe(() => undefined);
-    running.add(stop);
-    void observer
-      .mutate(sale, {
-        ...callbacks,
-        onSettled: (...settled) => {
-          callbacks.onSettled?.(...settled);
-          stop();
-          running.delete(stop);
-        },
-      })
-      .catch(() => undefined);
-  };
-}
+export const useSellSms = () =>
+  useEachMutation((_: Sale) => ({
+    mutationKey: SELL_KEY,
+    mutationFn: ({ walletId, units, reason }: Sale) =>
+      smsWalletDataSourceProvider().sell(walletId, units, reason),
+  }));

@@ -61,18 +61,13 @@ export function ClientsScreen() {
   const styles = useStyles();
   const user = useCurrentUser();
   const clients = useClients();
-  const [query, setQuery] = useState('');
   const [searchText, setSearchText] = useState('');
   const [filter, setFilter] = useState<ClientFilter>('All');
   const pull = usePull(clientsNotifier.refresh);
   const isOrgAdmin = user?.role === 'ORGANIZATION_ADMIN';
   const mayAdd = user !== null && user.canCreateClients && (!isOrgAdmin || filter !== 'Inactive');
   const onAdd = () => void (isOrgAdmin ? openWebPortal() : showAddClientSheet());
-
-  const onSearch = (text: string) => {
-    setSearchText(text);
-    setQuery(text.toLowerCase());
-  };
+  const query = searchText.toLowerCase();
 
   const listOf = (loaded: JsonRecord[]) => {
     const shown = applyFilters(loaded, query, filter);
@@ -119,7 +114,7 @@ export function ClientsScreen() {
       <VqSearchField
         testID="clients-search"
         value={searchText}
-        onChangeText={onSearch}
+        onChangeText={setSearchText}
         placeholder="Search by name or email..."
         placeholderTextColor={palette.faint}
         autoCapitalize="none"

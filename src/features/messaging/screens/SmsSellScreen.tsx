@@ -40,7 +40,7 @@ export function SmsSellScreen() {
     if (units <= 0) return note('Enter a positive number of units.');
     const reason = entry.reason.trim();
     const name = ownerName(wallet);
-    sellTo(
+    sellTo.mutate(
       { walletId: str(wallet, 'id'), units, reason: reason === '' ? null : reason },
       {
         onSuccess: () => {
