@@ -11,16 +11,21 @@ export const trimTrailingSlashes = (text: string): string => text.replace(/\/+$/
 type Segmenter = { segment: (text: string) => Iterable<{ segment: string }> };
 
 // Hermes may lack Intl.Segmenter; then a code point stands in for a character.
-const graphemes: Segmenter | null = (() => {
+const segmenter: Segmenter | null = (() => {
   const Ctor = (Intl as unknown as { Segmenter?: new (l?: string, o?: object) => Segmenter })
     .Segmenter;
   return Ctor ? new Ctor(undefined, { granularity: 'grapheme' }) : null;
 })();
 
+/** The text's user-perceived characters (code points where segmenting is missing). */
+export function graphemes(text: string): string[] {
+  return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : [...text];
+}
+
 /** The first user-perceived character of the text (a code point where segmenting is missing). */
 export function firstGrapheme(word: string): string {
-  if (graphemes) {
-    for (const { segment } of graphemes.segment(word)) return segment;
+  if (segmenter) {
+    for (const { segment } of segmenter.segment(word)) return segment;
     return '';
   }
   return Array.from(word)[0] ?? '';

@@ -1,12 +1,12 @@
 import { UserEntity } from '@/core/auth/UserEntity';
 import type { JsonRecord } from '@/core/utils/json';
+import { graphemes } from '@/core/utils/strings';
 import {
   canBuySms,
   conversationMatches,
   conversationName,
   costText,
   formatTimestamp,
-  graphemes,
   limitChars,
   minUnits,
   ownerName,

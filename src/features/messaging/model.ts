@@ -4,6 +4,7 @@ import { parseDateTime } from '@/core/utils/dates';
 import { asRecord, bool, field, num, str, strOrNull, type JsonRecord } from '@/core/utils/json';
 import { decimalOf, fixed, multiply, writeDecimal } from '@/core/utils/money';
 import { textOf } from '@/core/utils/textOf';
+import { graphemes } from '@/core/utils/strings';
 
 // Conversations
 
@@ -60,16 +61,6 @@ export function smsClients(clients: readonly JsonRecord[]): { phone: string; lab
   return clients
     .map((c) => ({ phone: str(c, 'phone'), label: str(c, ['name', 'firstName'], 'Client') }))
     .filter((c) => c.phone.trim() !== '');
-}
-
-type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
-const segmenterCtor = (Intl as unknown as { Segmenter?: new (l?: string, o?: object) => Segmenter })
-  .Segmenter;
-const segmenter = segmenterCtor ? new segmenterCtor(undefined, { granularity: 'grapheme' }) : null;
-
-/** The text's user-perceived characters (code points where graphemes cannot be told apart). */
-export function graphemes(text: string): string[] {
-  return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : [...text];
 }
 
 /** The text cut to at most `max` characters, counted as graphemes. */

@@ -5,6 +5,7 @@ import { useNavigator, useStandsOverPage } from '@/core/router';
 import { argb, inter, themedStyles } from '@/core/theme';
 import { useClients } from '@/features/clients/queries';
 import { Chip } from '@/shared/Chip';
+import { graphemes } from '@/core/utils/strings';
 import { paperIcon } from '@/shared/icons';
 import { QueryView } from '@/shared/QueryView';
 import { VqButton } from '@/shared/vq';
@@ -12,7 +13,6 @@ import { OutOfUnitsDialog } from '../components/OutOfUnitsDialog';
 import { MessagingTopBar } from '../components/MessagingTopBar';
 import {
   failureText,
-  graphemes,
   limitChars,
   MAX_SMS_CHARS,
   replyStatus,
